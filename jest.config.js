@@ -1,0 +1,26 @@
+// Two projects: plain logic runs in node (fast, no React Native), screens run
+// under jest-expo with the React Native renderer.
+const mmkvToMemory = { '^react-native-mmkv$': '<rootDir>/src/store/testing/mmkvInMemory.ts' };
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-webview|react-native-screens|react-native-safe-area-context))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
+      moduleNameMapper: mmkvToMemory,
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'screens',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      moduleNameMapper: mmkvToMemory,
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+    },
+  ],
+};

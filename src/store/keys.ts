@@ -1,0 +1,76 @@
+import type { DeviceStore } from './DeviceStore';
+
+/**
+ * Every stored key with its type and the value a reader uses while the key
+ * has never been written. This table is the single source of truth for the
+ * stored data; read keys through `read` so a missing or wrong-typed value
+ * falls back to its absent value instead of throwing.
+ */
+export const KEYS = {
+  deviceRegistered: { type: 'bool', absent: false },
+  userName: { type: 'string', absent: '' },
+  dayRecord: { type: 'int', absent: 0 },
+  lastIncrementDate: { type: 'string', absent: '' },
+  noPornRegistered: { type: 'bool', absent: false },
+  dayRecordNoPorn: { type: 'int', absent: 0 },
+  lastIncrementDateNoPorn: { type: 'string', absent: '' },
+  shieldLevel: { type: 'int', absent: 0 },
+  remainingTask: { type: 'int', absent: 0 },
+  totalPoint: { type: 'int', absent: 0 },
+  isQuizCompleted: { type: 'bool', absent: false },
+  isMission2Completed: { type: 'bool', absent: false },
+  isMission3Completed: { type: 'bool', absent: false },
+  isMission4Completed: { type: 'bool', absent: false },
+  isMission5Completed: { type: 'bool', absent: false },
+  isMission6Completed: { type: 'bool', absent: false },
+  isMission7Completed: { type: 'bool', absent: false },
+  activityRecord: { type: 'int', absent: 0 },
+  articleRecord: { type: 'int', absent: 0 },
+  podcastRecord: { type: 'int', absent: 0 },
+  dailyActivityJSON: { type: 'string', absent: '' },
+  diaryJSON: { type: 'string', absent: '' },
+  historyJSON: { type: 'string', absent: '' },
+  motivationJSON: { type: 'string', absent: '' },
+  // 0 stands for "never visited": months are 1 to 12.
+  currentMonth: { type: 'int', absent: 0 },
+} as const;
+
+export type Key = keyof typeof KEYS;
+type TypeOf<K extends Key> = (typeof KEYS)[K]['type'] extends 'bool'
+  ? boolean
+  : (typeof KEYS)[K]['type'] extends 'int'
+    ? number
+    : string;
+
+export type BoolKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'bool' ? K : never }[Key];
+export type IntKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'int' ? K : never }[Key];
+export type StringKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'string' ? K : never }[Key];
+export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON';
+
+/** The stored value of a key from the table, or its absent value. */
+export function read<K extends Key>(store: DeviceStore, key: K): TypeOf<K> {
+  const spec = KEYS[key];
+  const v =
+    spec.type === 'bool'
+      ? store.getBool(key)
+      : spec.type === 'int'
+        ? store.getInt(key)
+        : store.getString(key);
+  return (v ?? spec.absent) as TypeOf<K>;
+}
+
+/** Day marks of the history calendar: "R" a relapse day, "N" a clean day. */
+export type DayMark = 'R' | 'N';
+
+export function dayKey(day: number): string {
+  return 'day_' + String(day);
+}
+
+export function readDayMark(store: DeviceStore, day: number): string {
+  return store.getString(dayKey(day)) ?? '';
+}
+
+/** Where an undecodable JSON text is kept before its key is written again. */
+export function unreadableKey(key: JsonKey): string {
+  return key + 'Unreadable';
+}

@@ -1,0 +1,22 @@
+import { createMMKV } from 'react-native-mmkv';
+import type { StoreBackend } from './backend';
+
+// MMKV has no size limit per value (the diary and history grow with the
+// user's life) and is synchronous; on web it keeps values in localStorage.
+export function createMmkvBackend(id = 'vandrel'): StoreBackend {
+  const mmkv = createMMKV({ id });
+  return {
+    async readAll() {
+      const out: Array<[string, string]> = [];
+      for (const key of mmkv.getAllKeys()) {
+        const raw = mmkv.getString(key);
+        if (raw !== undefined) out.push([key, raw]);
+      }
+      return out;
+    },
+    async write(key, raw) {
+      if (raw === null) mmkv.remove(key);
+      else mmkv.set(key, raw);
+    },
+  };
+}

@@ -1,0 +1,1 @@
+// filled in with the screen test helpers
