@@ -88,12 +88,12 @@ export const emblems = {
      <path d="M-6,-36 L-2,-20 M8,-34 L4,-18 M-10,34 L-4,18 M6,38 L4,20 M-26,-30 L-14,-16 M22,32 L12,18" stroke="${ac}" stroke-width="5" stroke-linecap="round"/>`,
 
   claws: (fg, ac) =>
-    [-24, 0, 24]
+    '<g transform="rotate(18)">' + [-24, 0, 24]
       .map(
         (x, i) =>
           `<path d="M${x - 14},-44 C${x + 6},-20 ${x + 10},10 ${x - 6},46 C${x + 22},16 ${x + 18},-20 ${x - 14},-44 Z" fill="${i === 1 ? ac : fg}"/>`,
       )
-      .join(''),
+      .join('') + '</g>',
 
   sword: (fg, ac) =>
     `<circle cx="0" cy="0" r="40" fill="none" stroke="${ac}" stroke-width="5"/>
@@ -104,10 +104,9 @@ export const emblems = {
 
   lotus: (fg, ac) => {
     const petals = [-64, -32, 0, 32, 64]
-      .map((a, i) => leaf(0, 30, 62 - Math.abs(a) / 3, 24, a, i % 2 ? ac : fg))
+      .map((a, i) => leaf(0, 34, 80 - Math.abs(a) / 2.5, 28, a, i % 2 ? ac : fg))
       .join('');
-    return `${petals}<path d="M-40,36 Q0,50 40,36" stroke="${fg}" stroke-width="5" fill="none" stroke-linecap="round"/>
-      <circle cx="0" cy="-40" r="5" fill="${ac}"/>`;
+    return `${petals}<path d="M-46,40 Q0,54 46,40" stroke="${fg}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
   },
 
   flag: (fg, ac) =>
@@ -123,13 +122,15 @@ export const emblems = {
      <circle cx="0" cy="12" r="7" fill="${ac}"/><circle cx="-20" cy="16" r="4" fill="${ac}"/><circle cx="20" cy="16" r="4" fill="${ac}"/>`,
 
   laurel: (fg, ac) => {
-    let out = '';
+    // two branches rising from the bottom along a circle, leaves lying along it, tips up
+    let out = `<path d="M-8,44 A44,44 0 0,1 -40,-14 M8,44 A44,44 0 0,0 40,-14" stroke="${fg}" stroke-width="3" fill="none"/>`;
     for (let i = 0; i < 7; i++) {
-      const t = 200 - i * 26; // degrees clockwise from the top, right side
+      const t = 165 - i * 19; // degrees clockwise from the top (right branch)
       const a = (t * Math.PI) / 180;
-      const x = 40 * Math.sin(a);
-      const y = -40 * Math.cos(a);
-      const phi = t - 90 + 20;
+      const r = 42;
+      const x = r * Math.sin(a);
+      const y = -r * Math.cos(a);
+      const phi = t - 90 + 30; // along the circle towards the top, tilted outwards
       out += leaf(x, y, 22, 10, phi, fg) + leaf(-x, y, 22, 10, -phi, fg);
     }
     return `${out}<polygon points="${starPoints(0, 0, 22, 9, 5)}" fill="${ac}"/>`;

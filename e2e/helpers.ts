@@ -1,0 +1,65 @@
+import { expect, type Page } from '@playwright/test';
+
+export type Stored = boolean | number | string;
+
+const PREFIX = 'vandrel\\';
+
+function tag(v: Stored): string {
+  if (typeof v === 'boolean') return v ? 'b1' : 'b0';
+  if (typeof v === 'number') return 'i' + Math.trunc(v);
+  return 's' + v;
+}
+
+/** Puts values into the web build's device store before the app starts. */
+export async function seedStore(page: Page, values: Record<string, Stored>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [PREFIX + k, tag(v)]);
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('seeded')) return; // seed once, not on every reload
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of items) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Reads one value of the web build's device store as the app stored it. */
+export async function readStored(page: Page, key: string): Promise<Stored | undefined> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+  if (raw === null) return undefined;
+  const body = raw.slice(1);
+  if (raw[0] === 'b') return body === '1';
+  if (raw[0] === 'i') return Number(body);
+  return body;
+}
+
+/** A registered user as the registration screen leaves him. */
+export function registered(days: number, today: Date, extra: Record<string, Stored> = {}): Record<string, Stored> {
+  return {
+    deviceRegistered: true,
+    userName: 'Sam',
+    dayRecord: days,
+    lastIncrementDate: `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
+    remainingTask: 4,
+    isQuizCompleted: false,
+    totalPoint: 0,
+    isMission2Completed: false,
+    isMission3Completed: false,
+    isMission4Completed: false,
+    dailyActivityJSON: '',
+    ...extra,
+  };
+}
+
+/**
+ * Opens the app at a fixed local time and lets the splash count-down run out.
+ * The page's clock keeps running normally afterwards.
+ */
+export async function openApp(page: Page, at: Date): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(6500);
+}
+
+/** Moves the page's clock on by some time (for slides and animations). */
+export async function wait(page: Page, ms = 600): Promise<void> {
+  await page.clock.runFor(ms);
+}

@@ -1,0 +1,43 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
+
+const noWallClock = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Take the time from now() in src/platform/clock.ts, so tests control it.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: 'Take the time from now() in src/platform/clock.ts, so tests control it.',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      // raw text outside <Text> crashes on Android but renders on web
+      'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }] },
+      ],
+      'no-restricted-syntax': ['error', ...noWallClock],
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['src/store/mmkvBackend.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  {
+    files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': 'off', 'react-native/no-raw-text': 'off' },
+  },
+  { files: ['**/*.js', '**/*.mjs', '**/*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+);

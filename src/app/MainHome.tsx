@@ -1,0 +1,99 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NoPorn } from '../noPorn/NoPorn';
+import { Diary } from '../journal/Diary';
+import { History } from '../journal/History';
+import { MainScreen } from '../streak/MainScreen';
+import { Articles } from '../reading/Articles';
+import { Podcasts } from '../reading/Podcasts';
+import { Activity } from '../activities/Activity';
+import { lockPortrait } from '../platform/orientation';
+import { ignoreBack } from '../platform/backKey';
+import { useBackKey } from '../platform/useBackKey';
+import { colors } from '../ui/theme';
+import type { RootStackParamList, TabIndex } from './navigation';
+
+interface Tab {
+  label: string;
+  icon: (color: string) => React.ReactNode;
+  screen: ComponentType;
+}
+
+const ICON = 24;
+
+export const TABS: readonly Tab[] = [
+  { label: 'No Porn', icon: (c) => <MaterialIcons name="mobile-off" size={ICON} color={c} />, screen: NoPorn },
+  { label: 'Diary', icon: (c) => <MaterialIcons name="menu-book" size={ICON} color={c} />, screen: Diary },
+  { label: 'History', icon: (c) => <MaterialIcons name="history" size={ICON} color={c} />, screen: History },
+  { label: 'Summary', icon: (c) => <MaterialIcons name="monitor-heart" size={ICON} color={c} />, screen: MainScreen },
+  { label: 'Article', icon: (c) => <Ionicons name="book-outline" size={ICON} color={c} />, screen: Articles },
+  { label: 'Podcast', icon: (c) => <Ionicons name="mic-outline" size={ICON} color={c} />, screen: Podcasts },
+  { label: 'Activity', icon: (c) => <MaterialIcons name="sports-handball" size={ICON} color={c} />, screen: Activity },
+];
+
+export function tabColor(tab: number, selected: number): string {
+  if (tab !== selected) return colors.grey;
+  return tab === 0 ? colors.orangeAccent : colors.blue900;
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainHome'>;
+
+/** The seven-tab frame. Every selection creates the tab's screen anew, so it reloads from the store. */
+export function MainHome({ route }: Props) {
+  const [index, setIndex] = useState<TabIndex>(route.params?.tab ?? 3);
+  // a re-selection of the same tab must still give a fresh screen
+  const [generation, setGeneration] = useState(0);
+  const insets = useSafeAreaInsets();
+  useBackKey(ignoreBack);
+  useEffect(lockPortrait, []);
+  const Screen = TABS[index].screen;
+  return (
+    <View style={styles.root}>
+      <View style={styles.body}>
+        <Screen key={`${index}-${generation}`} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const color = tabColor(i, index);
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
+              testID={`tab-${i}`}
+              onPress={() => {
+                setIndex(i as TabIndex);
+                setGeneration((g) => g + 1);
+              }}
+            >
+              {tab.icon(color)}
+              <Text style={[styles.label, { color: i === index ? color : colors.grey }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+    backgroundColor: colors.white,
+    paddingTop: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  label: { fontSize: 10, marginTop: 2 },
+});

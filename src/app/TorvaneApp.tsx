@@ -1,0 +1,84 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { DeviceStore } from '../store/DeviceStore';
+import { setBackFallback } from '../platform/backKey';
+import { installBackKey } from '../platform/installBackKey';
+import { DialogHost } from '../ui/dialogs';
+import { Register } from '../register/Register';
+import { QuizPage } from '../quiz/QuizPage';
+import { NewActivity } from '../activities/NewActivity';
+import { ReadArticle } from '../reading/ReadArticle';
+import { ListenPodcast } from '../reading/ListenPodcast';
+import { MainHome } from './MainHome';
+import { SplashScreen } from './SplashScreen';
+import { closeScreen, navigationRef, type RootStackParamList } from './navigation';
+import { StoreProvider } from './StoreContext';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root: the store, the navigation stack from the splash screen, and the dialog host above it all. */
+export function TorvaneApp({
+  store,
+  initialRoute = 'SplashScreen',
+  initialParams,
+}: {
+  store: DeviceStore;
+  /** where the stack starts: the splash screen, or any route in tests */
+  initialRoute?: keyof RootStackParamList;
+  initialParams?: object;
+}) {
+  useEffect(() => {
+    setBackFallback(closeScreen);
+    const remove = installBackKey();
+    return () => {
+      remove();
+      setBackFallback(null);
+    };
+  }, []);
+  return (
+    <StoreProvider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          <View style={styles.phone}>
+            <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
+                <Stack.Screen
+                  name="MainHome"
+                  component={MainHome}
+                  options={{ gestureEnabled: false }}
+                  initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
+                />
+                <Stack.Screen name="QuizPage" component={QuizPage} />
+                <Stack.Screen name="NewActivity" component={NewActivity} />
+                <Stack.Screen
+                  name="ReadArticle"
+                  component={ReadArticle}
+                  options={{ gestureEnabled: false }}
+                  initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
+                />
+                <Stack.Screen
+                  name="ListenPodcast"
+                  component={ListenPodcast}
+                  options={{ gestureEnabled: false }}
+                  initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#1A1A1A' : '#FFFFFF', alignItems: 'center' },
+  // on a wide desktop window the web build keeps a phone-width column
+  phone: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

@@ -1,0 +1,31 @@
+import { settings } from '../app/settings';
+import type { DeviceStore } from '../store/DeviceStore';
+import { openLink } from '../platform/openLink';
+import { completeMission, MISSION_CHAT_GROUP } from './missions';
+
+/** Opens a link in another application; rejects with "Could not launch " + link. */
+export function _launchURL(link: string): Promise<void> {
+  return openLink(link);
+}
+
+/** The chat-group mission: flag, shield + 10, one mission fewer, each write persisted before the next. */
+export function completeTelegramMission(store: DeviceStore): Promise<void> {
+  return completeMission(store, MISSION_CHAT_GROUP, { awaitEach: true });
+}
+
+/**
+ * The Telegram card's action. The link is opened without waiting, and a link
+ * that cannot be opened is not reported: the mission counts either way.
+ * `isCompleted` is the screen's flag 5; when the result's `completing` is not
+ * null, the screen sets that flag at once (the card shows its done mark) and
+ * the new shield shows from the next load.
+ */
+export function telegramCardAction(
+  store: DeviceStore,
+  isCompleted: boolean,
+  link: string = settings.chatGroupLink,
+): { launched: Promise<void>; completing: Promise<void> | null } {
+  const launched = _launchURL(link).catch(() => undefined);
+  const completing = isCompleted ? null : completeTelegramMission(store);
+  return { launched, completing };
+}

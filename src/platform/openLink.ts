@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+
+/**
+ * Asks the system to open a link in another application. Rejects with
+ * "Could not launch " + the link when the system reports that it cannot.
+ */
+export async function openLink(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch {
+    throw new Error('Could not launch ' + url);
+  }
+}

@@ -1,0 +1,60 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { formatDateText } from '../store/dateText';
+import { dayKey } from '../store/keys';
+
+/** A first name of 3 to 11 characters, as typed (not trimmed). */
+export function isValidName(name: string): boolean {
+  const length = [...name].length;
+  return length >= 3 && length <= 11;
+}
+
+/**
+ * The typed day count, or null when it is not a whole number from 0 to 1000.
+ * Only plain decimal digits count (an optional sign and surrounding blanks
+ * allowed), so "1e3", "0x10" or "1.5" are refused rather than misread.
+ */
+export function parseDayCount(text: string): number | null {
+  const m = /^\s*([+-]?)([0-9]+)\s*$/.exec(text);
+  if (!m) return null;
+  const days = Number(m[2]) * (m[1] === '-' ? -1 : 1);
+  if (!Number.isSafeInteger(days) || days < 0 || days > 1000) return null;
+  return days === 0 ? 0 : days; // "-0" reads as 0
+}
+
+export function saveNameToDevice(store: DeviceStore, name: string): Promise<void> {
+  return store.setString('userName', name);
+}
+
+/** Stores the day count; a count of 0 also marks today as a relapse day. */
+export async function saveRecordToDevice(store: DeviceStore, days: number, now: Date): Promise<void> {
+  await store.setInt('dayRecord', days);
+  if (days === 0) await _updateDayData(store, now.getDate());
+}
+
+export function _updateDayData(store: DeviceStore, day: number): Promise<void> {
+  return store.setString(dayKey(day), 'R');
+}
+
+/**
+ * Completes the registration as one change, with the start date (saveDate). "deviceRegistered" is written
+ * last, so a device is never registered without its start date.
+ */
+export function setRegisteredAsTrue(
+  store: DeviceStore,
+  entry: { name: string; days: number },
+  now: Date,
+): Promise<void> {
+  return store.batch((b) => {
+    b.setString('userName', entry.name);
+    b.setInt('dayRecord', entry.days);
+    b.setInt('remainingTask', 4);
+    b.setBool('isQuizCompleted', false);
+    b.setInt('totalPoint', 0);
+    b.setBool('isMission4Completed', false);
+    b.setBool('isMission2Completed', false);
+    b.setBool('isMission3Completed', false);
+    b.setString('dailyActivityJSON', '');
+    b.setString('lastIncrementDate', formatDateText(now));
+    b.setBool('deviceRegistered', true);
+  });
+}

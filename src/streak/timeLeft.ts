@@ -1,0 +1,39 @@
+/** Time left until the next title, with the three flags that pick its sentence. */
+export interface TimeLeft {
+  remainingDays: number;
+  remainingHours: number;
+  /** less than one whole day is left */
+  hoursOnly: boolean;
+  /** less than one hour is left */
+  minutesOnly: boolean;
+  /** whole days are left and the hours part is 0 */
+  daysAndMinutes: boolean;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * From `globalToday` to local midnight `daysLeft` dates later. Measured on
+ * the wall clock (whole days minus the time already gone today), so a
+ * daylight-saving night does not move the target off midnight.
+ */
+export function timeLeft(globalToday: Date, daysLeft: number): TimeLeft {
+  const intoDay =
+    globalToday.getHours() * HOUR_MS +
+    globalToday.getMinutes() * 60_000 +
+    globalToday.getSeconds() * 1000 +
+    globalToday.getMilliseconds();
+  const diff = daysLeft * DAY_MS - intoDay;
+  let remainingDays = Math.trunc(diff / DAY_MS) || 0;
+  const remainingHours = Math.trunc(diff / HOUR_MS) % 24 || 0;
+  if (remainingHours < 0) remainingDays -= 1;
+  const hoursOnly = remainingDays === 0;
+  return {
+    remainingDays,
+    remainingHours,
+    hoursOnly,
+    minutesOnly: remainingHours === 0 && remainingDays === 0,
+    daysAndMinutes: remainingHours === 0 && remainingDays !== 0,
+  };
+}

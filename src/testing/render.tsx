@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { DeviceStore } from '../store/DeviceStore';
+import { MemoryBackend } from '../store/memoryBackend';
+import { encodeValue, type StoredValue } from '../store/backend';
+import { TorvaneApp } from '../app/TorvaneApp';
+import { navigationRef, type RootStackParamList } from '../app/navigation';
+import { pressBack } from '../platform/backKey';
+
+/** A real DeviceStore on the in-memory backend, filled with typed values. */
+export async function makeStore(values: Record<string, StoredValue> = {}): Promise<DeviceStore> {
+  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
+}
+
+/** Renders the whole app (store, navigation, dialog host) starting on one route. */
+export function renderApp<R extends keyof RootStackParamList>(
+  store: DeviceStore,
+  route: R,
+  ...params: undefined extends RootStackParamList[R] ? [] : [RootStackParamList[R]]
+) {
+  return render(<TorvaneApp store={store} initialRoute={route} initialParams={params[0] as object | undefined} />);
+}
+
+/** The route on top of the stack, with its parameters. */
+export function currentRoute(): { name: string; params: unknown } | undefined {
+  const r = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return r ? { name: r.name, params: r.params } : undefined;
+}
+
+/** Presses the system back key. */
+export function back(): void {
+  act(() => pressBack());
+}
+
+/** Lets pending promises (store writes, async loads) settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}

@@ -1,0 +1,64 @@
+import React, { useId, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
+import { _AppBarClipper } from './appBarClipper';
+
+interface Props {
+  height: number;
+  /** picture drawn inside the curve */
+  image?: ImageSourcePropType;
+  /** plain fill instead of a picture */
+  color?: string;
+  children?: ReactNode;
+}
+
+/** A header band clipped by the app's curved shape, with its title lines centred on it. */
+export function CurvedHeader({ height, image, color = '#0D47A1', children }: Props) {
+  const [width, setWidth] = useState(0);
+  const clipId = 'clip' + useId().replace(/[^a-zA-Z0-9]/g, '');
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const d = _AppBarClipper.getClip({ width, height });
+  return (
+    <View style={{ height, width: '100%' }} onLayout={onLayout}>
+      {width > 0 && (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <ClipPath id={clipId}>
+              <Path d={d} />
+            </ClipPath>
+          </Defs>
+          {image ? (
+            <SvgImage
+              href={image as never}
+              width={width}
+              height={height}
+              preserveAspectRatio="xMidYMid slice"
+              clipPath={`url(#${clipId})`}
+            />
+          ) : (
+            <Path d={d} fill={color} />
+          )}
+        </Svg>
+      )}
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+/** The white bold "Vandrel Mobile" line and a screen's title line below it. */
+export function HeaderTitles({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  subtitle: { color: '#FFFFFF', fontSize: 16, marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+// Checks the picture map against the files on disk and the names the spec uses.
+// images.ts is loaded by transpiling its source and giving it a `require` that returns
+// the required path, so the real lookup functions run without an image transformer.
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative, resolve } from 'path';
+import ts from 'typescript';
+
+const UI = resolve(__dirname, '..');
+const SRC = resolve(UI, '..');
+const IMAGES_DIR = resolve(SRC, '..', 'assets', 'images');
+const source = readFileSync(join(UI, 'images.ts'), 'utf8');
+
+type Lookup = (name: string) => unknown;
+function loadImagesModule(): { images: Record<string, string>; titleImage: Lookup; categoryImage: Lookup } {
+  const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 } }).outputText;
+  const mod = { exports: {} as Record<string, unknown> };
+  const fakeRequire = (p: string) => resolve(UI, p);
+  new Function('require', 'module', 'exports', js)(fakeRequire, mod, mod.exports);
+  return mod.exports as never;
+}
+const { images, titleImage, categoryImage } = loadImagesModule();
+
+// Copied from the spec: Part 2.2 / 2.3 (main streak) and Part 5.1 / 5.2 (No Porn streak).
+const MAIN_TITLES = ['Beginner', 'Novice', 'Veteran', 'Iron Will', 'Powerful Mind', 'Expert', 'Pride of Masculinity',
+  'Absolute Winner', 'Indestructible Titan', 'Fabulous Fapstronaut', 'Senior Human', 'The Real Masculine'];
+const NOPORN_TITLES = ['Matrix Slave', 'Liberated', 'Growing Monster', 'Unshakable Warrior', 'Master Spirit', 'Conqueror',
+  'Ruler Of Own Life'];
+// Part 7.2: the nine categories and their pictures.
+const CATEGORIES: [string, string][] = [['Run', 'Run.png'], ['Socialization', 'Socialization.png'], ['Gym', 'Gym.png'],
+  ['Work', 'Work.png'], ['Cold Shower', 'Cold Shower.png'], ['Study', 'Study.png'], ['Sleep', 'Sleep.png'],
+  ['Read', 'Read.png'], ['Other', 'plus.png']];
+
+const pictureFile = (required: unknown) => relative(IMAGES_DIR, String(required));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return sourceFiles(p);
+    return /\.(ts|tsx)$/.test(name) && !p.includes('__tests__') ? [p] : [];
+  });
+}
+
+describe('images.ts', () => {
+  const onDisk = readdirSync(IMAGES_DIR).sort();
+
+  it('maps every key to the file of the same name, and that file exists', () => {
+    for (const [key, required] of Object.entries(images)) {
+      expect(pictureFile(required)).toBe(key);
+      expect(existsSync(String(required))).toBe(true);
+    }
+  });
+
+  it('lists every file of assets/images', () => {
+    expect(Object.keys(images).sort()).toEqual(onDisk);
+  });
+
+  it.each([...MAIN_TITLES.map((t, i) => [t, i === MAIN_TITLES.length - 1]), ...NOPORN_TITLES.map((t, i) => [t, i === NOPORN_TITLES.length - 1])])(
+    'title %s has its own picture (animated: %s)',
+    (title, last) => {
+      expect(pictureFile(titleImage(title as string))).toBe(`${title}.${last ? 'gif' : 'jpg'}`);
+    },
+  );
+
+  it('gives a neutral picture for an unknown title and never throws', () => {
+    for (const t of ['', 'nobody', 'beginner', 'constructor', '__proto__']) {
+      expect(onDisk).toContain(pictureFile(titleImage(t)));
+      expect(MAIN_TITLES.concat(NOPORN_TITLES).map((x) => `${x}.jpg`)).not.toContain(pictureFile(titleImage(t)));
+    }
+  });
+
+  it.each(CATEGORIES)('category %s shows %s', (category, file) => {
+    expect(pictureFile(categoryImage(category))).toBe(file);
+  });
+
+  it('shows activity.png for a typed activity name', () => {
+    for (const name of ['Piano', '', 'toString', 'run']) expect(pictureFile(categoryImage(name))).toBe('activity.png');
+  });
+
+  it('resolves every picture that src/ names', () => {
+    const names = new Set<string>();
+    for (const file of sourceFiles(SRC)) {
+      if (file === join(UI, 'images.ts')) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/assets\/images\/([^'"`\n]+?\.(?:png|jpg|jpeg|jfif|gif|webp))/g)) if (!m[1].includes('${')) names.add(m[1]);
+      for (const m of text.matchAll(/images\[\s*['"]([^'"]+)['"]\s*\]/g)) names.add(m[1]);
+    }
+    for (const name of names) expect(onDisk).toContain(name);
+  });
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { colors } from './theme';
+
+/** The app's dark blue text button. */
+export function BlueButton({
+  label,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.blue, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.blueText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A picture that acts as a button; the label is what screen readers say. */
+export function PictureButton({
+  source,
+  label,
+  width,
+  height,
+  onPress,
+  testID,
+  style,
+}: {
+  source: ImageSourcePropType;
+  label: string;
+  width: number;
+  height: number;
+  onPress: () => void;
+  testID?: string;
+  style?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [pressed && styles.pressed, style]}
+    >
+      <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  blue: {
+    backgroundColor: colors.blue900,
+    paddingHorizontal: 80,
+    paddingVertical: 10,
+    borderRadius: 10,
+    alignSelf: 'center',
+  },
+  blueText: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+});

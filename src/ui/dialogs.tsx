@@ -1,0 +1,195 @@
+import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pushBackHandler } from '../platform/backKey';
+import { colors } from './theme';
+
+/**
+ * Every dialog of the app is shown by one host at the root, so a dialog
+ * started by an async step of a screen underneath still appears on top.
+ * Input dialogs close on an outside tap or the back key without effect;
+ * result dialogs close only through their own buttons.
+ */
+export type DialogKind = 'input' | 'result';
+
+export interface DialogOptions {
+  kind: DialogKind;
+  /** Draws the dialog's card; `close` removes it. */
+  render: (close: () => void) => ReactNode;
+  /** Called when an input dialog is dismissed by an outside tap or back. */
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+interface Shown extends DialogOptions {
+  id: number;
+}
+
+let stack: Shown[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export interface DialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export function showDialog(options: DialogOptions): DialogHandle {
+  const shown: Shown = { ...options, id: nextId++ };
+  stack = [...stack, shown];
+  emit();
+  return {
+    close: () => closeDialog(shown.id),
+    get isOpen() {
+      return stack.some((d) => d.id === shown.id);
+    },
+  };
+}
+
+function closeDialog(id: number): void {
+  if (!stack.some((d) => d.id === id)) return;
+  stack = stack.filter((d) => d.id !== id);
+  emit();
+}
+
+function dismissTop(): void {
+  const top = stack[stack.length - 1];
+  if (top && top.kind === 'input') {
+    closeDialog(top.id);
+    top.onDismiss?.();
+  }
+}
+
+/** Removes every dialog (tests, and a new shell replacing the whole app). */
+export function closeAllDialogs(): void {
+  stack = [];
+  emit();
+}
+
+export function openDialogCount(): number {
+  return stack.length;
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribe, () => stack, () => stack);
+  const open = dialogs.length > 0;
+  useEffect(() => (open ? pushBackHandler(dismissTop, 'dialog') : undefined), [open]);
+  if (!open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogs.map((d) => (
+        <View key={d.id} style={StyleSheet.absoluteFill} testID={d.testID}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            accessibilityLabel={d.kind === 'input' ? 'Close dialog' : undefined}
+            accessible={d.kind === 'input'}
+            onPress={() => {
+              if (d.kind === 'input') {
+                closeDialog(d.id);
+                d.onDismiss?.();
+              }
+            }}
+            testID="dialog-scrim"
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <View style={styles.card} accessibilityViewIsModal>
+              {d.render(() => closeDialog(d.id))}
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The usual body of a dialog: a title, a message and a row of text buttons. */
+export function DialogBody({
+  title,
+  message,
+  children,
+  actions,
+}: {
+  title?: string;
+  message?: string;
+  children?: ReactNode;
+  actions?: Array<{ label: string; onPress: () => void; testID?: string }>;
+}) {
+  return (
+    <View>
+      {title !== undefined && (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      {message !== undefined && <Text style={styles.message}>{message}</Text>}
+      {children}
+      {actions && actions.length > 0 && (
+        <View style={styles.actions}>
+          {actions.map((a) => (
+            <Pressable
+              key={a.label}
+              onPress={a.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={a.label}
+              testID={a.testID}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A result dialog with one button, e.g. "Request Failed" / "Okay". */
+export function showMessage(opts: {
+  title: string;
+  message: string;
+  button?: string;
+  onPress?: () => void;
+  testID?: string;
+}): DialogHandle {
+  return showDialog({
+    kind: 'result',
+    testID: opts.testID,
+    render: (close) => (
+      <DialogBody
+        title={opts.title}
+        message={opts.message}
+        actions={[
+          {
+            label: opts.button ?? 'Okay',
+            onPress: () => {
+              close();
+              opts.onPress?.();
+            },
+          },
+        ]}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: colors.scrim },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    width: '100%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.black },
+  message: { fontSize: 16, color: '#333333', marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
+});

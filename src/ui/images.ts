@@ -1,0 +1,142 @@
+// Every picture of the app, by file name. Generated artwork: scripts/artwork/generate.mjs.
+// One static require per picture: Metro needs literal paths.
+import type { ImageSourcePropType } from 'react-native';
+
+export type ImageSource = ImageSourcePropType;
+
+export const images = {
+  '4029013.png': require('../../assets/images/4029013.png'),
+  'Absolute Winner.jpg': require('../../assets/images/Absolute Winner.jpg'),
+  'activity.png': require('../../assets/images/activity.png'),
+  'americaMast.webp': require('../../assets/images/americaMast.webp'),
+  'article.png': require('../../assets/images/article.png'),
+  'background.jpg': require('../../assets/images/background.jpg'),
+  'background2.jpg': require('../../assets/images/background2.jpg'),
+  'background3.jpg': require('../../assets/images/background3.jpg'),
+  'background4.jpg': require('../../assets/images/background4.jpg'),
+  'background5.jfif': require('../../assets/images/background5.jfif'),
+  'background6.jfif': require('../../assets/images/background6.jfif'),
+  'background7.jfif': require('../../assets/images/background7.jfif'),
+  'Beginner.jpg': require('../../assets/images/Beginner.jpg'),
+  'bg.jpg': require('../../assets/images/bg.jpg'),
+  'bg2.png': require('../../assets/images/bg2.png'),
+  'bgporn.png': require('../../assets/images/bgporn.png'),
+  'Cold Shower.png': require('../../assets/images/Cold Shower.png'),
+  'Conqueror.jpg': require('../../assets/images/Conqueror.jpg'),
+  'diary.png': require('../../assets/images/diary.png'),
+  'edit.webp': require('../../assets/images/edit.webp'),
+  'Expert.jpg': require('../../assets/images/Expert.jpg'),
+  'Fabulous Fapstronaut.jpg': require('../../assets/images/Fabulous Fapstronaut.jpg'),
+  'firstscreen.jpg': require('../../assets/images/firstscreen.jpg'),
+  'Growing Monster.jpg': require('../../assets/images/Growing Monster.jpg'),
+  'Gym.png': require('../../assets/images/Gym.png'),
+  'Indestructible Titan.jpg': require('../../assets/images/Indestructible Titan.jpg'),
+  'Iron Will.jpg': require('../../assets/images/Iron Will.jpg'),
+  'kelvora.webp': require('../../assets/images/kelvora.webp'),
+  'kelvoratimeline.png': require('../../assets/images/kelvoratimeline.png'),
+  'kral.png': require('../../assets/images/kral.png'),
+  'kriz.png': require('../../assets/images/kriz.png'),
+  'Liberated.jpg': require('../../assets/images/Liberated.jpg'),
+  'loading.gif': require('../../assets/images/loading.gif'),
+  'loading.png': require('../../assets/images/loading.png'),
+  'Master Spirit.jpg': require('../../assets/images/Master Spirit.jpg'),
+  'Matrix Slave.jpg': require('../../assets/images/Matrix Slave.jpg'),
+  'matrix.png': require('../../assets/images/matrix.png'),
+  'newActivity.png': require('../../assets/images/newActivity.png'),
+  'NoPorn.jpg': require('../../assets/images/NoPorn.jpg'),
+  'Novice.jpg': require('../../assets/images/Novice.jpg'),
+  'okay.png': require('../../assets/images/okay.png'),
+  'past.png': require('../../assets/images/past.png'),
+  'plus.png': require('../../assets/images/plus.png'),
+  'Powerful Mind.jpg': require('../../assets/images/Powerful Mind.jpg'),
+  'Pride of Masculinity.jpg': require('../../assets/images/Pride of Masculinity.jpg'),
+  'prolaktin.png': require('../../assets/images/prolaktin.png'),
+  'quizbackground.jfif': require('../../assets/images/quizbackground.jfif'),
+  'Read.png': require('../../assets/images/Read.png'),
+  'relapse.png': require('../../assets/images/relapse.png'),
+  'relapsePorn.png': require('../../assets/images/relapsePorn.png'),
+  'Ruler Of Own Life.gif': require('../../assets/images/Ruler Of Own Life.gif'),
+  'Run.png': require('../../assets/images/Run.png'),
+  'Senior Human.jpg': require('../../assets/images/Senior Human.jpg'),
+  'Sleep.png': require('../../assets/images/Sleep.png'),
+  'Socialization.png': require('../../assets/images/Socialization.png'),
+  'star.png': require('../../assets/images/star.png'),
+  'start.png': require('../../assets/images/start.png'),
+  'Study.png': require('../../assets/images/Study.png'),
+  'telegram.webp': require('../../assets/images/telegram.webp'),
+  'The Real Masculine.gif': require('../../assets/images/The Real Masculine.gif'),
+  'torvane.webp': require('../../assets/images/torvane.webp'),
+  'Unshakable Warrior.jpg': require('../../assets/images/Unshakable Warrior.jpg'),
+  'Veteran.jpg': require('../../assets/images/Veteran.jpg'),
+  'Work.png': require('../../assets/images/Work.png'),
+} as const;
+
+export type ImageName = keyof typeof images;
+
+/** Title badges of the main (No-PMO) streak, keyed by exact title text. The last title is animated. */
+const MAIN_TITLE_IMAGES: Record<string, ImageName> = {
+  'Beginner': 'Beginner.jpg',
+  'Novice': 'Novice.jpg',
+  'Veteran': 'Veteran.jpg',
+  'Iron Will': 'Iron Will.jpg',
+  'Powerful Mind': 'Powerful Mind.jpg',
+  'Expert': 'Expert.jpg',
+  'Pride of Masculinity': 'Pride of Masculinity.jpg',
+  'Absolute Winner': 'Absolute Winner.jpg',
+  'Indestructible Titan': 'Indestructible Titan.jpg',
+  'Fabulous Fapstronaut': 'Fabulous Fapstronaut.jpg',
+  'Senior Human': 'Senior Human.jpg',
+  'The Real Masculine': 'The Real Masculine.gif',
+};
+
+/** Title badges of the No Porn streak, keyed by exact title text. The last title is animated. */
+const NOPORN_TITLE_IMAGES: Record<string, ImageName> = {
+  'Matrix Slave': 'Matrix Slave.jpg',
+  'Liberated': 'Liberated.jpg',
+  'Growing Monster': 'Growing Monster.jpg',
+  'Unshakable Warrior': 'Unshakable Warrior.jpg',
+  'Master Spirit': 'Master Spirit.jpg',
+  'Conqueror': 'Conqueror.jpg',
+  'Ruler Of Own Life': 'Ruler Of Own Life.gif',
+};
+
+/** Pictures of the nine activity categories ("Other" is the plus). */
+const CATEGORY_IMAGES: Record<string, ImageName> = {
+  'Run': 'Run.png',
+  'Socialization': 'Socialization.png',
+  'Gym': 'Gym.png',
+  'Work': 'Work.png',
+  'Cold Shower': 'Cold Shower.png',
+  'Study': 'Study.png',
+  'Sleep': 'Sleep.png',
+  'Read': 'Read.png',
+  Other: 'plus.png',
+};
+
+/** Neutral picture for a title that is not in either table. */
+export const FALLBACK_TITLE_IMAGE: ImageName = 'star.png';
+
+const has = (table: Record<string, ImageName>, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(table, key);
+
+/** The picture of a title of either streak; an unknown title gives a neutral picture (never throws). */
+export function titleImage(title: string): ImageSource {
+  if (has(MAIN_TITLE_IMAGES, title)) return images[MAIN_TITLE_IMAGES[title]];
+  if (has(NOPORN_TITLE_IMAGES, title)) return images[NOPORN_TITLE_IMAGES[title]];
+  return images[FALLBACK_TITLE_IMAGE];
+}
+
+/** The picture of an activity category; anything else (a typed "other" name) gives 'activity.png'. */
+export function categoryImage(category: string): ImageSource {
+  if (has(CATEGORY_IMAGES, category)) return images[CATEGORY_IMAGES[category]];
+  return images['activity.png'];
+}
+
+/**
+ * The picture for a spec path such as "assets/images/Novice.jpg" (or a bare file name);
+ * undefined when the app has no such picture.
+ */
+export function imageByPath(path: string): ImageSource | undefined {
+  const name = path.replace(/^.*assets\/images\//, '');
+  return has(images, name) ? images[name as ImageName] : undefined;
+}

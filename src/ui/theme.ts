@@ -1,0 +1,13 @@
+export const colors = {
+  blue900: '#0D47A1',
+  orangeAccent: '#FFAB40',
+  grey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  white: '#FFFFFF',
+  black: '#000000',
+  green: '#4CAF50',
+  red: '#F44336',
+  blue: '#2196F3',
+  fieldFill: 'rgba(0,0,0,0.12)',
+  scrim: 'rgba(0,0,0,0.5)',
+} as const;
