@@ -1,6 +1,10 @@
 // Two projects: plain logic runs in node (fast, no React Native), screens run
 // under jest-expo with the React Native renderer.
-const mmkvToMemory = { '^react-native-mmkv$': '<rootDir>/src/store/testing/mmkvInMemory.ts' };
+const mmkvToMemory = {
+  '^react-native-mmkv$': '<rootDir>/src/store/testing/mmkvInMemory.ts',
+  // jest-expo stubs the usual picture types; these two it does not know
+  '\\.(jfif|gif)$': '<rootDir>/src/testing/assetStub.js',
+};
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-webview|react-native-screens|react-native-safe-area-context))',
 ];

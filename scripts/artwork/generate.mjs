@@ -66,7 +66,8 @@ export function titleBadge(name, emblem, theme, frame = 0, frames = 1) {
   const defs =
     radial('bgIn', [[0, t.inA], [1, t.inB]], 0.5, 0.35, 0.7) +
     linear('rim', [[0, t.rimA], [1, t.rimB]], 0, 0, 1, 1) +
-    radial('glow', [[0, '#FFFFFF', 0.55], [1, '#FFFFFF', 0]]);
+    radial('glow', [[0, '#FFFFFF', 0.55], [1, '#FFFFFF', 0]]) +
+    `<clipPath id="inner"><circle cx="${cx}" cy="${cy}" r="114"/></clipPath>`;
   const animated = frames > 1;
   let rays = '';
   if (animated) {
@@ -102,7 +103,7 @@ export function titleBadge(name, emblem, theme, frame = 0, frames = 1) {
     <circle cx="${cx}" cy="${cy}" r="127" fill="url(#rim)"/>
     <circle cx="${cx}" cy="${cy}" r="114" fill="url(#bgIn)"/>
     <circle cx="${cx}" cy="${cy}" r="104" fill="none" stroke="${t.rimA}" stroke-width="2" opacity="0.5" stroke-dasharray="4 6"/>
-    ${rays}
+    <g clip-path="url(#inner)">${rays}</g>
     <circle cx="${cx}" cy="${two ? 80 : 90}" r="${round(glowR)}" fill="url(#glow)"/>
     ${place(emblems[emblem](t.fg, t.ac), cx, two ? 80 : 90, two ? 98 : 116)}
     ${sparkles}

@@ -1,7 +1,8 @@
-import { closeAllDialogs } from '../ui/dialogs';
+import { act } from '@testing-library/react-native';
+import { closeAllDialogs, openDialogCount } from '../ui/dialogs';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 afterEach(() => {
-  closeAllDialogs();
+  if (openDialogCount() > 0) act(() => closeAllDialogs());
 });

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
+import { tabColor } from '../MainHome';
+import { getRememberMeToAutoLoginOrNot } from '../SplashScreen';
+import { colors } from '../../ui/theme';
+
+describe('tab shell', () => {
+  it.each([
+    [0, 0, colors.orangeAccent],
+    [3, 3, colors.blue900],
+    [6, 6, colors.blue900],
+    [0, 3, colors.grey],
+    [3, 0, colors.grey],
+  ])('draws item %i with selected tab %i in %s', (tab, selected, color) => {
+    expect(tabColor(tab, selected)).toBe(color);
+  });
+
+  it('ignores the back key and creates a new screen on every selection', async () => {
+    const store = await makeStore();
+    renderApp(store, 'MainHome', { tab: 1 });
+    await settle();
+    const first = screen.getByTestId('placeholder-Diary');
+    back();
+    expect(currentRoute()?.name).toBe('MainHome');
+    fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
+    expect(screen.getByTestId('placeholder-Diary')).not.toBe(first);
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(screen.getByTestId('placeholder-History')).toBeTruthy();
+  });
+});
+
+describe('splash screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an empty store', {}, 'Register', undefined],
+    ['a registered device', { deviceRegistered: true }, 'MainHome', { tab: 3 }],
+    ['a device registered as false', { deviceRegistered: false }, 'Register', undefined],
+  ])('routes %s exactly once on the sixth tick', async (_, values, route, params) => {
+    const store = await makeStore(values);
+    renderApp(store, 'SplashScreen');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('imagebutton', { name: 'Vandrel logo' }));
+    await act(async () => void jest.advanceTimersByTime(5900));
+    expect(currentRoute()?.name).toBe('SplashScreen');
+    await act(async () => void jest.advanceTimersByTime(200));
+    await act(async () => undefined);
+    expect(currentRoute()).toEqual({ name: route, params });
+    const key = currentRoute();
+    await act(async () => void jest.advanceTimersByTime(10_000));
+    expect(currentRoute()).toEqual(key);
+  });
+
+  it('asks to register unless the flag is exactly true', async () => {
+    expect(await getRememberMeToAutoLoginOrNot(await makeStore({ deviceRegistered: 'true' }))).toBe(true);
+    expect(await getRememberMeToAutoLoginOrNot(await makeStore({ deviceRegistered: true }))).toBe(false);
+  });
+});

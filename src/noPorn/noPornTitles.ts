@@ -1,0 +1,98 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { titleInfoIn, type TitleInfo, type TitleRow } from '../streak/titles';
+
+function row(name: string, upTo: number, nextTitleDay: number, rangeText: string, titleMessage: string): TitleRow {
+  return { name, upTo, nextTitleDay, titleMessage, rangeText, picture: 'assets/images/' + name + '.jpg' };
+}
+
+/** The No Porn streak's seven titles; the brain heals faster, so they come sooner. */
+export const NO_PORN_TITLES: readonly TitleRow[] = [
+  row(
+    'Matrix Slave',
+    0,
+    1,
+    '0 day',
+    'The punishment for watching porn is to go back to square one!\nControl yourself and stay away from it.',
+  ),
+  row(
+    'Liberated',
+    4,
+    5,
+    '1-5 day(s)',
+    'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',
+  ),
+  row(
+    'Growing Monster',
+    9,
+    10,
+    '5-10 days',
+    "Do you feel the fire inside you growing, the conquering beast being fed? That's the real you! Feel your own power slowly in your veins.",
+  ),
+  row(
+    'Unshakable Warrior',
+    16,
+    17,
+    '10-17 days',
+    'Have you ever felt this powerful in your life? Now you have a mind as powerful as a steel, no one can stop you.',
+  ),
+  row(
+    'Master Spirit',
+    23,
+    24,
+    '17-24 days',
+    'In these days when you can feel the peace of your soul, you have remembered that you were born to conquer. Keep using the fire inside you!',
+  ),
+  row(
+    'Conqueror',
+    29,
+    30,
+    '24-30 days',
+    "As you move towards your new life at full speed, you continue to conquer the world with the power awakened within you. There's not long left to dominate your life completely!",
+  ),
+  {
+    ...row(
+      'Ruler Of Own Life',
+      Infinity,
+      -1,
+      '30+ days',
+      '\nBig congratulations, you completed the challenge! You now have 100% control over your own life. You are unrecognizable from just 1 month ago, but remember that you can fall into this trap again at any time. Good luck in your new life!\n\nYour score: ',
+    ),
+    picture: 'assets/images/Ruler Of Own Life.gif',
+  },
+];
+
+export interface NoPornProgress {
+  dayRecordNoPorn: number;
+  noPornTitle: string;
+  titleMessage: string;
+  nextTitleDay: number;
+  /** nextTitleDay − dayRecordNoPorn; negative (never shown) on the last title */
+  daysLeft: number;
+  /** the ring's target; negative on the last title, where the ring is drawn full */
+  progress: number;
+  /** one per title row */
+  held: boolean[];
+  /** one per title row; the first row's is always false */
+  next: boolean[];
+}
+
+export function noPornTitleFor(dayRecordNoPorn: number): NoPornProgress {
+  const t: TitleInfo = titleInfoIn(NO_PORN_TITLES, dayRecordNoPorn);
+  return {
+    dayRecordNoPorn,
+    noPornTitle: t.currentTitle,
+    titleMessage: t.titleMessage,
+    nextTitleDay: t.nextTitleDay,
+    daysLeft: t.daysLeft,
+    progress: t.progress,
+    held: t.held,
+    next: t.next,
+  };
+}
+
+/** The No Porn title for the stored count; rejects when nothing is stored yet (before enrolment). */
+export async function getProgress(store: DeviceStore): Promise<NoPornProgress> {
+  const count = store.getInt('dayRecordNoPorn');
+  if (count === undefined) throw new Error('No No Porn day count is stored.');
+  return noPornTitleFor(count);
+}
