@@ -33,10 +33,6 @@ const RESET: Values = {
   dailyActivityJSON: '',
 };
 
-function marksOf(values: Values): Values {
-  return Object.fromEntries(Object.entries(values).filter(([k]) => k.startsWith('day_')));
-}
-
 describe('incrementCounter (main streak clock)', () => {
   it.each<{
     name: string;
@@ -165,13 +161,11 @@ describe('incrementCounter (main streak clock)', () => {
     const after = snapshot(await DeviceStore.load(backend));
     if (added === null) {
       expect(result.changed).toBe(false);
-      expect(after).toEqual(snapshot(store));
-      expect(after).toEqual((await openStore(before)).store && snapshot((await openStore(before)).store));
+      expect(after).toEqual(snapshot((await openStore(before)).store));
       return;
     }
     expect(result.elapsed).toBe(added);
     expect(after).toEqual({
-      ...marksOf({}),
       ...Object.fromEntries(Object.entries(before).filter(([k]) => !k.startsWith('day_'))),
       ...RESET,
       dayRecord: 10 + added,
@@ -217,7 +211,6 @@ describe('a crash during the new day', () => {
     expect(newDay).not.toEqual(oldDay);
 
     const seen = new Set<string>();
-    const total = new DyingBackend(whole.backend, Infinity);
     for (let dieAt = 1; ; dieAt++) {
       const { backend } = await openStore(before);
       const dying = new DyingBackend(backend, dieAt);
@@ -226,9 +219,8 @@ describe('a crash during the new day', () => {
       await store.flush();
       const reopened = snapshot(await DeviceStore.load(backend));
       expect([oldDay, newDay]).toContainEqual(reopened);
-      seen.add(reopened === oldDay ? 'old' : JSON.stringify(reopened) === JSON.stringify(oldDay) ? 'old' : 'new');
+      seen.add(JSON.stringify(reopened) === JSON.stringify(oldDay) ? 'old' : 'new');
       if (dying.calls < dieAt) break; // every write went through
-      void total;
     }
     expect(seen).toEqual(new Set(['old', 'new']));
   });

@@ -1,0 +1,95 @@
+import * as Linking from 'expo-linking';
+import type { StoreBackend } from '../../store/backend';
+import { DeviceStore } from '../../store/DeviceStore';
+import { MemoryBackend } from '../../store/memoryBackend';
+import { completeMission, MISSIONS, MISSION_QUIZ } from '../missions';
+import { _launchURL, telegramCardAction } from '../telegram';
+import { initializeData } from '../../streak/summary';
+import { at, openStore } from '../../streak/__tests__/storeFixture';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+const openURL = Linking.openURL as jest.Mock;
+
+/** Records the keys in the order they are persisted. */
+function recording(): { backend: StoreBackend; persisted: string[] } {
+  const inner = new MemoryBackend();
+  const persisted: string[] = [];
+  return {
+    persisted,
+    backend: {
+      readAll: () => inner.readAll(),
+      write: async (k, v) => {
+        persisted.push(k);
+        await inner.write(k, v);
+      },
+    },
+  };
+}
+
+describe('completeMission', () => {
+  it.each([true, false])('writes flag, shield, remaining in order (awaitEach %s)', async (awaitEach) => {
+    const { backend, persisted } = recording();
+    const store = await DeviceStore.load(backend);
+    void store.setInt('shieldLevel', 10);
+    await store.flush();
+    persisted.length = 0;
+    await completeMission(store, MISSION_QUIZ, { awaitEach });
+    expect(persisted).toEqual(['isQuizCompleted', 'shieldLevel', 'remainingTask']);
+    // absent "remainingTask" counts as 0
+    expect([store.getBool('isQuizCompleted'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      true,
+      30,
+      -1,
+    ]);
+  });
+});
+
+describe("the missions' day", () => {
+  const yesterday = { userName: 'Sam', dayRecord: 4, lastIncrementDate: '4-3-2024', shieldLevel: 60, remainingTask: 2 };
+
+  it('all seven missions after the reset fill the shield', async () => {
+    const { store } = await openStore(yesterday);
+    await initializeData(store, at(2024, 3, 5, 9));
+    for (const m of MISSIONS) await completeMission(store, m, { awaitEach: false });
+    expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([100, 0]);
+  });
+
+  it('gives the chat group back on a new day: 0 % on the first load, 10 % on the next', async () => {
+    const { store } = await openStore({ ...yesterday, isMission5Completed: true });
+    const first = await initializeData(store, at(2024, 3, 5, 9));
+    expect([first.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([0, 10, 6]);
+    expect(first.missionFlags.isMission5Completed).toBe(true);
+    const second = await initializeData(store, at(2024, 3, 5, 9, 5));
+    expect([second.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([10, 10, 6]);
+  });
+});
+
+describe('Telegram card', () => {
+  const link = 'https://t.me/example';
+  beforeEach(() => openURL.mockReset());
+
+  it.each<[name: string, opens: 'ok' | 'fails', alreadyDone: boolean, shield: number, remaining: number]>([
+    ['first tap completes the mission', 'ok', false, 30, 3],
+    ['a link that cannot be opened still completes it', 'fails', false, 30, 3],
+    ['a tap once done only opens the link', 'ok', true, 20, 4],
+  ])('%s', async (_name, opens, alreadyDone, shield, remaining) => {
+    if (opens === 'fails') openURL.mockRejectedValue(new Error('no app'));
+    else openURL.mockResolvedValue(true);
+    const { store } = await openStore({ shieldLevel: 20, remainingTask: 4, isMission5Completed: alreadyDone });
+    const { launched, completing } = telegramCardAction(store, alreadyDone, link);
+    await launched;
+    await completing;
+    expect(openURL).toHaveBeenCalledWith(link);
+    expect(completing === null).toBe(alreadyDone);
+    expect([store.getBool('isMission5Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      true,
+      shield,
+      remaining,
+    ]);
+  });
+
+  it('reports a link that cannot be opened', async () => {
+    openURL.mockRejectedValue(new Error('no app'));
+    await expect(_launchURL(link)).rejects.toThrow('Could not launch ' + link);
+  });
+});

@@ -1,0 +1,93 @@
+import { activityEntry, type ActivityRecord } from '../../store/records';
+import { OrderedMap, encodeJson, type Json } from '../../store/json';
+import { getCurrentTitle } from '../currentTitle';
+import { initializeData, timeLeft, upcomingActivities, type SummaryState } from '../summary';
+import { at, openStore } from './storeFixture';
+
+describe('timeLeft', () => {
+  it.each<[name: string, now: Date, daysLeft: number, days: number, hours: number, flags: string]>([
+    ['14:30, 3 days left', at(2024, 3, 5, 14, 30), 3, 2, 9, ''],
+    ['10:30, 3 days left', at(2024, 3, 5, 10, 30), 3, 2, 13, ''],
+    ['10:30, 1 day left', at(2024, 3, 5, 10, 30), 1, 0, 13, 'hoursOnly'],
+    ['23:10, 1 day left', at(2024, 3, 5, 23, 10), 1, 0, 0, 'hoursOnly minutesOnly'],
+    ['exactly midnight, 2 days left', at(2024, 3, 5), 2, 2, 0, 'daysAndMinutes'],
+    ['exactly midnight, 1 day left', at(2024, 3, 5), 1, 1, 0, 'daysAndMinutes'],
+    ['18:00, 1 day left', at(2024, 3, 5, 18), 1, 0, 6, 'hoursOnly'],
+    // the night after has no 02:00 in a daylight-saving zone; midnight stays the target
+    ['23:10 before the spring-forward night, 1 day left', at(2025, 3, 29, 23, 10), 1, 0, 0, 'hoursOnly minutesOnly'],
+    ['14:30 before the fall-back night, 2 days left', at(2024, 10, 26, 14, 30), 2, 1, 9, ''],
+  ])('%s', (_name, now, daysLeft, days, hours, flags) => {
+    const t = timeLeft(now, daysLeft);
+    expect([t.remainingDays, t.remainingHours]).toEqual([days, hours]);
+    const set = (['hoursOnly', 'minutesOnly', 'daysAndMinutes'] as const).filter((f) => t[f]).join(' ');
+    expect(set).toBe(flags);
+  });
+});
+
+const activity = (hour: string, name = 'Gym'): ActivityRecord => ({ name, hour, description: '', isOther: 'f' });
+const entries = (...records: ActivityRecord[]) => records.map((record, i) => ({ key: String(i + 1), record }));
+
+describe('upcomingActivities', () => {
+  it.each<[name: string, now: Date, hours: string[], text: string]>([
+    ['10:15 and 11:30 at 10:00', at(2024, 3, 5, 10), ['10:15', '11:30'], '10:15 - A'],
+    ['one at the loading minute', at(2024, 3, 5, 10), ['10:00'], ''],
+    ['one at the loading minute, seconds later', at(2024, 3, 5, 10, 0, 40), ['10:00'], ''],
+    ['exactly an hour ahead', at(2024, 3, 5, 10), ['11:00'], '11:00 - A'],
+    ['already started', at(2024, 3, 5, 10), ['09:30'], ''],
+    ['two due, in stored order', at(2024, 3, 5, 10), ['10:45', '10:15'], '10:45 - A\n10:15 - B'],
+    ['unreadable hours are skipped', at(2024, 3, 5, 10), ['', 'soon', '25:10', '10:75', '10:20'], '10:20 - E'],
+  ])('%s', (_name, now, hours, text) => {
+    const today = entries(...hours.map((h, i) => activity(h, String.fromCharCode(65 + i))));
+    const u = upcomingActivities(today, now);
+    expect(u.upcomingText).toBe(text);
+    expect(u.upcomingActivities.map((e) => e.record.hour + ' - ' + e.record.name).join('\n')).toBe(text);
+  });
+});
+
+function plan(...records: ActivityRecord[]): string {
+  return encodeJson(new OrderedMap<Json>(records.map((r, i) => [String(i + 1), activityEntry(r)])));
+}
+
+describe('initializeData', () => {
+  const registered = { userName: 'Sam', dayRecord: 14, lastIncrementDate: '5-3-2024', shieldLevel: 40 };
+
+  it('loads the day as it stands on the same day', async () => {
+    const { store } = await openStore({ ...registered, dailyActivityJSON: plan(activity('10:15'), activity('12:00')) });
+    const s = await initializeData(store, at(2024, 3, 5, 10));
+    expect(s).toMatchObject<Partial<SummaryState>>({
+      userName: 'Sam',
+      dayCount: 14,
+      shieldLevel: 40,
+      currentTitle: 'Veteran',
+      nextTitleDay: 15,
+      daysLeft: 1,
+      remainingDays: 0,
+      remainingHours: 14,
+      hoursOnly: true,
+      phaseName: 'The Withdraval',
+      upcomingText: '10:15 - Gym',
+    });
+    expect(s.todayActivities).toHaveLength(2);
+    expect(getCurrentTitle()).toBe('Veteran');
+  });
+
+  it('resets the day before it reads the shield and the count', async () => {
+    const { store } = await openStore({ ...registered, dailyActivityJSON: plan(activity('10:15')) });
+    const s = await initializeData(store, at(2024, 3, 6, 10));
+    expect([s.dayCount, s.shieldLevel, s.currentTitle, s.phaseName]).toEqual([15, 0, 'Iron Will', 'The Excitement']);
+    expect(s.todayActivities).toEqual([]); // yesterday's plan is gone
+  });
+
+  it('reads an unreadable plan as no activities', async () => {
+    const { store } = await openStore({ ...registered, dailyActivityJSON: 'not json' });
+    const s = await initializeData(store, at(2024, 3, 5, 10));
+    expect([s.todayActivities, s.upcomingText]).toEqual([[], '']);
+  });
+
+  it('rejects without a day count, after handing over what it loaded', async () => {
+    const { store } = await openStore({ shieldLevel: 30 });
+    const seen: Array<Partial<SummaryState>> = [];
+    await expect(initializeData(store, at(2024, 3, 5), (v) => seen.push(v))).rejects.toThrow();
+    expect(Object.assign({}, ...seen)).toMatchObject({ shieldLevel: 30, upcomingText: '' });
+  });
+});
