@@ -49,14 +49,14 @@ export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motiv
 
 /** The stored value of a key from the table, or its absent value. */
 export function read<K extends Key>(store: DeviceStore, key: K): TypeOf<K> {
-  const spec = KEYS[key];
+  const entry = KEYS[key];
   const v =
-    spec.type === 'bool'
+    entry.type === 'bool'
       ? store.getBool(key)
-      : spec.type === 'int'
+      : entry.type === 'int'
         ? store.getInt(key)
         : store.getString(key);
-  return (v ?? spec.absent) as TypeOf<K>;
+  return (v ?? entry.absent) as TypeOf<K>;
 }
 
 /** Day marks of the history calendar: "R" a relapse day, "N" a clean day. */

@@ -133,7 +133,7 @@ export function categoryImage(category: string): ImageSource {
 }
 
 /**
- * The picture for a spec path such as "assets/images/Novice.jpg" (or a bare file name);
+ * The picture for a path such as "assets/images/Novice.jpg" (or a bare file name);
  * undefined when the app has no such picture.
  */
 export function imageByPath(path: string): ImageSource | undefined {

@@ -13,9 +13,9 @@ describe('timeLeft', () => {
     ['exactly midnight, 2 days left', at(2024, 3, 5), 2, 2, 0, 'daysAndMinutes'],
     ['exactly midnight, 1 day left', at(2024, 3, 5), 1, 1, 0, 'daysAndMinutes'],
     ['18:00, 1 day left', at(2024, 3, 5, 18), 1, 0, 6, 'hoursOnly'],
-    // the night after has no 02:00 in a daylight-saving zone; midnight stays the target
-    ['23:10 before the spring-forward night, 1 day left', at(2025, 3, 29, 23, 10), 1, 0, 0, 'hoursOnly minutesOnly'],
-    ['14:30 before the fall-back night, 2 days left', at(2024, 10, 26, 14, 30), 2, 1, 9, ''],
+    // days of 23 and 25 hours in a daylight-saving zone: the target stays at midnight
+    ['23:10 on the spring-forward day, 1 day left', at(2025, 3, 30, 23, 10), 1, 0, 0, 'hoursOnly minutesOnly'],
+    ['14:30 before the fall-back day, 2 days left', at(2024, 10, 26, 14, 30), 2, 1, 9, ''],
   ])('%s', (_name, now, daysLeft, days, hours, flags) => {
     const t = timeLeft(now, daysLeft);
     expect([t.remainingDays, t.remainingHours]).toEqual([days, hours]);

@@ -1,4 +1,4 @@
-// Checks the picture map against the files on disk and the names the spec uses.
+// Checks the picture map against the files on disk and the names the app uses.
 // images.ts is loaded by transpiling its source and giving it a `require` that returns
 // the required path, so the real lookup functions run without an image transformer.
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
@@ -20,12 +20,12 @@ function loadImagesModule(): { images: Record<string, string>; titleImage: Looku
 }
 const { images, titleImage, categoryImage } = loadImagesModule();
 
-// Copied from the spec: Part 2.2 / 2.3 (main streak) and Part 5.1 / 5.2 (No Porn streak).
+// The title names of both streaks, written out here so a renamed title fails the test.
 const MAIN_TITLES = ['Beginner', 'Novice', 'Veteran', 'Iron Will', 'Powerful Mind', 'Expert', 'Pride of Masculinity',
   'Absolute Winner', 'Indestructible Titan', 'Fabulous Fapstronaut', 'Senior Human', 'The Real Masculine'];
 const NOPORN_TITLES = ['Matrix Slave', 'Liberated', 'Growing Monster', 'Unshakable Warrior', 'Master Spirit', 'Conqueror',
   'Ruler Of Own Life'];
-// Part 7.2: the nine categories and their pictures.
+// The nine activity categories and their pictures.
 const CATEGORIES: [string, string][] = [['Run', 'Run.png'], ['Socialization', 'Socialization.png'], ['Gym', 'Gym.png'],
   ['Work', 'Work.png'], ['Cold Shower', 'Cold Shower.png'], ['Study', 'Study.png'], ['Sleep', 'Sleep.png'],
   ['Read', 'Read.png'], ['Other', 'plus.png']];

@@ -1,0 +1,98 @@
+import { DeviceStore } from '../../store/DeviceStore';
+import { MemoryBackend } from '../../store/memoryBackend';
+import { isValidName, parseDayCount, saveRecordToDevice, setRegisteredAsTrue } from '../registration';
+
+describe('registration rules', () => {
+  it.each([
+    ['Sam', true],
+    ['Abcdefghijk', true],
+    ['Al', false],
+    ['Abcdefghijkl', false],
+    ['', false],
+    ['   ', true], // taken as typed, not trimmed
+    ['Zoë', true],
+    ['😀😀', false], // two characters, though four UTF-16 units
+  ])('name %j is valid: %s', (name, ok) => expect(isValidName(name)).toBe(ok));
+
+  it.each<[string, number | null]>([
+    ['0', 0],
+    ['1000', 1000],
+    ['12', 12],
+    ['007', 7],
+    ['+5', 5],
+    ['-0', 0],
+    [' 12 ', 12],
+    ['-1', null],
+    ['1001', null],
+    ['', null],
+    ['1.5', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['٣', null],
+    ['12a', null],
+    ['99999999999999999999', null],
+  ])('day count %j reads as %p', (text, days) => expect(parseDayCount(text)).toBe(days));
+});
+
+describe('registration writes', () => {
+  const AT = new Date(2024, 2, 5, 10, 0);
+
+  it.each([
+    [0, 'R'],
+    [12, undefined],
+  ])('with %i days marks today %p', async (days, mark) => {
+    const store = await DeviceStore.load(new MemoryBackend());
+    await saveRecordToDevice(store, days, AT);
+    expect(store.getInt('dayRecord')).toBe(days);
+    expect(store.getString('day_5')).toBe(mark);
+  });
+
+  it('leaves the initial state after "Let\'s begin!"', async () => {
+    const store = await DeviceStore.load(new MemoryBackend());
+    await setRegisteredAsTrue(store, { name: 'Sam', days: 12 }, AT);
+    expect({
+      userName: store.getString('userName'),
+      dayRecord: store.getInt('dayRecord'),
+      remainingTask: store.getInt('remainingTask'),
+      deviceRegistered: store.getBool('deviceRegistered'),
+      flags: ['isQuizCompleted', 'isMission2Completed', 'isMission3Completed', 'isMission4Completed'].map((k) =>
+        store.getBool(k),
+      ),
+      totalPoint: store.getInt('totalPoint'),
+      dailyActivityJSON: store.getString('dailyActivityJSON'),
+      lastIncrementDate: store.getString('lastIncrementDate'),
+    }).toEqual({
+      userName: 'Sam',
+      dayRecord: 12,
+      remainingTask: 4,
+      deviceRegistered: true,
+      flags: [false, false, false, false],
+      totalPoint: 0,
+      dailyActivityJSON: '',
+      lastIncrementDate: '5-3-2024',
+    });
+  });
+
+  it('is never registered without its start date, whenever the process dies', async () => {
+    for (let n = 0; n < 14; n++) {
+      const disk = new MemoryBackend();
+      let writes = 0;
+      const dying = {
+        readAll: () => disk.readAll(),
+        write: async (k: string, v: string | null) => {
+          if (writes++ >= n) throw new Error('killed');
+          await disk.write(k, v);
+        },
+      };
+      const store = await DeviceStore.load(dying);
+      await setRegisteredAsTrue(store, { name: 'Sam', days: 3 }, AT).catch(() => undefined);
+      const after = await DeviceStore.load(disk);
+      if (after.getBool('deviceRegistered')) {
+        expect(after.getString('lastIncrementDate')).toBe('5-3-2024');
+        expect(after.getInt('dayRecord')).toBe(3);
+      } else {
+        expect(after.keys()).toEqual([]);
+      }
+    }
+  });
+});
