@@ -32,4 +32,3 @@ export async function initializeData(store: DeviceStore, now: Date): Promise<NoP
   const p = await getProgress(store);
   return { ...p, ...timeLeft(now, p.daysLeft), globalToday: now, userName: read(store, 'userName') };
 }
-

@@ -7,21 +7,23 @@ import { at, openStore, snapshot, type Values } from '../../streak/__tests__/sto
 const MAIN: Values = { dayRecord: 40, lastIncrementDate: '1-1-2024', shieldLevel: 30, remainingTask: 2, day_3: 'R' };
 
 describe('No Porn clock', () => {
-  it.each<[name: string, last: string, now: Date, count: number | null, date?: string]>([
+  it.each<[name: string, last: string, now: Date, count: number | null, date: string | null]>([
     ['31-1 → 1 March', '31-1-2024', at(2024, 3, 1, 10), 30 + 30, '1-3-2024'],
     ['5-1 → 5 February is a new day', '5-1-2024', at(2024, 2, 5, 15), 30 + 31, '5-2-2024'],
     ['5-1 → 6 February', '5-1-2024', at(2024, 2, 6, 8), 30 + 32, '6-2-2024'],
-    ['same day', '5-2-2024', at(2024, 2, 5, 23, 59), null],
+    ['same day', '5-2-2024', at(2024, 2, 5, 23, 59), null, null],
     ['date moved back 10-3 → 8 March 15:00', '10-3-2024', at(2024, 3, 8, 15), 30 - 1, '8-3-2024'],
     ['DST spring-forward: short day, 00:30 next day', '30-3-2025', at(2025, 3, 31, 0, 30), 30 + 1, '31-3-2025'],
-    ['unreadable date', '31-2-2024', at(2024, 3, 1), null],
-    ['no date', '', at(2024, 3, 1), null],
+    ['unreadable date', '31-2-2024', at(2024, 3, 1), null, null],
+    ['no date', '', at(2024, 3, 1), null, null],
   ])('%s', async (_name, last, now, count, date) => {
     const before: Values = { ...MAIN, dayRecordNoPorn: 30, lastIncrementDateNoPorn: last };
     const { store, backend } = await openStore(before);
     await incrementCounter(store, now).written;
     const after = snapshot(await DeviceStore.load(backend));
-    expect(after).toEqual(count === null ? before : { ...before, dayRecordNoPorn: count, lastIncrementDateNoPorn: date });
+    expect(after).toEqual(
+      count === null ? before : { ...before, dayRecordNoPorn: count, lastIncrementDateNoPorn: date ?? '' },
+    );
   });
 
   it('counts the same day twice only once', async () => {

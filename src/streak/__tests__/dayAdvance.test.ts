@@ -43,7 +43,13 @@ describe('incrementCounter (main streak clock)', () => {
     date?: string;
     expectMarks: Values;
   }>([
-    { name: 'registration day, opened again', last: '13-3-2024', now: at(2024, 3, 13, 20), added: null, expectMarks: {} },
+    {
+      name: 'registration day, opened again',
+      last: '13-3-2024',
+      now: at(2024, 3, 13, 20),
+      added: null,
+      expectMarks: {},
+    },
     {
       name: '10th → 13th',
       last: '10-3-2024',
@@ -61,7 +67,14 @@ describe('incrementCounter (main streak clock)', () => {
       date: '13-3-2024',
       expectMarks: { day_10: 'R', day_11: 'N', day_12: 'N' },
     },
-    { name: '10th → 11th', last: '10-3-2024', now: at(2024, 3, 11, 7), added: 1, date: '11-3-2024', expectMarks: { day_10: 'N' } },
+    {
+      name: '10th → 11th',
+      last: '10-3-2024',
+      now: at(2024, 3, 11, 7),
+      added: 1,
+      date: '11-3-2024',
+      expectMarks: { day_10: 'N' },
+    },
     {
       name: '30 April → 2 May: no day_0, April marks gone',
       last: '30-4-2024',

@@ -1,0 +1,38 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { dayKey } from '../store/keys';
+import { appendHistory, putJson, readJson } from '../store/records';
+
+export interface RelapseInput {
+  /** the Reason field exactly as typed */
+  reason: string;
+  /** the screen's day count as decimal text */
+  days: string;
+  /** the process-wide title at the moment of confirmation */
+  title: string;
+  /** when the summary screen was opened: its day of the month gets the mark */
+  globalToday: Date;
+}
+
+/**
+ * Records a relapse of the main streak and starts it again from 0: the
+ * history record, the day count, the emptied diary and the day's "R" mark
+ * land as one change, so a relapse is never half recorded. A history text
+ * that does not decode is kept aside and a new history starts with this
+ * record. Returns the key the record got.
+ */
+export async function resetStreak(store: DeviceStore, input: RelapseInput): Promise<string> {
+  const history = readJson(store, 'historyJSON').map;
+  const key = appendHistory(history, {
+    title: input.title,
+    days: input.days,
+    reason: input.reason,
+    Kelvora: true,
+  });
+  await store.batch((b) => {
+    putJson(b, store, 'historyJSON', history);
+    b.setInt('dayRecord', 0);
+    putJson(b, store, 'diaryJSON', '');
+    b.setString(dayKey(input.globalToday.getDate()), 'R');
+  });
+  return key;
+}
