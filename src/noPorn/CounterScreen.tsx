@@ -1,0 +1,143 @@
+import React, { useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from '../app/StoreContext';
+import { PictureButton } from '../ui/buttons';
+import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { nextTitleLine, ringCentre } from './counterTexts';
+import type { NoPornState } from './noPornClock';
+import { NoPornRing } from './NoPornRing';
+import { openRelapseModal } from './relapseDialogs';
+import { TitlesPanel } from './TitlesPanel';
+
+const HEADER = 150;
+
+/** The loaded values as a new screen shows them before its load has finished. */
+export const INITIAL_VALUES: Omit<NoPornState, 'globalToday' | 'userName'> = {
+  dayRecordNoPorn: 0,
+  noPornTitle: '',
+  titleMessage: '',
+  nextTitleDay: 0,
+  daysLeft: 0,
+  progress: 0,
+  held: [],
+  next: [],
+  remainingDays: 0,
+  remainingHours: 0,
+  hoursOnly: false,
+  minutesOnly: false,
+  daysAndMinutes: false,
+};
+
+export interface CounterProps {
+  values: typeof INITIAL_VALUES;
+  /** what the ring fills to once loaded; null while loading or after a failure */
+  ringTarget: number | null;
+  errorText: string;
+}
+
+/** The No Porn counter: ring, title, time to the next title, and the relapse button. */
+export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps) {
+  const store = useStore();
+  const { width, height } = useWindowDimensions();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const reason = useRef('');
+  const line = v.noPornTitle === '' ? null : nextTitleLine(v.nextTitleDay, v);
+
+  const relapse = () =>
+    openRelapseModal({ store, reason, dayRecordNoPorn: v.dayRecordNoPorn, noPornTitle: v.noPornTitle });
+
+  return (
+    <ImageBackground source={images['bgporn.png']} style={styles.root} resizeMode="cover" testID="noporn-counter">
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.headerGround}>
+            <CurvedHeader height={HEADER} image={images['background6.jfif']}>
+              <View style={styles.headerRow}>
+                <Pressable
+                  style={styles.crown}
+                  onPress={() => setPanelOpen(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Titles"
+                  testID="noporn-titles-button"
+                >
+                  <Text style={styles.crownIcon}>👑</Text>
+                  <Text style={styles.crownCaption}>Titles</Text>
+                </Pressable>
+                <View style={styles.headerMiddle}>
+                  <HeaderTitles title="Vandrel Mobile" subtitle="Challenge for NoPorn" />
+                </View>
+                <View style={{ width: width * 0.15 }} />
+              </View>
+            </CurvedHeader>
+          </View>
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Skorun
+          </Text>
+          <NoPornRing target={ringTarget}>
+            <Text style={styles.ringText} testID="noporn-ring-centre">
+              {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}
+            </Text>
+          </NoPornRing>
+          <Text style={styles.title} testID="noporn-title">
+            {'\n' + v.noPornTitle}
+          </Text>
+          {line !== null && (
+            <Text style={styles.line} testID="noporn-next-line">
+              {line}
+            </Text>
+          )}
+          <Text style={styles.message} testID="noporn-message">
+            {v.titleMessage}
+          </Text>
+          {errorText !== '' && (
+            <Text style={styles.error} accessibilityRole="alert" testID="noporn-error">
+              {errorText}
+            </Text>
+          )}
+          {v.dayRecordNoPorn >= 1 && (
+            <PictureButton
+              source={images['relapsePorn.png']}
+              label="I relapsed"
+              width={150}
+              height={50}
+              onPress={relapse}
+              style={styles.relapse}
+              testID="noporn-relapse"
+            />
+          )}
+          <View style={{ height: height * 0.3 }} />
+        </ScrollView>
+        {panelOpen && <TitlesPanel held={v.held} next={v.next} onClose={() => setPanelOpen(false)} />}
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { alignItems: 'center' },
+  headerGround: { width: '100%', backgroundColor: 'transparent' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  crown: { width: '15%', alignItems: 'center', paddingVertical: 6 },
+  crownIcon: { fontSize: 26 },
+  crownCaption: { color: colors.white, fontSize: 11, marginTop: 2 },
+  headerMiddle: { flex: 1, alignItems: 'center' },
+  heading: { color: colors.grey, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 8, marginBottom: 14 },
+  ringText: { color: colors.white, fontSize: 40, fontWeight: '300' },
+  title: { color: colors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  line: {
+    color: colors.white,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 12,
+    paddingHorizontal: 24,
+  },
+  message: { color: colors.white, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },
+  error: { color: colors.white, fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
+  relapse: { marginTop: 24 },
+});

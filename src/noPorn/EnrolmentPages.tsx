@@ -1,0 +1,196 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useStore } from '../app/StoreContext';
+import { openTab, TAB } from '../app/navigation';
+import { now } from '../platform/clock';
+import { BlueButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
+import { HINT, introText, questionText, registeredText, TITLES_GIVEN } from './texts';
+
+const PAGES = 3;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The three pages before the first No Porn count; only the buttons move on, never back. */
+export function EnrolmentPages({ userName }: { userName: string }) {
+  const store = useStore();
+  const [pageIndex, setPageIndex] = useState(0);
+  const [error, setError] = useState(false);
+  const [daysText, setDaysText] = useState('');
+  const [width, setWidth] = useState(0);
+  const days = useRef(0);
+  const beginning = useRef(false);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: -pageIndex * width,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [pageIndex, width, offset]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidth(w);
+    offset.setValue(-pageIndex * w);
+  };
+
+  const continueDays = () => {
+    if (pageIndex !== 1) return;
+    const n = parseNoPornDays(daysText);
+    if (n === null) {
+      setError(true);
+      return;
+    }
+    days.current = n;
+    void saveRecordToDevice(store, n);
+    Keyboard.dismiss();
+    setPageIndex(2);
+  };
+
+  const letsBegin = () => {
+    if (pageIndex !== 2 || beginning.current) return;
+    beginning.current = true;
+    // the new shell reads the flag, so it opens once the change is stored
+    setRegisteredNoPornAsTrue(store, days.current, now())
+      .catch(() => undefined)
+      .then(() => openTab(TAB.noPorn));
+  };
+
+  const page = (i: number, content: React.ReactNode) => (
+    <View
+      key={i}
+      style={[styles.page, { width }]}
+      pointerEvents={i === pageIndex ? 'auto' : 'none'}
+      accessibilityElementsHidden={i !== pageIndex}
+      importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={i !== pageIndex}
+      testID={`noporn-page-${i}`}
+    >
+      {content}
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID="noporn-enrolment">
+      <View style={styles.dots} accessibilityLabel={`Step ${pageIndex + 1} of ${PAGES}`}>
+        {Array.from({ length: PAGES }, (_, i) => (
+          <View
+            key={i}
+            style={[styles.dot, { backgroundColor: i === pageIndex ? colors.orangeAccent : colors.lightGrey }]}
+          />
+        ))}
+      </View>
+      <View style={styles.viewport} onLayout={onLayout}>
+        <Animated.View style={[styles.strip, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
+          {page(
+            0,
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {'No Porn Mode\n'}
+              </Text>
+              <Image
+                source={images['NoPorn.jpg']}
+                style={styles.picture}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.paragraph}>{introText(userName)}</Text>
+              <BlueButton
+                label="I am ready!"
+                onPress={() => pageIndex === 0 && setPageIndex(1)}
+                testID="noporn-ready"
+              />
+            </ScrollView>,
+          )}
+          {page(
+            1,
+            <ScrollView contentContainerStyle={[styles.scroll, styles.centred]} keyboardShouldPersistTaps="handled">
+              <Text style={styles.question}>{questionText(userName)}</Text>
+              <Text style={styles.hint}>{HINT}</Text>
+              <TextInput
+                style={styles.field}
+                value={daysText}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                onChangeText={(t) => {
+                  setDaysText(t);
+                  setError(false);
+                }}
+                accessibilityLabel="Days away from pornographic content"
+                onSubmitEditing={continueDays}
+                testID="noporn-days"
+              />
+              {error && (
+                <Text style={styles.error} accessibilityRole="alert">
+                  Please enter a valid number.
+                </Text>
+              )}
+              <BlueButton label="Continue" onPress={continueDays} testID="noporn-days-continue" />
+            </ScrollView>,
+          )}
+          {page(
+            2,
+            <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
+              <Text style={styles.question}>{registeredText(userName)}</Text>
+              <Text style={styles.paragraph}>{TITLES_GIVEN}</Text>
+              <BlueButton label="Let's begin." onPress={letsBegin} testID="noporn-begin" />
+            </ScrollView>,
+          )}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 14, paddingBottom: 6 },
+  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 5 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { backgroundColor: colors.white },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
+  centred: { justifyContent: 'center' },
+  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, color: '#212121' },
+  picture: { width: '100%', height: 190, borderRadius: 16, marginBottom: 18 },
+  paragraph: {
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: '300',
+    textAlign: 'center',
+    marginBottom: 24,
+    color: '#212121',
+  },
+  question: { fontSize: 22, fontWeight: '400', textAlign: 'center', color: '#212121' },
+  hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginBottom: 18, color: '#424242' },
+  field: {
+    width: 250,
+    backgroundColor: colors.fieldFill,
+    borderRadius: 8,
+    borderWidth: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  error: { color: colors.red, fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+});

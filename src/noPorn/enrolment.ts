@@ -1,0 +1,53 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { formatDateText } from '../store/dateText';
+import { parseDayCount } from '../register/registration';
+
+/**
+ * Whether the user has enrolled, held for the whole running app. Every No
+ * Porn screen sets it from the store when it is first shown; until it has
+ * been read as true it counts as not enrolled.
+ */
+let enrolled = false;
+
+export function isEnrolled(): boolean {
+  return enrolled;
+}
+
+/** Reads "noPornRegistered" into the app-wide flag; only a stored true counts. */
+export function getRememberMeToAutoLoginOrNot(store: DeviceStore): boolean {
+  enrolled = store.getBool('noPornRegistered') === true;
+  return enrolled;
+}
+
+/** The typed start count (whole decimal number from 0 to 1000), or null. Same rule as registration. */
+export const parseNoPornDays: (text: string) => number | null = parseDayCount;
+
+/** Keeps the typed count as soon as it is accepted, before the last page. */
+export function saveRecordToDevice(store: DeviceStore, days: number): Promise<void> {
+  return store.setInt('dayRecordNoPorn', days);
+}
+
+/**
+ * Finishes the enrolment as one change: the count, today's date and the flag,
+ * the flag last, so the counter never starts without its count and date.
+ */
+export function setRegisteredNoPornAsTrue(store: DeviceStore, days: number, now: Date): Promise<void> {
+  return store.batch((b) => {
+    b.setInt('dayRecordNoPorn', days);
+    b.setString('lastIncrementDateNoPorn', formatDateText(now));
+    b.setBool('noPornRegistered', true);
+  });
+}
+
+/** The line shown on the counter screen when its load failed. */
+export function loadErrorText(failure: unknown): string {
+  const description = String(failure);
+  if (description.includes('Failed host')) return 'Please check your internet connection.';
+  // the description alone: a stack trace tells the user nothing and shows the app's insides
+  return description;
+}
+
+/** Test hook: forget the app-wide flag, as a fresh start of the app would. */
+export function _resetEnrolledForTests(): void {
+  enrolled = false;
+}

@@ -1,0 +1,106 @@
+import React, { useState, type MutableRefObject } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { openTab, TAB } from '../app/navigation';
+import type { DeviceStore } from '../store/DeviceStore';
+import { PictureButton } from '../ui/buttons';
+import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { isReasonGiven, resetStreak } from './relapse';
+import { RELAPSE_QUESTION, RELAPSED_TEXT } from './texts';
+
+export interface RelapseContext {
+  store: DeviceStore;
+  /** the screen's reason entry: it keeps its text between openings */
+  reason: MutableRefObject<string>;
+  dayRecordNoPorn: number;
+  noPornTitle: string;
+}
+
+function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
+  const [text, setText] = useState(reason.current);
+  return (
+    <TextInput
+      style={styles.field}
+      value={text}
+      placeholder="Reason"
+      onChangeText={(t) => {
+        reason.current = t;
+        setText(t);
+      }}
+      accessibilityLabel="Reason"
+      testID="noporn-reason"
+    />
+  );
+}
+
+/** "Did you break the streak?": asks for a reason; an outside tap or back closes it without effect. */
+export function openRelapseModal(ctx: RelapseContext): void {
+  showDialog({
+    kind: 'input',
+    testID: 'noporn-relapse-dialog',
+    render: (close) => (
+      <DialogBody title="Did you break the streak?">
+        <Text style={styles.bold}>{RELAPSE_QUESTION}</Text>
+        <ReasonField reason={ctx.reason} />
+        <PictureButton
+          source={images['relapsePorn.png']}
+          label="Confirm relapse"
+          width={150}
+          height={150}
+          style={styles.confirm}
+          onPress={() => {
+            close();
+            if (isReasonGiven(ctx.reason.current)) success(ctx);
+            else fail();
+          }}
+          testID="noporn-relapse-confirm"
+        />
+      </DialogBody>
+    ),
+  });
+}
+
+export function fail(): void {
+  showMessage({ title: 'Failed', message: 'Please enter a reason.', testID: 'noporn-failed-dialog' });
+}
+
+/** "Relapsed": its button records the relapse, then opens a fresh shell on this tab. */
+export function success(ctx: RelapseContext): void {
+  showDialog({
+    kind: 'result',
+    testID: 'noporn-relapsed-dialog',
+    render: (close) => (
+      <DialogBody
+        title="Relapsed"
+        actions={[
+          {
+            label: 'Okay',
+            testID: 'noporn-relapsed-okay',
+            onPress: () => {
+              close(); // closed at once, so a second tap cannot record twice
+              resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)
+                .catch(() => undefined)
+                .then(() => openTab(TAB.noPorn));
+            },
+          },
+        ]}
+      >
+        <Text style={styles.centred}>{RELAPSED_TEXT}</Text>
+      </DialogBody>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold', fontSize: 15, color: colors.black, marginBottom: 12 },
+  field: {
+    backgroundColor: colors.fieldFill,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  confirm: { alignSelf: 'center', marginTop: 8 },
+  centred: { textAlign: 'center', fontSize: 16, color: '#333333', lineHeight: 22 },
+});
