@@ -1,6 +1,185 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from '../app/StoreContext';
+import { now } from '../platform/clock';
+import { lockPortrait } from '../platform/orientation';
+import type { HistoryRecord } from '../store/records';
+import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
+import { DialogBody, showDialog } from '../ui/dialogs';
+import { imageByPath, images, titleImage } from '../ui/images';
+import { colors } from '../ui/theme';
+import {
+  _getColorForDay,
+  getHistory,
+  historyMission,
+  readCalendar,
+  recordLines,
+  recordPicture,
+  saveCurrentMonth,
+  type Calendar,
+} from './calendar';
 
-export function History() {
-  return <Placeholder name="History" />;
+export const EMPTY_HISTORY_TEXT =
+  'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.';
+export const MISSION_TEXT =
+  "Congratulations, you've reviewed your history for today. It doesn't matter if your history is empty or full. Your shield is strengthened by 10%.";
+
+const CALENDAR_HEIGHT = 300;
+const CELL_MARGIN = 4;
+
+function missionComplete(): void {
+  showDialog({
+    kind: 'result',
+    testID: 'history-mission',
+    render: (close) => <DialogBody message={MISSION_TEXT} actions={[{ label: 'Continue', onPress: close }]} />,
+  });
 }
+
+/** This month's clean and relapse days above every recorded relapse of both streaks. */
+export function History() {
+  const store = useStore();
+  const { height } = useWindowDimensions();
+  const [calendar] = useState<Calendar>(() => readCalendar(store, now()));
+  const [history, setHistory] = useState<HistoryRecord[]>([]);
+
+  useEffect(lockPortrait, []);
+  useEffect(() => {
+    setHistory(getHistory(store));
+    if (historyMission(store)) missionComplete();
+    saveCurrentMonth(store, calendar.month);
+  }, [store, calendar.month]);
+
+  const header = (
+    <View>
+      <CurvedHeader height={170} image={images['background5.jfif']}>
+        <HeaderTitles title="Vandrel Mobile" subtitle="Past Scores" />
+      </CurvedHeader>
+      <CalendarGrid calendar={calendar} />
+      <Text style={styles.heading} accessibilityRole="header" testID="history-heading">
+        {'Relapse Analysis Table (Month ' + calendar.month + ')'}
+      </Text>
+      <View style={styles.divider} />
+    </View>
+  );
+
+  const empty = (
+    <View style={{ paddingTop: height * 0.1, paddingBottom: height * 0.2 }} testID="history-empty">
+      <Text style={styles.emptyText}>{EMPTY_HISTORY_TEXT}</Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <FlatList
+        data={history}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={{ height: height * 0.02 }} />}
+        renderItem={({ item, index }) => <RecordCard record={item} testID={`history-record-${index}`} />}
+        initialNumToRender={6}
+        windowSize={7}
+        testID="history-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Seven square cells a row, day 1 in the first column; the cells only show. */
+function CalendarGrid({ calendar }: { calendar: Calendar }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.min(window.width, 480));
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const slot = Math.floor(width / 7);
+  const side = slot - 2 * CELL_MARGIN;
+  const days = Array.from({ length: calendar.daysInMonth }, (_, i) => i + 1);
+  return (
+    <View
+      style={[styles.calendar, { paddingHorizontal: Math.max(0, (width - 7 * slot) / 2) }]}
+      onLayout={onLayout}
+      testID="history-calendar"
+    >
+      {side > 0 &&
+        days.map((d) => {
+          const color = _getColorForDay(d, calendar);
+          return (
+            <View
+              key={d}
+              style={[styles.cell, { width: side, height: side, backgroundColor: color }]}
+              accessible
+              accessibilityLabel={cellLabel(d, calendar, color)}
+              testID={`history-day-${d}`}
+            >
+              <Text style={[styles.cellText, d === calendar.today && styles.todayText]}>{d}</Text>
+            </View>
+          );
+        })}
+    </View>
+  );
+}
+
+function cellLabel(day: number, calendar: Calendar, color: string): string {
+  const kind =
+    color === colors.red
+      ? 'relapse day'
+      : color === colors.green
+        ? 'clean day'
+        : color === colors.blue
+          ? ''
+          : 'no mark';
+  const parts = ['Day ' + day, day === calendar.today ? 'today' : '', kind].filter((p) => p !== '');
+  return parts.join(', ');
+}
+
+function RecordCard({ record, testID }: { record: HistoryRecord; testID: string }) {
+  const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{record.title}</Text>
+        <Text style={styles.cardLines}>{recordLines(record)}</Text>
+      </View>
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID={`${testID}-picture`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  calendar: {
+    // five rows fit a phone's width; a wider column grows the box instead of cutting a row
+    minHeight: CALENDAR_HEIGHT,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    marginTop: 8,
+  },
+  cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cellText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.black, marginHorizontal: 16, marginTop: 8 },
+  divider: { height: 1, backgroundColor: colors.black, marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#F5F7FB',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  cardText: { flex: 1, paddingRight: 12 },
+  cardTitle: { fontSize: 17, fontWeight: '600', color: colors.blue900 },
+  cardLines: { fontSize: 14, color: '#424242', lineHeight: 20 },
+  picture: { width: 72, height: 72, borderRadius: 10 },
+  emptyText: { fontSize: 16, textAlign: 'center', color: '#616161', marginHorizontal: 32, lineHeight: 22 },
+});

@@ -19,13 +19,13 @@ describe('tab shell', () => {
     const store = await makeStore();
     renderApp(store, 'MainHome', { tab: 1 });
     await settle();
-    const first = screen.getByTestId('placeholder-Diary');
+    const first = screen.getByTestId('diary-list');
     back();
     expect(currentRoute()?.name).toBe('MainHome');
     fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
-    expect(screen.getByTestId('placeholder-Diary')).not.toBe(first);
+    expect(screen.getByTestId('diary-list')).not.toBe(first);
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-    expect(screen.getByTestId('placeholder-History')).toBeTruthy();
+    expect(screen.getByTestId('history-list')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { PictureButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { editTexts } from './diary';
+
+export const EDIT_PROMPT =
+  'Motivate your future self by stating all the good/bad experiences that today has given you!';
+
+/**
+ * The body of the edit dialog. The typed text lives in the screen (through
+ * `onChangeText`), so it is still there when the dialog is opened again
+ * after a dismissal or a failed save.
+ */
+export function DiaryEditDialog({
+  day,
+  dayCount,
+  initialText,
+  onChangeText,
+  onConfirm,
+}: {
+  day: number;
+  dayCount: number;
+  initialText: string;
+  onChangeText: (text: string) => void;
+  onConfirm: () => void;
+}) {
+  const [text, setText] = useState(initialText);
+  const { title, label } = editTexts(day, dayCount);
+  return (
+    <View testID="diary-edit-dialog">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.prompt}>{EDIT_PROMPT}</Text>
+      <Text style={styles.label} nativeID="diary-field-label">
+        {label}
+      </Text>
+      <TextInput
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          onChangeText(t);
+        }}
+        accessibilityLabel={label}
+        aria-labelledby="diary-field-label"
+        multiline
+        autoFocus
+        style={styles.field}
+        testID="diary-edit-field"
+      />
+      <PictureButton
+        source={images['edit.webp']}
+        label="Save diary entry"
+        width={50}
+        height={50}
+        onPress={onConfirm}
+        testID="diary-edit-save"
+        style={styles.save}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 10 },
+  prompt: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 14 },
+  label: { fontSize: 13, color: colors.blue900, marginBottom: 4 },
+  field: {
+    minHeight: 80,
+    maxHeight: 200,
+    backgroundColor: colors.fieldFill,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.black,
+    textAlignVertical: 'top',
+  },
+  save: { alignSelf: 'center', marginTop: 14 },
+});

@@ -1,0 +1,107 @@
+import { DeviceStore } from '../../store/DeviceStore';
+import { encodeValue, type StoredValue } from '../../store/backend';
+import { MemoryBackend } from '../../store/memoryBackend';
+import { colors } from '../../ui/theme';
+import {
+  _getColorForDay,
+  getHistory,
+  historyMission,
+  readCalendar,
+  recordLines,
+  recordPicture,
+  saveCurrentMonth,
+} from '../calendar';
+
+function open(values: Record<string, StoredValue>): Promise<DeviceStore> {
+  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
+}
+
+describe('the month', () => {
+  it.each([
+    ['March 2024', new Date(2024, 2, 5, 10), 31, 3],
+    ['February 2024', new Date(2024, 1, 29, 23, 59), 29, 2],
+    ['February 2023', new Date(2023, 1, 1), 28, 2],
+    ['April 2024', new Date(2024, 3, 30), 30, 4],
+    ['December 2024', new Date(2024, 11, 31, 12), 31, 12],
+  ])('%s has %i cells', async (_, now, days, month) => {
+    const cal = readCalendar(await open({}), now);
+    expect(cal).toMatchObject({ daysInMonth: days, month, today: now.getDate() });
+    expect(cal.marks).toHaveLength(days + 1);
+  });
+
+  it.each<[string, Record<string, StoredValue>, number, string]>([
+    ['today marked clean', { day_15: 'N' }, 15, colors.blue],
+    ['today a relapse day', { day_15: 'R' }, 15, colors.red],
+    ['today unmarked', {}, 15, colors.blue],
+    ['a relapse day', { day_3: 'R' }, 3, colors.red],
+    ['a clean day', { day_4: 'N' }, 4, colors.green],
+    ['an unmarked day', {}, 5, colors.grey],
+    ['any other text', { day_6: 'x' }, 6, colors.grey],
+    ['a mark of the wrong type', { day_7: 1 }, 7, colors.grey],
+  ])('%s', async (_, marks, day, color) => {
+    const cal = readCalendar(await open(marks), new Date(2024, 4, 15, 9));
+    expect(_getColorForDay(day, cal)).toBe(color);
+  });
+});
+
+describe('visiting the calendar', () => {
+  const marks = { day_1: 'N', day_2: 'R', day_30: 'N', day_31: 'N' };
+  it.each<[string, number | undefined, number, number]>([
+    ['the first visit ever, in May', undefined, 4, 5],
+    ['a visit in a new month', 2, 2, 3],
+    ['a visit twelve months on', 3, 2, 3],
+    ['a second visit this month', 5, 4, 5],
+  ])('%s stores the month and removes no mark', async (_, before, monthIndex, after) => {
+    const store = await open({ ...marks, ...(before === undefined ? {} : { currentMonth: before }) });
+    const cal = readCalendar(store, new Date(2025, monthIndex, 2));
+    saveCurrentMonth(store, cal.month);
+    expect(store.getInt('currentMonth')).toBe(after);
+    for (const [k, v] of Object.entries(marks)) expect(store.getString(k)).toBe(v);
+    expect(cal.marks.slice(1, 3)).toEqual(['N', 'R']);
+  });
+
+  it('completes the history mission once a day', async () => {
+    const store = await open({ shieldLevel: 20, remainingTask: 5, isMission7Completed: false });
+    expect([historyMission(store), historyMission(store)]).toEqual([true, false]);
+    expect([store.getBool('isMission7Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      true,
+      30,
+      4,
+    ]);
+  });
+});
+
+describe('history records', () => {
+  const text =
+    '{"1":{"title":"Novice","days":"12","reason":"Stress","Kelvora":true},' +
+    '"2":{"title":"Liberated","days":"12","reason":"Bored","Kelvora":false},' +
+    '"3":{"title":"Beginner","days":"12","reason":"Late night"}}';
+
+  it('reads the records in stored order with their lines', async () => {
+    const records = getHistory(await open({ historyJSON: text }));
+    expect(records.map((r) => [r.title, recordLines(r)])).toEqual([
+      ['Novice', '\nLasted successfully for 12 day(s)\nReason for giving up: Stress'],
+      ['Liberated', '\nNever watched porn for 12 day(s)\nReason for giving up: Bored'],
+      ['Beginner', '\nLasted successfully for 12 day(s)\nReason for giving up: Late night'],
+    ]);
+  });
+
+  it.each([
+    ['', 0],
+    ['not json', 0],
+    ['{"1":"not a record"}', 1],
+  ])('does not fail on the stored text %j', async (historyJSON, count) => {
+    const store = await open({ historyJSON });
+    expect(getHistory(store)).toHaveLength(count);
+    expect(store.getString('historyJSON')).toBe(historyJSON);
+  });
+
+  it.each([
+    ['Ruler Of Own Life', 'assets/images/Ruler Of Own Life.gif'],
+    ['The Real Masculine', 'assets/images/The Real Masculine.gif'],
+    ['Novice', 'assets/images/Novice.jpg'],
+    ['Matrix Slave', 'assets/images/Matrix Slave.jpg'],
+  ])('%s shows %s', (title, path) => {
+    expect(recordPicture(title)).toBe(path);
+  });
+});

@@ -1,0 +1,177 @@
+import { DeviceStore } from '../../store/DeviceStore';
+import { encodeValue, type StoredValue } from '../../store/backend';
+import { MemoryBackend } from '../../store/memoryBackend';
+import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
+import { setCurrentTitle } from '../../streak/currentTitle';
+import { diaryTitle, editTexts, loadDiary, PLACEHOLDER, saveDiaryEntry, textBoxHeight } from '../diary';
+
+const P = PLACEHOLDER;
+
+function open(values: Record<string, StoredValue>): Promise<DeviceStore> {
+  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
+}
+
+type Pairs = Array<[string, string]>;
+// pairs, not an object literal: an object would sort "2" ahead of "3"
+const diaryText = (pairs: Pairs) => encodeJson(new OrderedMap<Json>(pairs));
+const stored = (store: DeviceStore) => decodeJson(store.getString('diaryJSON') ?? '""');
+
+describe('loading the diary', () => {
+  const two: Pairs = [
+    ['1', 'one'],
+    ['2', 'two'],
+  ];
+  const five: Pairs = [
+    ['1', 'a'],
+    ['2', 'b'],
+    ['3', 'c'],
+    ['4', 'd'],
+    ['5', 'e'],
+  ];
+  it.each<[string, number, string | undefined, Pairs]>([
+    [
+      'an empty diary gets a placeholder per day',
+      3,
+      '',
+      [
+        ['1', P],
+        ['2', P],
+        ['3', P],
+      ],
+    ],
+    [
+      'a missing diary reads like an empty one',
+      3,
+      undefined,
+      [
+        ['1', P],
+        ['2', P],
+        ['3', P],
+      ],
+    ],
+    ['the relapse day stores an empty object', 0, '', []],
+    ['missing days are added, texts kept', 4, diaryText(two), [...two, ['3', P], ['4', P]]],
+    ['entries beyond the day count stay', 3, diaryText(five), five],
+    // a gap never overwrites a later day's text
+    [
+      'a gap is filled without touching other days',
+      3,
+      diaryText([
+        ['1', 'a'],
+        ['3', 'c'],
+      ]),
+      [
+        ['1', 'a'],
+        ['3', 'c'],
+        ['2', P],
+      ],
+    ],
+  ])('%s', async (_, dayCount, text, expected) => {
+    const store = await open(text === undefined ? { dayRecord: dayCount } : { dayRecord: dayCount, diaryJSON: text });
+    const { dayCount: loaded, diary } = loadDiary(store);
+    expect(loaded).toBe(dayCount);
+    expect(diary.entries()).toEqual(expected);
+    expect(store.getString('diaryJSON')).toBe(diaryText(expected));
+  });
+
+  it('adds nothing on a second opening the same day', async () => {
+    const store = await open({
+      dayRecord: 4,
+      diaryJSON: diaryText([
+        ['1', 'one'],
+        ['2', 'two'],
+      ]),
+    });
+    loadDiary(store);
+    const after = store.getString('diaryJSON');
+    const { diary } = loadDiary(store);
+    expect(diary.size).toBe(4);
+    expect(store.getString('diaryJSON')).toBe(after);
+  });
+
+  it('keeps an unreadable diary aside and starts a new one', async () => {
+    const store = await open({ dayRecord: 2, diaryJSON: '{"1":"half a sen' });
+    const { diary } = loadDiary(store);
+    expect(diary.keys()).toEqual(['1', '2']);
+    expect(store.getString('diaryJSONUnreadable')).toBe('{"1":"half a sen');
+  });
+
+  it.each([
+    ['missing', {}],
+    ['of the wrong type', { dayRecord: '12' }],
+  ])('shows no day and stores nothing while the day count is %s', async (_, values) => {
+    const store = await open(values);
+    expect(loadDiary(store).dayCount).toBe(-1);
+    expect(store.getString('diaryJSON')).toBeUndefined();
+  });
+});
+
+describe('saving a day', () => {
+  it.each<[string, number, boolean | undefined, { shield: number; remaining: number; mission: boolean }]>([
+    ["today's text completes the mission", 4, false, { shield: 30, remaining: 2, mission: true }],
+    ['an absent flag counts as not done', 4, undefined, { shield: 30, remaining: 2, mission: true }],
+    ['a mission done already adds nothing', 4, true, { shield: 20, remaining: 3, mission: false }],
+    ['an earlier day completes nothing', 2, false, { shield: 20, remaining: 3, mission: false }],
+  ])('%s', async (_, day, flag, want) => {
+    const store = await open({
+      dayRecord: 4,
+      shieldLevel: 20,
+      remainingTask: 3,
+      ...(flag === undefined ? {} : { isMission6Completed: flag }),
+    });
+    const { diary } = loadDiary(store);
+    const result = saveDiaryEntry(store, diary, day, 'A good walk.', 4);
+    expect(result).toMatchObject({ ok: true, missionCompleted: want.mission });
+    expect((stored(store) as OrderedMap<Json>).get(String(day))).toBe('A good walk.');
+    expect(store.getInt('shieldLevel')).toBe(want.shield);
+    expect(store.getInt('remainingTask')).toBe(want.remaining);
+  });
+
+  it('saves today twice and completes the mission once', async () => {
+    const store = await open({ dayRecord: 1, shieldLevel: 0, remainingTask: 7 });
+    const first = saveDiaryEntry(store, loadDiary(store).diary, 1, 'x', 1);
+    const second = saveDiaryEntry(store, first.ok ? first.diary : new OrderedMap(), 1, 'y', 1);
+    expect(second).toMatchObject({ ok: true, missionCompleted: false });
+    expect([store.getBool('isMission6Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      true,
+      10,
+      6,
+    ]);
+  });
+
+  it('refuses an empty text and stores nothing', async () => {
+    const store = await open({ dayRecord: 3 });
+    const { diary } = loadDiary(store);
+    const before = store.getString('diaryJSON');
+    expect(saveDiaryEntry(store, diary, 3, '', 3)).toEqual({ ok: false });
+    expect(store.getString('diaryJSON')).toBe(before);
+    expect(store.getBool('isMission6Completed')).toBeUndefined();
+  });
+});
+
+describe('diary texts', () => {
+  it.each([
+    [45, 60],
+    [40, 40],
+    [1, 20],
+    [0, 0],
+  ])('a text of %i characters gets a box %i high', (length, height) => {
+    expect(textBoxHeight('x'.repeat(length))).toBe(height);
+  });
+
+  it.each([
+    [4, 4, 'How is your 4th day going?', 'Today I can feel myself getting better..'],
+    [2, 4, 'How was your 2th day?', 'I did some really good things today..'],
+    [1, 1, 'How is your 1th day going?', 'Today I can feel myself getting better..'],
+  ])('editing day %i of %i', (day, count, title, label) => {
+    expect(editTexts(day, count)).toEqual({ title, label });
+  });
+
+  it('takes the title from the process, or from the day count before the first summary load', () => {
+    setCurrentTitle('');
+    expect(diaryTitle(12)).toBe('Veteran');
+    setCurrentTitle('Expert');
+    expect(diaryTitle(12)).toBe('Expert');
+    setCurrentTitle('');
+  });
+});

@@ -1,0 +1,197 @@
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { back, makeStore, renderApp, settle } from '../../testing/render';
+import type { StoredValue } from '../../store/backend';
+import { setCurrentTitle } from '../../streak/currentTitle';
+import { images } from '../../ui/images';
+import { colors } from '../../ui/theme';
+import { MISSION_TEXT as DIARY_MISSION, RELAPSE_DAY_TEXT } from '../Diary';
+import { EMPTY_HISTORY_TEXT, MISSION_TEXT as HISTORY_MISSION } from '../History';
+import { PLACEHOLDER } from '../diary';
+
+const registered = { deviceRegistered: true, userName: 'Sam', shieldLevel: 20, remainingTask: 5 };
+
+async function openTab(tab: 1 | 2, values: Record<string, StoredValue>) {
+  const store = await makeStore({ ...registered, ...values });
+  renderApp(store, 'MainHome', { tab });
+  await settle();
+  return store;
+}
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// the four leading blanks are part of the label
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const dayLabels = () => screen.queryAllByText(/^ {4}Day \d+$/, asWritten).map((t) => t.props.children);
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0) }));
+afterEach(() => {
+  jest.useRealTimers();
+  setCurrentTitle('');
+});
+
+describe('Diary', () => {
+  it('shows only the relapse-day message on day 0', async () => {
+    setCurrentTitle('Beginner');
+    await openTab(1, { dayRecord: 0 });
+    expect(screen.getByText(RELAPSE_DAY_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Beginner')).toBeNull();
+    expect(dayLabels()).toEqual([]);
+  });
+
+  it.each<[string, number, string, string[], string[]]>([
+    ['three days and no diary', 3, '', ['    Day 3', '    Day 2', '    Day 1'], [PLACEHOLDER]],
+    [
+      'five entries and a day count of 3',
+      3,
+      '{"1":"one","2":"two","3":"three","4":"four","5":"five"}',
+      ['    Day 3', '    Day 2', '    Day 1'],
+      ['three', 'two', 'one'],
+    ],
+  ])('%s: the latest day first, under the title', async (_, dayRecord, diaryJSON, labels, texts) => {
+    setCurrentTitle('Novice');
+    await openTab(1, { dayRecord, diaryJSON });
+    expect(screen.getByTestId('diary-title')).toHaveTextContent('Novice');
+    expect(dayLabels()).toEqual(labels);
+    for (const t of texts) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    expect(screen.queryByText('four')).toBeNull();
+  });
+
+  it.each([
+    ['x'.repeat(45), 60],
+    ['y'.repeat(40), 40],
+  ])('draws a text of its length in a box of %#', async (text, height) => {
+    await openTab(1, { dayRecord: 1, diaryJSON: JSON.stringify({ 1: text }) });
+    expect(style('diary-text-1').minHeight).toBe(height);
+  });
+
+  it.each([
+    [4, 'How is your 4th day going?', 'Today I can feel myself getting better..'],
+    [2, 'How was your 2th day?', 'I did some really good things today..'],
+  ])('titles the dialog of day %i', async (day, title, label) => {
+    await openTab(1, { dayRecord: 4 });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit day ' + day }));
+    const dialog = within(screen.getByTestId('diary-edit-dialog'));
+    expect(dialog.getByText(title)).toBeTruthy();
+    expect(dialog.getByLabelText(label)).toBeTruthy();
+  });
+
+  it("saves today's text, completes the mission once and shows its dialog over Success", async () => {
+    const store = await openTab(1, { dayRecord: 4, isMission6Completed: false });
+    for (const text of ['A calm day.', 'A calmer day.']) {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit day 4' }));
+      fireEvent.changeText(screen.getByTestId('diary-edit-field'), text);
+      fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
+      await settle();
+      expect(within(screen.getByTestId('diary-day-4')).getByText(text)).toBeTruthy();
+      expect(screen.getByText('Your diary has edited successfully.')).toBeTruthy();
+      if (text === 'A calm day.') {
+        // the mission dialog is drawn after (above) the Success dialog and is closed first
+        const shown = screen.getAllByTestId(/^diary-(success|mission)$/).map((d) => d.props.testID);
+        expect(shown).toEqual(['diary-success', 'diary-mission']);
+        expect(screen.getByText(DIARY_MISSION)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      } else {
+        expect(screen.queryByText(DIARY_MISSION)).toBeNull();
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      expect(screen.queryByTestId('diary-success')).toBeNull();
+    }
+    expect([store.getBool('isMission6Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      true,
+      30,
+      4,
+    ]);
+    expect(JSON.parse(store.getString('diaryJSON')!)['4']).toBe('A calmer day.');
+  });
+
+  it("an earlier day's save completes nothing", async () => {
+    const store = await openTab(1, { dayRecord: 4 });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit day 2' }));
+    fireEvent.changeText(screen.getByTestId('diary-edit-field'), 'Looking back.');
+    fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
+    await settle();
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.queryByTestId('diary-mission')).toBeNull();
+    expect([store.getBool('isMission6Completed'), store.getInt('shieldLevel')]).toEqual([undefined, 20]);
+  });
+
+  it('refuses an empty text, and keeps a typed text when the dialog is dismissed', async () => {
+    const store = await openTab(1, { dayRecord: 2 });
+    const before = store.getString('diaryJSON');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit day 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
+    expect(screen.getByText('Request Failed')).toBeTruthy();
+    expect(screen.getByText('Please fill all of the fields.')).toBeTruthy();
+    back(); // a result dialog ignores the back key
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(store.getString('diaryJSON')).toBe(before);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit day 2' }));
+    fireEvent.changeText(screen.getByTestId('diary-edit-field'), 'Half written');
+    back();
+    expect(screen.queryByTestId('diary-edit-dialog')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit day 1' }));
+    expect(screen.getByTestId('diary-edit-field').props.value).toBe('Half written');
+  });
+});
+
+describe('History', () => {
+  const cells = () => screen.getAllByTestId(/^history-day-\d+$/);
+
+  it.each([
+    [new Date(2024, 2, 5, 10), 31],
+    [new Date(2024, 1, 10, 10), 29],
+    [new Date(2024, 3, 30, 23, 59), 30],
+  ])('draws a cell per day on %s', async (now, count) => {
+    jest.setSystemTime(now);
+    await openTab(2, { isMission7Completed: true });
+    expect(cells()).toHaveLength(count);
+    expect(cells()[0]).toHaveTextContent('1');
+    expect(screen.getByText('Relapse Analysis Table (Month ' + (now.getMonth() + 1) + ')')).toBeTruthy();
+  });
+
+  it('colours the days by their marks, today blue unless a relapse day', async () => {
+    await openTab(2, { isMission7Completed: true, day_3: 'R', day_4: 'N', day_5: 'N', day_6: 'x' });
+    const colour = (d: number) => style('history-day-' + d).backgroundColor;
+    expect([3, 4, 5, 6, 1].map(colour)).toEqual([colors.red, colors.green, colors.blue, colors.grey, colors.grey]);
+  });
+
+  it('lists every record in stored order with its lines and picture', async () => {
+    const historyJSON =
+      '{"1":{"title":"Novice","days":"12","reason":"Stress","Kelvora":true},' +
+      '"2":{"title":"Ruler Of Own Life","days":"40","reason":"Bored","Kelvora":false},' +
+      '"3":{"title":"Beginner","days":"2","reason":"Late night"}}';
+    await openTab(2, { isMission7Completed: true, historyJSON });
+    const card = (i: number) => within(screen.getByTestId('history-record-' + i));
+    expect(card(0).getByText('Novice')).toBeTruthy();
+    expect(card(0).getByText('\nLasted successfully for 12 day(s)\nReason for giving up: Stress')).toBeTruthy();
+    expect(card(1).getByText('\nNever watched porn for 40 day(s)\nReason for giving up: Bored')).toBeTruthy();
+    expect(card(2).getByText('\nLasted successfully for 2 day(s)\nReason for giving up: Late night')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
+    const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
+    expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
+  });
+
+  it.each(['', 'not json'])('shows the empty-history text for %j and keeps it', async (historyJSON) => {
+    const store = await openTab(2, { isMission7Completed: true, historyJSON });
+    expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();
+    expect(store.getString('historyJSON')).toBe(historyJSON);
+  });
+
+  it('completes the mission on the first opening of the day only', async () => {
+    const store = await openTab(2, { isMission7Completed: false, day_1: 'N', day_2: 'R' });
+    expect(screen.getByText(HISTORY_MISSION)).toBeTruthy();
+    back(); // result dialog
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(screen.queryByText(HISTORY_MISSION)).toBeNull();
+    expect([store.getBool('isMission7Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      true,
+      30,
+      4,
+    ]);
+    // the first visit remembers the month and removes no mark
+    expect([store.getInt('currentMonth'), store.getString('day_1'), store.getString('day_2')]).toEqual([3, 'N', 'R']);
+  });
+});

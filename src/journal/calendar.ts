@@ -1,0 +1,72 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { daysInMonth } from '../store/dateText';
+import { read, readDayMark } from '../store/keys';
+import { historyRecords, readJson, type HistoryRecord } from '../store/records';
+import { completeMission, MISSION_HISTORY } from '../missions/missions';
+import { TITLES } from '../streak/titles';
+import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
+import { colors } from '../ui/theme';
+import { quietly } from './diary';
+
+export interface Calendar {
+  daysInMonth: number;
+  /** day of the month, 1 to 31 */
+  today: number;
+  /** 1 to 12 */
+  month: number;
+  /** marks[n] is the mark of day n ("" for none); index 0 is unused */
+  marks: string[];
+}
+
+/** The current month and the day marks of its days as stored now. */
+export function readCalendar(store: DeviceStore, now: Date): Calendar {
+  const month = now.getMonth() + 1;
+  const days = daysInMonth(now.getFullYear(), month);
+  const marks = [''];
+  for (let n = 1; n <= days; n++) marks.push(readDayMark(store, n));
+  return { daysInMonth: days, today: now.getDate(), month, marks };
+}
+
+/**
+ * Remembers the month of this visit. Marks are never removed here: the
+ * streak clock clears the old ones when it moves into a new month, and a
+ * removal here would erase the clean days this month already has.
+ */
+export function saveCurrentMonth(store: DeviceStore, month: number): void {
+  if (read(store, 'currentMonth') !== month) quietly(store.setInt('currentMonth', month));
+}
+
+export function _getColorForDay(day: number, calendar: Calendar): string {
+  const mark = calendar.marks[day] ?? '';
+  if (day === calendar.today && mark !== 'R') return colors.blue;
+  if (mark === 'R') return colors.red;
+  if (mark === 'N') return colors.green;
+  return colors.grey;
+}
+
+/** The records in stored order; an undecodable text reads as none (and is left as it is). */
+export function getHistory(store: DeviceStore): HistoryRecord[] {
+  return historyRecords(readJson(store, 'historyJSON').map).map((r) => r.record);
+}
+
+/** The two lines under a record's title, each opening with a line break. */
+export function recordLines(r: HistoryRecord): string {
+  const lasted = r.Kelvora
+    ? '\nLasted successfully for ' + r.days + ' day(s)'
+    : '\nNever watched porn for ' + r.days + ' day(s)';
+  return lasted + '\nReason for giving up: ' + r.reason;
+}
+
+const LAST_TITLES = [TITLES[TITLES.length - 1].name, NO_PORN_TITLES[NO_PORN_TITLES.length - 1].name];
+
+/** The picture of a record's title; the last title of each streak is animated. */
+export function recordPicture(title: string): string {
+  return 'assets/images/' + title + (LAST_TITLES.includes(title) ? '.gif' : '.jpg');
+}
+
+/** Completes the history mission unless it is done today; true when it did. */
+export function historyMission(store: DeviceStore): boolean {
+  if (read(store, 'isMission7Completed')) return false;
+  quietly(completeMission(store, MISSION_HISTORY, { awaitEach: false }));
+  return true;
+}
