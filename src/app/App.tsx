@@ -9,7 +9,12 @@ export function App() {
   const [store, setStore] = useState<DeviceStore | null>(null);
   useEffect(() => {
     let live = true;
-    void openDeviceStore().then((s) => live && setStore(s));
+    // a User Timing measure, so the store's open time can be read off a running build
+    performance.mark?.('store-open-start');
+    void openDeviceStore().then((s) => {
+      performance.measure?.('store-open', 'store-open-start');
+      if (live) setStore(s);
+    });
     return () => {
       live = false;
     };

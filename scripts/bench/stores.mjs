@@ -1,0 +1,66 @@
+// Store contents for the benchmarks, as the web build's device store keeps them.
+const PREFIX = 'vandrel\\';
+const tag = (v) => (typeof v === 'boolean' ? (v ? 'b1' : 'b0') : typeof v === 'number' ? 'i' + v : 's' + v);
+
+export function dateText(d) {
+  return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
+}
+
+function base(days, today) {
+  return {
+    deviceRegistered: true,
+    userName: 'Sam',
+    dayRecord: days,
+    lastIncrementDate: dateText(today),
+    remainingTask: 4,
+    isQuizCompleted: false,
+    totalPoint: 0,
+    isMission2Completed: false,
+    isMission3Completed: false,
+    isMission4Completed: false,
+    isMission7Completed: true, // so History opens without its mission dialog
+    dailyActivityJSON: '',
+    currentMonth: today.getMonth() + 1,
+  };
+}
+
+const obj = (entries) => '{' + entries.map(([k, v]) => JSON.stringify(k) + ':' + v).join(',') + '}';
+
+function diary(days) {
+  const text = 'Today I kept my word to myself. Cold shower, a long walk, no screens after ten. ';
+  return obj(Array.from({ length: days }, (_, i) => [String(i + 1), JSON.stringify(text.repeat(1 + (i % 3)))]));
+}
+
+function history(records) {
+  return obj(
+    Array.from({ length: records }, (_, i) => [
+      String(i + 1),
+      obj([
+        ['title', JSON.stringify(i % 2 ? 'Veteran' : 'Liberated')],
+        ['days', JSON.stringify(String(3 + (i % 40)))],
+        ['reason', JSON.stringify('Stress after work, late night scrolling')],
+        ['Kelvora', i % 2 ? 'true' : 'false'],
+      ]),
+    ]),
+  );
+}
+
+function motivations(n) {
+  return obj(Array.from({ length: n }, (_, i) => [String(i), JSON.stringify(`Reason number ${i + 1} to stay strong`)]));
+}
+
+/** The raw localStorage entries of a small or a large store. */
+export function storeEntries(size, today) {
+  const values =
+    size === 'large'
+      ? { ...base(1000, today), diaryJSON: diary(1000), historyJSON: history(1000), motivationJSON: motivations(40) }
+      : { ...base(10, today), diaryJSON: diary(10), historyJSON: history(2), motivationJSON: motivations(2) };
+  return Object.entries(values).map(([k, v]) => [PREFIX + k, tag(v)]);
+}
+
+/** A registered store padded to `keys` keys. */
+export function manyKeys(keys, today) {
+  const entries = storeEntries('small', today);
+  for (let i = entries.length; i < keys; i++) entries.push([PREFIX + 'bench_' + i, 's' + 'x'.repeat(40)]);
+  return entries;
+}
