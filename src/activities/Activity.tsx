@@ -1,6 +1,176 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from '../app/StoreContext';
+import { openScreen, openTab, TAB } from '../app/navigation';
+import { lockPortrait } from '../platform/orientation';
+import { PictureButton } from '../ui/buttons';
+import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
+import { categoryImage, images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { loadActivityList, removeActivityAt, type ListedActivity } from './activities';
+import { showResultDialog } from './confirmDialog';
 
+const EMPTY_TEXT = 'You have not added any activity today. Add right now.';
+
+const openNewActivity = () => openScreen('NewActivity');
+
+/** The Activity tab: today's planned activities, earliest first. */
 export function Activity() {
-  return <Placeholder name="Activity" />;
+  const store = useStore();
+  const { height } = useWindowDimensions();
+  const [list, setList] = useState<ListedActivity[]>([]);
+
+  useEffect(lockPortrait, []);
+  useEffect(() => {
+    try {
+      setList(loadActivityList(store));
+    } catch {
+      // a failed load leaves the empty list
+    }
+  }, [store]);
+
+  const success = () =>
+    showResultDialog({
+      title: 'Successful',
+      message: 'Your activity has removed successfully.',
+      testID: 'activity-removed-dialog',
+      actions: [{ label: 'Okay', testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
+    });
+
+  const deleteModal = (name: string, position: number) =>
+    showResultDialog({
+      title: 'Remove Activity',
+      message: 'Are you sure to delete your activity ' + name + '?',
+      testID: 'activity-remove-dialog',
+      actions: [
+        { label: 'No', testID: 'activity-remove-no', onPress: () => undefined },
+        {
+          label: 'Yes',
+          testID: 'activity-remove-yes',
+          onPress: () => {
+            // the write is started before the success dialog and not awaited
+            const { list: remaining } = removeActivityAt(store, list, position);
+            setList(remaining);
+            success();
+          },
+        },
+      ],
+    });
+
+  const header = (
+    <View>
+      <CurvedHeader height={170} image={images['background4.jpg']}>
+        <HeaderTitles title="Vandrel Mobile" subtitle="Activities" />
+      </CurvedHeader>
+      {list.length > 0 && (
+        <View style={styles.todayRow}>
+          <Text style={styles.todayText} accessibilityRole="header">
+            {' Activities Today'}
+          </Text>
+          <PictureButton
+            source={images['newActivity.png']}
+            label="Add activity"
+            width={120}
+            height={80}
+            onPress={openNewActivity}
+            testID="activity-add"
+          />
+        </View>
+      )}
+    </View>
+  );
+
+  const empty = (
+    <View style={[styles.empty, { paddingTop: height * 0.3 }]} testID="activity-empty">
+      <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      <PictureButton
+        source={images['newActivity.png']}
+        label="Add activity"
+        width={200}
+        height={100}
+        onPress={openNewActivity}
+        testID="activity-add-large"
+        style={styles.emptyButton}
+      />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={(item) => item.key}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      renderItem={({ item, index }) => (
+        <ActivityCard item={item} onPress={() => deleteModal(item.record.name, index)} testID={`activity-card-${index}`} />
+      )}
+      testID="activity-list"
+    />
+  );
 }
+
+function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress: () => void; testID: string }) {
+  const { name, hour, description, isOther } = item.record;
+  // a typed name has no picture of its own
+  const picture = isOther === 't' ? images['activity.png'] : categoryImage(name);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} at ${hour}. ${description}`}
+      accessibilityHint="Asks whether to remove this activity"
+      testID={testID}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
+      <View style={styles.cardText}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <Text style={styles.hour}>{hour}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F7FB' },
+  content: { paddingBottom: 24 },
+  todayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 12,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  todayText: { fontSize: 22, fontWeight: '600', color: colors.blue900 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: 48, height: 48 },
+  cardText: { flex: 1, marginHorizontal: 14 },
+  name: { fontSize: 17, fontWeight: '600', color: '#1A1A1A' },
+  description: { fontSize: 14, color: '#616161', marginTop: 4 },
+  hour: { fontSize: 18, fontWeight: '700', color: colors.blue900 },
+  empty: { alignItems: 'center', paddingHorizontal: 32 },
+  emptyText: { fontSize: 17, color: '#424242', textAlign: 'center', lineHeight: 24 },
+  emptyButton: { marginTop: 16 },
+});

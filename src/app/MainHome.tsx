@@ -13,8 +13,6 @@ import { Articles } from '../reading/Articles';
 import { Podcasts } from '../reading/Podcasts';
 import { Activity } from '../activities/Activity';
 import { lockPortrait } from '../platform/orientation';
-import { ignoreBack } from '../platform/backKey';
-import { useBackKey } from '../platform/useBackKey';
 import { colors } from '../ui/theme';
 import type { RootStackParamList, TabIndex } from './navigation';
 
@@ -49,7 +47,8 @@ export function MainHome({ route }: Props) {
   // a re-selection of the same tab must still give a fresh screen
   const [generation, setGeneration] = useState(0);
   const insets = useSafeAreaInsets();
-  useBackKey(ignoreBack);
+  // The shell is always the root of the stack (openTab replaces it), so the
+  // back key's default, leaving a pushed screen, already does nothing here.
   useEffect(lockPortrait, []);
   const Screen = TABS[index].screen;
   return (

@@ -1,0 +1,155 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { OrderedMap, type Json } from '../store/json';
+import { read } from '../store/keys';
+import {
+  activityEntry,
+  activityRecords,
+  decodeObjectText,
+  nextFreeKey,
+  writeJson,
+  type ActivityRecord,
+} from '../store/records';
+import { completeMission, MISSION_ACTIVITY } from '../missions/missions';
+
+export type { ActivityRecord };
+
+/** One card of today's list: its key in the list and its record. */
+export interface ListedActivity {
+  key: string;
+  record: ActivityRecord;
+}
+
+/** The fixed categories, in tile order; the last one lets the user type a name. */
+export const CATEGORIES = [
+  'Run',
+  'Socialization',
+  'Gym',
+  'Work',
+  'Cold Shower',
+  'Study',
+  'Sleep',
+  'Read',
+  'Other',
+] as const;
+
+export type Category = (typeof CATEGORIES)[number];
+
+export const OTHER_POSITION = 8;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "00" to "23". */
+export const HOUR_CHOICES: readonly string[] = Array.from({ length: 24 }, (_, i) => pad2(i));
+/** "00" to "59". */
+export const MINUTE_CHOICES: readonly string[] = Array.from({ length: 60 }, (_, i) => pad2(i));
+
+/** The stored list's text, "" when there is none. */
+export function getActivity(store: DeviceStore): string {
+  return read(store, 'dailyActivityJSON');
+}
+
+/**
+ * Today's activities, earliest first, each under "position-hour" (0-07:30).
+ * Zero-padded "HH:MM" texts sort as times of day; the sort is stable, so
+ * equal hours keep their stored order. An unreadable text gives no list.
+ */
+export function loadActivityList(store: DeviceStore): ListedActivity[] {
+  const { map } = decodeObjectText(getActivity(store));
+  return activityRecords(map)
+    .map((e) => e.record)
+    .sort((a, b) => (a.hour < b.hour ? -1 : a.hour > b.hour ? 1 : 0))
+    .map((record, i) => ({ key: `${i}-${record.hour}`, record }));
+}
+
+/**
+ * Removes the card at `position` and stores what remains under the keys it
+ * was loaded with (an empty list is stored as "{}"). Counters and missions
+ * stay as they are. Returns the remaining list and the write.
+ */
+export function removeActivityAt(
+  store: DeviceStore,
+  list: readonly ListedActivity[],
+  position: number,
+): { list: ListedActivity[]; write: Promise<void> } {
+  const remaining = list.filter((_, i) => i !== position);
+  return { list: remaining, write: updateActivity(store, remaining) };
+}
+
+/** Stores a list as the day's activity object, in list order. */
+export function updateActivity(store: DeviceStore, list: readonly ListedActivity[]): Promise<void> {
+  const map = new OrderedMap<Json>(list.map(({ key, record }) => [key, activityEntry(record)]));
+  return writeJson(store, 'dailyActivityJSON', map);
+}
+
+/** What the new-activity screen holds when "Create" is pressed. */
+export interface ActivityForm {
+  /** tile position, -1 for none */
+  selected: number;
+  hour: string | null;
+  minute: string | null;
+  name: string;
+  description: string;
+}
+
+/**
+ * The record the form describes, or null when something necessary is
+ * missing. Checked in the order the user is told about them: minute, hour,
+ * category, description, and the typed name for "Other". Texts are taken
+ * as typed.
+ */
+export function activityFromForm(form: ActivityForm): ActivityRecord | null {
+  if (form.minute === null || !MINUTE_CHOICES.includes(form.minute)) return null;
+  if (form.hour === null || !HOUR_CHOICES.includes(form.hour)) return null;
+  if (form.selected < 0 || form.selected >= CATEGORIES.length) return null;
+  if (form.description === '') return null;
+  const isOther = form.selected === OTHER_POSITION;
+  if (isOther && form.name === '') return null;
+  return {
+    name: isOther ? form.name : CATEGORIES[form.selected],
+    hour: form.hour + ':' + form.minute,
+    description: form.description,
+    isOther: isOther ? 't' : 'f',
+  };
+}
+
+/** The stored list as an object, for the new-activity screen ("" or unreadable: empty). */
+export function loadActivityMap(store: DeviceStore): OrderedMap<Json> {
+  return decodeObjectText(getActivity(store)).map;
+}
+
+/**
+ * Adds one record to the stored list and waits for the write, then starts
+ * the counter update. The list is read again first, so a change made since
+ * the screen loaded is kept; with nothing stored the loaded map is used.
+ * The key is the entry count plus one (the next free number should that be
+ * taken, so no record is ever overwritten). Resolves with the new key.
+ */
+export async function addActivity(
+  store: DeviceStore,
+  loaded: OrderedMap<Json>,
+  record: ActivityRecord,
+): Promise<{ key: string; counter: Promise<void> }> {
+  const text = getActivity(store);
+  const stored = decodeObjectText(text);
+  const map = text === '' || stored.unreadable ? copy(loaded) : stored.map;
+  const key = nextFreeKey(map, map.size + 1);
+  map.set(key, activityEntry(record));
+  // an unreadable old text is kept aside by the store layer, not lost
+  await writeJson(store, 'dailyActivityJSON', map);
+  return { key, counter: incrementDailyActivity(store) };
+}
+
+/**
+ * One more activity today. The counter alone decides the mission: it
+ * completes when the count moves from 0 to 1, whatever the flag says.
+ */
+export async function incrementDailyActivity(store: DeviceStore): Promise<void> {
+  const count = read(store, 'activityRecord') + 1;
+  const counted = store.setInt('activityRecord', count);
+  if (count === 1) await completeMission(store, MISSION_ACTIVITY, { awaitEach: true });
+  await counted;
+}
+
+function copy(map: OrderedMap<Json>): OrderedMap<Json> {
+  return new OrderedMap<Json>(map.entries());
+}
