@@ -1,0 +1,13 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { read } from '../store/keys';
+import { openScreen } from '../app/navigation';
+
+/**
+ * Opens the quiz from its summary card, only while today's quiz is not done
+ * yet, so the mission completes at most once a day. Returns whether it opened.
+ */
+export function startQuiz(store: DeviceStore): boolean {
+  if (read(store, 'isQuizCompleted')) return false;
+  openScreen('QuizPage');
+  return true;
+}
