@@ -1,6 +1,179 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from '../app/StoreContext';
+import { openTab, TAB } from '../app/navigation';
+import { MISSIONS, type MissionFlags } from '../missions/missions';
+import { telegramCardAction } from '../missions/telegram';
+import { startQuiz } from '../quiz/startQuiz';
+import { now } from '../platform/clock';
+import { lockPortrait } from '../platform/orientation';
+import { OrderedMap, type Json } from '../store/json';
+import { colors } from '../ui/theme';
+import { getCurrentTitle } from './currentTitle';
+import { NO_PHASE } from './phases';
+import { initializeData, type SummaryState } from './summary';
+import { TITLES } from './titles';
+import { resetStreak } from './relapse';
+import { openRelapseModal } from './RelapseDialog';
+import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
+import { addMotivationModal, openEditModal } from './MotivationDialogs';
+import { SummaryHeader } from './summary/SummaryHeader';
+import { ScoreBlock } from './summary/ScoreBlock';
+import { RecoveryBlock, UpcomingCard } from './summary/RecoveryBlock';
+import { MissionCards, type MissionCard } from './summary/MissionCards';
+import { InfoBlock } from './summary/InfoBlock';
+import { TitlesPanel } from './summary/TitlesPanel';
+import { PanicSheet } from './summary/PanicSheet';
+import { createUIWithHour } from './summary/texts';
 
-export function MainScreen() {
-  return <Placeholder name="MainScreen" />;
+type Shown = Omit<SummaryState, 'globalToday' | 'todayActivities'> & { globalToday: Date | null };
+
+const noFlags = Object.fromEntries(MISSIONS.map((m) => [m.flagKey, false])) as MissionFlags;
+
+/** What a new screen shows until its load has filled it. */
+function initialState(): Shown {
+  return {
+    globalToday: null,
+    userName: '',
+    dayCount: 0,
+    shieldLevel: 0,
+    progress: 0,
+    currentTitle: getCurrentTitle(),
+    titleMessage: '',
+    nextTitleDay: 0,
+    daysLeft: 0,
+    held: TITLES.map(() => false),
+    next: TITLES.map(() => false),
+    ...NO_PHASE,
+    missionFlags: noFlags,
+    upcomingActivities: [],
+    upcomingText: '',
+    remainingDays: 0,
+    remainingHours: 0,
+    hoursOnly: false,
+    minutesOnly: false,
+    daysAndMinutes: false,
+  };
 }
+
+/** The Summary tab: the main streak, today's missions, relapse and the panic sheet. */
+export function MainScreen() {
+  const store = useStore();
+  const [s, setS] = useState<Shown>(initialState);
+  const [ringRun, setRingRun] = useState<number | null>(null);
+  const [panel, setPanel] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
+  const [areaHeight, setAreaHeight] = useState(0);
+  // typed texts live as long as the screen, across dialog openings
+  const reason = useRef('');
+  const motivationField = useRef('');
+  const motivationsRef = useRef(motivations);
+  motivationsRef.current = motivations;
+
+  useEffect(lockPortrait, []);
+
+  useEffect(() => {
+    let alive = true;
+    const update = (v: Partial<SummaryState>) => {
+      if (!alive) return;
+      const { todayActivities: _unused, ...shown } = v;
+      setS((old) => ({ ...old, ...shown }));
+    };
+    // deferred until the first frame is drawn; a failure keeps what has loaded and leaves the ring still
+    const timer = setTimeout(() => {
+      initializeData(store, now(), update)
+        .then(() => alive && setRingRun(1))
+        .catch(() => undefined);
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [store]);
+
+  const relapse = useCallback(() => {
+    openRelapseModal(reason, () => {
+      const globalToday = s.globalToday ?? now();
+      resetStreak(store, {
+        reason: reason.current,
+        days: String(s.dayCount),
+        title: getCurrentTitle(),
+        globalToday,
+      })
+        .catch(() => undefined)
+        .finally(() => openTab(TAB.summary));
+    });
+  }, [store, s.globalToday, s.dayCount]);
+
+  const openSheet = () => {
+    setMotivations((held) => getMotivationRecord(store, held));
+    setSheet(true);
+  };
+
+  const add = () =>
+    addMotivationModal(motivationField, (text) => setMotivations(addMotivation(store, motivationsRef.current, text)));
+  const edit = (key: string) =>
+    openEditModal(motivationField, (text) => setMotivations(editMotivation(store, motivationsRef.current, key, text)));
+
+  const start = (card: MissionCard) => {
+    switch (card.number) {
+      case 1:
+        // the quiz runs once a day
+        startQuiz(store);
+        return;
+      case 2:
+        return openTab(TAB.activity);
+      case 3:
+        return openTab(TAB.podcast);
+      case 4:
+        return openTab(TAB.article);
+      case 5: {
+        const { completing } = telegramCardAction(store, s.missionFlags.isMission5Completed);
+        if (completing) {
+          setS((old) => ({ ...old, missionFlags: { ...old.missionFlags, isMission5Completed: true } }));
+          completing.catch(() => undefined);
+        }
+        return;
+      }
+      case 6:
+        return openTab(TAB.diary);
+      case 7:
+        return openTab(TAB.history);
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.root} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
+      <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
+        <SummaryHeader
+          greeting={createUIWithHour(now().getHours())}
+          userName={s.userName}
+          shieldLevel={s.shieldLevel}
+          onOpenTitles={() => setPanel(true)}
+        />
+        <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+        {s.dayCount <= 90 && <RecoveryBlock dayCount={s.dayCount} phaseName={s.phaseName} phaseText={s.phaseText} />}
+        <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
+        <MissionCards flags={s.missionFlags} onStart={start} />
+        <InfoBlock />
+      </ScrollView>
+      {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
+      {sheet && (
+        <PanicSheet
+          areaHeight={areaHeight}
+          motivations={motivationRows(motivations)}
+          onEdit={edit}
+          onAdd={add}
+          onClose={() => setSheet(false)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+});

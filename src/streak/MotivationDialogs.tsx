@@ -1,0 +1,133 @@
+import React, { useState, type MutableRefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DialogBody, showDialog } from '../ui/dialogs';
+import { PictureButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { MOTIVATION_MAX_LENGTH } from './motivations';
+import { fail, showCentered } from './RelapseDialog';
+
+/**
+ * The add and edit dialogs share one field, `field` (the screen's): it
+ * keeps its text after a save and is not filled with the motivation being
+ * edited. `save` receives the text once it is known not to be empty.
+ */
+export function addMotivationModal(field: MutableRefObject<string>, save: (text: string) => void): void {
+  showDialog({
+    kind: 'input',
+    testID: 'dialog-add-motivation',
+    render: (close) => (
+      <DialogBody title="Add Motivation">
+        <Text style={styles.bold}>You will be able to see each motivation you add by opening the panic button.</Text>
+        <MotivationField field={field} limit={MOTIVATION_MAX_LENGTH} />
+        <Pressable
+          onPress={() => confirm(close, field, save, addMotivationSuccess)}
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          testID="motivation-add"
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <Text style={styles.addText}>Add</Text>
+        </Pressable>
+      </DialogBody>
+    ),
+  });
+}
+
+export function openEditModal(field: MutableRefObject<string>, save: (text: string) => void): void {
+  showDialog({
+    kind: 'input',
+    testID: 'dialog-edit-motivation',
+    render: (close) => (
+      <DialogBody title="Edit Motivation">
+        <MotivationField field={field} />
+        <View style={styles.confirm}>
+          <PictureButton
+            source={images['edit.webp']}
+            label="Save motivation"
+            width={50}
+            height={50}
+            onPress={() => confirm(close, field, save, motivationEditSuccess)}
+            testID="motivation-save"
+          />
+        </View>
+      </DialogBody>
+    ),
+  });
+}
+
+function confirm(
+  close: () => void,
+  field: MutableRefObject<string>,
+  save: (text: string) => void,
+  done: () => void,
+): void {
+  close();
+  // stored exactly as typed: a single blank is a motivation too
+  if (field.current === '') return fail();
+  save(field.current);
+  done();
+}
+
+export function addMotivationSuccess(): void {
+  showCentered(
+    'Success',
+    'Your motivation has added successfully to the list.',
+    'Continue',
+    () => undefined,
+    'dialog-success',
+  );
+}
+
+export function motivationEditSuccess(): void {
+  showCentered('Success', 'Your motivation has edited successfully.', 'Continue', () => undefined, 'dialog-success');
+}
+
+function MotivationField({ field, limit }: { field: MutableRefObject<string>; limit?: number }) {
+  // a text typed longer in the edit dialog is cut to the add dialog's limit when shown there
+  const [text, setText] = useState(() => {
+    if (limit !== undefined && field.current.length > limit) field.current = field.current.slice(0, limit);
+    return field.current;
+  });
+  const change = (t: string) => {
+    const next = limit === undefined ? t : t.slice(0, limit);
+    field.current = next;
+    setText(next);
+  };
+  return (
+    <View style={styles.fieldBox}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        maxLength={limit}
+        placeholder="Remember your power.."
+        accessibilityLabel="Remember your power.."
+        testID="motivation-field"
+        style={styles.field}
+      />
+      {limit !== undefined && (
+        <Text style={styles.counter} testID="motivation-counter">
+          {text.length + '/' + limit}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  fieldBox: { marginBottom: 12 },
+  field: {
+    backgroundColor: colors.fieldFill,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.black,
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey, marginTop: 4 },
+  add: { backgroundColor: colors.black, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  addText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.75 },
+  confirm: { alignItems: 'center' },
+});

@@ -1,0 +1,117 @@
+import React, { useState, type MutableRefObject } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { DialogBody, showDialog } from '../ui/dialogs';
+import { PictureButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+
+/** "Request Failed": a result dialog, closed only by its button. */
+export function fail(): void {
+  showCentered('Request Failed', 'Please fill all of the fields.', 'Okay', () => undefined, 'dialog-failed');
+}
+
+/** A result dialog with a centred text and one button that closes it before running `onPress`. */
+export function showCentered(title: string, text: string, button: string, onPress: () => void, testID: string): void {
+  showDialog({
+    kind: 'result',
+    testID,
+    render: (close) => (
+      <DialogBody
+        title={title}
+        actions={[
+          {
+            label: button,
+            testID: testID + '-button',
+            onPress: () => {
+              close();
+              onPress();
+            },
+          },
+        ]}
+      >
+        <Text style={styles.centered}>{text}</Text>
+      </DialogBody>
+    ),
+  });
+}
+
+export const RELAPSED_TEXT =
+  'This relapse has been added to your list as your past score, you can check it in the history pane. You are returning to first the rank. Be careful not to relapse again, soldier!';
+
+/**
+ * The relapse dialog. The typed reason lives in `reason` (the screen's, so
+ * it survives closing and reopening); nothing is written here: an empty
+ * reason fails, any other text goes on to the "Relapsed" dialog.
+ */
+export function openRelapseModal(reason: MutableRefObject<string>, onRelapsed: () => void): void {
+  showDialog({
+    kind: 'input',
+    testID: 'dialog-relapse',
+    render: (close) => (
+      <RelapseBody
+        reason={reason}
+        onConfirm={() => {
+          close();
+          if (reason.current === '') fail();
+          else success(onRelapsed);
+        }}
+      />
+    ),
+  });
+}
+
+/** "Relapsed": only its "Okay" records the relapse. */
+export function success(onOkay: () => void): void {
+  showCentered('Relapsed', RELAPSED_TEXT, 'Okay', onOkay, 'dialog-relapsed');
+}
+
+function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; onConfirm: () => void }) {
+  const [text, setText] = useState(reason.current);
+  return (
+    <DialogBody title="Did you break the streak?">
+      <Text style={styles.bold}>The following do not break your series: </Text>
+      <Text style={styles.list}>{'-Ejeculation in sleep\n-Sex\n-Edging\n'}</Text>
+      <Text style={styles.bold}>The following break your series: </Text>
+      <Text style={styles.list}>{'-Masturbating with dreaming\n-Masturbating with watching porn\n\n'}</Text>
+      <Text style={styles.bold}>Enter your reason to break your series. (Ex: Watched porn, or felt depressed)</Text>
+      <Text style={styles.label}>Reason</Text>
+      <TextInput
+        value={text}
+        onChangeText={(t) => {
+          reason.current = t;
+          setText(t);
+        }}
+        placeholder="Reason"
+        accessibilityLabel="Reason"
+        testID="relapse-reason"
+        style={styles.field}
+      />
+      <View style={styles.confirm}>
+        <PictureButton
+          source={images['relapse.png']}
+          label="Confirm relapse"
+          width={150}
+          height={150}
+          onPress={onConfirm}
+          testID="relapse-confirm"
+        />
+      </View>
+    </DialogBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: 22, marginVertical: 8 },
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  list: { fontSize: 15, color: '#333333', lineHeight: 21 },
+  label: { fontSize: 13, color: colors.blue900, marginTop: 12, marginBottom: 4 },
+  field: {
+    backgroundColor: colors.fieldFill,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.black,
+  },
+  confirm: { alignItems: 'center' },
+});
