@@ -1,6 +1,8 @@
 import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import { CatalogueScreen } from './CatalogueScreen';
+import { ARTICLES } from './catalogueKinds';
 
+/** Tab 4, "Article". */
 export function Articles() {
-  return <Placeholder name="Articles" />;
+  return <CatalogueScreen kind={ARTICLES} />;
 }

@@ -1,6 +1,10 @@
 import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../app/navigation';
+import { PODCASTS } from './catalogueKinds';
+import { ReaderScreen } from './ReaderScreen';
 
-export function ListenPodcast() {
-  return <Placeholder name="ListenPodcast" />;
+/** Plays one podcast episode: its page, with scripts. */
+export function ListenPodcast({ route }: NativeStackScreenProps<RootStackParamList, 'ListenPodcast'>) {
+  return <ReaderScreen kind={PODCASTS} link={route.params?.link ?? ''} />;
 }

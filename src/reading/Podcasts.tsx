@@ -1,6 +1,8 @@
 import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import { CatalogueScreen } from './CatalogueScreen';
+import { PODCASTS } from './catalogueKinds';
 
+/** Tab 5, "Podcast". */
 export function Podcasts() {
-  return <Placeholder name="Podcasts" />;
+  return <CatalogueScreen kind={PODCASTS} />;
 }

@@ -1,6 +1,10 @@
 import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../app/navigation';
+import { ARTICLES } from './catalogueKinds';
+import { ReaderScreen } from './ReaderScreen';
 
-export function ReadArticle() {
-  return <Placeholder name="ReadArticle" />;
+/** Shows one article, without scripts. */
+export function ReadArticle({ route }: NativeStackScreenProps<RootStackParamList, 'ReadArticle'>) {
+  return <ReaderScreen kind={ARTICLES} link={route.params?.link ?? ''} />;
 }

@@ -1,0 +1,135 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useStore } from '../app/StoreContext';
+import { openScreen } from '../app/navigation';
+import { lockPortrait } from '../platform/orientation';
+import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
+import { DialogBody, showDialog } from '../ui/dialogs';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import { catalogueSource, type CatalogueEntry } from './catalogue';
+import type { CatalogueKind } from './catalogueKinds';
+import { incrementDaily } from './counting';
+import { Thumbnail } from './Thumbnail';
+
+/** Modal: neither an outside tap nor the back key closes it. */
+export function missionComplete(message: string): void {
+  showDialog({
+    kind: 'result',
+    testID: 'congratulation-dialog',
+    render: (close) => (
+      <DialogBody message={message} actions={[{ label: 'Continue', onPress: close, testID: 'congratulation-continue' }]} />
+    ),
+  });
+}
+
+/** The article and podcast lists: one screen, the differences are data. */
+export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
+  const store = useStore();
+  const { height } = useWindowDimensions();
+  const [entries, setEntries] = useState<CatalogueEntry[]>([]);
+  const [errorText, setErrorText] = useState('');
+
+  useEffect(() => {
+    lockPortrait();
+    let live = true;
+    catalogueSource.fetchAllDocuments(kind.collection).then(
+      (list) => live && setEntries(list),
+      () => live && setErrorText(kind.errorText),
+    );
+    return () => {
+      live = false;
+    };
+  }, [kind]);
+
+  const open = (entry: CatalogueEntry) => {
+    void incrementDaily(store, kind, missionComplete);
+    openScreen(kind.route, { link: entry.link });
+  };
+
+  const header = (
+    <CurvedHeader height={170} image={images[kind.headerImage]}>
+      <HeaderTitles title="Vandrel Mobile" subtitle={kind.title} />
+    </CurvedHeader>
+  );
+
+  if (errorText !== '' || entries.length === 0) {
+    return (
+      <View style={styles.root}>
+        {header}
+        <View style={{ height: height * 0.32 }} />
+        {errorText !== '' ? (
+          <Text style={styles.error} testID="catalogue-error">
+            {errorText}
+          </Text>
+        ) : (
+          <Image
+            source={images['loading.gif']}
+            style={styles.loading}
+            accessibilityLabel="Loading"
+            testID="catalogue-loading"
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.root}
+      data={entries}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={<View style={styles.headerGap}>{header}</View>}
+      renderItem={({ item, index }) => (
+        <Pressable
+          onPress={() => open(item)}
+          accessibilityRole="button"
+          accessibilityLabel={`${kind.actionWord} ${item.name}`}
+          testID={`catalogue-entry-${index}`}
+          style={({ pressed }) => [styles.card, { marginBottom: height * 0.02 }, pressed && styles.pressed]}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.desc}>{item.desc + '\n'}</Text>
+            <View style={styles.action}>
+              <MaterialIcons name="ondemand-video" size={18} color={colors.blue900} />
+              <Text style={styles.actionWord}>{kind.actionWord}</Text>
+            </View>
+          </View>
+          <Thumbnail uri={item.picture} />
+        </Pressable>
+      )}
+      ListFooterComponent={<Text style={styles.note}>{kind.closingNote}</Text>}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F7FB' },
+  content: { paddingBottom: 24 },
+  headerGap: { marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.75 },
+  texts: { flex: 1, marginRight: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: '#1B1B1F', marginBottom: 4 },
+  desc: { fontSize: 13, lineHeight: 18, color: '#757575' },
+  action: { flexDirection: 'row', alignItems: 'center' },
+  actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.blue900 },
+  note: { textAlign: 'center', color: '#757575', fontSize: 13, marginHorizontal: 24, marginTop: 4 },
+  error: { textAlign: 'center', fontSize: 15, color: '#424242', marginHorizontal: 32 },
+  loading: { width: 40, height: 40, alignSelf: 'center' },
+});

@@ -1,0 +1,116 @@
+/**
+ * The real firebase SDK source against an in-process Firestore emulator,
+ * seeded through the admin client (the emulator has no Write stream, the
+ * admin client's Commit works).
+ */
+import { createServer } from 'node:net';
+import { FirestoreServer } from '@firestore-emulator/server';
+import { Firestore as AdminFirestore } from '@google-cloud/firestore';
+import * as firebaseApp from 'firebase/app';
+import * as firestore from 'firebase/firestore';
+import { firestoreSource, splitHost } from '../firestoreSource';
+import { seedCatalogue } from '../../../scripts/catalogue/seed';
+import type { CatalogueSource } from '../catalogue';
+
+jest.setTimeout(20_000);
+
+const PROJECT = 'demo-vandrel';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+const entry = (n: number) => ({
+  name: `Entry ${n}`,
+  desc: `About ${n}`,
+  link: `https://example.org/${n}`,
+  picture: `https://example.org/${n}.png`,
+});
+
+let server: FirestoreServer;
+let admin: AdminFirestore;
+let source: CatalogueSource;
+let emulatorHost: string;
+
+beforeAll(async () => {
+  const port = await freePort();
+  server = new FirestoreServer();
+  await server.start(port);
+  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${port}`;
+  admin = new AdminFirestore({ projectId: PROJECT });
+  emulatorHost = `127.0.0.1:${port}`;
+});
+
+// A fresh SDK instance per case: this emulator serves one target per Listen
+// stream, while one SDK instance multiplexes all its reads on one stream.
+beforeEach(() => {
+  source = firestoreSource(
+    { apiKey: 'test-key', appId: 'test-app', messagingSenderId: '0', projectId: PROJECT, databaseURL: '', storageBucket: '' },
+    emulatorHost,
+    // Jest's module system has no import(); the same SDK, loaded up front
+    async () => [firebaseApp, firestore],
+  );
+});
+
+afterEach(async () => {
+  for (const app of firebaseApp.getApps()) await firestore.terminate(firestore.getFirestore(app));
+});
+
+afterAll(async () => {
+  for (const app of firebaseApp.getApps()) await firebaseApp.deleteApp(app);
+  await admin?.terminate();
+  server?.stop();
+});
+
+describe('Firestore catalogue source', () => {
+  it('returns the entries in the order of the collection, with the four fields only', async () => {
+    await seedCatalogue(admin, { articles_uk: [entry(1), entry(2), entry(3)] });
+    // a field the app does not read is ignored
+    await admin.collection('articles_uk').doc('002').set({ ...entry(2), extra: 7 });
+    expect(await source.fetchAllDocuments('articles_uk')).toEqual([entry(1), entry(2), entry(3)]);
+  });
+
+  it('reseeding replaces the collection with the new list', async () => {
+    await seedCatalogue(admin, { podcasts_uk: [entry(1), entry(2), entry(3)] });
+    await seedCatalogue(admin, { podcasts_uk: [entry(9)] });
+    expect(await source.fetchAllDocuments('podcasts_uk')).toEqual([entry(9)]);
+  });
+
+  it.each([
+    ['a document without "picture"', { name: 'n', desc: 'd', link: 'https://example.org' }],
+    ['a field that is not text', { ...entry(5), desc: 42 }],
+    ['a null field', { ...entry(5), name: null }],
+  ])('fails the whole read on %s', async (_, bad) => {
+    await seedCatalogue(admin, { articles_uk: [entry(1)] });
+    await admin.collection('articles_uk').doc('002').set(bad);
+    await expect(source.fetchAllDocuments('articles_uk')).rejects.toThrow(/missing or not text/);
+  });
+
+  it('reads an empty collection as an empty list', async () => {
+    await seedCatalogue(admin, { podcasts_uk: [] });
+    expect(await source.fetchAllDocuments('podcasts_uk')).toEqual([]);
+  });
+
+  it('fails when the server is gone', async () => {
+    server.stop();
+    await expect(source.fetchAllDocuments('articles_uk')).rejects.toThrow();
+  });
+});
+
+describe('emulator host setting', () => {
+  it.each([
+    ['127.0.0.1:8080', { host: '127.0.0.1', port: 8080 }],
+    ['[::1]:9000', { host: '::1', port: 9000 }],
+  ])('reads %s', (text, parts) => expect(splitHost(text)).toEqual(parts));
+
+  it.each(['localhost', ':8080', 'host:0', 'host:99999', 'host:80a'])('refuses %s', (text) =>
+    expect(() => splitHost(text)).toThrow(/host:port/),
+  );
+});

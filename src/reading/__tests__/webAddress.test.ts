@@ -1,0 +1,38 @@
+import { isWebAddress } from '../catalogueRules';
+import { sameAddress } from '../webPageProps';
+
+describe('web addresses the reader loads', () => {
+  it.each([
+    'https://en.wikipedia.org/wiki/Habit',
+    'http://example.org',
+    'HTTPS://Example.org:8443/a?b=c#d',
+    'http://127.0.0.1:8105/article.html',
+    'https://[::1]/x',
+  ])('loads %s', (link) => expect(isWebAddress(link)).toBe(true));
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript://example.org/%0aalert(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<b>x</b>',
+    'about:blank',
+    '//example.org/protocol-relative',
+    'example.org',
+    ' https://example.org',
+    'https://example.org/a b',
+    'https://user:pw@example.org/',
+    'https://good.org\\@evil.org/',
+    'https:\\\\evil.org',
+    'https://example.org/\nx',
+    '',
+  ])('refuses %j', (link) => expect(isWebAddress(link)).toBe(false));
+
+  it.each([
+    ['https://a.org', 'https://a.org/', true],
+    ['HTTPS://A.org/Path', 'https://a.org/Path', true],
+    ['https://a.org?x', 'https://a.org/?x', true],
+    ['https://a.org/path', 'https://a.org/Path', false],
+    ['https://a.org/', 'https://b.org/', false],
+  ])('%s and %s are the same page: %s', (a, b, same) => expect(sameAddress(a, b)).toBe(same));
+});
