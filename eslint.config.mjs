@@ -26,14 +26,24 @@ export default tseslint.config(
       'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }] },
+        {
+          paths: [
+            { name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons through src/ui/icons.ts: a whole icon set adds its full glyph map to the bundle.',
+            },
+          ],
+        },
       ],
       'no-restricted-syntax': ['error', ...noWallClock],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/store/mmkvBackend.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/store/mmkvBackend.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],

@@ -84,7 +84,7 @@ test('two articles complete the reading mission', async ({ page }) => {
   expect([...new Set(served)]).toEqual([sample.articles_uk[0].link, sample.articles_uk[2].link]);
 
   await page.getByRole('tab', { name: 'Summary' }).click();
-  await expect(page.getByRole('img', { name: 'Read Articles done' })).toBeVisible();
+  await expect(page.getByTestId('mission-4-done')).toBeVisible();
   await page.screenshot({ path: '/tmp/reading-summary.png' });
 });
 

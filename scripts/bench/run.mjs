@@ -184,7 +184,11 @@ async function storeOpen(browser) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    execSync(`npx expo export --platform web --output-dir ${DIST}`, { stdio: 'ignore' });
+    // the same build as npm run build:web, into DIST
+    execSync(`npx expo export --platform web --output-dir ${DIST}`, {
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    });
   }
   if (!readdirSync(DIST).includes('index.html')) throw new Error(`no web export in ${DIST}`);
   const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST, String(PORT)], { stdio: 'ignore' });

@@ -1,17 +1,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-// per-set imports: the package index would pull every icon set into the bundle
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Ionicons, MaterialIcons } from '../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { NoPorn } from '../noPorn/NoPorn';
-import { Diary } from '../journal/Diary';
-import { History } from '../journal/History';
-import { MainScreen } from '../streak/MainScreen';
-import { Articles } from '../reading/Articles';
-import { Podcasts } from '../reading/Podcasts';
-import { Activity } from '../activities/Activity';
+import { Activity, Articles, Diary, History, MainScreen, NoPorn, Podcasts } from './tabScreens';
 import { lockPortrait } from '../platform/orientation';
 import { colors } from '../ui/theme';
 import type { RootStackParamList, TabIndex } from './navigation';

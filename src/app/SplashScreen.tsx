@@ -5,6 +5,7 @@ import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
 import { openRegister, openTab, TAB } from './navigation';
+import { prefetchFirstScreens } from './screens';
 import { useStore } from './StoreContext';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
@@ -34,6 +35,7 @@ export function SplashScreen() {
     );
     loop.start();
     lockPortrait();
+    prefetchFirstScreens();
     return () => loop.stop();
   }, [spin]);
 

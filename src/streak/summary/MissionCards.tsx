@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import type { MissionFlagKey, MissionFlags } from '../../missions/missions';
 import { FitText } from '../../ui/FitText';
 import { PictureButton } from '../../ui/buttons';
@@ -83,7 +83,7 @@ export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart:
   return (
     <View style={styles.root}>
       <View style={styles.headingRow}>
-        <MaterialCommunityIcons name="shield-star" size={26} color={colors.blue900} />
+        <Ionicons name="shield-checkmark" size={26} color={colors.blue900} />
         <Text style={styles.heading} accessibilityRole="header">
           Strengthen Your Shield
         </Text>

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../../platform/useBackKey';
 import { PictureButton } from '../../ui/buttons';

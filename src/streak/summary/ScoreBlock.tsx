@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { PictureButton } from '../../ui/buttons';
 import { images } from '../../ui/images';
@@ -57,7 +57,7 @@ export function ScoreBlock(p: Props) {
         {p.titleMessage}
       </Text>
       <View style={styles.shieldRow}>
-        <MaterialCommunityIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />
+        <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />
         <Text style={[styles.shieldPower, { color }]} testID="summary-shield-power">
           {'\nShield Power: ' + p.shieldLevel + '%'}
         </Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { CurvedHeader } from '../../ui/CurvedHeader';
 import { images } from '../../ui/images';
 import { shieldColor } from './texts';
@@ -39,7 +39,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles }:
         </View>
         <View style={styles.side} accessible accessibilityLabel={`Shield ${shieldLevel}%`} testID="summary-shield">
           <View style={styles.shieldBadge}>
-            <MaterialCommunityIcons name="shield-outline" size={30} color={color} testID="summary-shield-icon" />
+            <Ionicons name="shield-outline" size={30} color={color} testID="summary-shield-icon" />
           </View>
           <Text style={[styles.shieldText, { color }]} testID="summary-shield-level">
             {shieldLevel + '%'}

@@ -1,0 +1,8 @@
+// The seven tab screens (eager on the phone; tabScreens.web.tsx on web).
+export { NoPorn } from '../noPorn/NoPorn';
+export { Diary } from '../journal/Diary';
+export { History } from '../journal/History';
+export { MainScreen } from '../streak/MainScreen';
+export { Articles } from '../reading/Articles';
+export { Podcasts } from '../reading/Podcasts';
+export { Activity } from '../activities/Activity';
