@@ -43,7 +43,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/store/mmkvBackend.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],

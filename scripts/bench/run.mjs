@@ -43,14 +43,17 @@ async function newPage(browser, entries) {
 
 async function pastSplash(page) {
   await page.goto(BASE);
-  await page.waitForSelector('[data-testid="tab-3"]', { timeout: 20_000 });
+  await page.locator('[data-testid="tab-3"]').waitFor({ timeout: 20_000 });
   await summaryDrawn(page);
 }
 
-function summaryDrawn(page) {
-  return page.waitForFunction((sel) => document.querySelector(sel)?.textContent.trim(), LOADED.Summary, {
+// Waits drop their handles at once: a handle kept by the test keeps its page
+// element alive and would show up as a leak in the heap figure.
+async function summaryDrawn(page) {
+  const handle = await page.waitForFunction((sel) => !!document.querySelector(sel)?.textContent.trim(), LOADED.Summary, {
     timeout: 20_000,
   });
+  await handle.dispose();
 }
 
 /** ms from the tap on a tab to its content being in the page. */
@@ -148,7 +151,7 @@ async function heap(browser) {
   const cycle = async () => {
     // Summary -> the diary mission's start button opens a new shell -> back to Summary
     await page.click('[data-testid="mission-6-start"]');
-    await page.waitForSelector('[data-testid^="diary-day-"]');
+    await page.locator('[data-testid^="diary-day-"]').first().waitFor();
     await page.click('[data-testid="tab-3"]');
     await summaryDrawn(page);
   };
@@ -172,7 +175,7 @@ async function storeOpen(browser) {
   const samples = [];
   for (let i = 0; i < 5; i++) {
     await page.goto(BASE);
-    await page.waitForSelector('[data-testid="splash"]');
+    await page.locator('[data-testid="splash"]').waitFor();
     samples.push(
       await page.evaluate(() => performance.getEntriesByName('store-open')[0]?.duration ?? Number.NaN),
     );

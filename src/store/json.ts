@@ -6,57 +6,77 @@
 export type Json = null | boolean | number | string | Json[] | OrderedMap<Json>;
 
 export class OrderedMap<V> {
-  private readonly index = new Map<string, number>();
-  private readonly items: Array<[string, V]> = [];
+  private readonly names: string[] = [];
+  private readonly vals: V[] = [];
+  // built only once a map grows past a few members: records have four
+  private index: Map<string, number> | null = null;
 
   constructor(entries?: Iterable<readonly [string, V]>) {
     if (entries) for (const [k, v] of entries) this.set(k, v);
   }
 
   get size(): number {
-    return this.items.length;
+    return this.names.length;
+  }
+
+  private find(key: string): number {
+    if (this.names.length <= 8) return this.names.indexOf(key);
+    if (!this.index) {
+      this.index = new Map();
+      this.names.forEach((k, i) => this.index!.set(k, i));
+    }
+    return this.index.get(key) ?? -1;
   }
 
   has(key: string): boolean {
-    return this.index.has(key);
+    return this.find(key) !== -1;
   }
 
   get(key: string): V | undefined {
-    const i = this.index.get(key);
-    return i === undefined ? undefined : this.items[i][1];
+    const i = this.find(key);
+    return i === -1 ? undefined : this.vals[i];
   }
 
   /** Replaces the value in place when the key exists, else appends. */
   set(key: string, value: V): this {
-    const i = this.index.get(key);
-    if (i === undefined) {
-      this.index.set(key, this.items.length);
-      this.items.push([key, value]);
-    } else {
-      this.items[i] = [key, value];
+    const i = this.find(key);
+    if (i !== -1) {
+      this.vals[i] = value;
+      return this;
     }
+    this.index?.set(key, this.names.length);
+    this.names.push(key);
+    this.vals.push(value);
     return this;
   }
 
   delete(key: string): boolean {
-    const i = this.index.get(key);
-    if (i === undefined) return false;
-    this.items.splice(i, 1);
-    this.index.clear();
-    this.items.forEach(([k], j) => this.index.set(k, j));
+    const i = this.find(key);
+    if (i === -1) return false;
+    this.names.splice(i, 1);
+    this.vals.splice(i, 1);
+    this.index = null;
     return true;
   }
 
+  /** A new map with the same members (the values themselves are shared). */
+  clone(): OrderedMap<V> {
+    const copy = new OrderedMap<V>();
+    copy.names.push(...this.names);
+    copy.vals.push(...this.vals);
+    return copy;
+  }
+
   keys(): string[] {
-    return this.items.map(([k]) => k);
+    return [...this.names];
   }
 
   values(): V[] {
-    return this.items.map(([, v]) => v);
+    return [...this.vals];
   }
 
   entries(): Array<[string, V]> {
-    return this.items.map(([k, v]) => [k, v]);
+    return this.names.map((k, i) => [k, this.vals[i]]);
   }
 }
 
@@ -86,6 +106,7 @@ export function decodeJson(text: string): Json {
 
 const MAX_DEPTH = 200;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const CONTROL = /[\u0000-\u001f]/;
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
 class Parser {
@@ -97,7 +118,14 @@ class Parser {
   }
 
   ws(): void {
-    while (this.pos < this.s.length && ' \t\n\r'.includes(this.s[this.pos])) this.pos++;
+    const s = this.s;
+    let p = this.pos;
+    for (;;) {
+      const c = s.charCodeAt(p);
+      if (c === 32 || c === 10 || c === 13 || c === 9) p++;
+      else break;
+    }
+    this.pos = p;
   }
 
   value(depth: number): Json {
@@ -117,6 +145,15 @@ class Parser {
   }
 
   string(): string {
+    // fast path: no escapes, so the text between the quotes is the string
+    const end = this.s.indexOf('"', this.pos + 1);
+    if (end > 0) {
+      const body = this.s.slice(this.pos + 1, end);
+      if (body.indexOf('\\') === -1 && !CONTROL.test(body)) {
+        this.pos = end + 1;
+        return body;
+      }
+    }
     STRING.lastIndex = this.pos;
     const m = STRING.exec(this.s);
     if (!m) this.fail();

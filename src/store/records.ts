@@ -9,11 +9,29 @@ export interface JsonRead {
   unreadable: boolean;
 }
 
+// Recently decoded large texts. The diary and the history are decoded each
+// time their tab opens; reusing the last result spares the parse and, above
+// all, the garbage a 1000-entry record leaves for the next tab to collect.
+// Callers get their own copy of the outer map; entries are never changed in
+// place (writers replace them), so sharing them is safe.
+const decoded = new Map<string, OrderedMap<Json>>();
+const CACHED_TEXTS = 6;
+const CACHE_FROM = 4096;
+
 export function decodeObjectText(text: string): JsonRead {
   if (text === '') return { map: new OrderedMap(), unreadable: false };
+  const hit = decoded.get(text);
+  if (hit) return { map: hit.clone(), unreadable: false };
   try {
     const v = decodeJson(text);
-    if (isObject(v)) return { map: v, unreadable: false };
+    if (isObject(v)) {
+      if (text.length >= CACHE_FROM) {
+        decoded.set(text, v);
+        if (decoded.size > CACHED_TEXTS) decoded.delete(decoded.keys().next().value!);
+        return { map: v.clone(), unreadable: false };
+      }
+      return { map: v, unreadable: false };
+    }
   } catch {
     // falls through: an unreadable text reads as no records
   }

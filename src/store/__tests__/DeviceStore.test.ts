@@ -190,6 +190,15 @@ describe('JSON records', () => {
     expect(store.getString('historyJSONUnreadable2')).toBe('{also broken');
   });
 
+  it('hands out a fresh map for a text decoded before, so a change to one read never shows in the next', () => {
+    const text = JSON.stringify(Object.fromEntries(Array.from({ length: 500 }, (_, i) => [String(i + 1), 'day text'])));
+    const first = decodeObjectText(text).map;
+    first.set('501', 'added');
+    first.delete('1');
+    const second = decodeObjectText(text).map;
+    expect([second.size, second.get('1'), second.has('501')]).toEqual([500, 'day text', false]);
+  });
+
   it('reads history members leniently', () => {
     const { map } = decodeObjectText('{"1":{"title":"Expert","days":"12","reason":"r"},"2":{"title":5,"Kelvora":false},"3":7}');
     expect(historyRecords(map).map((r) => r.record)).toEqual([
