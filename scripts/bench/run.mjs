@@ -60,19 +60,18 @@ async function summaryDrawn(page) {
 async function timeTab(page, tab) {
   await page.evaluate((sel) => {
     window.__drawn = new Promise((resolve) => {
-      const t0 = performance.now();
-      window.__t0 = t0;
+      // the clock starts at the tap itself, not when the test asks for it
+      let t0 = null;
+      document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
       const seen = () => {
         const el = document.querySelector(sel);
-        if (el && el.textContent.trim() !== '') {
+        if (t0 !== null && el && el.textContent.trim() !== '') {
           obs.disconnect();
           resolve(performance.now() - t0);
-          return true;
         }
-        return false;
       };
       const obs = new MutationObserver(seen);
-      obs.observe(document.body, { childList: true, subtree: true });
+      obs.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   }, LOADED[tab]);
   await page.click(`[data-testid="${TAB_ID[tab]}"]`);
@@ -105,10 +104,17 @@ async function bundle(browser) {
   await page.waitForTimeout(1500);
   let lazy = 0;
   for (const path of loaded) if (!before.has(path)) lazy += statSync(join(DIST, path.replace(/^\//, ''))).size;
-  const total = raw + lazy;
   console.log(
-    `     loaded only when a catalogue tab opens: ${Math.round(lazy / 1024)} KB (${Math.round((100 * lazy) / total)} % of ${Math.round(total / 1024)} KB)`,
+    `     loaded only when a catalogue tab opens (bundled sample catalogue): ${(lazy / 1024).toFixed(1)} KB (${((100 * lazy) / (raw + lazy)).toFixed(1)} %)`,
   );
+  const dir = join(DIST, '_expo/static/js/web');
+  const firebase = readdirSync(dir).find((f) => f.startsWith('firebaseModules'));
+  if (firebase) {
+    const size = statSync(join(dir, firebase)).size;
+    console.log(
+      `     firebase chunk, loaded only by the first catalogue read with a Firebase project set: ${Math.round(size / 1024)} KB (${Math.round((100 * size) / (raw + size))} % of initial + firebase)`,
+    );
+  }
   await context.close();
 }
 
