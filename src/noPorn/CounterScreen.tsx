@@ -5,10 +5,10 @@ import { useStore } from '../app/StoreContext';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
+import { ProgressRing } from '../ui/ProgressRing';
 import { colors } from '../ui/theme';
 import { nextTitleLine, ringCentre } from './counterTexts';
 import type { NoPornState } from './noPornClock';
-import { NoPornRing } from './NoPornRing';
 import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
 
@@ -77,11 +77,18 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
           <Text style={styles.heading} accessibilityRole="header">
             Skorun
           </Text>
-          <NoPornRing target={ringTarget}>
+          <ProgressRing
+            size={200}
+            value={ringTarget ?? 0}
+            runKey={ringTarget === null ? null : 0}
+            color={colors.orangeAccent}
+            trackColor={colors.lightGrey}
+            testID="noporn-ring"
+          >
             <Text style={styles.ringText} testID="noporn-ring-centre">
               {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}
             </Text>
-          </NoPornRing>
+          </ProgressRing>
           <Text style={styles.title} testID="noporn-title">
             {'\n' + v.noPornTitle}
           </Text>

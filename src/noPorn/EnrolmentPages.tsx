@@ -1,28 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from '../app/StoreContext';
 import { openTab, TAB } from '../app/navigation';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
 import { images } from '../ui/images';
+import { Pager, type DotColors } from '../ui/Pager';
 import { colors } from '../ui/theme';
 import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
 import { HINT, introText, questionText, registeredText, TITLES_GIVEN } from './texts';
 
-const PAGES = 3;
-const useNativeDriver = Platform.OS !== 'web';
+const DOT_COLORS: DotColors = { current: colors.orangeAccent, other: colors.lightGrey };
 
 /** The three pages before the first No Porn count; only the buttons move on, never back. */
 export function EnrolmentPages({ userName }: { userName: string }) {
@@ -30,27 +18,8 @@ export function EnrolmentPages({ userName }: { userName: string }) {
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
   const [daysText, setDaysText] = useState('');
-  const [width, setWidth] = useState(0);
   const days = useRef(0);
   const beginning = useRef(false);
-  const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: -pageIndex * width,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [pageIndex, width, offset]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    offset.setValue(-pageIndex * w);
-  };
 
   const continueDays = () => {
     if (pageIndex !== 1) return;
@@ -74,99 +43,65 @@ export function EnrolmentPages({ userName }: { userName: string }) {
       .then(() => openTab(TAB.noPorn));
   };
 
-  const page = (i: number, content: React.ReactNode) => (
-    <View
-      key={i}
-      style={[styles.page, { width }]}
-      pointerEvents={i === pageIndex ? 'auto' : 'none'}
-      accessibilityElementsHidden={i !== pageIndex}
-      importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={i !== pageIndex}
-      testID={`noporn-page-${i}`}
-    >
-      {content}
-    </View>
-  );
-
   return (
     <View style={styles.root} testID="noporn-enrolment">
-      <View style={styles.dots} accessibilityLabel={`Step ${pageIndex + 1} of ${PAGES}`}>
-        {Array.from({ length: PAGES }, (_, i) => (
-          <View
-            key={i}
-            style={[styles.dot, { backgroundColor: i === pageIndex ? colors.orangeAccent : colors.lightGrey }]}
+      <Pager
+        pageIndex={pageIndex}
+        dotColors={DOT_COLORS}
+        dotStyle={styles.dot}
+        dotsStyle={styles.dots}
+        testIDPrefix="noporn-page"
+      >
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {'No Porn Mode\n'}
+          </Text>
+          <Image
+            source={images['NoPorn.jpg']}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
           />
-        ))}
-      </View>
-      <View style={styles.viewport} onLayout={onLayout}>
-        <Animated.View style={[styles.strip, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
-          {page(
-            0,
-            <ScrollView contentContainerStyle={styles.scroll}>
-              <Text style={styles.heading} accessibilityRole="header">
-                {'No Porn Mode\n'}
-              </Text>
-              <Image
-                source={images['NoPorn.jpg']}
-                style={styles.picture}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-              />
-              <Text style={styles.paragraph}>{introText(userName)}</Text>
-              <BlueButton
-                label="I am ready!"
-                onPress={() => pageIndex === 0 && setPageIndex(1)}
-                testID="noporn-ready"
-              />
-            </ScrollView>,
+          <Text style={styles.paragraph}>{introText(userName)}</Text>
+          <BlueButton label="I am ready!" onPress={() => pageIndex === 0 && setPageIndex(1)} testID="noporn-ready" />
+        </ScrollView>
+        <ScrollView contentContainerStyle={[styles.scroll, styles.centred]} keyboardShouldPersistTaps="handled">
+          <Text style={styles.question}>{questionText(userName)}</Text>
+          <Text style={styles.hint}>{HINT}</Text>
+          <TextInput
+            style={styles.field}
+            value={daysText}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            onChangeText={(t) => {
+              setDaysText(t);
+              setError(false);
+            }}
+            accessibilityLabel="Days away from pornographic content"
+            onSubmitEditing={continueDays}
+            testID="noporn-days"
+          />
+          {error && (
+            <Text style={styles.error} accessibilityRole="alert">
+              Please enter a valid number.
+            </Text>
           )}
-          {page(
-            1,
-            <ScrollView contentContainerStyle={[styles.scroll, styles.centred]} keyboardShouldPersistTaps="handled">
-              <Text style={styles.question}>{questionText(userName)}</Text>
-              <Text style={styles.hint}>{HINT}</Text>
-              <TextInput
-                style={styles.field}
-                value={daysText}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                onChangeText={(t) => {
-                  setDaysText(t);
-                  setError(false);
-                }}
-                accessibilityLabel="Days away from pornographic content"
-                onSubmitEditing={continueDays}
-                testID="noporn-days"
-              />
-              {error && (
-                <Text style={styles.error} accessibilityRole="alert">
-                  Please enter a valid number.
-                </Text>
-              )}
-              <BlueButton label="Continue" onPress={continueDays} testID="noporn-days-continue" />
-            </ScrollView>,
-          )}
-          {page(
-            2,
-            <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
-              <Text style={styles.question}>{registeredText(userName)}</Text>
-              <Text style={styles.paragraph}>{TITLES_GIVEN}</Text>
-              <BlueButton label="Let's begin." onPress={letsBegin} testID="noporn-begin" />
-            </ScrollView>,
-          )}
-        </Animated.View>
-      </View>
+          <BlueButton label="Continue" onPress={continueDays} testID="noporn-days-continue" />
+        </ScrollView>
+        <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
+          <Text style={styles.question}>{registeredText(userName)}</Text>
+          <Text style={styles.paragraph}>{TITLES_GIVEN}</Text>
+          <BlueButton label="Let's begin." onPress={letsBegin} testID="noporn-begin" />
+        </ScrollView>
+      </Pager>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 14, paddingBottom: 6 },
+  dots: { paddingTop: 14, paddingBottom: 6 },
   dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 5 },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
-  page: { backgroundColor: colors.white },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   centred: { justifyContent: 'center' },
   heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, color: '#212121' },

@@ -1,9 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { titleInfoIn, type TitleInfo, type TitleRow } from '../streak/titles';
-
-function row(name: string, upTo: number, nextTitleDay: number, rangeText: string, titleMessage: string): TitleRow {
-  return { name, upTo, nextTitleDay, titleMessage, rangeText, picture: 'assets/images/' + name + '.jpg' };
-}
+import { titleInfoIn, titleRow as row, type TitleInfo, type TitleRow } from '../streak/titles';
 
 /** The No Porn streak's seven titles; the brain heals faster, so they come sooner. */
 export const NO_PORN_TITLES: readonly TitleRow[] = [
@@ -61,19 +57,13 @@ export const NO_PORN_TITLES: readonly TitleRow[] = [
   },
 ];
 
-export interface NoPornProgress {
+/** A No Porn title as the counter shows it: the title table's answer under the counter's own names. */
+export interface NoPornProgress extends Pick<
+  TitleInfo,
+  'titleMessage' | 'nextTitleDay' | 'daysLeft' | 'progress' | 'held' | 'next'
+> {
   dayRecordNoPorn: number;
   noPornTitle: string;
-  titleMessage: string;
-  nextTitleDay: number;
-  /** nextTitleDay − dayRecordNoPorn; negative (never shown) on the last title */
-  daysLeft: number;
-  /** the ring's target; negative on the last title, where the ring is drawn full */
-  progress: number;
-  /** one per title row */
-  held: boolean[];
-  /** one per title row; the first row's is always false */
-  next: boolean[];
 }
 
 export function noPornTitleFor(dayRecordNoPorn: number): NoPornProgress {

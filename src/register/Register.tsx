@@ -1,17 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../app/StoreContext';
 import { openTab, TAB } from '../app/navigation';
@@ -22,15 +10,16 @@ import { useBackKey } from '../platform/useBackKey';
 import { BlueButton } from '../ui/buttons';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
+import { Pager, type DotColors } from '../ui/Pager';
 import { colors } from '../ui/theme';
 import { isValidName, parseDayCount, saveNameToDevice, saveRecordToDevice, setRegisteredAsTrue } from './registration';
 import { COMPLETION_MESSAGE, WELCOME_PARAGRAPHS } from './texts';
 
 const PAGES = 4;
-const useNativeDriver = Platform.OS !== 'web';
+const DOT_COLORS: DotColors = { current: colors.blue900, other: colors.grey };
 
 export function _getIndicatorColor(page: number, pageIndex: number): string {
-  return page === pageIndex ? colors.blue900 : colors.grey;
+  return page === pageIndex ? DOT_COLORS.current : DOT_COLORS.other;
 }
 
 /** First run: welcome, name, days since the last relapse, and the start of the streak. */
@@ -41,20 +30,9 @@ export function Register() {
   const [name, setName] = useState('');
   const [daysText, setDaysText] = useState('');
   const [days, setDays] = useState(0);
-  const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
 
   useBackKey(ignoreBack);
   useEffect(lockPortrait, []);
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: -pageIndex * width,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    }).start();
-  }, [pageIndex, width, offset]);
 
   const nextPage = () => setPageIndex((p) => Math.min(p + 1, PAGES - 1));
 
@@ -86,137 +64,101 @@ export function Register() {
     openTab(TAB.summary);
   };
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    offset.setValue(-pageIndex * w);
-  };
-
-  const page = (i: number, content: React.ReactNode) => (
-    <View
-      key={i}
-      style={[styles.page, { width }]}
-      pointerEvents={i === pageIndex ? 'auto' : 'none'}
-      accessibilityElementsHidden={i !== pageIndex}
-      importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={i !== pageIndex}
-      testID={`register-page-${i}`}
-    >
-      {content}
-    </View>
-  );
-
   return (
     <SafeAreaView style={styles.root}>
-      <View style={styles.dots} accessibilityLabel={`Step ${pageIndex + 1} of ${PAGES}`}>
-        {Array.from({ length: PAGES }, (_, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: _getIndicatorColor(i, pageIndex) }]} />
-        ))}
-      </View>
-      <View style={styles.viewport} onLayout={onLayout}>
-        <Animated.View style={[styles.strip, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
-          {page(
-            0,
-            <ScrollView contentContainerStyle={styles.welcome}>
-              <Text style={styles.welcomeTitle}>Welcome!</Text>
-              <Image
-                source={images['firstscreen.jpg']}
-                style={styles.firstPicture}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-              {WELCOME_PARAGRAPHS.map((p, i) => (
-                <Text key={i} style={styles.paragraph}>
-                  {p}
-                </Text>
-              ))}
-              <BlueButton label="Let's begin!" onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
-            </ScrollView>,
+      <Pager
+        pageIndex={pageIndex}
+        dotColors={DOT_COLORS}
+        dotStyle={styles.dot}
+        dotsStyle={styles.dots}
+        testIDPrefix="register-page"
+      >
+        <ScrollView contentContainerStyle={styles.welcome}>
+          <Text style={styles.welcomeTitle}>Welcome!</Text>
+          <Image
+            source={images['firstscreen.jpg']}
+            style={styles.firstPicture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          {WELCOME_PARAGRAPHS.map((p, i) => (
+            <Text key={i} style={styles.paragraph}>
+              {p}
+            </Text>
+          ))}
+          <BlueButton label="Let's begin!" onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
+        </ScrollView>
+        <View style={styles.column}>
+          <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
+          <Text style={styles.hint}>First name is enough, this name will be permanent.</Text>
+          <TextInput
+            style={styles.field}
+            value={name}
+            onChangeText={(t) => {
+              setName(t);
+              setError(false);
+            }}
+            accessibilityLabel="First name"
+            autoComplete="given-name"
+            onSubmitEditing={continueName}
+            testID="register-name"
+          />
+          {error && pageIndex === 1 && (
+            <>
+              <Text style={styles.error} accessibilityRole="alert">
+                Please enter a valid name.
+              </Text>
+              <View style={styles.spacer} />
+            </>
           )}
-          {page(
-            1,
-            <View style={styles.column}>
-              <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
-              <Text style={styles.hint}>First name is enough, this name will be permanent.</Text>
-              <TextInput
-                style={styles.field}
-                value={name}
-                onChangeText={(t) => {
-                  setName(t);
-                  setError(false);
-                }}
-                accessibilityLabel="First name"
-                autoComplete="given-name"
-                onSubmitEditing={continueName}
-                testID="register-name"
-              />
-              {error && pageIndex === 1 && (
-                <>
-                  <Text style={styles.error} accessibilityRole="alert">
-                    Please enter a valid name.
-                  </Text>
-                  <View style={styles.spacer} />
-                </>
-              )}
-              <BlueButton label="Continue" onPress={continueName} testID="register-name-continue" />
-            </View>,
+          <BlueButton label="Continue" onPress={continueName} testID="register-name-continue" />
+        </View>
+        <View style={styles.column}>
+          <FitText style={styles.daysQuestion}>{name + ', how many days since your last fap?'}</FitText>
+          <Text style={styles.hint}>{'\nIf you mast. today, you can dial 0.'}</Text>
+          <TextInput
+            style={styles.field}
+            value={daysText}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            onChangeText={(t) => {
+              setDaysText(t);
+              setError(false);
+            }}
+            accessibilityLabel="Days since your last relapse"
+            onSubmitEditing={continueDays}
+            testID="register-days"
+          />
+          {error && pageIndex === 2 && (
+            <>
+              <Text style={styles.error} accessibilityRole="alert">
+                Please enter a valid number.
+              </Text>
+              <View style={styles.spacer} />
+            </>
           )}
-          {page(
-            2,
-            <View style={styles.column}>
-              <FitText style={styles.daysQuestion}>{name + ', how many days since your last fap?'}</FitText>
-              <Text style={styles.hint}>{'\nIf you mast. today, you can dial 0.'}</Text>
-              <TextInput
-                style={styles.field}
-                value={daysText}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                onChangeText={(t) => {
-                  setDaysText(t);
-                  setError(false);
-                }}
-                accessibilityLabel="Days since your last relapse"
-                onSubmitEditing={continueDays}
-                testID="register-days"
-              />
-              {error && pageIndex === 2 && (
-                <>
-                  <Text style={styles.error} accessibilityRole="alert">
-                    Please enter a valid number.
-                  </Text>
-                  <View style={styles.spacer} />
-                </>
-              )}
-              <BlueButton label="Continue" onPress={continueDays} testID="register-days-continue" />
-            </View>,
-          )}
-          {page(
-            3,
-            <ScrollView contentContainerStyle={styles.column}>
-              <Text style={styles.question}>{name + ', welcome to the club.'}</Text>
-              <Text style={styles.hint}>{COMPLETION_MESSAGE}</Text>
-              <Image
-                source={images['kelvora.webp']}
-                style={styles.kelvora}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-              <BlueButton label="Let's begin!" onPress={letsBegin} testID="register-finish" />
-            </ScrollView>,
-          )}
-        </Animated.View>
-      </View>
+          <BlueButton label="Continue" onPress={continueDays} testID="register-days-continue" />
+        </View>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.question}>{name + ', welcome to the club.'}</Text>
+          <Text style={styles.hint}>{COMPLETION_MESSAGE}</Text>
+          <Image
+            source={images['kelvora.webp']}
+            style={styles.kelvora}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <BlueButton label="Let's begin!" onPress={letsBegin} testID="register-finish" />
+        </ScrollView>
+      </Pager>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dots: { paddingVertical: 8 },
   dot: { width: 20, height: 20, borderRadius: 10, margin: 4 },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
-  page: { backgroundColor: colors.white },
   welcome: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32 },
   welcomeTitle: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginVertical: 12 },
   firstPicture: { width: '100%', height: 200, marginBottom: 12 },

@@ -14,9 +14,11 @@ export interface TitleRow {
   picture: string;
 }
 
+/** A title table row whose picture is named after the title. */
 function row(name: string, upTo: number, nextTitleDay: number, rangeText: string, titleMessage: string): TitleRow {
   return { name, upTo, nextTitleDay, titleMessage, rangeText, picture: 'assets/images/' + name + '.jpg' };
 }
+export { row as titleRow };
 
 export const TITLES: readonly TitleRow[] = [
   row('Beginner', 2, 3, '0-3 days', 'First days are the most difficult ones. Be patient!'),
