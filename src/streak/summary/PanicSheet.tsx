@@ -1,8 +1,7 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../../platform/useBackKey';
 import { PictureButton } from '../../ui/buttons';
 import { images } from '../../ui/images';
+import { FitText } from '../../ui/FitText';
 import { colors } from '../../ui/theme';
 import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
 
@@ -119,35 +119,13 @@ function ListItem({ text, edit }: { text: string; edit?: { label: string; onPres
   );
 }
 
-const MAX_FONT = 18;
-const MIN_FONT = 12;
-// average glyph width of the system sans-serif as a share of the font size
-const GLYPH = 0.55;
-
 /** One line at 18 points, shrinking to 12 points, then cut with an ellipsis. */
 function RowText({ text }: { text: string }) {
-  const [width, setWidth] = useState(0);
-  if (Platform.OS !== 'web') {
-    return (
-      <Text
-        style={[styles.rowText, { fontSize: MAX_FONT }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={MIN_FONT / MAX_FONT}
-        ellipsizeMode="tail"
-        testID="panic-row-text"
-      >
-        {text}
-      </Text>
-    );
-  }
-  const fitted = width > 0 ? width / Math.max(1, text.length * GLYPH) : MAX_FONT;
-  const fontSize = Math.max(MIN_FONT, Math.min(MAX_FONT, fitted));
   return (
-    <View style={styles.rowTextBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Text style={[styles.rowTextWeb, { fontSize }]} numberOfLines={1} ellipsizeMode="tail" testID="panic-row-text">
+    <View style={styles.rowTextBox}>
+      <FitText style={styles.rowText} minFontSize={12} testID="panic-row-text">
         {text}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -179,9 +157,8 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     gap: 10,
   },
-  rowText: { flex: 1, color: '#212121' },
+  rowText: { fontSize: 18, color: '#212121' },
   rowTextBox: { flex: 1 },
-  rowTextWeb: { color: '#212121' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
