@@ -11,11 +11,12 @@ import { manyKeys, storeEntries } from './stores.mjs';
 const DIST = process.env.WEB_DIST ?? 'dist-web';
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const BASE = `http://127.0.0.1:${PORT}`;
-const RUNS = 7;
+const RUNS = 9;
 
 // what shows that a tab has drawn its content
 const LOADED = {
-  Summary: '[data-testid="summary-title"]',
+  // the title message stays empty until the load has filled it
+  Summary: '[data-testid="summary-title-message"]',
   Diary: '[data-testid^="diary-day-"]',
   History: '[data-testid^="history-record-"]',
 };
@@ -121,16 +122,19 @@ async function bundle(browser) {
 async function tabRatios(browser) {
   const today = new Date();
   const times = {};
+  const pages = {};
   for (const size of ['small', 'large']) {
-    const { context, page } = await newPage(browser, storeEntries(size, today));
-    await pastSplash(page);
-    times[size] = {};
-    for (const tab of ['Diary', 'History', 'Summary']) times[size][tab] = [];
-    for (let i = 0; i < RUNS; i++) {
-      for (const tab of ['Diary', 'History', 'Summary']) times[size][tab].push(await timeTab(page, tab));
-    }
-    await context.close();
+    pages[size] = await newPage(browser, storeEntries(size, today));
+    await pastSplash(pages[size].page);
+    times[size] = { Diary: [], History: [], Summary: [] };
   }
+  // the two stores take turns, so neither gains from a warmer engine
+  for (let i = 0; i < RUNS; i++) {
+    for (const tab of ['Diary', 'History', 'Summary']) {
+      for (const size of ['small', 'large']) times[size][tab].push(await timeTab(pages[size].page, tab));
+    }
+  }
+  for (const size of ['small', 'large']) await pages[size].context.close();
   for (const tab of ['Summary', 'Diary', 'History']) {
     const small = median(times.small[tab]);
     const large = median(times.large[tab]);
