@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import { colors } from '../ui/theme';
+import { colors, textField } from '../ui/theme';
 import { editTexts } from './diary';
 
 export const EDIT_PROMPT =
@@ -70,12 +70,8 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 80,
     maxHeight: 200,
-    backgroundColor: colors.fieldFill,
+    ...textField,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.black,
     textAlignVertical: 'top',
   },
   save: { alignSelf: 'center', marginTop: 14 },

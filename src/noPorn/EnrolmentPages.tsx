@@ -6,7 +6,7 @@ import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
-import { colors } from '../ui/theme';
+import { colors, textField } from '../ui/theme';
 import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
 import { HINT, introText, questionText, registeredText, TITLES_GIVEN } from './texts';
 
@@ -118,11 +118,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginBottom: 18, color: '#424242' },
   field: {
     width: 250,
-    backgroundColor: colors.fieldFill,
-    borderRadius: 8,
-    borderWidth: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    ...textField,
     fontSize: 18,
     textAlign: 'center',
     marginBottom: 12,

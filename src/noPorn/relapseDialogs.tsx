@@ -5,7 +5,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
-import { colors } from '../ui/theme';
+import { colors, textField } from '../ui/theme';
 import { isReasonGiven, resetStreak } from './relapse';
 import { RELAPSE_QUESTION, RELAPSED_TEXT } from './texts';
 
@@ -95,11 +95,7 @@ export function success(ctx: RelapseContext): void {
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: 15, color: colors.black, marginBottom: 12 },
   field: {
-    backgroundColor: colors.fieldFill,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    ...textField,
   },
   confirm: { alignSelf: 'center', marginTop: 8 },
   centred: { textAlign: 'center', fontSize: 16, color: '#333333', lineHeight: 22 },

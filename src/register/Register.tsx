@@ -11,7 +11,7 @@ import { BlueButton } from '../ui/buttons';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
-import { colors } from '../ui/theme';
+import { colors, textField } from '../ui/theme';
 import { isValidName, parseDayCount, saveNameToDevice, saveRecordToDevice, setRegisteredAsTrue } from './registration';
 import { COMPLETION_MESSAGE, WELCOME_PARAGRAPHS } from './texts';
 
@@ -169,11 +169,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 17, fontWeight: '300', textAlign: 'center', marginBottom: 16 },
   field: {
     width: 250,
-    backgroundColor: colors.fieldFill,
-    borderRadius: 8,
-    borderWidth: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    ...textField,
     fontSize: 17,
     marginBottom: 16,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBody, showDialog } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import { colors } from '../ui/theme';
+import { colors, textField } from '../ui/theme';
 import { MOTIVATION_MAX_LENGTH } from './motivations';
 import { fail, showCentered } from './RelapseDialog';
 
@@ -118,12 +118,7 @@ const styles = StyleSheet.create({
   bold: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
   fieldBox: { marginBottom: 12 },
   field: {
-    backgroundColor: colors.fieldFill,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.black,
+    ...textField,
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey, marginTop: 4 },
   add: { backgroundColor: colors.black, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },

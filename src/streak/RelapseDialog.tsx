@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBody, showDialog } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import { colors } from '../ui/theme';
+import { colors, textField } from '../ui/theme';
 
 /** "Request Failed": a result dialog, closed only by its button. */
 export function fail(): void {
@@ -106,12 +106,7 @@ const styles = StyleSheet.create({
   list: { fontSize: 15, color: '#333333', lineHeight: 21 },
   label: { fontSize: 13, color: colors.blue900, marginTop: 12, marginBottom: 4 },
   field: {
-    backgroundColor: colors.fieldFill,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.black,
+    ...textField,
   },
   confirm: { alignItems: 'center' },
 });

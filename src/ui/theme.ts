@@ -11,3 +11,14 @@ export const colors = {
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
 } as const;
+
+/** The filled, rounded look of every text field; screens add their size and spacing. */
+export const textField = {
+  backgroundColor: colors.fieldFill,
+  borderRadius: 8,
+  borderWidth: 0,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  fontSize: 16,
+  color: colors.black,
+} as const;
