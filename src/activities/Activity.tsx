@@ -6,9 +6,9 @@ import { lockPortrait } from '../platform/orientation';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
+import { showResultDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { loadActivityList, removeActivityAt, type ListedActivity } from './activities';
-import { showResultDialog } from './confirmDialog';
 
 const EMPTY_TEXT = 'You have not added any activity today. Add right now.';
 
@@ -32,6 +32,7 @@ export function Activity() {
   const success = () =>
     showResultDialog({
       title: 'Successful',
+      centred: true,
       message: 'Your activity has removed successfully.',
       testID: 'activity-removed-dialog',
       actions: [{ label: 'Okay', testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
@@ -40,6 +41,7 @@ export function Activity() {
   const deleteModal = (name: string, position: number) =>
     showResultDialog({
       title: 'Remove Activity',
+      centred: true,
       message: 'Are you sure to delete your activity ' + name + '?',
       testID: 'activity-remove-dialog',
       actions: [

@@ -7,6 +7,7 @@ import { lockPortrait } from '../platform/orientation';
 import { BlueButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
+import { showResultDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { OrderedMap, type Json } from '../store/json';
 import {
@@ -18,7 +19,6 @@ import {
   MINUTE_CHOICES,
   OTHER_POSITION,
 } from './activities';
-import { showResultDialog } from './confirmDialog';
 import { ValueChooser } from './ValueChooser';
 
 const NOTE = '* Note that this app is using 24-hour clock system. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
@@ -52,6 +52,7 @@ export function NewActivity() {
   const success = () =>
     showResultDialog({
       title: 'Creation Successful',
+      centred: true,
       message: 'Activity has successfully created. It will be announced on the main screen if there is less than a hour.',
       testID: 'new-activity-success',
       actions: [{ label: 'Okay', testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
@@ -60,6 +61,7 @@ export function NewActivity() {
   const fail = () =>
     showResultDialog({
       title: 'Creation Failed',
+      centred: true,
       message: 'Please fill all necessary fields.',
       testID: 'new-activity-failed',
       actions: [{ label: 'Okay', testID: 'new-activity-failed-okay', onPress: () => undefined }],

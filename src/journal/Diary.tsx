@@ -6,7 +6,7 @@ import { lockPortrait } from '../platform/orientation';
 import type { OrderedMap, Json } from '../store/json';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
-import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
+import { showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
 import { dayRows, dayText, diaryTitle, loadDiary, saveDiaryEntry, textBoxHeight } from './diary';
@@ -34,11 +34,7 @@ function fail(): void {
 }
 
 function showMissionDialog(): void {
-  showDialog({
-    kind: 'result',
-    testID: 'diary-mission',
-    render: (close) => <DialogBody message={MISSION_TEXT} actions={[{ label: 'Close', onPress: close }]} />,
-  });
+  showMessage({ message: MISSION_TEXT, button: 'Close', testID: 'diary-mission' });
 }
 
 /** One text per day of the current streak, the latest day first. */

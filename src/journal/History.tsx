@@ -6,7 +6,7 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import type { HistoryRecord } from '../store/records';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
-import { DialogBody, showDialog } from '../ui/dialogs';
+import { showMessage } from '../ui/dialogs';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { colors } from '../ui/theme';
 import {
@@ -29,11 +29,7 @@ const CALENDAR_HEIGHT = 300;
 const CELL_MARGIN = 4;
 
 function missionComplete(): void {
-  showDialog({
-    kind: 'result',
-    testID: 'history-mission',
-    render: (close) => <DialogBody message={MISSION_TEXT} actions={[{ label: 'Continue', onPress: close }]} />,
-  });
+  showMessage({ message: MISSION_TEXT, button: 'Continue', testID: 'history-mission' });
 }
 
 /** This month's clean and relapse days above every recorded relapse of both streaks. */

@@ -67,28 +67,18 @@ export function fail(): void {
 
 /** "Relapsed": its button records the relapse, then opens a fresh shell on this tab. */
 export function success(ctx: RelapseContext): void {
-  showDialog({
-    kind: 'result',
+  showMessage({
+    title: 'Relapsed',
+    message: RELAPSED_TEXT,
+    centred: true,
     testID: 'noporn-relapsed-dialog',
-    render: (close) => (
-      <DialogBody
-        title="Relapsed"
-        actions={[
-          {
-            label: 'Okay',
-            testID: 'noporn-relapsed-okay',
-            onPress: () => {
-              close(); // closed at once, so a second tap cannot record twice
-              resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)
-                .catch(() => undefined)
-                .then(() => openTab(TAB.noPorn));
-            },
-          },
-        ]}
-      >
-        <Text style={styles.centred}>{RELAPSED_TEXT}</Text>
-      </DialogBody>
-    ),
+    buttonTestID: 'noporn-relapsed-okay',
+    // the dialog closes first, so a second tap cannot record twice
+    onPress: () => {
+      resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)
+        .catch(() => undefined)
+        .then(() => openTab(TAB.noPorn));
+    },
   });
 }
 
@@ -98,5 +88,4 @@ const styles = StyleSheet.create({
     ...textField,
   },
   confirm: { alignSelf: 'center', marginTop: 8 },
-  centred: { textAlign: 'center', fontSize: 16, color: '#333333', lineHeight: 22 },
 });

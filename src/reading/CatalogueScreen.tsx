@@ -5,7 +5,7 @@ import { useStore } from '../app/StoreContext';
 import { openScreen } from '../app/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
-import { DialogBody, showDialog } from '../ui/dialogs';
+import { showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
 import { catalogueSource, type CatalogueEntry } from './catalogue';
@@ -15,13 +15,7 @@ import { Thumbnail } from './Thumbnail';
 
 /** Modal: neither an outside tap nor the back key closes it. */
 export function missionComplete(message: string): void {
-  showDialog({
-    kind: 'result',
-    testID: 'congratulation-dialog',
-    render: (close) => (
-      <DialogBody message={message} actions={[{ label: 'Continue', onPress: close, testID: 'congratulation-continue' }]} />
-    ),
-  });
+  showMessage({ message, button: 'Continue', testID: 'congratulation-dialog', buttonTestID: 'congratulation-continue' });
 }
 
 /** The article and podcast lists: one screen, the differences are data. */

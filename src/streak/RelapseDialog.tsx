@@ -1,6 +1,6 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogBody, showDialog } from '../ui/dialogs';
+import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { colors, textField } from '../ui/theme';
@@ -10,29 +10,9 @@ export function fail(): void {
   showCentered('Request Failed', 'Please fill all of the fields.', 'Okay', () => undefined, 'dialog-failed');
 }
 
-/** A result dialog with a centred text and one button that closes it before running `onPress`. */
+/** A result dialog with a centred text and one button, closed before `onPress` runs. */
 export function showCentered(title: string, text: string, button: string, onPress: () => void, testID: string): void {
-  showDialog({
-    kind: 'result',
-    testID,
-    render: (close) => (
-      <DialogBody
-        title={title}
-        actions={[
-          {
-            label: button,
-            testID: testID + '-button',
-            onPress: () => {
-              close();
-              onPress();
-            },
-          },
-        ]}
-      >
-        <Text style={styles.centered}>{text}</Text>
-      </DialogBody>
-    ),
-  });
+  showMessage({ title, message: text, button, onPress, centred: true, testID, buttonTestID: testID + '-button' });
 }
 
 export const RELAPSED_TEXT =
@@ -101,7 +81,6 @@ function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; 
 }
 
 const styles = StyleSheet.create({
-  centered: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: 22, marginVertical: 8 },
   bold: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   list: { fontSize: 15, color: '#333333', lineHeight: 21 },
   label: { fontSize: 13, color: colors.blue900, marginTop: 12, marginBottom: 4 },

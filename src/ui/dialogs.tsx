@@ -148,12 +148,23 @@ export function DialogBody({
   );
 }
 
-/** A result dialog with one button, e.g. "Request Failed" / "Okay". */
-export function showMessage(opts: {
-  title: string;
-  message: string;
-  button?: string;
+export interface ResultAction {
+  label: string;
+  /** runs after the dialog has closed */
   onPress?: () => void;
+  testID?: string;
+}
+
+/**
+ * A result or confirmation dialog: only its own buttons close it, and each
+ * closes it before its action runs, so a second tap cannot act twice.
+ */
+export function showResultDialog(opts: {
+  title?: string;
+  message: string;
+  actions: ResultAction[];
+  /** the message centred, as the app's confirmation texts are */
+  centred?: boolean;
   testID?: string;
 }): DialogHandle {
   return showDialog({
@@ -162,18 +173,38 @@ export function showMessage(opts: {
     render: (close) => (
       <DialogBody
         title={opts.title}
-        message={opts.message}
-        actions={[
-          {
-            label: opts.button ?? 'Okay',
-            onPress: () => {
-              close();
-              opts.onPress?.();
-            },
+        message={opts.centred ? undefined : opts.message}
+        actions={opts.actions.map((a) => ({
+          label: a.label,
+          testID: a.testID,
+          onPress: () => {
+            close();
+            a.onPress?.();
           },
-        ]}
-      />
+        }))}
+      >
+        {opts.centred && <Text style={styles.centred}>{opts.message}</Text>}
+      </DialogBody>
     ),
+  });
+}
+
+/** A result dialog with one button, e.g. "Request Failed" / "Okay". */
+export function showMessage(opts: {
+  title?: string;
+  message: string;
+  button?: string;
+  onPress?: () => void;
+  buttonTestID?: string;
+  centred?: boolean;
+  testID?: string;
+}): DialogHandle {
+  return showResultDialog({
+    title: opts.title,
+    message: opts.message,
+    centred: opts.centred,
+    testID: opts.testID,
+    actions: [{ label: opts.button ?? 'Okay', onPress: opts.onPress, testID: opts.buttonTestID }],
   });
 }
 
@@ -189,6 +220,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.black },
   message: { fontSize: 16, color: '#333333', marginBottom: 8 },
+  centred: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: 22, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
