@@ -1,5 +1,6 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
+import { dyingBackend } from '../../store/testing/dyingBackend';
 import { isValidName, parseDayCount, saveRecordToDevice, setRegisteredAsTrue } from '../registration';
 
 describe('registration rules', () => {
@@ -76,14 +77,7 @@ describe('registration writes', () => {
   it('is never registered without its start date, whenever the process dies', async () => {
     for (let n = 0; n < 14; n++) {
       const disk = new MemoryBackend();
-      let writes = 0;
-      const dying = {
-        readAll: () => disk.readAll(),
-        write: async (k: string, v: string | null) => {
-          if (writes++ >= n) throw new Error('killed');
-          await disk.write(k, v);
-        },
-      };
+      const dying = dyingBackend(disk, n);
       const store = await DeviceStore.load(dying);
       await setRegisteredAsTrue(store, { name: 'Sam', days: 3 }, AT).catch(() => undefined);
       const after = await DeviceStore.load(disk);

@@ -1,5 +1,6 @@
 import { DeviceStore, PENDING_CHANGE_KEY } from '../DeviceStore';
 import { MemoryBackend } from '../memoryBackend';
+import { dyingBackend } from '../testing/dyingBackend';
 import { KEYS, read, type Key } from '../keys';
 import { formatDateText, parseDateText, calendarDaysBetween } from '../dateText';
 import { decodeObjectText, writeJson, readJson, activityEntry, appendHistory, historyRecords } from '../records';
@@ -70,16 +71,7 @@ describe('DeviceStore', () => {
 
   it('finishes a multi-key change left half-done by a killed process', async () => {
     const backend = new MemoryBackend();
-    const store = await DeviceStore.load(backend);
-    let n = 0;
-    const dying = {
-      readAll: () => backend.readAll(),
-      write: async (k: string, v: string | null) => {
-        if (++n > 2) throw new Error('process killed');
-        await backend.write(k, v);
-      },
-    };
-    const s2 = await DeviceStore.load(dying);
+    const s2 = await DeviceStore.load(dyingBackend(backend, 2));
     await expect(
       s2.batch((b) => {
         b.setInt('a', 1);
@@ -91,7 +83,6 @@ describe('DeviceStore', () => {
     const reopened = await DeviceStore.load(backend);
     expect([reopened.getInt('a'), reopened.getInt('b'), reopened.getInt('c')]).toEqual([1, 2, 3]);
     expect(backend.data.has(PENDING_CHANGE_KEY)).toBe(false);
-    void store;
   });
 
   it('never lets a half-done change overwrite a later write', async () => {

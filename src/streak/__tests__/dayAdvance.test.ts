@@ -1,5 +1,5 @@
 import { DeviceStore } from '../../store/DeviceStore';
-import type { StoreBackend } from '../../store/backend';
+import { dyingBackend } from '../../store/testing/dyingBackend';
 import { incrementCounter } from '../dayAdvance';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
@@ -195,22 +195,6 @@ describe('incrementCounter (main streak clock)', () => {
   });
 });
 
-/** Passes writes through until the n-th, then fails every one: the process died there. */
-class DyingBackend implements StoreBackend {
-  calls = 0;
-  constructor(
-    private readonly inner: StoreBackend,
-    private readonly dieAt: number,
-  ) {}
-  readAll() {
-    return this.inner.readAll();
-  }
-  async write(key: string, raw: string | null) {
-    if (++this.calls >= this.dieAt) throw new Error('process killed');
-    return this.inner.write(key, raw);
-  }
-}
-
 describe('a crash during the new day', () => {
   const before: Values = { ...DAY_STATE, lastIncrementDate: '10-3-2024', day_10: 'R' };
   const now = at(2024, 3, 13, 9);
@@ -226,14 +210,14 @@ describe('a crash during the new day', () => {
     const seen = new Set<string>();
     for (let dieAt = 1; ; dieAt++) {
       const { backend } = await openStore(before);
-      const dying = new DyingBackend(backend, dieAt);
+      const dying = dyingBackend(backend, dieAt - 1);
       const store = await DeviceStore.load(dying);
       incrementCounter(store, now).written.catch(() => undefined);
       await store.flush();
       const reopened = snapshot(await DeviceStore.load(backend));
       expect([oldDay, newDay]).toContainEqual(reopened);
       seen.add(JSON.stringify(reopened) === JSON.stringify(oldDay) ? 'old' : 'new');
-      if (dying.calls < dieAt) break; // every write went through
+      if (!dying.died()) break; // every write went through
     }
     expect(seen).toEqual(new Set(['old', 'new']));
   });
