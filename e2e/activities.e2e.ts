@@ -55,7 +55,9 @@ test('the Summary announces the activity due in half an hour and shows the missi
   );
   await expect(page.getByText('Upcoming Activities')).toBeVisible();
   await expect(page.getByText('10:30 - Gym')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Create Activity done' }).or(page.getByLabel('Create Activity done'))).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Create Activity done' }).or(page.getByLabel('Create Activity done')),
+  ).toBeVisible();
 });
 
 test('the back button leaves the new-activity screen without saving; removal asks first', async ({ page }) => {

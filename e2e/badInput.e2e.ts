@@ -70,5 +70,8 @@ test('a 10,000-character motivation is cut to the 45 allowed, nothing else is to
   await page.getByTestId('motivation-field').fill(LONG);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  expect(JSON.parse(String(await readStored(page, 'motivationJSON')))).toEqual({ '0': 'Stay strong', '1': 'a'.repeat(45) });
+  expect(JSON.parse(String(await readStored(page, 'motivationJSON')))).toEqual({
+    '0': 'Stay strong',
+    '1': 'a'.repeat(45),
+  });
 });

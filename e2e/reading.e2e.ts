@@ -70,7 +70,9 @@ test('two articles complete the reading mission', async ({ page }) => {
 
   await openArticle(page, 2);
   await expect(
-    page.getByText('Congratulations, you have completed the daily two article reading task. Your shield is strengthened by 20%.'),
+    page.getByText(
+      'Congratulations, you have completed the daily two article reading task. Your shield is strengthened by 20%.',
+    ),
   ).toBeVisible();
   await page.screenshot({ path: '/tmp/reading-congratulation.png' });
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -51,9 +51,13 @@ async function pastSplash(page) {
 // Waits drop their handles at once: a handle kept by the test keeps its page
 // element alive and would show up as a leak in the heap figure.
 async function summaryDrawn(page) {
-  const handle = await page.waitForFunction((sel) => !!document.querySelector(sel)?.textContent.trim(), LOADED.Summary, {
-    timeout: 20_000,
-  });
+  const handle = await page.waitForFunction(
+    (sel) => !!document.querySelector(sel)?.textContent.trim(),
+    LOADED.Summary,
+    {
+      timeout: 20_000,
+    },
+  );
   await handle.dispose();
 }
 
@@ -186,9 +190,7 @@ async function storeOpen(browser) {
   for (let i = 0; i < 5; i++) {
     await page.goto(BASE);
     await page.locator('[data-testid="splash"]').waitFor();
-    samples.push(
-      await page.evaluate(() => performance.getEntriesByName('store-open')[0]?.duration ?? Number.NaN),
-    );
+    samples.push(await page.evaluate(() => performance.getEntriesByName('store-open')[0]?.duration ?? Number.NaN));
   }
   const ms = median(samples);
   report('DeviceStore open with 5,000 keys', ms.toFixed(1), 'ms', '<= 50 ms', ms <= 50);
@@ -208,7 +210,13 @@ async function main() {
   await new Promise((r) => setTimeout(r, 500));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--js-flags=--expose-gc',
+    ],
   });
   try {
     await bundle(browser);

@@ -76,7 +76,9 @@ async function main(argv, env) {
     await db.terminate();
   }
   for (const [name, entries] of Object.entries(collections)) {
-    console.log(`${name}: ${entries.length} document(s) written to ${emulator ? `the emulator at ${emulator}` : projectId}`);
+    console.log(
+      `${name}: ${entries.length} document(s) written to ${emulator ? `the emulator at ${emulator}` : projectId}`,
+    );
   }
   return 0;
 }

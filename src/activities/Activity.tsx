@@ -106,7 +106,11 @@ export function Activity() {
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       renderItem={({ item, index }) => (
-        <ActivityCard item={item} onPress={() => deleteModal(item.record.name, index)} testID={`activity-card-${index}`} />
+        <ActivityCard
+          item={item}
+          onPress={() => deleteModal(item.record.name, index)}
+          testID={`activity-card-${index}`}
+        />
       )}
       testID="activity-list"
     />

@@ -53,7 +53,8 @@ export function NewActivity() {
     showResultDialog({
       title: 'Creation Successful',
       centred: true,
-      message: 'Activity has successfully created. It will be announced on the main screen if there is less than a hour.',
+      message:
+        'Activity has successfully created. It will be announced on the main screen if there is less than a hour.',
       testID: 'new-activity-success',
       actions: [{ label: 'Okay', testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
     });
@@ -116,7 +117,11 @@ export function NewActivity() {
               accessibilityState={{ checked: chosen, selected: chosen }}
               aria-checked={chosen}
               testID={`category-${i}`}
-              style={({ pressed }) => [styles.tile, chosen && styles.tileChosen, pressed && !chosen && styles.tilePressed]}
+              style={({ pressed }) => [
+                styles.tile,
+                chosen && styles.tileChosen,
+                pressed && !chosen && styles.tilePressed,
+              ]}
             >
               <Image source={categoryImage(category)} style={styles.tilePicture} resizeMode="contain" />
               <Text style={[styles.tileText, chosen && styles.tileTextChosen]} numberOfLines={1}>
@@ -144,7 +149,13 @@ export function NewActivity() {
 
         <Section title="Hour of activity" lead="When is your activity?">
           <View style={styles.choosers}>
-            <ValueChooser hint="Hour" choices={HOUR_CHOICES} value={hour} onChoose={setHour} testID="new-activity-hour" />
+            <ValueChooser
+              hint="Hour"
+              choices={HOUR_CHOICES}
+              value={hour}
+              onChoose={setHour}
+              testID="new-activity-hour"
+            />
             <Text style={styles.colon}>:</Text>
             <ValueChooser
               hint="Minute"

@@ -32,7 +32,8 @@ export function setBackFallback(fn: BackHandlerFn | null): void {
 /** Runs the back key on whatever is on top. */
 export function pressBack(): void {
   const top =
-    [...entries].reverse().find((e) => e.layer === 'dialog') ?? [...entries].reverse().find((e) => e.layer === 'screen');
+    [...entries].reverse().find((e) => e.layer === 'dialog') ??
+    [...entries].reverse().find((e) => e.layer === 'screen');
   if (top) top.fn();
   else fallback?.();
 }

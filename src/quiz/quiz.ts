@@ -27,7 +27,12 @@ export const START: QuizState = { questionIndex: 0, answeredRight: false, answer
 export function chooseOption(state: QuizState, record: QuestionRecord, k: number): QuizState {
   if (k === record.cevap) {
     const last = state.questionIndex === RUN_LENGTH - 1;
-    return { ...state, answeredRight: true, answeredWrong: false, buttonLabel: last ? COMPLETE_THE_TEST : state.buttonLabel };
+    return {
+      ...state,
+      answeredRight: true,
+      answeredWrong: false,
+      buttonLabel: last ? COMPLETE_THE_TEST : state.buttonLabel,
+    };
   }
   // the label keeps "Complete the Test" once it has it
   return { ...state, answeredRight: false, answeredWrong: true };

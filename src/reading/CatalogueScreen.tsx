@@ -15,7 +15,12 @@ import { Thumbnail } from './Thumbnail';
 
 /** Modal: neither an outside tap nor the back key closes it. */
 export function missionComplete(message: string): void {
-  showMessage({ message, button: 'Continue', testID: 'congratulation-dialog', buttonTestID: 'congratulation-continue' });
+  showMessage({
+    message,
+    button: 'Continue',
+    testID: 'congratulation-dialog',
+    buttonTestID: 'congratulation-continue',
+  });
 }
 
 /** The article and podcast lists: one screen, the differences are data. */

@@ -15,7 +15,12 @@ const HEIGHT = 100;
 export function Thumbnail({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(isWebAddress(uri) ? 'loading' : 'failed');
   return (
-    <View style={styles.frame} testID="thumbnail" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.frame}
+      testID="thumbnail"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {state !== 'loaded' && (
         <View style={styles.placeholder} testID={`thumbnail-${state}`}>
           <Ionicons name="image-outline" size={24} color={colors.grey} />

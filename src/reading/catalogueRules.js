@@ -10,7 +10,8 @@ const COLLECTIONS = ['articles_uk', 'podcasts_uk'];
 // An absolute http(s) address: a host (or bracketed IPv6), an optional port,
 // then a path, query or fragment. No credentials part ("user@"), no spaces,
 // control characters or backslashes, which browsers would reinterpret.
-const WEB_ADDRESS = /^https?:\/\/(\[[0-9A-Fa-f:.]+\]|[^\x00-\x20\x7f/?#@[\]\\:]+)(:\d{1,5})?([/?#][^\x00-\x20\x7f\\]*)?$/i;
+const WEB_ADDRESS =
+  /^https?:\/\/(\[[0-9A-Fa-f:.]+\]|[^\x00-\x20\x7f/?#@[\]\\:]+)(:\d{1,5})?([/?#][^\x00-\x20\x7f\\]*)?$/i;
 
 /**
  * True for an absolute http: or https: address. Catalogue links come from a

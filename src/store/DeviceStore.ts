@@ -154,10 +154,7 @@ function parsePending(raw: string): Write[] {
     if (!Array.isArray(parsed)) return [];
     return parsed.filter(
       (w): w is Write =>
-        Array.isArray(w) &&
-        w.length === 2 &&
-        typeof w[0] === 'string' &&
-        (typeof w[1] === 'string' || w[1] === null),
+        Array.isArray(w) && w.length === 2 && typeof w[0] === 'string' && (typeof w[1] === 'string' || w[1] === null),
     );
   } catch {
     return [];

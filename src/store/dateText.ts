@@ -43,11 +43,7 @@ export function calendarDaysBetween(a: Date, b: Date): number {
 }
 
 export function sameDate(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The local date `days` calendar days after d's date, at midnight. */

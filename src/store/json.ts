@@ -87,7 +87,14 @@ export function isObject(v: Json | undefined): v is OrderedMap<Json> {
 /** Encodes like a standard JSON encoder without extra whitespace, members in map order. */
 export function encodeJson(value: Json): string {
   if (value instanceof OrderedMap) {
-    return '{' + value.entries().map(([k, v]) => JSON.stringify(k) + ':' + encodeJson(v)).join(',') + '}';
+    return (
+      '{' +
+      value
+        .entries()
+        .map(([k, v]) => JSON.stringify(k) + ':' + encodeJson(v))
+        .join(',') +
+      '}'
+    );
   }
   if (Array.isArray(value)) return '[' + value.map(encodeJson).join(',') + ']';
   if (typeof value === 'number' && !Number.isFinite(value)) return 'null';
@@ -134,9 +141,9 @@ class Parser {
     if (c === '{') return this.object(depth);
     if (c === '[') return this.array(depth);
     if (c === '"') return this.string();
-    if (this.s.startsWith('true', this.pos)) return (this.pos += 4), true;
-    if (this.s.startsWith('false', this.pos)) return (this.pos += 5), false;
-    if (this.s.startsWith('null', this.pos)) return (this.pos += 4), null;
+    if (this.s.startsWith('true', this.pos)) return ((this.pos += 4), true);
+    if (this.s.startsWith('false', this.pos)) return ((this.pos += 5), false);
+    if (this.s.startsWith('null', this.pos)) return ((this.pos += 4), null);
     NUMBER.lastIndex = this.pos;
     const m = NUMBER.exec(this.s);
     if (!m) this.fail();
@@ -165,7 +172,7 @@ class Parser {
     const out = new OrderedMap<Json>();
     this.pos++;
     this.ws();
-    if (this.s[this.pos] === '}') return this.pos++, out;
+    if (this.s[this.pos] === '}') return (this.pos++, out);
     for (;;) {
       this.ws();
       if (this.s[this.pos] !== '"') this.fail();
@@ -186,7 +193,7 @@ class Parser {
     const out: Json[] = [];
     this.pos++;
     this.ws();
-    if (this.s[this.pos] === ']') return this.pos++, out;
+    if (this.s[this.pos] === ']') return (this.pos++, out);
     for (;;) {
       this.ws();
       out.push(this.value(depth + 1));

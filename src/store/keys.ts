@@ -51,11 +51,7 @@ export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motiv
 export function read<K extends Key>(store: DeviceStore, key: K): TypeOf<K> {
   const entry = KEYS[key];
   const v =
-    entry.type === 'bool'
-      ? store.getBool(key)
-      : entry.type === 'int'
-        ? store.getInt(key)
-        : store.getString(key);
+    entry.type === 'bool' ? store.getBool(key) : entry.type === 'int' ? store.getInt(key) : store.getString(key);
   return (v ?? entry.absent) as TypeOf<K>;
 }
 

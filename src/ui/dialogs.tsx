@@ -76,7 +76,11 @@ const subscribe = (l: () => void) => {
 };
 
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, () => stack, () => stack);
+  const dialogs = useSyncExternalStore(
+    subscribe,
+    () => stack,
+    () => stack,
+  );
   const open = dialogs.length > 0;
   useEffect(() => (open ? pushBackHandler(dismissTop, 'dialog') : undefined), [open]);
   if (!open) return null;

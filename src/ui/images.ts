@@ -75,12 +75,12 @@ export type ImageName = keyof typeof images;
 
 /** Title badges of the main (No-PMO) streak, keyed by exact title text. The last title is animated. */
 const MAIN_TITLE_IMAGES: Record<string, ImageName> = {
-  'Beginner': 'Beginner.jpg',
-  'Novice': 'Novice.jpg',
-  'Veteran': 'Veteran.jpg',
+  Beginner: 'Beginner.jpg',
+  Novice: 'Novice.jpg',
+  Veteran: 'Veteran.jpg',
   'Iron Will': 'Iron Will.jpg',
   'Powerful Mind': 'Powerful Mind.jpg',
-  'Expert': 'Expert.jpg',
+  Expert: 'Expert.jpg',
   'Pride of Masculinity': 'Pride of Masculinity.jpg',
   'Absolute Winner': 'Absolute Winner.jpg',
   'Indestructible Titan': 'Indestructible Titan.jpg',
@@ -92,24 +92,24 @@ const MAIN_TITLE_IMAGES: Record<string, ImageName> = {
 /** Title badges of the No Porn streak, keyed by exact title text. The last title is animated. */
 const NOPORN_TITLE_IMAGES: Record<string, ImageName> = {
   'Matrix Slave': 'Matrix Slave.jpg',
-  'Liberated': 'Liberated.jpg',
+  Liberated: 'Liberated.jpg',
   'Growing Monster': 'Growing Monster.jpg',
   'Unshakable Warrior': 'Unshakable Warrior.jpg',
   'Master Spirit': 'Master Spirit.jpg',
-  'Conqueror': 'Conqueror.jpg',
+  Conqueror: 'Conqueror.jpg',
   'Ruler Of Own Life': 'Ruler Of Own Life.gif',
 };
 
 /** Pictures of the nine activity categories ("Other" is the plus). */
 const CATEGORY_IMAGES: Record<string, ImageName> = {
-  'Run': 'Run.png',
-  'Socialization': 'Socialization.png',
-  'Gym': 'Gym.png',
-  'Work': 'Work.png',
+  Run: 'Run.png',
+  Socialization: 'Socialization.png',
+  Gym: 'Gym.png',
+  Work: 'Work.png',
   'Cold Shower': 'Cold Shower.png',
-  'Study': 'Study.png',
-  'Sleep': 'Sleep.png',
-  'Read': 'Read.png',
+  Study: 'Study.png',
+  Sleep: 'Sleep.png',
+  Read: 'Read.png',
   Other: 'plus.png',
 };
 

@@ -23,12 +23,20 @@ describe('catalogue file check', () => {
     ['an unknown collection', { articles: [good] }, /"articles" is not a catalogue collection/],
     ['a collection that is not a list', { articles_uk: good }, /must be a list/],
     ['a document that is not an object', { articles_uk: ['x'] }, /articles_uk\[0\]: must be an object/],
-    ['a missing field', { articles_uk: [good, { ...good, picture: undefined }] }, /articles_uk\[1\]: "picture" is missing/],
+    [
+      'a missing field',
+      { articles_uk: [good, { ...good, picture: undefined }] },
+      /articles_uk\[1\]: "picture" is missing/,
+    ],
     ['a field that is not text', { podcasts_uk: [{ ...good, desc: 3 }] }, /"desc" is missing or not text/],
     ['an unknown field', { podcasts_uk: [{ ...good, extra: 'x' }] }, /unknown field "extra"/],
     ['a javascript: link', { articles_uk: [{ ...good, link: 'javascript:alert(1)' }] }, /"link" is not an absolute/],
     ['a relative link', { articles_uk: [{ ...good, link: '/page' }] }, /"link" is not an absolute/],
-    ['a data: picture', { articles_uk: [{ ...good, picture: 'data:image/png;base64,AA' }] }, /"picture" is not an absolute/],
+    [
+      'a data: picture',
+      { articles_uk: [{ ...good, picture: 'data:image/png;base64,AA' }] },
+      /"picture" is not an absolute/,
+    ],
   ])('refuses %s', (_, file, error) => {
     expect(checkCatalogueFile(file).errors.join('\n')).toMatch(error);
   });
@@ -78,14 +86,27 @@ describe('npm run catalogue:seed against the emulator', () => {
   it('writes a valid file and replaces what was there', async () => {
     const first = write('first.json', { articles_uk: [1, 2, 3].map((n) => ({ ...good, name: `a${n}` })) });
     expect(await main([first], env)).toBe(0);
-    const second = write('second.json', { articles_uk: [{ ...good, name: 'b1' }], podcasts_uk: [{ ...good, name: 'p1' }] });
+    const second = write('second.json', {
+      articles_uk: [{ ...good, name: 'b1' }],
+      podcasts_uk: [{ ...good, name: 'p1' }],
+    });
     expect(await main([second], env)).toBe(0);
     expect(await names('articles_uk')).toEqual(['b1']);
     expect(await names('podcasts_uk')).toEqual(['p1']);
   });
 
   it.each([
-    ['an invalid document', () => write('bad.json', { articles_uk: [{ ...good, name: 'x' }, { ...good, link: 'file:///x' }] }), 1],
+    [
+      'an invalid document',
+      () =>
+        write('bad.json', {
+          articles_uk: [
+            { ...good, name: 'x' },
+            { ...good, link: 'file:///x' },
+          ],
+        }),
+      1,
+    ],
     ['a file that is not JSON', () => write('broken.json', '{ "articles_uk": ['), 1],
     ['a missing file', () => join(dir, 'absent.json'), 1],
   ])('writes nothing for %s', async (_, path, code) => {

@@ -21,7 +21,7 @@ const THREE = `{"1":${rec('Gym', '18:00')},"2":${rec('Run', '07:30')},"3":${rec(
 
 const DAY_START = { activityRecord: 0, isMission2Completed: false, shieldLevel: 30, remainingTask: 5 };
 
-describe('loading today\'s list', () => {
+describe("loading today's list", () => {
   it('orders the records by hour and keys them by position and hour', async () => {
     const list = loadActivityList(await storeWith({ dailyActivityJSON: THREE }));
     expect(list.map((e) => e.key)).toEqual(['0-07:30', '1-12:05', '2-18:00']);
@@ -42,11 +42,18 @@ describe('loading today\'s list', () => {
 
 describe('removing an activity', () => {
   it('stores the others under their loaded keys and leaves counters and missions alone', async () => {
-    const store = await storeWith({ ...DAY_START, activityRecord: 3, isMission2Completed: true, dailyActivityJSON: THREE });
+    const store = await storeWith({
+      ...DAY_START,
+      activityRecord: 3,
+      isMission2Completed: true,
+      dailyActivityJSON: THREE,
+    });
     const { list, write } = removeActivityAt(store, loadActivityList(store), 1);
     await write;
     expect(list.map((e) => e.key)).toEqual(['0-07:30', '2-18:00']);
-    expect(store.getString('dailyActivityJSON')).toBe(`{"0-07:30":${rec('Run', '07:30')},"2-18:00":${rec('Gym', '18:00')}}`);
+    expect(store.getString('dailyActivityJSON')).toBe(
+      `{"0-07:30":${rec('Run', '07:30')},"2-18:00":${rec('Gym', '18:00')}}`,
+    );
     expect([
       store.getInt('activityRecord'),
       store.getBool('isMission2Completed'),
@@ -81,7 +88,11 @@ describe('the new-activity form', () => {
     ['a category', {}, { name: 'Gym', hour: '07:05', description: 'Chest day', isOther: 'f' }],
     ['a typed name', { selected: 8, name: 'Piano' }, { name: 'Piano', isOther: 't' }],
     ['a name typed before choosing a category', { selected: 0, name: 'Piano' }, { name: 'Run', isOther: 'f' }],
-    ['texts as typed, untrimmed', { description: ' ', selected: 8, name: ' Chess ' }, { name: ' Chess ', description: ' ' }],
+    [
+      'texts as typed, untrimmed',
+      { description: ' ', selected: 8, name: ' Chess ' },
+      { name: ' Chess ', description: ' ' },
+    ],
   ])('builds the record from %s', (_, change, expected) => {
     expect(activityFromForm({ ...full, ...change })).toMatchObject(expected);
   });
@@ -102,12 +113,16 @@ describe('adding an activity', () => {
     const second = await addActivity(store, loadActivityMap(store), { ...gym, hour: '19:00' });
     await second.counter;
     expect(second.key).toBe('2');
-    expect([store.getInt('activityRecord'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([2, 40, 4]);
+    expect([store.getInt('activityRecord'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      2, 40, 4,
+    ]);
   });
 
   it('lets the counter alone decide the mission', async () => {
     const store = await storeWith({ ...DAY_START, isMission2Completed: true });
-    await (await addActivity(store, loadActivityMap(store), gym)).counter;
+    await (
+      await addActivity(store, loadActivityMap(store), gym)
+    ).counter;
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([40, 4]);
   });
 
@@ -116,7 +131,9 @@ describe('adding an activity', () => {
     const store = await storeWith({ dailyActivityJSON: stored });
     const { key } = await addActivity(store, loadActivityMap(store), gym);
     expect(key).toBe('3');
-    expect(store.getString('dailyActivityJSON')).toBe(stored.slice(0, -1) + `,"3":${rec('Gym', '07:05', 'Chest day')}}`);
+    expect(store.getString('dailyActivityJSON')).toBe(
+      stored.slice(0, -1) + `,"3":${rec('Gym', '07:05', 'Chest day')}}`,
+    );
   });
 
   it('takes the next free number rather than overwrite a record', async () => {

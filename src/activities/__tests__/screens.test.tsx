@@ -140,17 +140,22 @@ describe('NewActivity', () => {
     fill('Read', '21', '30', 'Novel');
     await create();
     expect(store.getString('dailyActivityJSON')).toContain(`"2":${rec('Read', '21:30', 'Novel')}`);
-    expect([store.getInt('activityRecord'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([2, 30, 5]);
+    expect([store.getInt('activityRecord'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
+      2, 30, 5,
+    ]);
   });
 
   it.each<[string, () => void]>([
     ['"Other" with an empty name', () => fill('Other', '08', '00', 'Walk')],
     ['no minute', () => fill('Run', '08', null, 'Park')],
-    ['no tile tapped', () => {
-      choose('hour', '08');
-      choose('minute', '00');
-      fireEvent.changeText(screen.getByLabelText('Description'), 'Park');
-    }],
+    [
+      'no tile tapped',
+      () => {
+        choose('hour', '08');
+        choose('minute', '00');
+        fireEvent.changeText(screen.getByLabelText('Description'), 'Park');
+      },
+    ],
   ])('refuses %s and keeps every entry', async (_, enter) => {
     const store = await openNew();
     enter();

@@ -38,8 +38,14 @@ const stores: Array<[string, Record<string, StoredValue>]> = [
       historyJSON: JSON.stringify({ '1': { title: huge, days: huge, reason: huge, Kelvora: true } }),
     },
   ],
-  ['a negative and a huge day count', { ...registered, dayRecord: -40, dayRecordNoPorn: 9_000_000, noPornRegistered: true }],
-  ['dates that are not date texts', { ...registered, lastIncrementDate: '31-2-2024', lastIncrementDateNoPorn: 'yesterday' }],
+  [
+    'a negative and a huge day count',
+    { ...registered, dayRecord: -40, dayRecordNoPorn: 9_000_000, noPornRegistered: true },
+  ],
+  [
+    'dates that are not date texts',
+    { ...registered, lastIncrementDate: '31-2-2024', lastIncrementDateNoPorn: 'yesterday' },
+  ],
 ];
 
 const TABS: TabIndex[] = [0, 1, 2, 3, 4, 5, 6];

@@ -38,17 +38,37 @@ describe('question bank', () => {
 
   it.each([
     [1, 1, 'Successful ones do not make porn - masturbation and messing with their hormones.'],
-    [2, 3, 'It is the fast food of sexuality and the poison of masculinity, developed by someone to control masculine energy and men.'],
+    [
+      2,
+      3,
+      'It is the fast food of sexuality and the poison of masculinity, developed by someone to control masculine energy and men.',
+    ],
     [3, 2, 'Increased risk of prostate cancer'],
-    [4, 3, 'At that moment, we must experience the pain or stress to the core, face it and continue to conquer with a much stronger mentality.'],
-    [5, 0, 'As porn and masturbation are used regularly and excessively, long-term features such as emotionality, depressive mood, and decreased desire to go out are observed.'],
+    [
+      4,
+      3,
+      'At that moment, we must experience the pain or stress to the core, face it and continue to conquer with a much stronger mentality.',
+    ],
+    [
+      5,
+      0,
+      'As porn and masturbation are used regularly and excessively, long-term features such as emotionality, depressive mood, and decreased desire to go out are observed.',
+    ],
     [6, 3, 'Discipline addiction'],
     [7, 3, 'Famous professor doctor from Seattle University who said "masturbation is harmless"'],
     [8, 0, 'All of them regularly engage in porn-masturbation in their private lives.'],
-    [9, 2, 'Since he had exhausted his sexual and active energy, he introduced him to the girl, but since no attraction occurred, they became friends.'],
+    [
+      9,
+      2,
+      'Since he had exhausted his sexual and active energy, he introduced him to the girl, but since no attraction occurred, they became friends.',
+    ],
     [10, 3, 'Fit and aesthetic body'],
     [11, 0, 'Both are irrelevant to real life.'],
-    [12, 2, 'Your body will gradually recover and prepare for the days that you will experience other options in the question.'],
+    [
+      12,
+      2,
+      'Your body will gradually recover and prepare for the days that you will experience other options in the question.',
+    ],
     [13, 0, 'Since you relapsed, you can relapse even more for the same day.'],
   ] as const)('question %i: "cevap" %i points at the right option', (n, cevap, text) => {
     expect(bank[n - 1].cevap).toBe(cevap);

@@ -29,20 +29,35 @@ it('reads the bundled sample when no project is configured', () => {
 
 describe('catalogue lists', () => {
   it.each([
-    [4, 'Articles', 'Read', sample.articles_uk, 'The list of articles is flexible, it may expand or change content over time.'],
-    [5, 'Podcasts', 'Listen', sample.podcasts_uk, 'The list of podcasts is flexible, it may expand or change content over time'],
-  ] as const)('tab %i shows %s: one card per entry in order, then the closing note', async (tab, title, word, entries, note) => {
-    renderApp(await makeStore(day), 'MainHome', { tab });
-    await settle();
-    expect(screen.getByText(title)).toBeTruthy();
-    entries.forEach((e, i) => {
-      const card = screen.getByTestId(`catalogue-entry-${i}`);
-      expect(card.props.accessibilityLabel).toBe(`${word} ${e.name}`);
-      expect(screen.getByText(e.desc + '\n')).toBeTruthy();
-    });
-    expect(screen.getAllByText(word)).toHaveLength(entries.length);
-    expect(screen.getByText(note)).toBeTruthy();
-  });
+    [
+      4,
+      'Articles',
+      'Read',
+      sample.articles_uk,
+      'The list of articles is flexible, it may expand or change content over time.',
+    ],
+    [
+      5,
+      'Podcasts',
+      'Listen',
+      sample.podcasts_uk,
+      'The list of podcasts is flexible, it may expand or change content over time',
+    ],
+  ] as const)(
+    'tab %i shows %s: one card per entry in order, then the closing note',
+    async (tab, title, word, entries, note) => {
+      renderApp(await makeStore(day), 'MainHome', { tab });
+      await settle();
+      expect(screen.getByText(title)).toBeTruthy();
+      entries.forEach((e, i) => {
+        const card = screen.getByTestId(`catalogue-entry-${i}`);
+        expect(card.props.accessibilityLabel).toBe(`${word} ${e.name}`);
+        expect(screen.getByText(e.desc + '\n')).toBeTruthy();
+      });
+      expect(screen.getAllByText(word)).toHaveLength(entries.length);
+      expect(screen.getByText(note)).toBeTruthy();
+    },
+  );
 
   it.each([
     [4, 'An error occurred while retrieving articles, please try again later.'],
@@ -89,22 +104,25 @@ describe('opening entries', () => {
   it.each([
     [4, 'articleRecord', 'isMission4Completed', ARTICLE_MESSAGE, 'ReadArticle'],
     [5, 'podcastRecord', 'isMission3Completed', PODCAST_MESSAGE, 'ListenPodcast'],
-  ] as const)('on tab %i the second entry completes the mission above the reader', async (tab, counter, flag, message, route) => {
-    const store = await makeStore({ ...day, [counter]: 1 });
-    await openTabAndEntry(store, tab);
-    expect(currentRoute()?.name).toBe(route);
-    expect(store.getInt(counter)).toBe(2);
-    expect(store.getBool(flag)).toBe(true);
-    expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([50, 4]);
-    expect(screen.getByText(message)).toBeTruthy();
-    // result dialog: back and an outside tap leave it open
-    back();
-    fireEvent.press(screen.getByTestId('dialog-scrim'));
-    expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.queryByText(message)).toBeNull();
-    expect(currentRoute()?.name).toBe(route);
-  });
+  ] as const)(
+    'on tab %i the second entry completes the mission above the reader',
+    async (tab, counter, flag, message, route) => {
+      const store = await makeStore({ ...day, [counter]: 1 });
+      await openTabAndEntry(store, tab);
+      expect(currentRoute()?.name).toBe(route);
+      expect(store.getInt(counter)).toBe(2);
+      expect(store.getBool(flag)).toBe(true);
+      expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([50, 4]);
+      expect(screen.getByText(message)).toBeTruthy();
+      // result dialog: back and an outside tap leave it open
+      back();
+      fireEvent.press(screen.getByTestId('dialog-scrim'));
+      expect(screen.getByText(message)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(currentRoute()?.name).toBe(route);
+    },
+  );
 
   it('the third article of the day only counts, whatever the flag says', async () => {
     const store = await makeStore({ ...day, articleRecord: 2, isMission4Completed: false });
@@ -129,49 +147,60 @@ describe('reader and player', () => {
   it.each([
     ['ReadArticle', 'Closing Article', 'Are you sure to close this article and go back?', 4, false],
     ['ListenPodcast', 'Closing Podcast', 'Are you sure to close this podcast and go back?', 5, true],
-  ] as const)('%s asks before closing and ends on a fresh shell on its tab', async (route, title, message, tab, scripts) => {
-    const link = 'https://example.org/page';
-    const store = await makeStore({ ...day, articleRecord: 1, podcastRecord: 1 });
-    renderApp(store, route, { link });
-    await settle();
-    const web = screen.UNSAFE_getByType(WebView);
-    expect(web.props.source).toEqual({ uri: link });
-    expect(web.props.javaScriptEnabled).toBe(scripts);
-    // the page may not move anywhere, only its own load passes
-    const ask = web.props.onShouldStartLoadWithRequest;
-    expect(ask({ url: link })).toBe(true);
-    expect(ask({ url: 'https://example.org/other' })).toBe(false);
-    expect(ask({ url: 'intent://scan#Intent;scheme=zxing;end' })).toBe(false);
-    expect(web.props.originWhitelist).toEqual(['*']);
-
-    back();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    back();
-    expect(screen.getAllByText(title)).toHaveLength(1);
-    expect(currentRoute()?.name).toBe(route);
-
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    expect(screen.queryByText(title)).toBeNull();
-    expect(screen.UNSAFE_getByType(WebView)).toBe(web);
-
-    back();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    await settle();
-    expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab } });
-    expect(screen.getByRole('tab', { name: tab === 4 ? 'Article' : 'Podcast' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.queryByText(title)).toBeNull();
-    await store.flush();
-    expect([store.getInt('articleRecord'), store.getInt('podcastRecord'), store.getInt('shieldLevel')]).toEqual([1, 1, 30]);
-  });
-
-  it.each(['javascript:alert(1)', 'file:///data/data/app/secret', 'intent://x#Intent;end', 'data:text/html,hi', 'example.org', ''])(
-    'does not load %j',
-    async (link) => {
-      renderApp(await makeStore(day), 'ListenPodcast', { link });
+  ] as const)(
+    '%s asks before closing and ends on a fresh shell on its tab',
+    async (route, title, message, tab, scripts) => {
+      const link = 'https://example.org/page';
+      const store = await makeStore({ ...day, articleRecord: 1, podcastRecord: 1 });
+      renderApp(store, route, { link });
       await settle();
-      expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
-      expect(screen.getByText('This address cannot be opened here.')).toBeTruthy();
+      const web = screen.UNSAFE_getByType(WebView);
+      expect(web.props.source).toEqual({ uri: link });
+      expect(web.props.javaScriptEnabled).toBe(scripts);
+      // the page may not move anywhere, only its own load passes
+      const ask = web.props.onShouldStartLoadWithRequest;
+      expect(ask({ url: link })).toBe(true);
+      expect(ask({ url: 'https://example.org/other' })).toBe(false);
+      expect(ask({ url: 'intent://scan#Intent;scheme=zxing;end' })).toBe(false);
+      expect(web.props.originWhitelist).toEqual(['*']);
+
+      back();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      back();
+      expect(screen.getAllByText(title)).toHaveLength(1);
+      expect(currentRoute()?.name).toBe(route);
+
+      fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.UNSAFE_getByType(WebView)).toBe(web);
+
+      back();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+      await settle();
+      expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab } });
+      expect(
+        screen.getByRole('tab', { name: tab === 4 ? 'Article' : 'Podcast' }).props.accessibilityState.selected,
+      ).toBe(true);
+      expect(screen.queryByText(title)).toBeNull();
+      await store.flush();
+      expect([store.getInt('articleRecord'), store.getInt('podcastRecord'), store.getInt('shieldLevel')]).toEqual([
+        1, 1, 30,
+      ]);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/data/app/secret',
+    'intent://x#Intent;end',
+    'data:text/html,hi',
+    'example.org',
+    '',
+  ])('does not load %j', async (link) => {
+    renderApp(await makeStore(day), 'ListenPodcast', { link });
+    await settle();
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    expect(screen.getByText('This address cannot be opened here.')).toBeTruthy();
+  });
 });

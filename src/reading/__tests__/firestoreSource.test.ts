@@ -22,7 +22,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -52,7 +54,14 @@ beforeAll(async () => {
 // stream, while one SDK instance multiplexes all its reads on one stream.
 beforeEach(() => {
   source = firestoreSource(
-    { apiKey: 'test-key', appId: 'test-app', messagingSenderId: '0', projectId: PROJECT, databaseURL: '', storageBucket: '' },
+    {
+      apiKey: 'test-key',
+      appId: 'test-app',
+      messagingSenderId: '0',
+      projectId: PROJECT,
+      databaseURL: '',
+      storageBucket: '',
+    },
     emulatorHost,
     // Jest's module system has no import(); the same SDK, loaded up front
     async () => [firebaseApp, firestore],
@@ -73,7 +82,10 @@ describe('Firestore catalogue source', () => {
   it('returns the entries in the order of the collection, with the four fields only', async () => {
     await seedCatalogue(admin, { articles_uk: [entry(1), entry(2), entry(3)] });
     // a field the app does not read is ignored
-    await admin.collection('articles_uk').doc('002').set({ ...entry(2), extra: 7 });
+    await admin
+      .collection('articles_uk')
+      .doc('002')
+      .set({ ...entry(2), extra: 7 });
     expect(await source.fetchAllDocuments('articles_uk')).toEqual([entry(1), entry(2), entry(3)]);
   });
 

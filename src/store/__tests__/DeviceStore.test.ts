@@ -150,7 +150,9 @@ describe('JSON records', () => {
   });
 
   it('writes members in the record order', () => {
-    const map = new OrderedMap<Json>([['1', activityEntry({ name: 'Gym', hour: '07:05', description: 'Chest day', isOther: 'f' })]]);
+    const map = new OrderedMap<Json>([
+      ['1', activityEntry({ name: 'Gym', hour: '07:05', description: 'Chest day', isOther: 'f' })],
+    ]);
     expect(encodeJson(map)).toBe('{"1":{"name":"Gym","hour":"07:05","description":"Chest day","isOther":"f"}}');
   });
 
@@ -191,7 +193,9 @@ describe('JSON records', () => {
   });
 
   it('reads history members leniently', () => {
-    const { map } = decodeObjectText('{"1":{"title":"Expert","days":"12","reason":"r"},"2":{"title":5,"Kelvora":false},"3":7}');
+    const { map } = decodeObjectText(
+      '{"1":{"title":"Expert","days":"12","reason":"r"},"2":{"title":5,"Kelvora":false},"3":7}',
+    );
     expect(historyRecords(map).map((r) => r.record)).toEqual([
       { title: 'Expert', days: '12', reason: 'r', Kelvora: true },
       { title: '5', days: '', reason: '', Kelvora: false },

@@ -42,9 +42,17 @@ const flows: Flow[] = [
     (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY }),
   ],
   ['a No Porn relapse', registered, (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated')],
-  ['the No Porn enrolment', { ...registered, noPornRegistered: false, dayRecordNoPorn: 0 }, (s) => setRegisteredNoPornAsTrue(s, 3, TODAY)],
+  [
+    'the No Porn enrolment',
+    { ...registered, noPornRegistered: false, dayRecordNoPorn: 0 },
+    (s) => setRegisteredNoPornAsTrue(s, 3, TODAY),
+  ],
   // history that does not decode is kept aside, not lost, even when the relapse is cut short
-  ['a relapse over unreadable history', { ...registered, historyJSON: '{"1":' }, (s) => relapseNoPorn(s, 'x', '6', 'Liberated')],
+  [
+    'a relapse over unreadable history',
+    { ...registered, historyJSON: '{"1":' },
+    (s) => relapseNoPorn(s, 'x', '6', 'Liberated'),
+  ],
 ];
 
 function disk(values: Record<string, StoredValue>): MemoryBackend {

@@ -12,7 +12,9 @@ const source = readFileSync(join(UI, 'images.ts'), 'utf8');
 
 type Lookup = (name: string) => unknown;
 function loadImagesModule(): { images: Record<string, string>; titleImage: Lookup; categoryImage: Lookup } {
-  const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 } }).outputText;
+  const js = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
+  }).outputText;
   const mod = { exports: {} as Record<string, unknown> };
   const fakeRequire = (p: string) => resolve(UI, p);
   new Function('require', 'module', 'exports', js)(fakeRequire, mod, mod.exports);
@@ -21,14 +23,41 @@ function loadImagesModule(): { images: Record<string, string>; titleImage: Looku
 const { images, titleImage, categoryImage } = loadImagesModule();
 
 // The title names of both streaks, written out here so a renamed title fails the test.
-const MAIN_TITLES = ['Beginner', 'Novice', 'Veteran', 'Iron Will', 'Powerful Mind', 'Expert', 'Pride of Masculinity',
-  'Absolute Winner', 'Indestructible Titan', 'Fabulous Fapstronaut', 'Senior Human', 'The Real Masculine'];
-const NOPORN_TITLES = ['Matrix Slave', 'Liberated', 'Growing Monster', 'Unshakable Warrior', 'Master Spirit', 'Conqueror',
-  'Ruler Of Own Life'];
+const MAIN_TITLES = [
+  'Beginner',
+  'Novice',
+  'Veteran',
+  'Iron Will',
+  'Powerful Mind',
+  'Expert',
+  'Pride of Masculinity',
+  'Absolute Winner',
+  'Indestructible Titan',
+  'Fabulous Fapstronaut',
+  'Senior Human',
+  'The Real Masculine',
+];
+const NOPORN_TITLES = [
+  'Matrix Slave',
+  'Liberated',
+  'Growing Monster',
+  'Unshakable Warrior',
+  'Master Spirit',
+  'Conqueror',
+  'Ruler Of Own Life',
+];
 // The nine activity categories and their pictures.
-const CATEGORIES: [string, string][] = [['Run', 'Run.png'], ['Socialization', 'Socialization.png'], ['Gym', 'Gym.png'],
-  ['Work', 'Work.png'], ['Cold Shower', 'Cold Shower.png'], ['Study', 'Study.png'], ['Sleep', 'Sleep.png'],
-  ['Read', 'Read.png'], ['Other', 'plus.png']];
+const CATEGORIES: [string, string][] = [
+  ['Run', 'Run.png'],
+  ['Socialization', 'Socialization.png'],
+  ['Gym', 'Gym.png'],
+  ['Work', 'Work.png'],
+  ['Cold Shower', 'Cold Shower.png'],
+  ['Study', 'Study.png'],
+  ['Sleep', 'Sleep.png'],
+  ['Read', 'Read.png'],
+  ['Other', 'plus.png'],
+];
 
 const pictureFile = (required: unknown) => relative(IMAGES_DIR, String(required));
 
@@ -54,12 +83,12 @@ describe('images.ts', () => {
     expect(Object.keys(images).sort()).toEqual(onDisk);
   });
 
-  it.each([...MAIN_TITLES.map((t, i) => [t, i === MAIN_TITLES.length - 1]), ...NOPORN_TITLES.map((t, i) => [t, i === NOPORN_TITLES.length - 1])])(
-    'title %s has its own picture (animated: %s)',
-    (title, last) => {
-      expect(pictureFile(titleImage(title as string))).toBe(`${title}.${last ? 'gif' : 'jpg'}`);
-    },
-  );
+  it.each([
+    ...MAIN_TITLES.map((t, i) => [t, i === MAIN_TITLES.length - 1]),
+    ...NOPORN_TITLES.map((t, i) => [t, i === NOPORN_TITLES.length - 1]),
+  ])('title %s has its own picture (animated: %s)', (title, last) => {
+    expect(pictureFile(titleImage(title as string))).toBe(`${title}.${last ? 'gif' : 'jpg'}`);
+  });
 
   it('gives a neutral picture for an unknown title and never throws', () => {
     for (const t of ['', 'nobody', 'beginner', 'constructor', '__proto__']) {
@@ -81,7 +110,8 @@ describe('images.ts', () => {
     for (const file of sourceFiles(SRC)) {
       if (file === join(UI, 'images.ts')) continue;
       const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/assets\/images\/([^'"`\n]+?\.(?:png|jpg|jpeg|jfif|gif|webp))/g)) if (!m[1].includes('${')) names.add(m[1]);
+      for (const m of text.matchAll(/assets\/images\/([^'"`\n]+?\.(?:png|jpg|jpeg|jfif|gif|webp))/g))
+        if (!m[1].includes('${')) names.add(m[1]);
       for (const m of text.matchAll(/images\[\s*['"]([^'"]+)['"]\s*\]/g)) names.add(m[1]);
     }
     for (const name of names) expect(onDisk).toContain(name);
