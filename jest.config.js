@@ -10,6 +10,10 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A screen test's first render pulls in (and on a cold cache transforms)
+  // the whole React Native tree, which takes well over Jest's 5 s default on
+  // a fresh clone with fewer cores.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'logic',

@@ -123,6 +123,8 @@ describe('summary screen', () => {
     await openSummary();
     press(button);
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab } });
+    // let the opened tab finish its own load before the test ends
+    await settle();
   });
 
   it('opens the quiz on top of the shell', async () => {
