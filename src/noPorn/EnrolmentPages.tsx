@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '../app/StoreContext';
 import { openTab, TAB } from '../app/navigation';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
+import { CheckedField } from '../ui/CheckedField';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
 import { colors, textField } from '../ui/theme';
@@ -68,11 +69,10 @@ export function EnrolmentPages({ userName }: { userName: string }) {
         <ScrollView contentContainerStyle={[styles.scroll, styles.centred]} keyboardShouldPersistTaps="handled">
           <Text style={styles.question}>{questionText(userName)}</Text>
           <Text style={styles.hint}>{HINT}</Text>
-          <TextInput
-            style={styles.field}
+          <CheckedField
+            numeric
+            fieldStyle={styles.field}
             value={daysText}
-            keyboardType="number-pad"
-            inputMode="numeric"
             onChangeText={(t) => {
               setDaysText(t);
               setError(false);
@@ -80,12 +80,9 @@ export function EnrolmentPages({ userName }: { userName: string }) {
             accessibilityLabel="Days away from pornographic content"
             onSubmitEditing={continueDays}
             testID="noporn-days"
+            errorText={error ? 'Please enter a valid number.' : null}
+            errorStyle={styles.error}
           />
-          {error && (
-            <Text style={styles.error} accessibilityRole="alert">
-              Please enter a valid number.
-            </Text>
-          )}
           <BlueButton label="Continue" onPress={continueDays} testID="noporn-days-continue" />
         </ScrollView>
         <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../app/StoreContext';
 import { openTab, TAB } from '../app/navigation';
@@ -8,6 +8,7 @@ import { lockPortrait } from '../platform/orientation';
 import { ignoreBack } from '../platform/backKey';
 import { useBackKey } from '../platform/useBackKey';
 import { BlueButton } from '../ui/buttons';
+import { CheckedField } from '../ui/CheckedField';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
@@ -91,8 +92,8 @@ export function Register() {
         <View style={styles.column}>
           <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
           <Text style={styles.hint}>First name is enough, this name will be permanent.</Text>
-          <TextInput
-            style={styles.field}
+          <CheckedField
+            fieldStyle={styles.field}
             value={name}
             onChangeText={(t) => {
               setName(t);
@@ -102,25 +103,18 @@ export function Register() {
             autoComplete="given-name"
             onSubmitEditing={continueName}
             testID="register-name"
+            errorText={error && pageIndex === 1 ? 'Please enter a valid name.' : null}
+            errorStyle={styles.error}
           />
-          {error && pageIndex === 1 && (
-            <>
-              <Text style={styles.error} accessibilityRole="alert">
-                Please enter a valid name.
-              </Text>
-              <View style={styles.spacer} />
-            </>
-          )}
           <BlueButton label="Continue" onPress={continueName} testID="register-name-continue" />
         </View>
         <View style={styles.column}>
           <FitText style={styles.daysQuestion}>{name + ', how many days since your last fap?'}</FitText>
           <Text style={styles.hint}>{'\nIf you mast. today, you can dial 0.'}</Text>
-          <TextInput
-            style={styles.field}
+          <CheckedField
+            numeric
+            fieldStyle={styles.field}
             value={daysText}
-            keyboardType="number-pad"
-            inputMode="numeric"
             onChangeText={(t) => {
               setDaysText(t);
               setError(false);
@@ -128,15 +122,9 @@ export function Register() {
             accessibilityLabel="Days since your last relapse"
             onSubmitEditing={continueDays}
             testID="register-days"
+            errorText={error && pageIndex === 2 ? 'Please enter a valid number.' : null}
+            errorStyle={styles.error}
           />
-          {error && pageIndex === 2 && (
-            <>
-              <Text style={styles.error} accessibilityRole="alert">
-                Please enter a valid number.
-              </Text>
-              <View style={styles.spacer} />
-            </>
-          )}
           <BlueButton label="Continue" onPress={continueDays} testID="register-days-continue" />
         </View>
         <ScrollView contentContainerStyle={styles.column}>
@@ -173,7 +161,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginBottom: 16,
   },
-  error: { color: colors.blue900, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  spacer: { height: 20 },
+  error: { color: colors.blue900, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
   kelvora: { width: 250, height: 200, marginVertical: 16 },
 });

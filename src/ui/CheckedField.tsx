@@ -1,0 +1,28 @@
+import React from 'react';
+import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+type Props = Omit<TextInputProps, 'style'> & {
+  numeric?: boolean;
+  fieldStyle: StyleProp<TextStyle>;
+  /** Shown under the field, and announced, while not null. */
+  errorText: string | null;
+  errorStyle: StyleProp<TextStyle>;
+};
+
+/** A text field with the message that tells what is wrong with its value. */
+export function CheckedField({ numeric, fieldStyle, errorText, errorStyle, ...input }: Props) {
+  return (
+    <>
+      <TextInput
+        style={fieldStyle}
+        {...(numeric ? { keyboardType: 'number-pad', inputMode: 'numeric' } : null)}
+        {...input}
+      />
+      {errorText !== null && (
+        <Text style={errorStyle} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      )}
+    </>
+  );
+}
