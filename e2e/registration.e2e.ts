@@ -46,3 +46,29 @@ test('the back button is ignored on registration and on the shell', async ({ pag
   await page.goBack();
   await expect(page.getByTestId('register-name')).toBeVisible();
 });
+
+test('the keyboard and taps reach only the page on screen, which stays in place', async ({ page }) => {
+  await openApp(page, AT);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  const left = async (testID: string) => (await page.getByTestId(testID).boundingBox())?.x;
+
+  // Tab cycles on the welcome page; the fields and "Let's begin." behind it stay out of reach
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect([null, 'register-start']).toContain(await focused());
+  }
+  expect(await left('register-page-0')).toBe(0);
+  await page.getByTestId('register-start').focus();
+  await page.keyboard.press('Enter');
+  await wait(page);
+  expect(await left('register-page-1')).toBe(0);
+  expect(await readStored(page, 'deviceRegistered')).toBeUndefined();
+
+  // a tap while the next page is still sliding in leaves it where it belongs
+  await page.getByTestId('register-name').fill('Sam');
+  await page.getByTestId('register-name-continue').click();
+  await page.getByTestId('register-days-continue').click();
+  await wait(page);
+  expect(await left('register-page-2')).toBe(0);
+  await expect(page.getByText('Please enter a valid number.')).toBeVisible();
+});

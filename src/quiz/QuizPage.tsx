@@ -1,31 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ImageBackground,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../app/StoreContext';
 import { closeScreen, openTab, TAB } from '../app/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { images } from '../ui/images';
+import { SlidingPages } from '../ui/SlidingPages';
 import { colors } from '../ui/theme';
 import type { QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
 
 const CONGRATULATIONS = 'Congratulations, true!';
 const WRONG_ANSWER = 'Wrong answer. You can try again.';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
 export function QuizPage() {
@@ -35,28 +22,11 @@ export function QuizPage() {
   const [questionBank] = useState(() => newRun());
   const [state, setState] = useState<QuizState>(START);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
   const completing = useRef(false);
 
   // leaving by the back key discards the run
   useBackKey(closeScreen);
   useEffect(lockPortrait, []);
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: -state.questionIndex * width,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    }).start();
-  }, [state.questionIndex, width, offset]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    offset.setValue(-state.questionIndex * w);
-  };
 
   const tapOption = (page: number, k: number) => {
     if (page !== state.questionIndex || completing.current) return;
@@ -81,61 +51,51 @@ export function QuizPage() {
   const buildQuestionPage = (record: QuestionRecord, page: number) => {
     const current = page === state.questionIndex;
     return (
-      <View
-        key={page}
-        style={{ width }}
-        pointerEvents={current ? 'auto' : 'none'}
-        accessibilityElementsHidden={!current}
-        importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!current}
-        testID={`quiz-page-${page}`}
-      >
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={{ height: height / 10 }} />
-          <Text style={styles.question} accessibilityRole="header" testID={`quiz-question-${page}`}>
-            {record.question}
-          </Text>
-          {record.options.map((option, k) => {
-            const picked = current && chosen === k;
-            return (
-              <Pressable
-                key={k}
-                onPress={() => tapOption(page, k)}
-                accessibilityRole="button"
-                accessibilityLabel={option}
-                accessibilityState={{ selected: picked }}
-                testID={`quiz-option-${page}-${k}`}
-                style={({ pressed }) => [
-                  styles.option,
-                  picked && (state.answeredRight ? styles.optionRight : styles.optionWrong),
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={styles.optionText}>{option}</Text>
-              </Pressable>
-            );
-          })}
-          {current && state.answeredRight && (
-            <View style={styles.result} accessibilityLiveRegion="polite">
-              <Text style={styles.right}>{CONGRATULATIONS}</Text>
-              <Pressable
-                onPress={tapButton}
-                accessibilityRole="button"
-                accessibilityLabel={state.buttonLabel}
-                testID="quiz-next"
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>{state.buttonLabel}</Text>
-              </Pressable>
-            </View>
-          )}
-          {current && state.answeredWrong && (
-            <View style={styles.result} accessibilityLiveRegion="polite">
-              <Text style={styles.wrong}>{WRONG_ANSWER}</Text>
-            </View>
-          )}
-        </ScrollView>
-      </View>
+      <ScrollView key={page} contentContainerStyle={styles.column}>
+        <View style={{ height: height / 10 }} />
+        <Text style={styles.question} accessibilityRole="header" testID={`quiz-question-${page}`}>
+          {record.question}
+        </Text>
+        {record.options.map((option, k) => {
+          const picked = current && chosen === k;
+          return (
+            <Pressable
+              key={k}
+              onPress={() => tapOption(page, k)}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+              accessibilityState={{ selected: picked }}
+              testID={`quiz-option-${page}-${k}`}
+              style={({ pressed }) => [
+                styles.option,
+                picked && (state.answeredRight ? styles.optionRight : styles.optionWrong),
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.optionText}>{option}</Text>
+            </Pressable>
+          );
+        })}
+        {current && state.answeredRight && (
+          <View style={styles.result} accessibilityLiveRegion="polite">
+            <Text style={styles.right}>{CONGRATULATIONS}</Text>
+            <Pressable
+              onPress={tapButton}
+              accessibilityRole="button"
+              accessibilityLabel={state.buttonLabel}
+              testID="quiz-next"
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{state.buttonLabel}</Text>
+            </Pressable>
+          </View>
+        )}
+        {current && state.answeredWrong && (
+          <View style={styles.result} accessibilityLiveRegion="polite">
+            <Text style={styles.wrong}>{WRONG_ANSWER}</Text>
+          </View>
+        )}
+      </ScrollView>
     );
   };
 
@@ -153,11 +113,9 @@ export function QuizPage() {
             <View key={i} style={[styles.dot, i <= state.questionIndex && styles.dotOn]} />
           ))}
         </View>
-        <View style={styles.viewport} onLayout={onLayout}>
-          <Animated.View style={[styles.strip, { width: width * RUN_LENGTH, transform: [{ translateX: offset }] }]}>
-            {questionBank.map(buildQuestionPage)}
-          </Animated.View>
-        </View>
+        <SlidingPages pageIndex={state.questionIndex} testIDPrefix="quiz-page">
+          {questionBank.map(buildQuestionPage)}
+        </SlidingPages>
       </SafeAreaView>
     </ImageBackground>
   );
@@ -170,8 +128,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
   dot: { width: 28, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.35)' },
   dotOn: { backgroundColor: colors.white },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
   column: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingBottom: 32 },
   question: {
     color: colors.white,

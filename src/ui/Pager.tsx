@@ -1,17 +1,7 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SlidingPages } from './SlidingPages';
 import { colors } from './theme';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface DotColors {
   current: string;
@@ -30,69 +20,27 @@ interface Props {
   testIDPrefix: string;
 }
 
-/**
- * Step dots over a row of full-width pages that only the program moves on:
- * no swiping, a short slide between pages, and the pages off screen out of
- * reach of touch and of screen readers.
- */
+/** Step dots over a row of full-width pages that only the program moves on. */
 export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, testIDPrefix }: Props) {
-  const pages = React.Children.toArray(children);
-  const count = pages.length;
-  const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: -pageIndex * width,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [pageIndex, width, offset]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    // a new width puts the current page in place at once, without a slide
-    offset.setValue(-pageIndex * w);
-  };
-
+  const count = React.Children.toArray(children).length;
   return (
     <>
       <View style={[styles.dots, dotsStyle]} accessibilityLabel={`Step ${pageIndex + 1} of ${count}`}>
-        {pages.map((_, i) => (
+        {Array.from({ length: count }, (_, i) => (
           <View
             key={i}
             style={[dotStyle, { backgroundColor: i === pageIndex ? dotColors.current : dotColors.other }]}
           />
         ))}
       </View>
-      <View style={styles.viewport} onLayout={onLayout}>
-        <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX: offset }] }]}>
-          {pages.map((content, i) => (
-            <View
-              key={i}
-              style={[styles.page, { width }]}
-              pointerEvents={i === pageIndex ? 'auto' : 'none'}
-              accessibilityElementsHidden={i !== pageIndex}
-              importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={i !== pageIndex}
-              testID={`${testIDPrefix}-${i}`}
-            >
-              {content}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+      <SlidingPages pageIndex={pageIndex} testIDPrefix={testIDPrefix} pageStyle={styles.page}>
+        {children}
+      </SlidingPages>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
   page: { backgroundColor: colors.white },
 });
