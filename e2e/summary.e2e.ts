@@ -31,6 +31,19 @@ test('a veteran relapses with a reason and starts again on a new Summary', async
   });
 });
 
+test('the Tab key stays inside an open dialog', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await page.getByRole('button', { name: 'I relapsed' }).click();
+  await expect(page.getByText('Did you break the streak?')).toBeVisible();
+  const inside = ['Close dialog', 'Reason', 'Confirm relapse', null];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    expect(inside).toContain(label);
+  }
+});
+
 test('two motivations are added and listed in the panic sheet', async ({ page }) => {
   await seedStore(page, registered(12, AT));
   await openApp(page, AT);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost } from '../ui/dialogs';
+import { DialogHost, UnderDialogs } from '../ui/dialogs';
 import { ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { closeScreen, navigationRef, type RootStackParamList } from './navigation';
@@ -38,32 +38,34 @@ export function TorvaneApp({
       <SafeAreaProvider>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
-                <Stack.Screen
-                  name="MainHome"
-                  component={MainHome}
-                  options={{ gestureEnabled: false }}
-                  initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
-                />
-                <Stack.Screen name="QuizPage" component={QuizPage} />
-                <Stack.Screen name="NewActivity" component={NewActivity} />
-                <Stack.Screen
-                  name="ReadArticle"
-                  component={ReadArticle}
-                  options={{ gestureEnabled: false }}
-                  initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
-                />
-                <Stack.Screen
-                  name="ListenPodcast"
-                  component={ListenPodcast}
-                  options={{ gestureEnabled: false }}
-                  initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <UnderDialogs>
+              <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                  <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
+                  <Stack.Screen
+                    name="MainHome"
+                    component={MainHome}
+                    options={{ gestureEnabled: false }}
+                    initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
+                  />
+                  <Stack.Screen name="QuizPage" component={QuizPage} />
+                  <Stack.Screen name="NewActivity" component={NewActivity} />
+                  <Stack.Screen
+                    name="ReadArticle"
+                    component={ReadArticle}
+                    options={{ gestureEnabled: false }}
+                    initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
+                  />
+                  <Stack.Screen
+                    name="ListenPodcast"
+                    component={ListenPodcast}
+                    options={{ gestureEnabled: false }}
+                    initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UnderDialogs>
             <DialogHost />
           </View>
         </View>

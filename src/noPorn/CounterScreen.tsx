@@ -6,6 +6,7 @@ import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
 import { ProgressRing } from '../ui/ProgressRing';
+import { OutOfReach } from '../ui/OutOfReach';
 import { colors } from '../ui/theme';
 import { nextTitleLine, ringCentre } from './counterTexts';
 import type { NoPornState } from './noPornClock';
@@ -52,72 +53,74 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
   return (
     <ImageBackground source={images['bgporn.png']} style={styles.root} resizeMode="cover" testID="noporn-counter">
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.headerGround}>
-            <CurvedHeader height={HEADER} image={images['background6.jfif']}>
-              <View style={styles.headerRow}>
-                <Pressable
-                  style={styles.crown}
-                  onPress={() => setPanelOpen(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Titles"
-                  testID="noporn-titles-button"
-                >
-                  <Text style={styles.crownIcon}>👑</Text>
-                  <Text style={styles.crownCaption}>Titles</Text>
-                </Pressable>
-                <View style={styles.headerMiddle}>
-                  <HeaderTitles title="Vandrel Mobile" subtitle="Challenge for NoPorn" />
+        <OutOfReach hidden={panelOpen} style={styles.root}>
+          <ScrollView contentContainerStyle={styles.column}>
+            <View style={styles.headerGround}>
+              <CurvedHeader height={HEADER} image={images['background6.jfif']}>
+                <View style={styles.headerRow}>
+                  <Pressable
+                    style={styles.crown}
+                    onPress={() => setPanelOpen(true)}
+                    accessibilityRole="button"
+                    accessibilityLabel="Titles"
+                    testID="noporn-titles-button"
+                  >
+                    <Text style={styles.crownIcon}>👑</Text>
+                    <Text style={styles.crownCaption}>Titles</Text>
+                  </Pressable>
+                  <View style={styles.headerMiddle}>
+                    <HeaderTitles title="Vandrel Mobile" subtitle="Challenge for NoPorn" />
+                  </View>
+                  <View style={{ width: width * 0.15 }} />
                 </View>
-                <View style={{ width: width * 0.15 }} />
-              </View>
-            </CurvedHeader>
-          </View>
+              </CurvedHeader>
+            </View>
 
-          <Text style={styles.heading} accessibilityRole="header">
-            Skorun
-          </Text>
-          <ProgressRing
-            size={200}
-            value={ringTarget ?? 0}
-            runKey={ringTarget === null ? null : 0}
-            color={colors.orangeAccent}
-            trackColor={colors.lightGrey}
-            testID="noporn-ring"
-          >
-            <Text style={styles.ringText} testID="noporn-ring-centre">
-              {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}
+            <Text style={styles.heading} accessibilityRole="header">
+              Skorun
             </Text>
-          </ProgressRing>
-          <Text style={styles.title} testID="noporn-title">
-            {'\n' + v.noPornTitle}
-          </Text>
-          {line !== null && (
-            <Text style={styles.line} testID="noporn-next-line">
-              {line}
+            <ProgressRing
+              size={200}
+              value={ringTarget ?? 0}
+              runKey={ringTarget === null ? null : 0}
+              color={colors.orangeAccent}
+              trackColor={colors.lightGrey}
+              testID="noporn-ring"
+            >
+              <Text style={styles.ringText} testID="noporn-ring-centre">
+                {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}
+              </Text>
+            </ProgressRing>
+            <Text style={styles.title} testID="noporn-title">
+              {'\n' + v.noPornTitle}
             </Text>
-          )}
-          <Text style={styles.message} testID="noporn-message">
-            {v.titleMessage}
-          </Text>
-          {errorText !== '' && (
-            <Text style={styles.error} accessibilityRole="alert" testID="noporn-error">
-              {errorText}
+            {line !== null && (
+              <Text style={styles.line} testID="noporn-next-line">
+                {line}
+              </Text>
+            )}
+            <Text style={styles.message} testID="noporn-message">
+              {v.titleMessage}
             </Text>
-          )}
-          {v.dayRecordNoPorn >= 1 && (
-            <PictureButton
-              source={images['relapsePorn.png']}
-              label="I relapsed"
-              width={150}
-              height={50}
-              onPress={relapse}
-              style={styles.relapse}
-              testID="noporn-relapse"
-            />
-          )}
-          <View style={{ height: height * 0.3 }} />
-        </ScrollView>
+            {errorText !== '' && (
+              <Text style={styles.error} accessibilityRole="alert" testID="noporn-error">
+                {errorText}
+              </Text>
+            )}
+            {v.dayRecordNoPorn >= 1 && (
+              <PictureButton
+                source={images['relapsePorn.png']}
+                label="I relapsed"
+                width={150}
+                height={50}
+                onPress={relapse}
+                style={styles.relapse}
+                testID="noporn-relapse"
+              />
+            )}
+            <View style={{ height: height * 0.3 }} />
+          </ScrollView>
+        </OutOfReach>
         {panelOpen && <TitlesPanel held={v.held} next={v.next} onClose={() => setPanelOpen(false)} />}
       </SafeAreaView>
     </ImageBackground>

@@ -9,6 +9,7 @@ import { startQuiz } from '../quiz/startQuiz';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { OrderedMap, type Json } from '../store/json';
+import { OutOfReach } from '../ui/OutOfReach';
 import { colors } from '../ui/theme';
 import { getCurrentTitle } from './currentTitle';
 import { NO_PHASE } from './phases';
@@ -146,19 +147,21 @@ export function MainScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.root} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
-      <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
-        <SummaryHeader
-          greeting={createUIWithHour(now().getHours())}
-          userName={s.userName}
-          shieldLevel={s.shieldLevel}
-          onOpenTitles={() => setPanel(true)}
-        />
-        <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
-        {s.dayCount <= 90 && <RecoveryBlock dayCount={s.dayCount} phaseName={s.phaseName} phaseText={s.phaseText} />}
-        <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
-        <MissionCards flags={s.missionFlags} onStart={start} />
-        <InfoBlock />
-      </ScrollView>
+      <OutOfReach hidden={panel || sheet} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
+          <SummaryHeader
+            greeting={createUIWithHour(now().getHours())}
+            userName={s.userName}
+            shieldLevel={s.shieldLevel}
+            onOpenTitles={() => setPanel(true)}
+          />
+          <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+          {s.dayCount <= 90 && <RecoveryBlock dayCount={s.dayCount} phaseName={s.phaseName} phaseText={s.phaseText} />}
+          <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
+          <MissionCards flags={s.missionFlags} onStart={start} />
+          <InfoBlock />
+        </ScrollView>
+      </OutOfReach>
       {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
       {sheet && (
         <PanicSheet
@@ -175,5 +178,6 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   content: { paddingBottom: 24 },
 });

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { OutOfReach } from './OutOfReach';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -30,8 +31,7 @@ interface Props {
 
 /**
  * A row of full-width pages that only the program moves on: no swiping, a
- * short slide between pages, and the pages off screen out of reach of touch,
- * of screen readers and of the keyboard.
+ * short slide between pages, and the pages off screen out of reach.
  */
 export function SlidingPages({ pageIndex, children, testIDPrefix, pageStyle }: Props) {
   const pages = React.Children.toArray(children);
@@ -39,7 +39,6 @@ export function SlidingPages({ pageIndex, children, testIDPrefix, pageStyle }: P
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const viewport = useRef<View>(null);
-  const pageViews = useRef<(View | null)[]>([]);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -51,16 +50,6 @@ export function SlidingPages({ pageIndex, children, testIDPrefix, pageStyle }: P
     slide.start();
     return () => slide.stop();
   }, [pageIndex, width, offset]);
-
-  // In a browser the Tab key would otherwise focus a page the user cannot
-  // see, act on it, and scroll the clipped row to show it.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    pageViews.current.forEach((v, i) => {
-      const node = v as unknown as { inert?: boolean } | null;
-      if (node) node.inert = i !== pageIndex;
-    });
-  }, [pageIndex, count]);
 
   // A browser still scrolls a clipped row to bring a tapped element into
   // view; only the slide may move the pages.
@@ -86,20 +75,9 @@ export function SlidingPages({ pageIndex, children, testIDPrefix, pageStyle }: P
     <View ref={viewport} style={styles.viewport} onLayout={onLayout}>
       <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX: offset }] }]}>
         {pages.map((content, i) => (
-          <View
-            key={i}
-            ref={(v) => {
-              pageViews.current[i] = v;
-            }}
-            style={[pageStyle, { width }]}
-            pointerEvents={i === pageIndex ? 'auto' : 'none'}
-            accessibilityElementsHidden={i !== pageIndex}
-            importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={i !== pageIndex}
-            testID={`${testIDPrefix}-${i}`}
-          >
+          <OutOfReach key={i} hidden={i !== pageIndex} style={[pageStyle, { width }]} testID={`${testIDPrefix}-${i}`}>
             {content}
-          </View>
+          </OutOfReach>
         ))}
       </Animated.View>
     </View>

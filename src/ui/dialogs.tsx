@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushBackHandler } from '../platform/backKey';
+import { OutOfReach } from './OutOfReach';
 import { colors } from './theme';
 
 /**
@@ -75,19 +76,32 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-export function DialogHost() {
-  const dialogs = useSyncExternalStore(
+const useDialogs = () =>
+  useSyncExternalStore(
     subscribe,
     () => stack,
     () => stack,
   );
+
+/** The app underneath: out of reach while any dialog is open. */
+export function UnderDialogs({ children }: { children: ReactNode }) {
+  const open = useDialogs().length > 0;
+  return (
+    <OutOfReach hidden={open} style={styles.fill}>
+      {children}
+    </OutOfReach>
+  );
+}
+
+export function DialogHost() {
+  const dialogs = useDialogs();
   const open = dialogs.length > 0;
   useEffect(() => (open ? pushBackHandler(dismissTop, 'dialog') : undefined), [open]);
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((d) => (
-        <View key={d.id} style={StyleSheet.absoluteFill} testID={d.testID}>
+      {dialogs.map((d, i) => (
+        <OutOfReach key={d.id} hidden={i < dialogs.length - 1} style={StyleSheet.absoluteFill} testID={d.testID}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             accessibilityLabel={d.kind === 'input' ? 'Close dialog' : undefined}
@@ -105,7 +119,7 @@ export function DialogHost() {
               {d.render(() => closeDialog(d.id))}
             </View>
           </View>
-        </View>
+        </OutOfReach>
       ))}
     </View>
   );
@@ -213,6 +227,7 @@ export function showMessage(opts: {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scrim: { backgroundColor: colors.scrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {

@@ -25,7 +25,8 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
     expect(screen.getByTestId('diary-list')).not.toBe(first);
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-    expect(screen.getByTestId('history-list')).toBeTruthy();
+    // under the history mission's dialog
+    expect(screen.getByTestId('history-list', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -82,19 +82,24 @@ describe('Diary', () => {
       fireEvent.changeText(screen.getByTestId('diary-edit-field'), text);
       fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
       await settle();
-      expect(within(screen.getByTestId('diary-day-4')).getByText(text)).toBeTruthy();
-      expect(screen.getByText('Your diary has edited successfully.')).toBeTruthy();
       if (text === 'A calm day.') {
         // the mission dialog is drawn after (above) the Success dialog and is closed first
-        const shown = screen.getAllByTestId(/^diary-(success|mission)$/).map((d) => d.props.testID);
+        const shown = screen
+          .getAllByTestId(/^diary-(success|mission)$/, { includeHiddenElements: true })
+          .map((d) => d.props.testID);
         expect(shown).toEqual(['diary-success', 'diary-mission']);
+        // only the top one can be read or touched
         expect(screen.getByText(DIARY_MISSION)).toBeTruthy();
+        expect(screen.queryByText('Your diary has edited successfully.')).toBeNull();
         fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       } else {
         expect(screen.queryByText(DIARY_MISSION)).toBeNull();
       }
+      expect(screen.getByText('Your diary has edited successfully.')).toBeTruthy();
+      expect(screen.queryByTestId('diary-day-4')).toBeNull(); // the page under the dialog is out of reach
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       expect(screen.queryByTestId('diary-success')).toBeNull();
+      expect(within(screen.getByTestId('diary-day-4')).getByText(text)).toBeTruthy();
     }
     expect([store.getBool('isMission6Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
       true,

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { currentRoute, settle } from '../../testing/render';
+import { back, currentRoute, settle } from '../../testing/render';
 import * as links from '../../platform/openLink';
 import { settings } from '../../app/settings';
 import { SHIELD_COLORS } from '../summary/texts';
@@ -162,5 +162,19 @@ describe('summary screen', () => {
     expect(screen.queryAllByTestId(/^title-(held|next)-/)).toHaveLength(2);
     press('Close titles');
     expect(screen.queryByTestId('titles-panel')).toBeNull();
+  });
+
+  it.each([
+    ['the titles panel', 'Titles', () => press('Close titles')],
+    ['the panic sheet', 'Panic', () => press('Close panic sheet')],
+    ['the relapse dialog', 'I relapsed', () => back()],
+  ])('puts the page under %s out of reach until it closes', async (_, opener, close) => {
+    await openSummary();
+    press(opener);
+    expect(screen.queryByRole('button', { name: 'Start Solve Quiz' })).toBeNull();
+    expect(screen.getByLabelText('Start Solve Quiz', { includeHiddenElements: true })).toBeTruthy();
+    close();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Start Solve Quiz' })).toBeTruthy();
   });
 });
