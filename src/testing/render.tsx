@@ -1,16 +1,13 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { DeviceStore } from '../store/DeviceStore';
-import { MemoryBackend } from '../store/memoryBackend';
-import { encodeValue, type StoredValue } from '../store/backend';
+import { storeWith } from '../store/testing/filled';
 import { TorvaneApp } from '../app/TorvaneApp';
 import { navigationRef, type RootStackParamList } from '../app/navigation';
 import { pressBack } from '../platform/backKey';
 
 /** A real DeviceStore on the in-memory backend, filled with typed values. */
-export async function makeStore(values: Record<string, StoredValue> = {}): Promise<DeviceStore> {
-  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
-}
+export const makeStore = storeWith;
 
 /** Renders the whole app (store, navigation, dialog host) starting on one route. */
 export function renderApp<R extends keyof RootStackParamList>(

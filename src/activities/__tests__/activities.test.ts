@@ -1,6 +1,4 @@
-import { DeviceStore } from '../../store/DeviceStore';
-import { encodeValue, type StoredValue } from '../../store/backend';
-import { MemoryBackend } from '../../store/memoryBackend';
+import { storeWith } from '../../store/testing/filled';
 import {
   activityFromForm,
   addActivity,
@@ -9,10 +7,6 @@ import {
   removeActivityAt,
   type ActivityForm,
 } from '../activities';
-
-async function storeWith(values: Record<string, StoredValue> = {}): Promise<DeviceStore> {
-  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
-}
 
 const rec = (name: string, hour: string, description = 'd', isOther = 'f') =>
   `{"name":"${name}","hour":"${hour}","description":"${description}","isOther":"${isOther}"}`;

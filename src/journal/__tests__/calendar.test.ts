@@ -1,6 +1,5 @@
-import { DeviceStore } from '../../store/DeviceStore';
-import { encodeValue, type StoredValue } from '../../store/backend';
-import { MemoryBackend } from '../../store/memoryBackend';
+import type { StoredValue } from '../../store/backend';
+import { storeWith } from '../../store/testing/filled';
 import { colors } from '../../ui/theme';
 import {
   _getColorForDay,
@@ -12,10 +11,6 @@ import {
   saveCurrentMonth,
 } from '../calendar';
 
-function open(values: Record<string, StoredValue>): Promise<DeviceStore> {
-  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
-}
-
 describe('the month', () => {
   it.each([
     ['March 2024', new Date(2024, 2, 5, 10), 31, 3],
@@ -24,7 +19,7 @@ describe('the month', () => {
     ['April 2024', new Date(2024, 3, 30), 30, 4],
     ['December 2024', new Date(2024, 11, 31, 12), 31, 12],
   ])('%s has %i cells', async (_, now, days, month) => {
-    const cal = readCalendar(await open({}), now);
+    const cal = readCalendar(await storeWith({}), now);
     expect(cal).toMatchObject({ daysInMonth: days, month, today: now.getDate() });
     expect(cal.marks).toHaveLength(days + 1);
   });
@@ -39,7 +34,7 @@ describe('the month', () => {
     ['any other text', { day_6: 'x' }, 6, colors.grey],
     ['a mark of the wrong type', { day_7: 1 }, 7, colors.grey],
   ])('%s', async (_, marks, day, color) => {
-    const cal = readCalendar(await open(marks), new Date(2024, 4, 15, 9));
+    const cal = readCalendar(await storeWith(marks), new Date(2024, 4, 15, 9));
     expect(_getColorForDay(day, cal)).toBe(color);
   });
 });
@@ -52,7 +47,7 @@ describe('visiting the calendar', () => {
     ['a visit twelve months on', 3, 2, 3],
     ['a second visit this month', 5, 4, 5],
   ])('%s stores the month and removes no mark', async (_, before, monthIndex, after) => {
-    const store = await open({ ...marks, ...(before === undefined ? {} : { currentMonth: before }) });
+    const store = await storeWith({ ...marks, ...(before === undefined ? {} : { currentMonth: before }) });
     const cal = readCalendar(store, new Date(2025, monthIndex, 2));
     saveCurrentMonth(store, cal.month);
     expect(store.getInt('currentMonth')).toBe(after);
@@ -61,7 +56,7 @@ describe('visiting the calendar', () => {
   });
 
   it('completes the history mission once a day', async () => {
-    const store = await open({ shieldLevel: 20, remainingTask: 5, isMission7Completed: false });
+    const store = await storeWith({ shieldLevel: 20, remainingTask: 5, isMission7Completed: false });
     expect([historyMission(store), historyMission(store)]).toEqual([true, false]);
     expect([store.getBool('isMission7Completed'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
       true,
@@ -78,7 +73,7 @@ describe('history records', () => {
     '"3":{"title":"Beginner","days":"12","reason":"Late night"}}';
 
   it('reads the records in stored order with their lines', async () => {
-    const records = getHistory(await open({ historyJSON: text }));
+    const records = getHistory(await storeWith({ historyJSON: text }));
     expect(records.map((r) => [r.title, recordLines(r)])).toEqual([
       ['Novice', '\nLasted successfully for 12 day(s)\nReason for giving up: Stress'],
       ['Liberated', '\nNever watched porn for 12 day(s)\nReason for giving up: Bored'],
@@ -91,7 +86,7 @@ describe('history records', () => {
     ['not json', 0],
     ['{"1":"not a record"}', 1],
   ])('does not fail on the stored text %j', async (historyJSON, count) => {
-    const store = await open({ historyJSON });
+    const store = await storeWith({ historyJSON });
     expect(getHistory(store)).toHaveLength(count);
     expect(store.getString('historyJSON')).toBe(historyJSON);
   });

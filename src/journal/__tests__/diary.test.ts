@@ -1,15 +1,10 @@
 import { DeviceStore } from '../../store/DeviceStore';
-import { encodeValue, type StoredValue } from '../../store/backend';
-import { MemoryBackend } from '../../store/memoryBackend';
+import { storeWith } from '../../store/testing/filled';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
 import { setCurrentTitle } from '../../streak/currentTitle';
 import { diaryTitle, editTexts, loadDiary, PLACEHOLDER, saveDiaryEntry, textBoxHeight } from '../diary';
 
 const P = PLACEHOLDER;
-
-function open(values: Record<string, StoredValue>): Promise<DeviceStore> {
-  return DeviceStore.load(new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)])));
-}
 
 type Pairs = Array<[string, string]>;
 // pairs, not an object literal: an object would sort "2" ahead of "3"
@@ -67,7 +62,9 @@ describe('loading the diary', () => {
       ],
     ],
   ])('%s', async (_, dayCount, text, expected) => {
-    const store = await open(text === undefined ? { dayRecord: dayCount } : { dayRecord: dayCount, diaryJSON: text });
+    const store = await storeWith(
+      text === undefined ? { dayRecord: dayCount } : { dayRecord: dayCount, diaryJSON: text },
+    );
     const { dayCount: loaded, diary } = loadDiary(store);
     expect(loaded).toBe(dayCount);
     expect(diary.entries()).toEqual(expected);
@@ -75,7 +72,7 @@ describe('loading the diary', () => {
   });
 
   it('adds nothing on a second opening the same day', async () => {
-    const store = await open({
+    const store = await storeWith({
       dayRecord: 4,
       diaryJSON: diaryText([
         ['1', 'one'],
@@ -90,7 +87,7 @@ describe('loading the diary', () => {
   });
 
   it('keeps an unreadable diary aside and starts a new one', async () => {
-    const store = await open({ dayRecord: 2, diaryJSON: '{"1":"half a sen' });
+    const store = await storeWith({ dayRecord: 2, diaryJSON: '{"1":"half a sen' });
     const { diary } = loadDiary(store);
     expect(diary.keys()).toEqual(['1', '2']);
     expect(store.getString('diaryJSONUnreadable')).toBe('{"1":"half a sen');
@@ -100,7 +97,7 @@ describe('loading the diary', () => {
     ['missing', {}],
     ['of the wrong type', { dayRecord: '12' }],
   ])('shows no day and stores nothing while the day count is %s', async (_, values) => {
-    const store = await open(values);
+    const store = await storeWith(values);
     expect(loadDiary(store).dayCount).toBe(-1);
     expect(store.getString('diaryJSON')).toBeUndefined();
   });
@@ -113,7 +110,7 @@ describe('saving a day', () => {
     ['a mission done already adds nothing', 4, true, { shield: 20, remaining: 3, mission: false }],
     ['an earlier day completes nothing', 2, false, { shield: 20, remaining: 3, mission: false }],
   ])('%s', async (_, day, flag, want) => {
-    const store = await open({
+    const store = await storeWith({
       dayRecord: 4,
       shieldLevel: 20,
       remainingTask: 3,
@@ -128,7 +125,7 @@ describe('saving a day', () => {
   });
 
   it('saves today twice and completes the mission once', async () => {
-    const store = await open({ dayRecord: 1, shieldLevel: 0, remainingTask: 7 });
+    const store = await storeWith({ dayRecord: 1, shieldLevel: 0, remainingTask: 7 });
     const first = saveDiaryEntry(store, loadDiary(store).diary, 1, 'x', 1);
     const second = saveDiaryEntry(store, first.ok ? first.diary : new OrderedMap(), 1, 'y', 1);
     expect(second).toMatchObject({ ok: true, missionCompleted: false });
@@ -140,7 +137,7 @@ describe('saving a day', () => {
   });
 
   it('refuses an empty text and stores nothing', async () => {
-    const store = await open({ dayRecord: 3 });
+    const store = await storeWith({ dayRecord: 3 });
     const { diary } = loadDiary(store);
     const before = store.getString('diaryJSON');
     expect(saveDiaryEntry(store, diary, 3, '', 3)).toEqual({ ok: false });

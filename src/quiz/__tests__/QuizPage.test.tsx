@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceStore } from '../../store/DeviceStore';
-import { MemoryBackend } from '../../store/memoryBackend';
-import { encodeValue, type StoredValue } from '../../store/backend';
+import { backendWith } from '../../store/testing/filled';
+import { type StoredValue } from '../../store/backend';
 import { back, currentRoute, renderApp, settle } from '../../testing/render';
 import { buildQuestionBank, type QuestionRecord } from '../questionBank';
 import { startQuiz } from '../startQuiz';
@@ -11,7 +11,7 @@ const WRONG = 'Wrong answer. You can try again.';
 
 /** Opens the quiz the way the summary card does, on top of a Summary shell. */
 async function openQuiz(values: Record<string, StoredValue>) {
-  const backend = new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)]));
+  const backend = backendWith(values);
   const store = await DeviceStore.load(backend);
   renderApp(store, 'MainHome', { tab: 3 });
   await settle();

@@ -1,6 +1,6 @@
 import { DeviceStore } from '../DeviceStore';
-import { MemoryBackend } from '../memoryBackend';
-import { encodeValue, type StoredValue } from '../backend';
+import { backendWith } from '../testing/filled';
+import { type StoredValue } from '../backend';
 import { dyingBackend, snapshot } from '../testing/dyingBackend';
 import { parseDateText } from '../dateText';
 import { decodeObjectText } from '../records';
@@ -55,20 +55,16 @@ const flows: Flow[] = [
   ],
 ];
 
-function disk(values: Record<string, StoredValue>): MemoryBackend {
-  return new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)]));
-}
-
 describe.each(flows)('killing the process during %s', (_, initial, run) => {
   it('leaves the state before or the state after, for every write it may die at', async () => {
-    const before = snapshot(disk(initial));
-    const healthy = disk(initial);
+    const before = snapshot(backendWith(initial));
+    const healthy = backendWith(initial);
     await run(await DeviceStore.load(healthy));
     const after = snapshot(healthy);
     expect(after).not.toEqual(before);
 
     for (let n = 0; ; n++) {
-      const d = disk(initial);
+      const d = backendWith(initial);
       const backend = dyingBackend(d, n);
       const store = await DeviceStore.load(backend);
       await run(store).catch(() => undefined);

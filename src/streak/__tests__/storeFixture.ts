@@ -1,12 +1,13 @@
 import { DeviceStore, PENDING_CHANGE_KEY } from '../../store/DeviceStore';
-import { encodeValue, type StoredValue } from '../../store/backend';
+import { type StoredValue } from '../../store/backend';
 import { MemoryBackend } from '../../store/memoryBackend';
+import { backendWith } from '../../store/testing/filled';
 
 export type Values = Record<string, StoredValue>;
 
 /** A real store on an in-memory backend holding the given typed values. */
 export async function openStore(values: Values = {}): Promise<{ store: DeviceStore; backend: MemoryBackend }> {
-  const backend = new MemoryBackend(Object.entries(values).map(([k, v]) => [k, encodeValue(v)]));
+  const backend = backendWith(values);
   return { store: await DeviceStore.load(backend), backend };
 }
 
