@@ -13,6 +13,19 @@ const noWallClock = [
   },
 ];
 
+const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
+const restrictedPatterns = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'Draw icons through src/ui/icons.ts: a whole icon set adds its full glyph map to the bundle.',
+  },
+];
+// The shell composes the app; features and shared modules never reach up into it.
+const shellPattern = {
+  group: ['**/shell', '**/shell/*', '**/shell/**'],
+  message: 'Only src/shell and index.ts import the shell: move what you need into navigation/, store/, platform/ or ui/.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -24,24 +37,16 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // raw text outside <Text> crashes on Android but renders on web
       'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' },
-          ],
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons through src/ui/icons.ts: a whole icon set adds its full glyph map to the bundle.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
       'no-restricted-syntax': ['error', ...noWallClock],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // inside the shell, and in the test harness that renders the whole app
+    files: ['src/shell/**', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
   },
   { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': 'off' } },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from '../app/StoreContext';
-import { openScreen, openTab, TAB } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { openScreen, openTab, TAB } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';

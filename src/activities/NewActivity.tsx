@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from '../app/StoreContext';
-import { closeScreen, openTab, TAB } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { closeScreen, openTab, TAB } from '../navigation/navigation';
 import { useBackKey } from '../platform/useBackKey';
 import { lockPortrait } from '../platform/orientation';
 import { BlueButton } from '../ui/buttons';

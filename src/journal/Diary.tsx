@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../app/StoreContext';
+import { useStore } from '../store/StoreContext';
 import { lockPortrait } from '../platform/orientation';
 import type { OrderedMap, Json } from '../store/json';
 import { PictureButton } from '../ui/buttons';

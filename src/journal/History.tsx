@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../app/StoreContext';
+import { useStore } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import type { HistoryRecord } from '../store/records';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import type { DeviceStore } from '../store/DeviceStore';
 import { openLink } from '../platform/openLink';
 import { completeMission, MISSION_CHAT_GROUP } from './missions';

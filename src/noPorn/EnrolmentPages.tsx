@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from '../app/StoreContext';
-import { openTab, TAB } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
 import { CheckedField } from '../ui/CheckedField';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useStore } from '../app/StoreContext';
+import { useStore } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { ignoreBack } from '../platform/backKey';
 import { lockPortrait } from '../platform/orientation';

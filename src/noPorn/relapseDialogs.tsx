@@ -1,6 +1,6 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { openTab, TAB } from '../app/navigation';
+import { openTab, TAB } from '../navigation/navigation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';

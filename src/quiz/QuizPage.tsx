@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../app/StoreContext';
-import { closeScreen, openTab, TAB } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { closeScreen, openTab, TAB } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { images } from '../ui/images';

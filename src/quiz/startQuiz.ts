@@ -1,6 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
-import { openScreen } from '../app/navigation';
+import { openScreen } from '../navigation/navigation';
 
 /**
  * Opens the quiz from its summary card, only while today's quiz is not done

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
-import { useStore } from '../app/StoreContext';
-import { openScreen } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { openScreen } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';

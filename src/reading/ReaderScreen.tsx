@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openTab } from '../app/navigation';
-import { settings } from '../app/settings';
+import { openTab } from '../navigation/navigation';
+import { settings } from '../platform/settings';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';

@@ -1,6 +1,6 @@
-import type { TabIndex } from '../app/navigation';
+import type { TabIndex } from '../navigation/navigation';
 import { MISSION_ARTICLES, MISSION_PODCASTS, type Mission } from '../missions/missions';
-import type { CollectionName } from './catalogue';
+import type { CollectionName } from './catalogueTypes';
 
 /** Everything in which the article and podcast screens differ. */
 export interface CatalogueKind {

@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from '../app/settings';
-import type { CatalogueSource, CollectionName } from './catalogue';
+import type { FirebaseOptions } from '../platform/settings';
+import type { CatalogueSource, CollectionName } from './catalogueTypes';
 import { toCatalogueEntry } from './catalogueRules';
 
 type FirestoreModule = typeof import('firebase/firestore');

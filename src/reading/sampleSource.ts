@@ -1,4 +1,4 @@
-import type { CatalogueEntry, CatalogueSource, CollectionName } from './catalogue';
+import type { CatalogueEntry, CatalogueSource, CollectionName } from './catalogueTypes';
 import { toCatalogueEntry } from './catalogueRules';
 import sample from './sampleCatalogue.json';
 

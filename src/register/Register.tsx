@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../app/StoreContext';
-import { openTab, TAB } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { ignoreBack } from '../platform/backKey';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../app/StoreContext';
-import { openTab, TAB } from '../app/navigation';
+import { useStore } from '../store/StoreContext';
+import { openTab, TAB } from '../navigation/navigation';
 import { MISSIONS, type MissionFlags } from '../missions/missions';
 import { telegramCardAction } from '../missions/telegram';
 import { startQuiz } from '../quiz/startQuiz';

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { DeviceStore } from '../store/DeviceStore';
 import { storeWith } from '../store/testing/filled';
-import { TorvaneApp } from '../app/TorvaneApp';
-import { navigationRef, type RootStackParamList } from '../app/navigation';
+import { TorvaneApp } from '../shell/TorvaneApp';
+import { navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { pressBack } from '../platform/backKey';
 
 /** A real DeviceStore on the in-memory backend, filled with typed values. */

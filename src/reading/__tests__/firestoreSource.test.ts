@@ -10,7 +10,7 @@ import * as firebaseApp from 'firebase/app';
 import * as firestore from 'firebase/firestore';
 import { firestoreSource, splitHost } from '../firestoreSource';
 import { seedCatalogue } from '../../../scripts/catalogue/seed';
-import type { CatalogueSource } from '../catalogue';
+import type { CatalogueSource } from '../catalogueTypes';
 
 jest.setTimeout(20_000);
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../platform/settings';
 import { PieChart } from '../../ui/PieChart';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';

@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Activity, Articles, Diary, History, MainScreen, NoPorn, Podcasts } from './tabScreens';
 import { lockPortrait } from '../platform/orientation';
 import { colors } from '../ui/theme';
-import type { RootStackParamList, TabIndex } from './navigation';
+import type { RootStackParamList, TabIndex } from '../navigation/navigation';
 
 interface Tab {
   label: string;

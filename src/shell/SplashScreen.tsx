@@ -4,9 +4,9 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
-import { openRegister, openTab, TAB } from './navigation';
+import { openRegister, openTab, TAB } from '../navigation/navigation';
 import { prefetchFirstScreens } from './screens';
-import { useStore } from './StoreContext';
+import { useStore } from '../store/StoreContext';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {

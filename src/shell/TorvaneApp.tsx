@@ -9,8 +9,8 @@ import { installBackKey } from '../platform/installBackKey';
 import { DialogHost, UnderDialogs } from '../ui/dialogs';
 import { ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register } from './screens';
 import { SplashScreen } from './SplashScreen';
-import { closeScreen, navigationRef, type RootStackParamList } from './navigation';
-import { StoreProvider } from './StoreContext';
+import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
+import { StoreProvider } from '../store/StoreContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

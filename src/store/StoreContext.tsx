@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import type { DeviceStore } from '../store/DeviceStore';
+import type { DeviceStore } from './DeviceStore';
 
 const StoreContext = createContext<DeviceStore | null>(null);
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { StoredValue } from '../../store/backend';
 import { KEYS, type Key } from '../../store/keys';
 import { makeStore, renderApp, settle } from '../../testing/render';
-import type { TabIndex } from '../navigation';
+import type { TabIndex } from '../../navigation/navigation';
 
 const huge = 'x'.repeat(200_000);
 const registered = { deviceRegistered: true, userName: 'Sam', dayRecord: 12, lastIncrementDate: '5-3-2024' };
