@@ -12,6 +12,8 @@ export type RootStackParamList = {
   NewActivity: undefined;
   ReadArticle: { link: string };
   ListenPodcast: { link: string };
+  Settings: undefined;
+  Insights: undefined;
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -43,7 +45,7 @@ export function openRegister(): void {
   navigationRef.reset({ index: 0, routes: [{ name: 'Register' }] });
 }
 
-type PushedRoute = 'QuizPage' | 'NewActivity' | 'ReadArticle' | 'ListenPodcast';
+type PushedRoute = 'QuizPage' | 'NewActivity' | 'ReadArticle' | 'ListenPodcast' | 'Settings' | 'Insights';
 
 /** Pushes a full-page screen on top of the current shell. */
 export function openScreen<R extends PushedRoute>(
@@ -53,7 +55,7 @@ export function openScreen<R extends PushedRoute>(
   navigationRef.dispatch(StackActions.push(args[0], args[1] as never));
 }
 
-/** Leaves a pushed screen (the quiz, the new-activity screen). */
+/** Leaves a pushed screen (the quiz, the new-activity screen, settings, insights). */
 export function closeScreen(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

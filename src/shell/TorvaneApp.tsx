@@ -7,7 +7,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
 import { DialogHost, UnderDialogs } from '../ui/dialogs';
-import { ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register } from './screens';
+import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
@@ -63,6 +63,8 @@ export function TorvaneApp({
                     options={{ gestureEnabled: false }}
                     initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
                   />
+                  <Stack.Screen name="Settings" component={Settings} />
+                  <Stack.Screen name="Insights" component={Insights} />
                 </Stack.Navigator>
               </NavigationContainer>
             </UnderDialogs>

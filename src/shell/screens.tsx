@@ -7,6 +7,8 @@ export { QuizPage } from '../quiz/QuizPage';
 export { NewActivity } from '../activities/NewActivity';
 export { ReadArticle } from '../reading/ReadArticle';
 export { ListenPodcast } from '../reading/ListenPodcast';
+export { Settings } from '../settings/Settings';
+export { Insights } from '../insights/Insights';
 
 /** Nothing to fetch: the phone's bundle holds every screen. */
 export function prefetchFirstScreens(): void {}

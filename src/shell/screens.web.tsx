@@ -9,6 +9,8 @@ export const QuizPage = lazyScreen(() => import('../quiz/QuizPage').then((m) => 
 export const NewActivity = lazyScreen(() => import('../activities/NewActivity').then((m) => m.NewActivity));
 export const ReadArticle = lazyScreen(() => import('../reading/ReadArticle').then((m) => m.ReadArticle));
 export const ListenPodcast = lazyScreen(() => import('../reading/ListenPodcast').then((m) => m.ListenPodcast));
+export const Settings = lazyScreen(() => import('../settings/Settings').then((m) => m.Settings));
+export const Insights = lazyScreen(() => import('../insights/Insights').then((m) => m.Insights));
 
 /** Starts fetching what the splash leads to while it counts down. */
 export function prefetchFirstScreens(): void {

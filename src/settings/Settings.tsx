@@ -1,0 +1,18 @@
+import React from 'react';
+import { PushedScreen } from '../navigation/PushedScreen';
+import { AboutSection } from './AboutSection';
+import { DataSection } from './DataSection';
+import { LockSection } from './LockSection';
+import { RemindersSection } from './RemindersSection';
+
+/** Settings, opened from the gear of the Summary header. */
+export function Settings() {
+  return (
+    <PushedScreen title="Settings" testID="settings">
+      <DataSection />
+      <LockSection />
+      <RemindersSection />
+      <AboutSection />
+    </PushedScreen>
+  );
+}
