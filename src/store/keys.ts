@@ -70,3 +70,12 @@ export function readDayMark(store: DeviceStore, day: number): string {
 export function unreadableKey(key: JsonKey): string {
   return key + 'Unreadable';
 }
+
+/**
+ * Keys that stay on this phone: never written into a backup, never touched by
+ * an import (the app lock's state: a PIN hash in a backup falls to a brute
+ * force in seconds, and an import must not turn the lock on or off).
+ */
+export function isDeviceOnlyKey(key: string): boolean {
+  return key.startsWith('appLock');
+}
