@@ -1,5 +1,5 @@
 // Draws every picture of the app as SVG in code and converts it with sharp.
-// Run: npm run artwork   (writes assets/images/* and assets/icon.png, adaptive-icon.png, favicon.png)
+// Run: npm run artwork   (writes assets/images/* and assets/icon.png, adaptive-icon.png, favicon.png, public/icons/*)
 // Deterministic: rerunning gives byte-identical files.
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -441,6 +441,11 @@ async function drawLogos() {
   // adaptive icon: foreground only, content within the central 66 % (backgroundColor comes from app.json)
   await writeSvg(join(ROOT, 'assets', 'adaptive-icon.png'), appIconSvg(1024, { transparent: true, scale: 0.6 }));
   await writeSvg(join(ROOT, 'assets', 'favicon.png'), appIconSvg(48));
+  // installable web app: the manifest's icons; the maskable one keeps the emblem inside the central 80 % circle
+  await writeSvg(join(ROOT, 'public', 'icons', 'icon-192.png'), appIconSvg(192));
+  await writeSvg(join(ROOT, 'public', 'icons', 'icon-512.png'), appIconSvg(512));
+  await writeSvg(join(ROOT, 'public', 'icons', 'icon-maskable-512.png'), appIconSvg(512, { scale: 0.7 }));
+  await writeSvg(join(ROOT, 'public', 'icons', 'apple-touch-icon.png'), appIconSvg(180));
 }
 
 // ================================================================ main

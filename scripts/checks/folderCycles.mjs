@@ -8,7 +8,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(process.argv.find((a) => !a.startsWith('-') && a !== process.argv[0] && a !== process.argv[1]) ?? 'src');
+const root = path.resolve(
+  process.argv.find((a) => !a.startsWith('-') && a !== process.argv[0] && a !== process.argv[1]) ?? 'src',
+);
 const exts = ['.ts', '.tsx', '.js', '.mjs', '.json'];
 const platformExts = ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.android.ts', '.android.tsx'];
 
@@ -25,7 +27,12 @@ function walk(dir, out = []) {
 
 function resolveImport(from, spec) {
   const base = path.resolve(path.dirname(from), spec);
-  const candidates = [base, ...exts.map((x) => base + x), ...platformExts.map((x) => base + x), ...exts.map((x) => path.join(base, 'index' + x))];
+  const candidates = [
+    base,
+    ...exts.map((x) => base + x),
+    ...platformExts.map((x) => base + x),
+    ...exts.map((x) => path.join(base, 'index' + x)),
+  ];
   return candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile());
 }
 
@@ -100,4 +107,6 @@ if (folderCycles.length || fileCycles.length) {
   printGraph();
   process.exit(1);
 }
-console.log(`no import cycles among ${folderEdges.size} folders and ${files.length} files of ${path.relative(process.cwd(), root) || '.'}`);
+console.log(
+  `no import cycles among ${folderEdges.size} folders and ${files.length} files of ${path.relative(process.cwd(), root) || '.'}`,
+);

@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// Makes a web export installable and usable offline: links the web app
+// manifest (copied from public/ by the export), registers a service worker
+// and generates it with Workbox, precaching every file of the export.
+//   node scripts/web/pwa.mjs [dist-web]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const dir = resolve(process.argv[2] ?? 'dist-web');
+const indexFile = join(dir, 'index.html');
+
+// The worker is registered after the page has loaded, so its precaching never
+// competes with the first screen. A new version waits (no skipWaiting) until
+// every window of the old one is closed: it takes over at the next start,
+// never while the app is in use.
+const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
+<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`;
+const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>`;
+
+let html = readFileSync(indexFile, 'utf8');
+if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}\n</head>`);
+if (!html.includes("register('/sw.js')")) html = html.replace('</body>', `${REGISTER}\n</body>`);
+writeFileSync(indexFile, html);
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dir,
+  globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,jfif,gif,webp,ico,ttf,svg}'],
+  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map'],
+  swDest: join(dir, 'sw.js'),
+  // the whole app is one page: every in-app address opens the precached shell
+  navigateFallback: '/index.html',
+  // chunk and asset names carry a content hash already
+  dontCacheBustURLsMatching: /-[0-9a-f]{16,}\./,
+  // a file over this size would only be skipped with a warning; warnings fail the build below
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  skipWaiting: false,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+  // No runtime caching: catalogue pages and their pictures are other sites'
+  // and always come from the network.
+});
+if (warnings.length) {
+  for (const w of warnings) console.error(w);
+  process.exit(1);
+}
+console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
