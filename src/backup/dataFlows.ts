@@ -10,7 +10,7 @@ import { backupFileName, dateAndTime, summaryLines } from './texts';
 
 // User Timing marks, so the benchmark can read the times off a running web build
 const mark = (name: string) => performance.mark?.(name);
-const measure = (name: string) => performance.measure?.(name, name + '-start');
+const measure = (name: string, from = name + '-start') => performance.measure?.(name, from);
 
 const NOT_SAVED =
   'Your data could not be saved completely on this phone. Close the app and open it again, then check your data.';
@@ -50,6 +50,7 @@ export async function importData(store: DeviceStore): Promise<void> {
     const picked = await pickBackupFile();
     if (!picked) return;
     if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
+    mark('backup-read-start');
     text = await picked.text();
   } catch {
     return refuse('This file could not be opened.');
@@ -57,6 +58,7 @@ export async function importData(store: DeviceStore): Promise<void> {
   mark('backup-validate-start');
   const parsed = parseBackup(text);
   measure('backup-validate');
+  measure('backup-read-validate', 'backup-read-start');
   if (!parsed.ok) return refuse(parsed.message);
   const { backup } = parsed;
   showResultDialog({
