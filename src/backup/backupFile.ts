@@ -98,8 +98,9 @@ const fail = (message: string): ParseResult => ({ ok: false, message });
 
 /** Reads a backup text, checking all of it before anything may change. */
 export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResult {
-  // a character is at least one byte, so this bounds the file whatever its encoding
-  if (text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);
+  // a character is at least one byte, so this bounds the file whatever its encoding;
+  // the app's own undo copy is as large as the data it holds
+  if (kind === 'file' && text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);
   const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   if (body.trim() === '') return fail(MESSAGES.empty);
   let json: unknown;

@@ -15,8 +15,26 @@ const measure = (name: string, from = name + '-start') => performance.measure?.(
 const NOT_SAVED =
   'Your data could not be saved completely on this phone. Close the app and open it again, then check your data.';
 
+// A second tap while the share sheet or the file chooser is still open does nothing
+// (the phone refuses a second one with an error).
+let busy = false;
+
+async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
+  if (busy) return otherwise;
+  busy = true;
+  try {
+    return await run();
+  } finally {
+    busy = false;
+  }
+}
+
 /** "Export data": writes the backup file and hands it on. Resolves true once it is out. */
-export async function exportData(store: DeviceStore): Promise<boolean> {
+export function exportData(store: DeviceStore): Promise<boolean> {
+  return once(() => exportNow(store), false);
+}
+
+async function exportNow(store: DeviceStore): Promise<boolean> {
   const at = now();
   mark('backup-export-start');
   try {
@@ -44,7 +62,11 @@ function refuse(message: string): void {
  * "Import data": the user chooses a file; it is checked whole, then what it
  * holds is shown, and only "Replace my data" changes anything.
  */
-export async function importData(store: DeviceStore): Promise<void> {
+export function importData(store: DeviceStore): Promise<void> {
+  return once(() => importNow(store), undefined);
+}
+
+async function importNow(store: DeviceStore): Promise<void> {
   let text: string;
   try {
     const picked = await pickBackupFile();

@@ -29,5 +29,20 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const file = new File(asset.uri);
-  return { name: asset.name, size: asset.size ?? file.size ?? 0, text: () => file.text() };
+  return {
+    name: asset.name,
+    size: asset.size ?? file.size ?? 0,
+    async text() {
+      try {
+        return await file.text();
+      } finally {
+        // the picker's copy in our cache is not left lying about
+        try {
+          file.delete();
+        } catch {
+          // already gone
+        }
+      }
+    },
+  };
 }

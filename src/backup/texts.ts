@@ -66,7 +66,7 @@ export function eraseLossText(s: DataSummary): string {
   return (
     `This deletes ${streaks}, ${count(s.historyRecords, 'history record', 'history records')}, ` +
     `${count(s.diaryEntries, 'diary entry', 'diary entries')}, ${count(s.motivations, 'motivation', 'motivations')}, ` +
-    `today's activities, your settings and the app lock. It cannot be undone.`
+    `today's activities and your settings, the app lock included. It cannot be undone.`
   );
 }
 

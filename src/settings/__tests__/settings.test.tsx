@@ -63,6 +63,7 @@ describe('settings', () => {
   it('opens from the gear of the Summary header and closes with the back key', async () => {
     jest.useFakeTimers({ now: AT });
     renderApp(await DeviceStore.load(backendWith(sam)), 'MainHome', { tab: 3 });
+    await act(async () => void jest.advanceTimersByTime(0));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await settle();
@@ -178,7 +179,7 @@ describe('erase', () => {
     expect(
       screen.getByText(
         'This deletes your streak of 12 days and your No Porn streak of 6 days, 1 history record, 2 diary entries, ' +
-          "1 motivation, today's activities, your settings and the app lock. It cannot be undone." +
+          "1 motivation, today's activities and your settings, the app lock included. It cannot be undone." +
           '\n\nExport your data first if you may want it back.',
       ),
     ).toBeTruthy();
