@@ -8,9 +8,22 @@ import { pickBackupFile, saveBackupFile } from './files';
 import { canUndoImport, replaceAllData, undoImport } from './replace';
 import { backupFileName, dateAndTime, summaryLines } from './texts';
 
-// User Timing marks, so the benchmark can read the times off a running web build
-const mark = (name: string) => performance.mark?.(name);
-const measure = (name: string, from = name + '-start') => performance.measure?.(name, from);
+// User Timing marks, so the benchmark can read the times off a running web build;
+// a platform without them must not fail the flow
+function mark(name: string): void {
+  try {
+    performance.mark?.(name);
+  } catch {
+    // no timing here
+  }
+}
+function measure(name: string, from = name + '-start'): void {
+  try {
+    performance.measure?.(name, from);
+  } catch {
+    // no timing here
+  }
+}
 
 const NOT_SAVED =
   'Your data could not be saved completely on this phone. Close the app and open it again, then check your data.';
