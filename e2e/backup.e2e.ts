@@ -46,6 +46,10 @@ async function whatTheUserSees(page: Page) {
   return { summary, panic, diary, history, days };
 }
 
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
@@ -81,6 +85,11 @@ test('a backup moves the data to a new phone, a broken file is refused, erase re
   const before = await whatTheUserSees(oldPage);
   expect(before.summary.greeting).toContain('Sam');
   expect(before.panic).toHaveLength(2);
+
+  // the gear sits beside the shield, not over it
+  const gear = await oldPage.getByRole('button', { name: 'Settings' }).boundingBox();
+  const shield = await oldPage.getByTestId('summary-shield').boundingBox();
+  expect(gear && shield && !overlap(gear, shield)).toBe(true);
 
   await openSettings(oldPage);
   await expect(oldPage.getByText('Never exported')).toBeVisible();
