@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { manyKeys, storeEntries } from './stores.mjs';
+import { backupFigures } from './backup.mjs';
 
 const DIST = process.env.WEB_DIST ?? 'dist-web';
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
@@ -227,6 +228,7 @@ async function main() {
     await storeOpen(browser);
     await tabRatios(browser);
     await heap(browser);
+    await backupFigures(browser, { newPage, pastSplash, report, median });
   } finally {
     await browser.close();
     server.kill();

@@ -49,12 +49,18 @@ function motivations(n) {
   return obj(Array.from({ length: n }, (_, i) => [String(i), JSON.stringify(`Reason number ${i + 1} to stay strong`)]));
 }
 
-/** The raw localStorage entries of a small or a large store. */
+/** The raw localStorage entries of a small, a large or a twice as large ("double") store. */
 export function storeEntries(size, today) {
+  const n = size === 'double' ? 2 : 1;
   const values =
-    size === 'large'
-      ? { ...base(1000, today), diaryJSON: diary(1000), historyJSON: history(1000), motivationJSON: motivations(40) }
-      : { ...base(10, today), diaryJSON: diary(10), historyJSON: history(2), motivationJSON: motivations(2) };
+    size === 'small'
+      ? { ...base(10, today), diaryJSON: diary(10), historyJSON: history(2), motivationJSON: motivations(2) }
+      : {
+          ...base(1000 * n, today),
+          diaryJSON: diary(1000 * n),
+          historyJSON: history(1000 * n),
+          motivationJSON: motivations(40 * n),
+        };
   return Object.entries(values).map(([k, v]) => [PREFIX + k, tag(v)]);
 }
 

@@ -1,11 +1,49 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Section } from '../navigation/PushedScreen';
+import { now } from '../platform/clock';
+import { useStore } from '../store/StoreContext';
+import { read } from '../store/keys';
+import { askToUndoImport, exportData, importData } from '../backup/dataFlows';
+import { askToEraseAllData } from '../backup/eraseFlow';
+import { canUndoImport } from '../backup/replace';
+import { lastExportText } from '../backup/texts';
+import { SettingsNote, SettingsRow } from './SettingsRow';
 
-/** The "Your data" part of Settings. */
+/** The "Your data" part of Settings: export, import, undo import, erase. */
 export function DataSection() {
+  const store = useStore();
+  // bumped after an export, so the last-export line reads the store again
+  const [, setExports] = useState(0);
+  const onExport = () => void exportData(store).then((ok) => ok && setExports((n) => n + 1));
   return (
     <Section title="Your data" testID="settings-data">
-      {null}
+      <SettingsNote text="Everything you enter stays on this phone. Export a backup to keep it safe or to move it to a new phone." />
+      <SettingsRow
+        label="Export data"
+        detail={lastExportText(read(store, 'lastExportAt'), now())}
+        onPress={onExport}
+        testID="settings-export"
+      />
+      <SettingsRow
+        label="Import data"
+        detail="Replace the data on this phone with a backup"
+        onPress={() => void importData(store)}
+        testID="settings-import"
+      />
+      {canUndoImport(store) && (
+        <SettingsRow
+          label="Undo import"
+          detail="Bring back your data as it was before the last import"
+          onPress={() => askToUndoImport(store)}
+          testID="settings-undo-import"
+        />
+      )}
+      <SettingsRow
+        label="Erase all data"
+        onPress={() => askToEraseAllData(store, { offerExport: true })}
+        danger
+        testID="settings-erase"
+      />
     </Section>
   );
 }

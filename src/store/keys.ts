@@ -1,4 +1,4 @@
-import type { DeviceStore } from './DeviceStore';
+import { PENDING_CHANGE_KEY, type DeviceStore } from './DeviceStore';
 
 /**
  * Every stored key with its type and the value a reader uses while the key
@@ -33,6 +33,10 @@ export const KEYS = {
   motivationJSON: { type: 'string', absent: '' },
   // 0 stands for "never visited": months are 1 to 12.
   currentMonth: { type: 'int', absent: 0 },
+  // ISO time of the last "Export data", "" for never
+  lastExportAt: { type: 'string', absent: '' },
+  // the store as it was before the last import (a backup file's text), "" for none
+  backupBeforeImport: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -78,4 +82,28 @@ export function unreadableKey(key: JsonKey): string {
  */
 export function isDeviceOnlyKey(key: string): boolean {
   return key.startsWith('appLock');
+}
+
+export type KeyType = 'bool' | 'int' | 'string';
+
+const DAY_MARK = /^day_-?\d{1,6}$/;
+const ARCHIVED_DIARY = /^diaryArchive_[\w:.-]{1,40}$/;
+const KEPT_ASIDE = /^(.+?)Unreadable(?:[2-9]|[1-9]\d{1,5})?$/;
+
+/**
+ * The type of a key the app knows, or null for any other: the table's keys,
+ * the day marks (day_0 and below included), archived diaries, and texts kept
+ * aside as "<key>Unreadable", "<key>Unreadable2"... (also those of the
+ * pending-change record). Backups accept nothing else.
+ */
+export function knownKeyType(key: string): KeyType | null {
+  if (Object.prototype.hasOwnProperty.call(KEYS, key)) return KEYS[key as Key].type;
+  if (DAY_MARK.test(key) || ARCHIVED_DIARY.test(key)) return 'string';
+  const aside = KEPT_ASIDE.exec(key);
+  if (aside && (aside[1] === PENDING_CHANGE_KEY || knownKeyType(aside[1]) !== null)) return 'string';
+  return null;
+}
+
+export function isKnownKey(key: string): boolean {
+  return knownKeyType(key) !== null;
 }

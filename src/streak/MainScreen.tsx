@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
-import { openTab, TAB } from '../navigation/navigation';
+import { openScreen, openTab, TAB } from '../navigation/navigation';
 import { MISSIONS, type MissionFlags } from '../missions/missions';
 import { telegramCardAction } from '../missions/telegram';
 import { startQuiz } from '../quiz/startQuiz';
@@ -154,6 +154,7 @@ export function MainScreen() {
             userName={s.userName}
             shieldLevel={s.shieldLevel}
             onOpenTitles={() => setPanel(true)}
+            onOpenSettings={() => openScreen('Settings')}
           />
           <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
           {s.dayCount <= 90 && <RecoveryBlock dayCount={s.dayCount} phaseName={s.phaseName} phaseText={s.phaseText} />}

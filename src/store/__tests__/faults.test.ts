@@ -9,6 +9,8 @@ import { incrementCounter } from '../../streak/dayAdvance';
 import { resetStreak as relapseMain } from '../../streak/relapse';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
+import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
+import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
 
 const TODAY = new Date(2024, 2, 13, 9, 0);
 
@@ -29,6 +31,41 @@ const registered: Record<string, StoredValue> = {
   lastIncrementDateNoPorn: '13-3-2024',
   day_9: 'R',
   day_28: 'N',
+};
+
+// what another phone exported: other name, other keys, one key in common
+async function otherPhonesBackup(): Promise<Backup> {
+  const other = await DeviceStore.load(
+    backendWith({
+      deviceRegistered: true,
+      userName: 'Ann',
+      dayRecord: 40,
+      lastIncrementDate: '12-3-2024',
+      diaryJSON: '{"1":"hers"}',
+      motivationJSON: '{"0":"focus"}',
+      day_2: 'R',
+    }),
+  );
+  const parsed = parseBackup(buildBackup(other, TODAY, '1.0.0', 'file'));
+  if (!parsed.ok) throw new Error(parsed.message);
+  return parsed.backup;
+}
+
+// the copy "Replace my data" keeps of a store, as undo reads it
+function undoCopyOf(values: Record<string, StoredValue>): string {
+  const type = (v: StoredValue) => (typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'string');
+  const data = Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { type: type(value), value }]));
+  return JSON.stringify({ format: 'vandrel-backup', version: 1, exportedAt: TODAY.toISOString(), app: '1.0.0', data });
+}
+
+const afterImport: Record<string, StoredValue> = {
+  deviceRegistered: true,
+  userName: 'Ann',
+  dayRecord: 40,
+  lastIncrementDate: '12-3-2024',
+  diaryJSON: '{"1":"hers"}',
+  appLockHash: 'h',
+  backupBeforeImport: undoCopyOf(registered),
 };
 
 type Flow = [name: string, initial: Record<string, StoredValue>, run: (store: DeviceStore) => Promise<unknown>];
@@ -53,6 +90,13 @@ const flows: Flow[] = [
     { ...registered, historyJSON: '{"1":' },
     (s) => relapseNoPorn(s, 'x', '6', 'Liberated'),
   ],
+  [
+    'an import replacing the data',
+    { ...registered, appLockHash: 'h' },
+    async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0'),
+  ],
+  ['undoing an import', afterImport, (s) => undoImport(s)],
+  ['erasing all data', { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
 ];
 
 describe.each(flows)('killing the process during %s', (_, initial, run) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../../ui/icons';
+import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { CurvedHeader } from '../../ui/CurvedHeader';
 import { images } from '../../ui/images';
 import { shieldColor } from './texts';
@@ -10,10 +10,11 @@ interface Props {
   userName: string;
   shieldLevel: number;
   onOpenTitles: () => void;
+  onOpenSettings: () => void;
 }
 
-/** The curved band: the titles button, the app name with the greeting, and today's shield. */
-export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles }: Props) {
+/** The curved band: the titles button, the app name with the greeting, the settings gear and today's shield. */
+export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, onOpenSettings }: Props) {
   const color = shieldColor(shieldLevel);
   return (
     <CurvedHeader height={190} image={images['background4.jpg']}>
@@ -37,6 +38,16 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles }:
             {greeting + ', ' + userName}
           </Text>
         </View>
+        <Pressable
+          onPress={onOpenSettings}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          testID="summary-settings"
+          style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
+          hitSlop={4}
+        >
+          <MaterialIcons name="settings" size={26} color="#FFFFFF" />
+        </Pressable>
         <View style={styles.side} accessible accessibilityLabel={`Shield ${shieldLevel}%`} testID="summary-shield">
           <View style={styles.shieldBadge}>
             <Ionicons name="shield-outline" size={30} color={color} testID="summary-shield-icon" />
@@ -54,6 +65,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12, paddingBottom: 14 },
   side: { width: 64, alignItems: 'center' },
   pressed: { opacity: 0.6 },
+  // beside the shield, never over it
+  gear: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
   crown: { fontSize: 30 },
   caption: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
   middle: { flex: 1, alignItems: 'center' },

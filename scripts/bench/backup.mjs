@@ -1,0 +1,99 @@
+// Backup figures in the web build: export and import of the large store, and
+// how the import's check grows with the file (a store twice as large).
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { storeEntries } from './stores.mjs';
+
+const RUNS = 7;
+
+const lastEntry = (page, name) =>
+  page.evaluate((n) => performance.getEntriesByName(n).at(-1)?.duration ?? Number.NaN, name);
+
+async function openSettings(page) {
+  await page.click('[data-testid="summary-settings"]');
+  await page.locator('[data-testid="settings-export"]').waitFor();
+}
+
+async function chooseFile(page, path) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.click('[data-testid="settings-import"]');
+  await (await chooser).setFiles(path);
+  await page.locator('[data-testid="backup-summary"]').waitFor();
+}
+
+export async function backupFigures(browser, { newPage, pastSplash, report, median }) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-backup-'));
+  const today = new Date();
+  const files = {};
+  const exportMs = {};
+  try {
+    for (const size of ['large', 'double']) {
+      const { context, page } = await newPage(browser, storeEntries(size, today));
+      await pastSplash(page);
+      await openSettings(page);
+      const times = [];
+      for (let i = 0; i < RUNS; i++) {
+        const download = page.waitForEvent('download');
+        await page.click('[data-testid="settings-export"]');
+        const d = await download;
+        times.push(await lastEntry(page, 'backup-export'));
+        if (i === 0) await d.saveAs((files[size] = join(dir, `${size}.json`)));
+      }
+      exportMs[size] = median(times);
+      await context.close();
+    }
+    const kb = (size) => Math.round(statSync(files[size]).size / 1024);
+    report(
+      'export of the large store',
+      exportMs.large.toFixed(0),
+      `ms (${kb('large')} KB file; twice as large: ${exportMs.double.toFixed(0)} ms)`,
+      '< 1000 ms',
+      exportMs.large < 1000,
+    );
+
+    // the check of a chosen file, the two sizes taking turns
+    const { context, page } = await newPage(browser, storeEntries('small', today));
+    await pastSplash(page);
+    await openSettings(page);
+    const validate = { large: [], double: [] };
+    const readValidate = [];
+    for (let i = 0; i < RUNS; i++) {
+      for (const size of ['large', 'double']) {
+        await chooseFile(page, files[size]);
+        validate[size].push(await lastEntry(page, 'backup-validate'));
+        if (size === 'large') readValidate.push(await lastEntry(page, 'backup-read-validate'));
+        await page.click('[data-testid="backup-cancel"]');
+      }
+    }
+    // "Replace my data" until the write is persisted, then a fresh Summary
+    const replace = [];
+    for (let i = 0; i < 5; i++) {
+      await chooseFile(page, files.large);
+      await page.click('[data-testid="backup-replace"]');
+      await page.locator('[data-testid="summary-settings"]').waitFor();
+      replace.push(await lastEntry(page, 'backup-replace'));
+      await openSettings(page);
+    }
+    await context.close();
+
+    const importMs = median(readValidate) + median(replace);
+    report(
+      'import of the large store',
+      importMs.toFixed(0),
+      `ms (read and check ${median(readValidate).toFixed(0)} ms, replace ${median(replace).toFixed(0)} ms)`,
+      '< 1000 ms',
+      importMs < 1000,
+    );
+    const ratio = median(validate.double) / median(validate.large);
+    report(
+      "import's check, twice as large / large store",
+      ratio.toFixed(2),
+      `(${median(validate.double).toFixed(1)} ms / ${median(validate.large).toFixed(1)} ms)`,
+      '<= 2.5',
+      ratio <= 2.5,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

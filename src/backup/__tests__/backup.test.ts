@@ -1,0 +1,226 @@
+import { DeviceStore } from '../../store/DeviceStore';
+import type { StoredValue } from '../../store/backend';
+import { knownKeyType, type KeyType } from '../../store/keys';
+import { backendWith } from '../../store/testing/filled';
+import { snapshot } from '../../store/testing/dyingBackend';
+import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../backupFile';
+import { eraseAllData, replaceAllData, undoImport } from '../replace';
+import { lastExportText } from '../texts';
+
+const AT = new Date(2024, 2, 13, 9, 30);
+
+// a store holding every kind of key the app writes
+const full: Record<string, StoredValue> = {
+  deviceRegistered: true,
+  userName: 'Sam',
+  dayRecord: 12,
+  lastIncrementDate: '13-3-2024',
+  noPornRegistered: true,
+  dayRecordNoPorn: 6,
+  lastIncrementDateNoPorn: '12-3-2024',
+  shieldLevel: 40,
+  remainingTask: 3,
+  totalPoint: 0,
+  isQuizCompleted: true,
+  isMission5Completed: false,
+  activityRecord: 1,
+  currentMonth: 3,
+  dailyActivityJSON: '{"1":{"name":"Gym","hour":"07:05","description":"Chest day","isOther":"f"}}',
+  diaryJSON: '{"1":"first \\"quoted\\" day","2":"No records today. Add now!","3":"ünïcødé ✓"}',
+  historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
+  motivationJSON: '{"0":"my kids","1":"my health"}',
+  day_9: 'R',
+  day_0: 'N',
+  'day_-2': 'N',
+  diaryArchive_1: '{"1":"an old streak"}',
+  historyJSONUnreadable: '{"1":',
+  __pendingChangeUnreadable: 'x',
+  lastExportAt: '2024-03-10T08:00:00.000Z',
+};
+
+const typeOf = (v: StoredValue): KeyType =>
+  typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'string';
+const typed = (s: DeviceStore, k: string) => s.getBool(k) ?? s.getInt(k) ?? s.getString(k);
+
+function parsed(text: string): Backup {
+  const r = parseBackup(text);
+  if (!r.ok) throw new Error(r.message);
+  return r.backup;
+}
+
+describe('knownKeyType', () => {
+  it.each<[string, KeyType | null]>([
+    ['dayRecord', 'int'],
+    ['deviceRegistered', 'bool'],
+    ['lastExportAt', 'string'],
+    ['day_7', 'string'],
+    ['day_0', 'string'],
+    ['day_-31', 'string'],
+    ['diaryArchive_12', 'string'],
+    ['diaryJSONUnreadable', 'string'],
+    ['historyJSONUnreadable2', 'string'],
+    ['__pendingChangeUnreadable', 'string'],
+    ['diaryJSONUnreadable1', null],
+    ['day_x', null],
+    ['day_', null],
+    ['somethingUnreadable', null],
+    ['__pendingChange', null],
+    ['toString', null],
+    ['constructor', null],
+    ['__proto__', null],
+  ])('%s: %s', (key, type) => {
+    expect(knownKeyType(key)).toBe(type);
+  });
+});
+
+describe('export and import', () => {
+  it('gives back every key with its type and value, and leaves the lock of the phone it lands on alone', async () => {
+    const source = await DeviceStore.load(backendWith({ ...full, appLockPinHash: 'secret-hash' }));
+    const text = buildBackup(source, AT, '1.0.0', 'file');
+    expect(text).not.toContain('secret-hash');
+    const file = JSON.parse(text);
+    expect(file).toMatchObject({ format: 'vandrel-backup', version: 1, exportedAt: AT.toISOString(), app: '1.0.0' });
+
+    const target = await DeviceStore.load(
+      backendWith({ deviceRegistered: true, userName: 'New', dayRecord: 1, day_4: 'R', appLockPinHash: 'theirs' }),
+    );
+    await replaceAllData(target, parsed(text), AT, '1.0.0');
+    const expected = { ...full, lastExportAt: AT.toISOString() };
+    for (const [key, value] of Object.entries(expected)) {
+      expect([key, typeOf(typed(target, key)!), typed(target, key)]).toEqual([key, typeOf(value), value]);
+    }
+    expect(target.getString('day_4')).toBeUndefined();
+    expect(target.getString('appLockPinHash')).toBe('theirs');
+    expect(target.keys().sort()).toEqual([...Object.keys(expected), 'appLockPinHash', UNDO_KEY].sort());
+  });
+
+  it('writes a record text that does not decode under its kept-aside name, so the file still imports', async () => {
+    const store = await DeviceStore.load(backendWith({ ...full, diaryJSON: '{"1":"cut' }));
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect(backup.data.get('diaryJSON')).toBe('');
+    expect(backup.data.get('diaryJSONUnreadable')).toBe('{"1":"cut');
+    // the history's own kept-aside text is not overwritten by another
+    expect(backup.data.get('historyJSONUnreadable')).toBe('{"1":');
+  });
+
+  it('leaves out values this app cannot read from a file, but keeps them in the undo copy', async () => {
+    const store = await DeviceStore.load(backendWith({ ...full, dayRecord: 'twelve', stray: 1 }));
+    const file = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect(file.data.has('dayRecord')).toBe(false);
+    expect(file.data.has('stray')).toBe(false);
+    const copy = parseBackup(buildBackup(store, AT, '1.0.0', 'copy'), 'copy');
+    expect(copy.ok && [copy.backup.data.get('dayRecord'), copy.backup.data.get('stray')]).toEqual(['twelve', 1]);
+  });
+
+  it('undo puts back exactly the store as it was, and erase empties it', async () => {
+    const disk = backendWith({ ...full, odd: 'kept', appLockPinHash: 'h' });
+    const before = snapshot(disk);
+    const store = await DeviceStore.load(disk);
+    const other = await DeviceStore.load(backendWith({ deviceRegistered: true, userName: 'Ann', dayRecord: 3 }));
+    await replaceAllData(store, parsed(buildBackup(other, AT, '1.0.0', 'file')), AT, '1.0.0');
+    expect(store.getString('userName')).toBe('Ann');
+
+    expect(await undoImport(store)).toBe('restored');
+    expect(snapshot(disk)).toEqual(before);
+    expect(await undoImport(store)).toBe('nothing');
+
+    await eraseAllData(store);
+    expect(snapshot(disk)).toEqual({});
+    expect((await DeviceStore.load(disk)).keys()).toEqual([]);
+  });
+
+  it('keeps an undo copy that cannot be read aside instead of overwriting it', async () => {
+    const store = await DeviceStore.load(backendWith({ ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }));
+    await replaceAllData(store, parsed(buildBackup(store, AT, '1.0.0', 'file')), AT, '1.0.0');
+    expect(store.getString(UNDO_KEY + 'Unreadable')).toBe('{"format":"vandrel-backup",');
+    expect(parseBackup(store.getString(UNDO_KEY)!, 'copy').ok).toBe(true);
+  });
+});
+
+describe('a file that is not a good backup', () => {
+  const good = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      format: 'vandrel-backup',
+      version: 1,
+      exportedAt: AT.toISOString(),
+      app: '1.0.0',
+      data,
+      ...extra,
+    });
+  const user = { deviceRegistered: { type: 'bool', value: true } };
+  it.each<[string, string, string]>([
+    ['an empty file', '', MESSAGES.empty],
+    ['a text that is not JSON', 'hello', MESSAGES.notBackup],
+    ['a backup cut short', good(user).slice(0, 80), MESSAGES.cutShort],
+    ['another app\u2019s JSON', '{"habits":[]}', MESSAGES.notBackup],
+    ['a JSON array', '[1,2]', MESSAGES.notBackup],
+    ['a newer version', good(user, { version: 2, data: 'new layout' }), MESSAGES.newer],
+    ['a version that is not a number', good(user, { version: '1' }), MESSAGES.damaged],
+    ['no export date', good(user, { exportedAt: 'yesterday' }), MESSAGES.damaged],
+    ['data that is a list', good(user, { data: [] }), MESSAGES.damaged],
+    ['an unknown top-level member', good(user, { extra: 1 }), MESSAGES.damaged],
+    ['a __proto__ member', good(user).replace('"data":', '"__proto__":{"x":1},"data":'), MESSAGES.damaged],
+    [
+      'a __proto__ key',
+      good(user).replace('"data":{', '"data":{"__proto__":{"type":"bool","value":true},'),
+      MESSAGES.damaged,
+    ],
+    ['an unknown key', good({ ...user, wallet: { type: 'int', value: 1 } }), MESSAGES.unknownKey('wallet')],
+    [
+      'the app lock',
+      good({ ...user, appLockPinHash: { type: 'string', value: 'x' } }),
+      MESSAGES.unknownKey('appLockPinHash'),
+    ],
+    [
+      'a pending change',
+      good({ ...user, __pendingChange: { type: 'string', value: '[]' } }),
+      MESSAGES.unknownKey('__pendingChange'),
+    ],
+    [
+      'a count as text',
+      good({ ...user, dayRecord: { type: 'string', value: '12' } }),
+      MESSAGES.wrongType('dayRecord', 'int'),
+    ],
+    [
+      'a count that is not whole',
+      good({ ...user, dayRecord: { type: 'int', value: 1.5 } }),
+      MESSAGES.wrongType('dayRecord', 'int'),
+    ],
+    [
+      'a value of the wrong kind',
+      good({ ...user, userName: { type: 'string', value: 7 } }),
+      MESSAGES.wrongType('userName', 'string'),
+    ],
+    ['an entry without a type', good({ ...user, userName: 'Sam' }), MESSAGES.wrongType('userName', 'string')],
+    [
+      'a diary that does not decode',
+      good({ ...user, diaryJSON: { type: 'string', value: '{"1":' } }),
+      MESSAGES.unreadable('diaryJSON'),
+    ],
+    [
+      'history that is a list',
+      good({ ...user, historyJSON: { type: 'string', value: '[]' } }),
+      MESSAGES.unreadable('historyJSON'),
+    ],
+    ['no registration', good({ userName: { type: 'string', value: 'Sam' } }), MESSAGES.noUser],
+  ])('%s is refused', (_, text, message) => {
+    expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it('is refused when it is larger than 20 MB', () => {
+    expect(parseBackup('{' + ' '.repeat(20 * 1024 * 1024) + '}')).toEqual({ ok: false, message: MESSAGES.tooBig });
+  });
+});
+
+describe('lastExportText', () => {
+  const today = new Date(2024, 2, 13, 8, 0);
+  it.each([
+    ['', 'Never exported'],
+    ['garbage', 'Never exported'],
+    [new Date(2024, 2, 13, 7, 0).toISOString(), 'Last export: today'],
+    [new Date(2024, 2, 12, 23, 0).toISOString(), 'Last export: yesterday'],
+    [new Date(2024, 2, 10, 23, 0).toISOString(), 'Last export: 3 days ago'],
+  ])('%s: %s', (iso, text) => {
+    expect(lastExportText(iso, today)).toBe(text);
+  });
+});

@@ -1,0 +1,228 @@
+import * as v from 'valibot';
+import { PLACEHOLDER } from '../journal/diary';
+import type { StoredValue } from '../store/backend';
+import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
+import { isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
+import { decodeObjectText } from '../store/records';
+
+/**
+ * The backup file: every value of the store with its type, in one JSON text.
+ * `{ format, version, exportedAt, app, data: { key: { type, value } } }`
+ */
+export const BACKUP_FORMAT = 'vandrel-backup';
+export const BACKUP_VERSION = 1;
+export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
+
+/** Where "Replace my data" keeps the store as it was, for "Undo import". */
+export const UNDO_KEY = 'backupBeforeImport';
+
+export interface Backup {
+  exportedAt: string;
+  app: string;
+  data: Map<string, StoredValue>;
+}
+
+export type ParseResult = { ok: true; backup: Backup } | { ok: false; message: string };
+
+/**
+ * "file": a file the user chose, held to everything this app can read.
+ * "copy": the app's own copy kept for "Undo import", which holds the store
+ * exactly as it was, odd values included.
+ */
+export type BackupKind = 'file' | 'copy';
+
+const TYPE_WORDS: Record<KeyType, string> = { bool: 'yes or no', int: 'a whole number', string: 'a text' };
+
+const RECORD_NAMES: Record<string, string> = {
+  diaryJSON: 'the diary',
+  historyJSON: 'the list of past relapses',
+  motivationJSON: 'the motivations',
+  dailyActivityJSON: "today's activities",
+};
+
+export const MESSAGES = {
+  tooBig: 'This file is too big to be a backup: a backup is at most 20 MB.',
+  empty: 'This file is empty.',
+  notBackup: 'This file is not a Vandrel Mobile backup.',
+  cutShort: 'This backup is damaged or cut short, so it cannot be read.',
+  newer: 'This backup was made by a newer version of the app.',
+  damaged: 'This backup is damaged, so it cannot be read.',
+  noUser: 'This backup holds no registered user, so there is nothing to restore.',
+  unknownKey: (key: string) => `This backup holds a value this app does not know ("${shown(key)}").`,
+  wrongType: (key: string, type: KeyType) => `This backup is damaged: "${shown(key)}" should be ${TYPE_WORDS[type]}.`,
+  unreadable: (key: string) => `This backup is damaged: ${recordName(key)} cannot be read.`,
+};
+
+function shown(key: string): string {
+  const clean = key.replace(/[\u0000-\u001f\u007f]/g, '?');
+  return clean.length > 40 ? clean.slice(0, 40) + '…' : clean;
+}
+
+function recordName(key: string): string {
+  return RECORD_NAMES[key] ?? (key.startsWith('diaryArchive_') ? 'an archived diary' : `"${shown(key)}"`);
+}
+
+/** Keys whose text is a JSON record that must decode. */
+function isRecordKey(key: string): boolean {
+  return key in RECORD_NAMES || key.startsWith('diaryArchive_');
+}
+
+/** Keys a backup carries: not the app lock's, not a half-written change, not the undo copy itself. */
+export function isBackedUp(key: string): boolean {
+  return !isDeviceOnlyKey(key) && key !== PENDING_CHANGE_KEY && key !== UNDO_KEY;
+}
+
+const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
+const noPrototypeKeys = (o: object) => !PROTOTYPE_KEYS.some((k) => Object.prototype.hasOwnProperty.call(o, k));
+
+const FormatSchema = v.object({ format: v.literal(BACKUP_FORMAT) });
+const VersionSchema = v.object({ version: v.pipe(v.number(), v.safeInteger(), v.minValue(1)) });
+// Checks run on what JSON.parse gave, not on a copy: valibot's own object and
+// record copies silently drop "__proto__" and its kin, which must be refused.
+const isDataObject = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x) && noPrototypeKeys(x);
+const EnvelopeSchema = v.strictObject({
+  format: v.literal(BACKUP_FORMAT),
+  version: v.literal(BACKUP_VERSION),
+  exportedAt: v.pipe(v.string(), v.isoTimestamp()),
+  app: v.pipe(v.string(), v.maxLength(40)),
+  data: v.custom<Record<string, unknown>>(isDataObject),
+});
+const EntrySchema = v.variant('type', [
+  v.strictObject({ type: v.literal('bool'), value: v.boolean() }),
+  v.strictObject({ type: v.literal('int'), value: v.pipe(v.number(), v.safeInteger()) }),
+  v.strictObject({ type: v.literal('string'), value: v.string() }),
+]);
+
+const fail = (message: string): ParseResult => ({ ok: false, message });
+
+/** Reads a backup text, checking all of it before anything may change. */
+export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResult {
+  // a character is at least one byte, so this bounds the file whatever its encoding;
+  // the app's own undo copy is as large as the data it holds
+  if (kind === 'file' && text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  if (body.trim() === '') return fail(MESSAGES.empty);
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    const ours = body.trimStart().startsWith('{') && body.includes(`"${BACKUP_FORMAT}"`);
+    return fail(ours ? MESSAGES.cutShort : MESSAGES.notBackup);
+  }
+  if (!v.is(FormatSchema, json)) return fail(MESSAGES.notBackup);
+  if (!v.is(VersionSchema, json)) return fail(MESSAGES.damaged);
+  if (json.version > BACKUP_VERSION) return fail(MESSAGES.newer);
+  const envelope = v.safeParse(EnvelopeSchema, json);
+  if (!noPrototypeKeys(json) || !envelope.success || Number.isNaN(Date.parse(envelope.output.exportedAt)))
+    return fail(MESSAGES.damaged);
+
+  const raw = envelope.output.data;
+  const data = new Map<string, StoredValue>();
+  for (const key of Object.keys(raw)) {
+    if (!isBackedUp(key)) return fail(MESSAGES.unknownKey(key));
+    const type = knownKeyType(key);
+    if (kind === 'file' && type === null) return fail(MESSAGES.unknownKey(key));
+    const entry = v.safeParse(EntrySchema, raw[key]);
+    if (!entry.success) return fail(type ? MESSAGES.wrongType(key, type) : MESSAGES.damaged);
+    const { value } = entry.output;
+    if (kind === 'file') {
+      if (entry.output.type !== type) return fail(MESSAGES.wrongType(key, type!));
+      if (isRecordKey(key) && decodeObjectText(value as string).unreadable) return fail(MESSAGES.unreadable(key));
+    }
+    data.set(key, value);
+  }
+  if (kind === 'file' && data.get('deviceRegistered') !== true) return fail(MESSAGES.noUser);
+  return { ok: true, backup: { exportedAt: envelope.output.exportedAt, app: envelope.output.app, data } };
+}
+
+function storedValue(store: DeviceStore, key: string): StoredValue | undefined {
+  return store.getBool(key) ?? store.getInt(key) ?? store.getString(key);
+}
+
+function typeOf(value: StoredValue): KeyType {
+  return typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'string';
+}
+
+/**
+ * The store as a backup text. A "file" holds every value this app reads, so
+ * that it always imports: a record text that does not decode goes under its
+ * kept-aside name ("diaryJSONUnreadable"), and its key reads as empty, as the
+ * app reads it. A "copy" holds every value as it is.
+ */
+export function buildBackup(store: DeviceStore, at: Date, app: string, kind: BackupKind): string {
+  const exportedAt = at.toISOString();
+  const out = new Map<string, StoredValue>();
+  const keys = store.keys().filter(isBackedUp).sort();
+  for (const key of keys) {
+    const value = storedValue(store, key);
+    if (value === undefined) continue;
+    if (kind === 'file') {
+      if (knownKeyType(key) !== typeOf(value)) continue;
+      if (isRecordKey(key) && typeof value === 'string' && decodeObjectText(value).unreadable) {
+        out.set(asideName(store, out, key, value), value);
+        out.set(key, '');
+        continue;
+      }
+    }
+    if (!out.has(key)) out.set(key, value);
+  }
+  // the file itself is the last export of the data it holds
+  if (kind === 'file') out.set('lastExportAt', exportedAt);
+
+  const data: Record<string, { type: KeyType; value: StoredValue }> = {};
+  for (const [key, value] of [...out].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    data[key] = { type: typeOf(value), value };
+  }
+  return JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, app, data }, null, 1);
+}
+
+function asideName(store: DeviceStore, taken: Map<string, StoredValue>, key: string, text: string): string {
+  const base = key + 'Unreadable';
+  let name = base;
+  for (let i = 2; ; i++) {
+    const there = taken.get(name) ?? store.getString(name);
+    if (there === undefined || there === text) return name;
+    name = base + i;
+  }
+}
+
+/** What a backup (or the store) holds, for the questions before data is replaced or erased. */
+export interface DataSummary {
+  name: string;
+  mainDays: number;
+  /** null when the No Porn streak was never started */
+  noPornDays: number | null;
+  historyRecords: number;
+  diaryEntries: number;
+  motivations: number;
+  activities: number;
+}
+
+export function summarize(get: (key: string) => StoredValue | undefined): DataSummary {
+  const text = (key: string) => {
+    const x = get(key);
+    return typeof x === 'string' ? x : '';
+  };
+  const int = (key: string) => {
+    const x = get(key);
+    return typeof x === 'number' ? x : 0;
+  };
+  const record = (key: string) => decodeObjectText(text(key)).map;
+  return {
+    name: text('userName'),
+    mainDays: int('dayRecord'),
+    noPornDays: get('noPornRegistered') === true ? int('dayRecordNoPorn') : null,
+    historyRecords: record('historyJSON').size,
+    // days the user wrote something, not the placeholders of the others
+    diaryEntries: record('diaryJSON')
+      .values()
+      .filter((t) => typeof t === 'string' && t.trim() !== '' && t !== PLACEHOLDER).length,
+    motivations: record('motivationJSON').size,
+    activities: record('dailyActivityJSON').size,
+  };
+}
+
+export function summarizeStore(store: DeviceStore): DataSummary {
+  return summarize((key) => storedValue(store, key));
+}

@@ -1,0 +1,159 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { openTab, TAB } from '../navigation/navigation';
+import { APP_VERSION } from '../platform/appVersion';
+import { now } from '../platform/clock';
+import { showMessage, showResultDialog } from '../ui/dialogs';
+import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
+import { pickBackupFile, saveBackupFile } from './files';
+import { canUndoImport, replaceAllData, undoImport } from './replace';
+import { backupFileName, dateAndTime, summaryLines } from './texts';
+
+// User Timing marks, so the benchmark can read the times off a running web build;
+// a platform without them must not fail the flow
+function mark(name: string): void {
+  try {
+    performance.mark?.(name);
+  } catch {
+    // no timing here
+  }
+}
+function measure(name: string, from = name + '-start'): void {
+  try {
+    performance.measure?.(name, from);
+  } catch {
+    // no timing here
+  }
+}
+
+const NOT_SAVED =
+  'Your data could not be saved completely on this phone. Close the app and open it again, then check your data.';
+
+// A second tap while the share sheet or the file chooser is still open does nothing
+// (the phone refuses a second one with an error).
+let busy = false;
+
+async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
+  if (busy) return otherwise;
+  busy = true;
+  try {
+    return await run();
+  } finally {
+    busy = false;
+  }
+}
+
+/** "Export data": writes the backup file and hands it on. Resolves true once it is out. */
+export function exportData(store: DeviceStore): Promise<boolean> {
+  return once(() => exportNow(store), false);
+}
+
+async function exportNow(store: DeviceStore): Promise<boolean> {
+  const at = now();
+  mark('backup-export-start');
+  try {
+    const text = buildBackup(store, at, APP_VERSION, 'file');
+    await saveBackupFile(backupFileName(at), text);
+  } catch (e) {
+    const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
+    showMessage({
+      title: 'Export failed',
+      message: cannotShare ? e.message : 'The backup could not be written. Please try again.',
+      testID: 'backup-export-failed',
+    });
+    return false;
+  }
+  measure('backup-export');
+  store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
+  return true;
+}
+
+function refuse(message: string): void {
+  showMessage({ title: 'This file cannot be imported', message, testID: 'backup-refused' });
+}
+
+/**
+ * "Import data": the user chooses a file; it is checked whole, then what it
+ * holds is shown, and only "Replace my data" changes anything.
+ */
+export function importData(store: DeviceStore): Promise<void> {
+  return once(() => importNow(store), undefined);
+}
+
+async function importNow(store: DeviceStore): Promise<void> {
+  let text: string;
+  try {
+    const picked = await pickBackupFile();
+    if (!picked) return;
+    if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
+    mark('backup-read-start');
+    text = await picked.text();
+  } catch {
+    return refuse('This file could not be opened.');
+  }
+  mark('backup-validate-start');
+  const parsed = parseBackup(text);
+  measure('backup-validate');
+  measure('backup-read-validate', 'backup-read-start');
+  if (!parsed.ok) return refuse(parsed.message);
+  const { backup } = parsed;
+  showResultDialog({
+    title: 'Replace your data with this backup?',
+    message:
+      summaryLines(
+        summarize((key) => backup.data.get(key)),
+        new Date(backup.exportedAt),
+      ) +
+      '\n\nEverything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.',
+    testID: 'backup-summary',
+    actions: [
+      { label: 'Cancel', testID: 'backup-cancel' },
+      { label: 'Replace my data', testID: 'backup-replace', onPress: () => void replace(store, backup) },
+    ],
+  });
+}
+
+async function replace(store: DeviceStore, backup: Backup): Promise<void> {
+  mark('backup-replace-start');
+  try {
+    await replaceAllData(store, backup, now(), APP_VERSION);
+  } catch {
+    showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
+    return;
+  }
+  measure('backup-replace');
+  openTab(TAB.summary);
+}
+
+/** "Undo import": asks, then puts back the data as it was before the last import. */
+export function askToUndoImport(store: DeviceStore): void {
+  if (!canUndoImport(store)) return;
+  const made = parseBackup(store.getString('backupBeforeImport') ?? '', 'copy');
+  const when = made.ok ? ' on ' + dateAndTime(new Date(made.backup.exportedAt)) : '';
+  showResultDialog({
+    title: 'Undo import?',
+    message: `Your data goes back to how it was before the import${when}. Anything you entered since then is lost.`,
+    testID: 'backup-undo-ask',
+    actions: [
+      { label: 'Cancel', testID: 'backup-undo-cancel' },
+      {
+        label: 'Undo import',
+        testID: 'backup-undo-confirm',
+        onPress: () => {
+          undoImport(store).then(
+            (result) => {
+              if (result === 'restored') openTab(TAB.summary);
+              else if (result === 'unreadable') {
+                showMessage({
+                  title: 'Undo failed',
+                  message: 'The copy kept before the import cannot be read, so nothing was changed.',
+                  testID: 'backup-undo-failed',
+                });
+              }
+            },
+            () => showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
+          );
+        },
+      },
+    ],
+  });
+}

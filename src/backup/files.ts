@@ -1,0 +1,48 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+/** A file the user chose; its size is known before it is read. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  text(): Promise<string>;
+}
+
+/**
+ * Writes the backup into the app's cache and hands it to the share sheet
+ * (Drive, Files, mail). Resolves once the sheet is closed.
+ */
+export async function saveBackupFile(name: string, text: string): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('This phone cannot share files.');
+  const file = new File(Paths.cache, name);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: 'Save your backup' });
+}
+
+/** Lets the user choose a file; null when he cancels. */
+export async function pickBackupFile(): Promise<PickedFile | null> {
+  // Drive and Files often report a .json file as octet-stream: take any file and check it
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+  if (result.canceled || !result.assets?.length) return null;
+  const asset = result.assets[0];
+  const file = new File(asset.uri);
+  return {
+    name: asset.name,
+    size: asset.size ?? file.size ?? 0,
+    async text() {
+      try {
+        return await file.text();
+      } finally {
+        // the picker's copy in our cache is not left lying about
+        try {
+          file.delete();
+        } catch {
+          // already gone
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import type { PickedFile } from './files';
+
+export type { PickedFile } from './files';
+
+/** Offers the backup as a download. */
+export async function saveBackupFile(name: string, text: string): Promise<void> {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+    // the download has taken its copy once the click has been handled
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+}
+
+/** Lets the user choose a file through the browser's file chooser; null when he cancels. */
+export function pickBackupFile(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = '.json,application/json';
+    input.style.display = 'none';
+    const done = (picked: PickedFile | null) => {
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(file ? { name: file.name, size: file.size, text: () => file.text() } : null);
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}

@@ -1,0 +1,76 @@
+import { calendarDaysBetween } from '../store/dateText';
+import type { DataSummary } from './backupFile';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** vandrel-backup-YYYY-MM-DD.json, on the local calendar day. */
+export function backupFileName(at: Date): string {
+  return `vandrel-backup-${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}.json`;
+}
+
+/** "21 December 2026, 10:04" in local time. */
+export function dateAndTime(d: Date): string {
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
+
+/** The Settings line: "Last export: 3 days ago", or "Never exported". */
+export function lastExportText(iso: string, today: Date): string {
+  const at = iso === '' ? Number.NaN : Date.parse(iso);
+  if (Number.isNaN(at)) return 'Never exported';
+  const n = calendarDaysBetween(new Date(at), today);
+  if (n < 0) return 'Last export: ' + dateAndTime(new Date(at));
+  if (n === 0) return 'Last export: today';
+  if (n === 1) return 'Last export: yesterday';
+  return `Last export: ${n} days ago`;
+}
+
+/** The lines of what a backup holds, as asked before it replaces the data. */
+export function summaryLines(s: DataSummary, exportedAt: Date): string {
+  return [
+    'Name: ' + s.name,
+    'Main streak: ' + days(s.mainDays),
+    'No Porn streak: ' + (s.noPornDays === null ? 'not started' : days(s.noPornDays)),
+    'History records: ' + s.historyRecords,
+    'Diary entries: ' + s.diaryEntries,
+    'Motivations: ' + s.motivations,
+    "Today's activities: " + s.activities,
+    'Exported: ' + dateAndTime(exportedAt),
+  ].join('\n');
+}
+
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** What "Erase all data" deletes, named with the user's own figures. */
+export function eraseLossText(s: DataSummary): string {
+  const streaks =
+    s.noPornDays === null
+      ? `your streak of ${days(s.mainDays)}`
+      : `your streak of ${days(s.mainDays)} and your No Porn streak of ${days(s.noPornDays)}`;
+  return (
+    `This deletes ${streaks}, ${count(s.historyRecords, 'history record', 'history records')}, ` +
+    `${count(s.diaryEntries, 'diary entry', 'diary entries')}, ${count(s.motivations, 'motivation', 'motivations')}, ` +
+    `today's activities and your settings, the app lock included. It cannot be undone.`
+  );
+}
+
+/** The same without figures, for where the data must stay out of sight (the lock screen). */
+export const ERASE_LOSS_PLAIN =
+  'This deletes everything the app holds on this phone: both streaks, the history records, the diary, ' +
+  "the motivations, today's activities, the settings and the app lock. It cannot be undone.";

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
+
+/** A tappable line of a Settings section, with an optional second line under it. */
+export function SettingsRow({
+  label,
+  detail,
+  onPress,
+  danger = false,
+  testID,
+}: {
+  label: string;
+  detail?: string;
+  onPress: () => void;
+  danger?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={detail}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View>
+        <Text style={[styles.label, danger && styles.danger]}>{label}</Text>
+        {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A line of text in a section. */
+export function SettingsNote({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.note} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16, color: colors.black },
+  danger: { color: colors.red },
+  detail: { fontSize: 13, color: '#555555', marginTop: 2 },
+  note: { fontSize: 14, color: '#333333', lineHeight: 20, marginVertical: 6 },
+});

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceStore } from '../../store/DeviceStore';
+import type { StoredValue } from '../../store/backend';
+import { backendWith } from '../../store/testing/filled';
+import { snapshot } from '../../store/testing/dyingBackend';
+import { back, currentRoute, renderApp, settle } from '../../testing/render';
+import { MESSAGES } from '../../backup/backupFile';
+import { openScreen } from '../../navigation/navigation';
+import { pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
+
+jest.mock('../../backup/files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
+const save = jest.mocked(saveBackupFile);
+const pick = jest.mocked(pickBackupFile);
+
+const AT = new Date(2024, 2, 13, 10, 0);
+
+const sam: Record<string, StoredValue> = {
+  deviceRegistered: true,
+  userName: 'Sam',
+  dayRecord: 12,
+  lastIncrementDate: '13-3-2024',
+  noPornRegistered: true,
+  dayRecordNoPorn: 6,
+  lastIncrementDateNoPorn: '13-3-2024',
+  diaryJSON: '{"1":"first","2":"No records today. Add now!","3":"third"}',
+  historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
+  motivationJSON: '{"0":"my kids"}',
+  appLockHash: 'mine',
+};
+
+const file = (text: string, size = text.length): PickedFile => ({ name: 'backup.json', size, text: async () => text });
+
+async function openSettings(values: Record<string, StoredValue> = sam) {
+  jest.useFakeTimers({ now: AT });
+  const disk = backendWith(values);
+  const store = await DeviceStore.load(disk);
+  renderApp(store, 'Settings');
+  await settle();
+  return { disk, store };
+}
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => void jest.advanceTimersByTime(0));
+  await settle();
+}
+
+// a file made by exporting another user's store
+async function exported(values: Record<string, StoredValue>): Promise<string> {
+  await openSettings(values);
+  save.mockResolvedValueOnce();
+  await tap('settings-export');
+  screen.unmount();
+  return save.mock.calls.at(-1)![1];
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('settings', () => {
+  it('opens from the gear of the Summary header and closes with the back key', async () => {
+    jest.useFakeTimers({ now: AT });
+    renderApp(await DeviceStore.load(backendWith(sam)), 'MainHome', { tab: 3 });
+    await act(async () => void jest.advanceTimersByTime(0));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    expect(currentRoute()?.name).toBe('Settings');
+    for (const title of ['Your data', 'App lock', 'Reminders', 'About']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('settings-version')).toHaveTextContent('Vandrel Mobile, version 1.0.0');
+    back();
+    expect(currentRoute()?.name).toBe('MainHome');
+  });
+
+  it('exports a dated file of the store without the lock, then tells when', async () => {
+    await openSettings();
+    expect(screen.getByText('Never exported')).toBeTruthy();
+    save.mockResolvedValueOnce();
+    await tap('settings-export');
+    const [name, text] = save.mock.calls[0];
+    expect(name).toBe('vandrel-backup-2024-03-13.json');
+    const data = JSON.parse(text).data;
+    expect(data.userName).toEqual({ type: 'string', value: 'Sam' });
+    expect(data.appLockHash).toBeUndefined();
+    expect(screen.getByText('Last export: today')).toBeTruthy();
+  });
+
+  it('says so when the file cannot be written, and keeps "Never exported"', async () => {
+    await openSettings();
+    save.mockRejectedValueOnce(new Error('disk full'));
+    await tap('settings-export');
+    expect(screen.getByText('The backup could not be written. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.getByText('Never exported')).toBeTruthy();
+  });
+});
+
+describe('import', () => {
+  const newer = JSON.stringify({
+    format: 'vandrel-backup',
+    version: 2,
+    exportedAt: AT.toISOString(),
+    app: '2.0.0',
+    data: {},
+  });
+  it.each<[string, PickedFile, string]>([
+    ['a photo', file('\u0089PNG\r\n'), MESSAGES.notBackup],
+    ['a file cut short', file('{"format":"vandrel-backup","version":1,"data":{"userName":'), MESSAGES.cutShort],
+    ['a file of a newer app', file(newer), MESSAGES.newer],
+    ['a file over 20 MB', file('{}', 21 * 1024 * 1024), MESSAGES.tooBig],
+  ])('refuses %s in plain words and changes nothing', async (_, picked, message) => {
+    const { disk, store } = await openSettings();
+    const before = snapshot(disk);
+    pick.mockResolvedValueOnce(picked);
+    await tap('settings-import');
+    expect(screen.getByTestId('backup-refused')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    await store.flush();
+    expect(snapshot(disk)).toEqual(before);
+    expect(currentRoute()?.name).toBe('Settings');
+  });
+
+  it('shows what a backup holds, replaces the data on "Replace my data", and undo brings it back', async () => {
+    const text = await exported({
+      deviceRegistered: true,
+      userName: 'Ann',
+      dayRecord: 40,
+      lastIncrementDate: '13-3-2024',
+      diaryJSON: '{"1":"hers"}',
+      dailyActivityJSON: '{"1":{"name":"Gym","hour":"07:05","description":"","isOther":"f"}}',
+    });
+    const { disk, store } = await openSettings();
+    const before = snapshot(disk);
+
+    pick.mockResolvedValue(file(text));
+    await tap('settings-import');
+    expect(screen.getByTestId('backup-summary')).toHaveTextContent(
+      [
+        'Name: Ann',
+        'Main streak: 40 days',
+        'No Porn streak: not started',
+        'History records: 0',
+        'Diary entries: 1',
+        'Motivations: 0',
+        "Today's activities: 1",
+        'Exported: 13 March 2024, 10:00',
+      ].join('\n'),
+      { exact: false },
+    );
+    await tap('backup-cancel');
+    await store.flush();
+    expect(snapshot(disk)).toEqual(before);
+
+    await tap('settings-import');
+    await tap('backup-replace');
+    await store.flush();
+    expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
+    expect(store.getString('userName')).toBe('Ann');
+    expect(store.getString('historyJSON')).toBeUndefined();
+    expect(store.getString('appLockHash')).toBe('mine');
+
+    act(() => openScreen('Settings'));
+    await settle();
+    await tap('settings-undo-import');
+    await tap('backup-undo-confirm');
+    await store.flush();
+    expect(snapshot(disk)).toEqual(before);
+    expect(currentRoute()?.name).toBe('MainHome');
+  });
+});
+
+describe('erase', () => {
+  it('names what will be lost, and on "Erase" empties the store and opens the registration', async () => {
+    const { disk, store } = await openSettings();
+    await tap('settings-erase');
+    expect(
+      screen.getByText(
+        'This deletes your streak of 12 days and your No Porn streak of 6 days, 1 history record, 2 diary entries, ' +
+          "1 motivation, today's activities and your settings, the app lock included. It cannot be undone." +
+          '\n\nExport your data first if you may want it back.',
+      ),
+    ).toBeTruthy();
+    await tap('erase-cancel');
+    expect(store.getString('userName')).toBe('Sam');
+
+    await tap('settings-erase');
+    await tap('erase-confirm');
+    await store.flush();
+    expect(snapshot(disk)).toEqual({});
+    expect(currentRoute()?.name).toBe('Register');
+  });
+
+  it('"Export first" exports, then asks again', async () => {
+    const { store } = await openSettings();
+    save.mockResolvedValueOnce();
+    await tap('settings-erase');
+    await tap('erase-export-first');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('erase-ask')).toBeTruthy();
+    expect(store.getString('userName')).toBe('Sam');
+  });
+});
