@@ -12,8 +12,11 @@ const HISTORY = JSON.stringify({
   '1': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true },
   '2': { title: 'Liberated', days: '3', reason: 'Boredom', Kelvora: false },
 });
-const MOTIVATIONS = JSON.stringify({ '1': 'My family', '2': 'A clear head' });
-const ACTIVITIES = JSON.stringify({ Gym: '0-18:00', Read: '1-10:30' });
+const MOTIVATIONS = JSON.stringify({ '0': 'My family', '1': 'A clear head' });
+const ACTIVITIES = JSON.stringify({
+  '1': { name: 'Gym', hour: '18:00', description: 'Legs', isOther: 'f' },
+  '2': { name: 'Chess club', hour: '10:30', description: '', isOther: 't' },
+});
 
 const veteran = registered(12, AT, {
   diaryJSON: DIARY,
@@ -32,7 +35,10 @@ async function audit(page: Page, what: string): Promise<void> {
       `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}\n` +
       v.nodes
         .slice(0, 12)
-        .map((n) => `    ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join(' ').trim()}`)
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')} ${n.html.slice(0, 140)} — ${n.failureSummary?.split('\n').slice(1, 2).join(' ').trim()}`,
+        )
         .join('\n'),
   );
   expect(report, `${what}\n${report.join('\n')}`).toEqual([]);
@@ -81,6 +87,20 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     await onTab(page, 'No Porn');
     await expect(page.getByTestId('noporn-ready')).toBeVisible();
   }],
+  ['no porn titles panel', async (page) => {
+    await seedStore(page, { ...veteran, noPornRegistered: true, dayRecordNoPorn: 3, lastIncrementDateNoPorn: '5-3-2024' });
+    await openApp(page, AT);
+    await onTab(page, 'No Porn');
+    await page.getByTestId('noporn-titles-button').click();
+    await expect(page.getByTestId('noporn-titles-panel')).toBeVisible();
+  }],
+  ['no porn relapse dialog', async (page) => {
+    await seedStore(page, { ...veteran, noPornRegistered: true, dayRecordNoPorn: 3, lastIncrementDateNoPorn: '5-3-2024' });
+    await openApp(page, AT);
+    await onTab(page, 'No Porn');
+    await page.getByRole('button', { name: 'I relapsed' }).click();
+    await expect(page.getByLabel('Reason')).toBeVisible();
+  }],
   ['no porn counter', async (page) => {
     await seedStore(page, { ...veteran, noPornRegistered: true, dayRecordNoPorn: 3, lastIncrementDateNoPorn: '5-3-2024' });
     await openApp(page, AT);
@@ -92,6 +112,13 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     await openApp(page, AT);
     await onTab(page, 'Diary');
     await expect(page.getByText('A calm first day.')).toBeVisible();
+  }],
+  ['diary edit dialog', async (page) => {
+    await seedStore(page, veteran);
+    await openApp(page, AT);
+    await onTab(page, 'Diary');
+    await page.getByRole('button', { name: /^Edit day/ }).first().click();
+    await expect(page.getByTestId('diary-edit-field')).toBeVisible();
   }],
   ['history', async (page) => {
     await seedStore(page, veteran);
@@ -116,6 +143,27 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     await openApp(page, AT);
     await onTab(page, 'Activity');
     await expect(page.getByText('Gym', { exact: true }).first()).toBeVisible();
+  }],
+  ['new activity', async (page) => {
+    await seedStore(page, veteran);
+    await openApp(page, AT);
+    await onTab(page, 'Activity');
+    await page.getByRole('button', { name: 'Add activity' }).first().click();
+    await expect(page.getByTestId('new-activity-hour')).toBeVisible();
+  }],
+  ['quiz', async (page) => {
+    await seedStore(page, veteran);
+    await openApp(page, AT);
+    await page.getByRole('button', { name: 'Start Solve Quiz' }).click();
+    await expect(page.getByTestId('quiz')).toBeVisible();
+  }],
+  ['article reader', async (page) => {
+    await page.route('https://**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }));
+    await seedStore(page, veteran);
+    await openApp(page, AT);
+    await onTab(page, 'Article');
+    await page.getByRole('button').filter({ hasText: /\w/ }).first().click();
+    await expect(page.getByTestId('web-page-frame')).toBeVisible();
   }],
 ];
 

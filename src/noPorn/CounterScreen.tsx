@@ -8,7 +8,7 @@ import { images } from '../ui/images';
 import { ProgressRing } from '../ui/ProgressRing';
 import { OutOfReach } from '../ui/OutOfReach';
 import { colors } from '../ui/theme';
-import { nextTitleLine, ringCentre } from './counterTexts';
+import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
 import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
@@ -86,6 +86,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               color={colors.orangeAccent}
               trackColor={colors.lightGrey}
               testID="noporn-ring"
+              accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay)}
             >
               <Text style={styles.ringText} testID="noporn-ring-centre">
                 {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}

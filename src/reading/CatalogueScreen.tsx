@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#1B1B1F', marginBottom: 4 },
-  desc: { fontSize: 13, lineHeight: 18, color: '#757575' },
+  desc: { fontSize: 13, lineHeight: 18, color: '#616161' },
   action: { flexDirection: 'row', alignItems: 'center' },
   actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.blue900 },
-  note: { textAlign: 'center', color: '#757575', fontSize: 13, marginHorizontal: 24, marginTop: 4 },
+  note: { textAlign: 'center', color: '#616161', fontSize: 13, marginHorizontal: 24, marginTop: 4 },
   error: { textAlign: 'center', fontSize: 15, color: '#424242', marginHorizontal: 32 },
   loading: { width: 40, height: 40, alignSelf: 'center' },
 });

@@ -28,7 +28,7 @@ export const TABS: readonly Tab[] = [
 
 export function tabColor(tab: number, selected: number): string {
   if (tab !== selected) return colors.grey;
-  return tab === 0 ? colors.orangeAccent : colors.blue900;
+  return tab === 0 ? colors.orangeText : colors.blue900;
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainHome'>;
