@@ -28,7 +28,11 @@ const veteran = registered(12, AT, {
 
 async function audit(page: Page, what: string): Promise<void> {
   await wait(page, 1500);
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // experimental in axe, but it is what "the name says what is seen" means (WCAG 2.5.3)
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious.map(
     (v) =>

@@ -69,6 +69,8 @@ export function ProgressRing({
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      // one element to a screen reader: its label says what the digits inside show
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}

@@ -18,6 +18,8 @@ export interface DialogOptions {
   render: (close: () => void) => ReactNode;
   /** Called when an input dialog is dismissed by an outside tap or back. */
   onDismiss?: () => void;
+  /** the dialog's name for screen readers when it has no title line */
+  label?: string;
   testID?: string;
 }
 
@@ -117,7 +119,9 @@ export function DialogHost() {
             testID="dialog-scrim"
           />
           <View style={styles.center} pointerEvents="box-none">
-            <DialogCard id={d.id}>{d.render(() => closeDialog(d.id))}</DialogCard>
+            <DialogCard id={d.id} label={d.label}>
+              {d.render(() => closeDialog(d.id))}
+            </DialogCard>
           </View>
         </OutOfReach>
       ))}
@@ -132,7 +136,7 @@ const DialogTitleId = createContext<string | undefined>(undefined);
  * it when it opens (screen readers start reading there, the Tab key starts
  * there) and goes back to where it was when it closes.
  */
-function DialogCard({ id, children }: { id: number; children: ReactNode }) {
+function DialogCard({ id, label, children }: { id: number; label?: string; children: ReactNode }) {
   const card = useRef<View>(null);
   const titleId = `dialog-title-${id}`;
   useEffect(() => {
@@ -155,8 +159,10 @@ function DialogCard({ id, children }: { id: number; children: ReactNode }) {
         accessibilityViewIsModal
         role="dialog"
         aria-modal
-        aria-labelledby={titleId}
+        aria-label={label}
+        aria-labelledby={label === undefined ? titleId : undefined}
         tabIndex={-1}
+        testID="dialog-card"
       >
         {children}
       </View>
@@ -234,6 +240,7 @@ export function showResultDialog(opts: {
   return showDialog({
     kind: 'result',
     testID: opts.testID,
+    label: opts.title === undefined ? opts.message : undefined,
     render: (close) => (
       <DialogBody
         title={opts.title}

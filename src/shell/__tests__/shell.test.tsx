@@ -6,7 +6,7 @@ import { colors } from '../../ui/theme';
 
 describe('tab shell', () => {
   it.each([
-    [0, 0, colors.orangeAccent],
+    [0, 0, colors.orangeText],
     [3, 3, colors.blue900],
     [6, 6, colors.blue900],
     [0, 3, colors.grey],

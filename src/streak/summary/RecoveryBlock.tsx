@@ -38,6 +38,7 @@ export function RecoveryBlock({
         <View
           style={[styles.track, { width: barWidth }]}
           testID="summary-90-track"
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={`90-day recovery, day ${Math.max(0, Math.min(90, dayCount))} of 90`}
           accessibilityValue={{ min: 0, max: 90, now: Math.max(0, Math.min(90, dayCount)) }}
