@@ -53,122 +53,197 @@ async function onTab(page: Page, name: string): Promise<void> {
 }
 
 const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
-  ['splash', async (page) => {
-    await page.clock.install({ time: AT });
-    await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
-  }],
-  ['registration', async (page) => {
-    await openApp(page, AT);
-    await expect(page.getByTestId('register-start')).toBeVisible();
-  }],
-  ['summary', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await expect(page.getByTestId('summary-ring-text')).toBeVisible();
-  }],
-  ['summary relapse dialog', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await page.getByRole('button', { name: 'I relapsed' }).click();
-    await expect(page.getByTestId('relapse-reason')).toBeVisible();
-  }],
-  ['summary panic sheet', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await page.getByRole('button', { name: 'Panic' }).click();
-    await expect(page.getByTestId('panic-sheet')).toBeVisible();
-  }],
-  ['summary titles panel', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await page.getByTestId('summary-titles').click();
-    await expect(page.getByTestId('titles-panel')).toBeVisible();
-  }],
-  ['no porn enrolment', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'No Porn');
-    await expect(page.getByTestId('noporn-ready')).toBeVisible();
-  }],
-  ['no porn titles panel', async (page) => {
-    await seedStore(page, { ...veteran, noPornRegistered: true, dayRecordNoPorn: 3, lastIncrementDateNoPorn: '5-3-2024' });
-    await openApp(page, AT);
-    await onTab(page, 'No Porn');
-    await page.getByTestId('noporn-titles-button').click();
-    await expect(page.getByTestId('noporn-titles-panel')).toBeVisible();
-  }],
-  ['no porn relapse dialog', async (page) => {
-    await seedStore(page, { ...veteran, noPornRegistered: true, dayRecordNoPorn: 3, lastIncrementDateNoPorn: '5-3-2024' });
-    await openApp(page, AT);
-    await onTab(page, 'No Porn');
-    await page.getByRole('button', { name: 'I relapsed' }).click();
-    await expect(page.getByLabel('Reason')).toBeVisible();
-  }],
-  ['no porn counter', async (page) => {
-    await seedStore(page, { ...veteran, noPornRegistered: true, dayRecordNoPorn: 3, lastIncrementDateNoPorn: '5-3-2024' });
-    await openApp(page, AT);
-    await onTab(page, 'No Porn');
-    await expect(page.getByTestId('noporn-ring-centre')).toBeVisible();
-  }],
-  ['diary', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Diary');
-    await expect(page.getByText('A calm first day.')).toBeVisible();
-  }],
-  ['diary edit dialog', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Diary');
-    await page.getByRole('button', { name: /^Edit day/ }).first().click();
-    await expect(page.getByTestId('diary-edit-field')).toBeVisible();
-  }],
-  ['history', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'History');
-    await expect(page.getByText('Stress').first()).toBeVisible();
-  }],
-  ['articles', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Article');
-    await expect(page.getByRole('button').first()).toBeVisible();
-  }],
-  ['podcasts', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Podcast');
-    await expect(page.getByRole('button').first()).toBeVisible();
-  }],
-  ['activities', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Activity');
-    await expect(page.getByText('Gym', { exact: true }).first()).toBeVisible();
-  }],
-  ['new activity', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Activity');
-    await page.getByRole('button', { name: 'Add activity' }).first().click();
-    await expect(page.getByTestId('new-activity-hour')).toBeVisible();
-  }],
-  ['quiz', async (page) => {
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await page.getByRole('button', { name: 'Start Solve Quiz' }).click();
-    await expect(page.getByTestId('quiz')).toBeVisible();
-  }],
-  ['article reader', async (page) => {
-    await page.route('https://**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }));
-    await seedStore(page, veteran);
-    await openApp(page, AT);
-    await onTab(page, 'Article');
-    await page.getByRole('button').filter({ hasText: /\w/ }).first().click();
-    await expect(page.getByTestId('web-page-frame')).toBeVisible();
-  }],
+  [
+    'splash',
+    async (page) => {
+      await page.clock.install({ time: AT });
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+    },
+  ],
+  [
+    'registration',
+    async (page) => {
+      await openApp(page, AT);
+      await expect(page.getByTestId('register-start')).toBeVisible();
+    },
+  ],
+  [
+    'summary',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await expect(page.getByTestId('summary-ring-text')).toBeVisible();
+    },
+  ],
+  [
+    'summary relapse dialog',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'I relapsed' }).click();
+      await expect(page.getByTestId('relapse-reason')).toBeVisible();
+    },
+  ],
+  [
+    'summary panic sheet',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Panic' }).click();
+      await expect(page.getByTestId('panic-sheet')).toBeVisible();
+    },
+  ],
+  [
+    'summary titles panel',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByTestId('summary-titles').click();
+      await expect(page.getByTestId('titles-panel')).toBeVisible();
+    },
+  ],
+  [
+    'no porn enrolment',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await expect(page.getByTestId('noporn-ready')).toBeVisible();
+    },
+  ],
+  [
+    'no porn titles panel',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        noPornRegistered: true,
+        dayRecordNoPorn: 3,
+        lastIncrementDateNoPorn: '5-3-2024',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await page.getByTestId('noporn-titles-button').click();
+      await expect(page.getByTestId('noporn-titles-panel')).toBeVisible();
+    },
+  ],
+  [
+    'no porn relapse dialog',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        noPornRegistered: true,
+        dayRecordNoPorn: 3,
+        lastIncrementDateNoPorn: '5-3-2024',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await page.getByRole('button', { name: 'I relapsed' }).click();
+      await expect(page.getByLabel('Reason')).toBeVisible();
+    },
+  ],
+  [
+    'no porn counter',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        noPornRegistered: true,
+        dayRecordNoPorn: 3,
+        lastIncrementDateNoPorn: '5-3-2024',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await expect(page.getByTestId('noporn-ring-centre')).toBeVisible();
+    },
+  ],
+  [
+    'diary',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Diary');
+      await expect(page.getByText('A calm first day.')).toBeVisible();
+    },
+  ],
+  [
+    'diary edit dialog',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Diary');
+      await page
+        .getByRole('button', { name: /^Edit day/ })
+        .first()
+        .click();
+      await expect(page.getByTestId('diary-edit-field')).toBeVisible();
+    },
+  ],
+  [
+    'history',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'History');
+      await expect(page.getByText('Stress').first()).toBeVisible();
+    },
+  ],
+  [
+    'articles',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Article');
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  ],
+  [
+    'podcasts',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Podcast');
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  ],
+  [
+    'activities',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Activity');
+      await expect(page.getByText('Gym', { exact: true }).first()).toBeVisible();
+    },
+  ],
+  [
+    'new activity',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Activity');
+      await page.getByRole('button', { name: 'Add activity' }).first().click();
+      await expect(page.getByTestId('new-activity-hour')).toBeVisible();
+    },
+  ],
+  [
+    'quiz',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Start Solve Quiz' }).click();
+      await expect(page.getByTestId('quiz')).toBeVisible();
+    },
+  ],
+  [
+    'article reader',
+    async (page) => {
+      await page.route('https://**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }));
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Article');
+      await page.getByRole('button').filter({ hasText: /\w/ }).first().click();
+      await expect(page.getByTestId('web-page-frame')).toBeVisible();
+    },
+  ],
 ];
 
 for (const [what, open] of SCREENS) {

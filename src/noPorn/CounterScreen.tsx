@@ -138,7 +138,14 @@ const styles = StyleSheet.create({
   crownCaption: { color: colors.white, fontSize: 11, marginTop: 2 },
   headerMiddle: { flex: 1, alignItems: 'center' },
   // over the dark backdrop
-  heading: { color: colors.lightGrey, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 8, marginBottom: 14 },
+  heading: {
+    color: colors.lightGrey,
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 14,
+  },
   ringText: { color: colors.white, fontSize: 40, fontWeight: '300' },
   title: { color: colors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   line: {

@@ -66,7 +66,13 @@ export function MainHome({ route }: Props) {
               }}
             >
               {tab.icon(color)}
-              <Text style={[styles.label, { color: i === index ? color : colors.grey }]} numberOfLines={1}>
+              {/* with the phone's largest font sizes the label shrinks to its seventh of the bar */}
+              <Text
+                style={[styles.label, { color: i === index ? color : colors.grey }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+              >
                 {tab.label}
               </Text>
             </Pressable>

@@ -52,7 +52,11 @@ describe('catalogue lists', () => {
       entries.forEach((e, i) => {
         const card = screen.getByTestId(`catalogue-entry-${i}`);
         // one control per card, named after the word it shows
-        expect(within(card).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([`${word} ${e.name}`]);
+        expect(
+          within(card)
+            .getAllByRole('button')
+            .map((b) => b.props.accessibilityLabel),
+        ).toEqual([`${word} ${e.name}`]);
         expect(screen.getByText(e.desc + '\n')).toBeTruthy();
       });
       expect(screen.getAllByText(word)).toHaveLength(entries.length);

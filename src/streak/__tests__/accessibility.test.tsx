@@ -19,11 +19,13 @@ describe('the Summary to a screen reader', () => {
       max: 100,
       now: 40,
     });
-    expect(screen.getByRole('progressbar', { name: '90-day recovery, day 12 of 90' }).props.accessibilityValue).toEqual({
-      min: 0,
-      max: 90,
-      now: 12,
-    });
+    expect(screen.getByRole('progressbar', { name: '90-day recovery, day 12 of 90' }).props.accessibilityValue).toEqual(
+      {
+        min: 0,
+        max: 90,
+        now: 12,
+      },
+    );
   });
 
   it('gives the tabs their selected state, and it follows the selection', async () => {
