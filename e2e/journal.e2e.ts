@@ -54,8 +54,8 @@ test("History after a relapse shows the record and today's red cell", async ({ p
   await wait(page, 300);
 
   await expect(page.getByText('Relapse Analysis Table (Month 3)')).toBeVisible();
-  await expect(page.getByTestId('history-day-5')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  await expect(page.getByTestId('history-day-4')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(page.getByTestId('history-day-5')).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(page.getByTestId('history-day-4')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   await expect(page.locator('[data-testid^="history-day-"]')).toHaveCount(31);
   const first = page.getByTestId('history-record-0');
   await expect(first).toContainText('Veteran');

@@ -125,17 +125,17 @@ function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name} at ${hour}. ${description}`}
       accessibilityHint="Asks whether to remove this activity"
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
       <View style={styles.cardText}>
+        {/* the card is named by what it shows; the spaces keep the words apart when read as one text */}
         <Text style={styles.name} numberOfLines={2}>
-          {name}
+          {name + ' '}
         </Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.description}>{description === '' ? '' : description + ' '}</Text>
       </View>
       <Text style={styles.hour}>{hour}</Text>
     </Pressable>

@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
   description: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
   choosers: { flexDirection: 'row', alignItems: 'center' },
   colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.blue900 },
-  note: { fontSize: 13, color: '#757575', textAlign: 'center', marginTop: 14, marginBottom: 4, lineHeight: 19 },
+  note: { fontSize: 13, color: '#616161', textAlign: 'center', marginTop: 14, marginBottom: 4, lineHeight: 19 },
   create: { marginTop: 24 },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { PictureButton } from '../ui/buttons';
+import { useDialogTitle } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { colors, textField } from '../ui/theme';
 import { editTexts } from './diary';
@@ -28,9 +29,10 @@ export function DiaryEditDialog({
 }) {
   const [text, setText] = useState(initialText);
   const { title, label } = editTexts(day, dayCount);
+  const titleProps = useDialogTitle();
   return (
     <View testID="diary-edit-dialog">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...titleProps}>
         {title}
       </Text>
       <Text style={styles.prompt}>{EDIT_PROMPT}</Text>

@@ -8,7 +8,7 @@ import { images } from '../ui/images';
 import { ProgressRing } from '../ui/ProgressRing';
 import { OutOfReach } from '../ui/OutOfReach';
 import { colors } from '../ui/theme';
-import { nextTitleLine, ringCentre } from './counterTexts';
+import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
 import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
@@ -86,6 +86,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               color={colors.orangeAccent}
               trackColor={colors.lightGrey}
               testID="noporn-ring"
+              accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay)}
             >
               <Text style={styles.ringText} testID="noporn-ring-centre">
                 {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}
@@ -136,7 +137,15 @@ const styles = StyleSheet.create({
   crownIcon: { fontSize: 26 },
   crownCaption: { color: colors.white, fontSize: 11, marginTop: 2 },
   headerMiddle: { flex: 1, alignItems: 'center' },
-  heading: { color: colors.grey, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 8, marginBottom: 14 },
+  // over the dark backdrop
+  heading: {
+    color: colors.lightGrey,
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 14,
+  },
   ringText: { color: colors.white, fontSize: 40, fontWeight: '300' },
   title: { color: colors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   line: {

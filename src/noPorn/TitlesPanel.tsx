@@ -16,7 +16,7 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
       modal
       testID="noporn-titles-panel"
     >
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} focusable>
         <Text style={styles.heading} accessibilityRole="header">
           {'  NoPorn Titles'}
         </Text>

@@ -26,3 +26,8 @@ export function ringTarget(nextTitleDay: number, progress: number): number {
 export function ringCentre(dayRecordNoPorn: number, nextTitleDay: number): string {
   return nextTitleDay === -1 ? 'Max' : dayRecordNoPorn + ' / ' + nextTitleDay;
 }
+
+/** The ring's progress in words, for screen readers. */
+export function ringLabel(dayRecordNoPorn: number, nextTitleDay: number): string {
+  return nextTitleDay === -1 ? 'All titles earned' : `Day ${dayRecordNoPorn} of ${nextTitleDay}`;
+}

@@ -106,7 +106,9 @@ export function QuizPage() {
         <View
           style={styles.dots}
           accessible
+          accessibilityRole="progressbar"
           accessibilityLabel={`Question ${state.questionIndex + 1} of ${RUN_LENGTH}`}
+          accessibilityValue={{ min: 1, max: RUN_LENGTH, now: state.questionIndex + 1 }}
           testID="quiz-progress"
         >
           {questionBank.map((_, i) => (

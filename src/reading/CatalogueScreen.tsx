@@ -81,20 +81,29 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
       keyExtractor={(_, i) => String(i)}
       ListHeaderComponent={<View style={styles.headerGap}>{header}</View>}
       renderItem={({ item, index }) => (
+        // The whole card opens the entry for a tap; for screen readers and the
+        // keyboard the control is its "Read"/"Listen" line, named after the
+        // word it shows ("Read How habits form"), with the texts read before it.
         <Pressable
           onPress={() => open(item)}
-          accessibilityRole="button"
-          accessibilityLabel={`${kind.actionWord} ${item.name}`}
+          accessible={false}
+          focusable={false}
           testID={`catalogue-entry-${index}`}
           style={({ pressed }) => [styles.card, { marginBottom: height * 0.02 }, pressed && styles.pressed]}
         >
           <View style={styles.texts}>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.desc}>{item.desc + '\n'}</Text>
-            <View style={styles.action}>
+            <Pressable
+              onPress={() => open(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`${kind.actionWord} ${item.name}`}
+              style={styles.action}
+              hitSlop={8}
+            >
               <MaterialIcons name="ondemand-video" size={18} color={colors.blue900} />
               <Text style={styles.actionWord}>{kind.actionWord}</Text>
-            </View>
+            </Pressable>
           </View>
           <Thumbnail uri={item.picture} />
         </Pressable>
@@ -125,10 +134,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#1B1B1F', marginBottom: 4 },
-  desc: { fontSize: 13, lineHeight: 18, color: '#757575' },
-  action: { flexDirection: 'row', alignItems: 'center' },
+  desc: { fontSize: 13, lineHeight: 18, color: '#616161' },
+  action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 12 },
   actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.blue900 },
-  note: { textAlign: 'center', color: '#757575', fontSize: 13, marginHorizontal: 24, marginTop: 4 },
+  note: { textAlign: 'center', color: '#616161', fontSize: 13, marginHorizontal: 24, marginTop: 4 },
   error: { textAlign: 'center', fontSize: 15, color: '#424242', marginHorizontal: 32 },
   loading: { width: 40, height: 40, alignSelf: 'center' },
 });

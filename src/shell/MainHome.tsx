@@ -28,7 +28,7 @@ export const TABS: readonly Tab[] = [
 
 export function tabColor(tab: number, selected: number): string {
   if (tab !== selected) return colors.grey;
-  return tab === 0 ? colors.orangeAccent : colors.blue900;
+  return tab === 0 ? colors.orangeText : colors.blue900;
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainHome'>;
@@ -66,7 +66,13 @@ export function MainHome({ route }: Props) {
               }}
             >
               {tab.icon(color)}
-              <Text style={[styles.label, { color: i === index ? color : colors.grey }]} numberOfLines={1}>
+              {/* with the phone's largest font sizes the label shrinks to its seventh of the bar */}
+              <Text
+                style={[styles.label, { color: i === index ? color : colors.grey }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+              >
                 {tab.label}
               </Text>
             </Pressable>

@@ -71,7 +71,7 @@ export function SplashScreen() {
     <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
       <View style={styles.darken} />
       <View style={styles.column} accessibilityHint={`starting in ${countDown}`}>
-        <Pressable onPress={_toggleShowingSide} accessibilityRole="imagebutton" accessibilityLabel="Vandrel logo">
+        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel="Vandrel logo">
           <CrossFade generation={redraws}>
             <Animated.Image
               source={images['torvane.webp']}

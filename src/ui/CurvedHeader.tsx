@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEven
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { _AppBarClipper } from './appBarClipper';
 
+const HEADER_SCRIM = 'rgba(0,0,0,0.35)';
+
 interface Props {
   height: number;
   /** picture drawn inside the curve */
@@ -28,13 +30,17 @@ export function CurvedHeader({ height, image, color = '#0D47A1', children }: Pro
             </ClipPath>
           </Defs>
           {image ? (
-            <SvgImage
-              href={image as never}
-              width={width}
-              height={height}
-              preserveAspectRatio="xMidYMid slice"
-              clipPath={`url(#${clipId})`}
-            />
+            <>
+              <SvgImage
+                href={image as never}
+                width={width}
+                height={height}
+                preserveAspectRatio="xMidYMid slice"
+                clipPath={`url(#${clipId})`}
+              />
+              {/* the white title lines stay readable over the light parts of any picture */}
+              <Path d={d} fill={HEADER_SCRIM} />
+            </>
           ) : (
             <Path d={d} fill={color} />
           )}

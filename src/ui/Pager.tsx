@@ -25,7 +25,13 @@ export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, tes
   const count = React.Children.toArray(children).length;
   return (
     <>
-      <View style={[styles.dots, dotsStyle]} accessibilityLabel={`Step ${pageIndex + 1} of ${count}`}>
+      <View
+        style={[styles.dots, dotsStyle]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Step ${pageIndex + 1} of ${count}`}
+        accessibilityValue={{ min: 1, max: count, now: pageIndex + 1 }}
+      >
         {Array.from({ length: count }, (_, i) => (
           <View
             key={i}

@@ -16,6 +16,8 @@ interface Props {
   trackColor?: string;
   children?: ReactNode;
   testID?: string;
+  /** what a screen reader says, e.g. "Day 12 of 15" */
+  accessibilityLabel: string;
 }
 
 const clamp = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
@@ -35,6 +37,7 @@ export function ProgressRing({
   trackColor = colors.lightGrey,
   children,
   testID,
+  accessibilityLabel,
 }: Props) {
   const target = clamp(value);
   const [shown, setShown] = useState(runKey === null ? 0 : target);
@@ -66,7 +69,10 @@ export function ProgressRing({
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      // one element to a screen reader: its label says what the digits inside show
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
     >
       <Svg width={size} height={size}>

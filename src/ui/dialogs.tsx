@@ -1,5 +1,5 @@
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { colors } from './theme';
@@ -18,6 +18,8 @@ export interface DialogOptions {
   render: (close: () => void) => ReactNode;
   /** Called when an input dialog is dismissed by an outside tap or back. */
   onDismiss?: () => void;
+  /** the dialog's name for screen readers when it has no title line */
+  label?: string;
   testID?: string;
 }
 
@@ -104,8 +106,10 @@ export function DialogHost() {
         <OutOfReach key={d.id} hidden={i < dialogs.length - 1} style={StyleSheet.absoluteFill} testID={d.testID}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
+            accessibilityRole={d.kind === 'input' ? 'button' : undefined}
             accessibilityLabel={d.kind === 'input' ? 'Close dialog' : undefined}
             accessible={d.kind === 'input'}
+            focusable={d.kind === 'input'}
             onPress={() => {
               if (d.kind === 'input') {
                 closeDialog(d.id);
@@ -115,14 +119,61 @@ export function DialogHost() {
             testID="dialog-scrim"
           />
           <View style={styles.center} pointerEvents="box-none">
-            <View style={styles.card} accessibilityViewIsModal>
+            <DialogCard id={d.id} label={d.label}>
               {d.render(() => closeDialog(d.id))}
-            </View>
+            </DialogCard>
           </View>
         </OutOfReach>
       ))}
     </View>
   );
+}
+
+const DialogTitleId = createContext<string | undefined>(undefined);
+
+/**
+ * The card of one dialog: a modal dialog named by its title. Focus moves into
+ * it when it opens (screen readers start reading there, the Tab key starts
+ * there) and goes back to where it was when it closes.
+ */
+function DialogCard({ id, label, children }: { id: number; label?: string; children: ReactNode }) {
+  const card = useRef<View>(null);
+  const titleId = `dialog-title-${id}`;
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const before = document.activeElement as HTMLElement | null;
+      (card.current as unknown as HTMLElement | null)?.focus?.();
+      return () => {
+        if (before && before.isConnected) before.focus?.();
+      };
+    }
+    const handle = card.current ? findNodeHandle(card.current) : null;
+    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+    return undefined;
+  }, []);
+  return (
+    <DialogTitleId.Provider value={titleId}>
+      <View
+        ref={card}
+        style={styles.card}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        aria-labelledby={label === undefined ? titleId : undefined}
+        tabIndex={-1}
+        testID="dialog-card"
+      >
+        {children}
+      </View>
+    </DialogTitleId.Provider>
+  );
+}
+
+/** Props that make a text the name of the dialog it is in (its title). */
+export function useDialogTitle(): { nativeID?: string } {
+  const id = useContext(DialogTitleId);
+  return id ? { nativeID: id } : {};
 }
 
 /** The usual body of a dialog: a title, a message and a row of text buttons. */
@@ -137,10 +188,11 @@ export function DialogBody({
   children?: ReactNode;
   actions?: Array<{ label: string; onPress: () => void; testID?: string }>;
 }) {
+  const titleProps = useDialogTitle();
   return (
     <View>
       {title !== undefined && (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...titleProps}>
           {title}
         </Text>
       )}
@@ -188,6 +240,7 @@ export function showResultDialog(opts: {
   return showDialog({
     kind: 'result',
     testID: opts.testID,
+    label: opts.title === undefined ? opts.message : undefined,
     render: (close) => (
       <DialogBody
         title={opts.title}

@@ -1,13 +1,19 @@
 export const colors = {
   blue900: '#0D47A1',
   orangeAccent: '#FFAB40',
-  grey: '#9E9E9E',
+  // Shades chosen for 4.5:1 against white (text) and for white text on them
+  // (calendar cells, buttons); the hues are the app's own.
+  grey: '#6E6E6E',
   lightGrey: '#E0E0E0',
   white: '#FFFFFF',
   black: '#000000',
-  green: '#4CAF50',
-  red: '#F44336',
-  blue: '#2196F3',
+  green: '#2E7D32',
+  red: '#D32F2F',
+  blue: '#1976D2',
+  /** the orange accent as text or as a small mark on white */
+  orangeText: '#B35300',
+  /** secondary text on white and on the light card greys */
+  textSecondary: '#616161',
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
 } as const;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import { images } from '../../ui/images';
 import type { DeviceStore } from '../../store/DeviceStore';
@@ -15,7 +15,14 @@ async function openActivityTab(values: Record<string, string | number | boolean>
   return store;
 }
 
-const hours = () => screen.getAllByTestId(/^activity-card-\d$/).map((c) => c.props.accessibilityLabel as string);
+// what each card shows, in order: its name, description and hour (also what a screen reader reads)
+const hours = () =>
+  screen.getAllByTestId(/^activity-card-\d$/).map((c) =>
+    within(c)
+      .getAllByText(/./)
+      .map((t) => String(t.props.children).trim())
+      .join(' '),
+  );
 
 describe('Activity tab', () => {
   it('shows the records earliest first, with a category picture or the typed-name picture', async () => {
@@ -23,7 +30,7 @@ describe('Activity tab', () => {
     expect(screen.getByText('Vandrel Mobile')).toBeTruthy();
     expect(screen.getByText('Activities')).toBeTruthy();
     expect(screen.getByText(' Activities Today')).toBeTruthy();
-    expect(hours()).toEqual(['Sleep at 07:30. Nap', 'Piano at 12:05. Scales', 'Gym at 18:00. Legs']);
+    expect(hours()).toEqual(['Sleep Nap 07:30', 'Piano Scales 12:05', 'Gym Legs 18:00']);
     expect(screen.getByTestId('activity-card-0-picture').props.source).toBe(images['Sleep.png']);
     expect(screen.getByTestId('activity-card-1-picture').props.source).toBe(images['activity.png']);
     expect(screen.getAllByRole('button', { name: 'Add activity' })).toHaveLength(1);
@@ -72,7 +79,7 @@ describe('Activity tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 6 } });
-    expect(hours()).toEqual(['Sleep at 07:30. Nap', 'Gym at 18:00. Legs']);
+    expect(hours()).toEqual(['Sleep Nap 07:30', 'Gym Legs 18:00']);
   });
 
   it('stores an empty object when the last card goes', async () => {
@@ -132,7 +139,7 @@ describe('NewActivity', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 6 } });
-    expect(hours()).toEqual(['Gym at 07:05. Chest day']);
+    expect(hours()).toEqual(['Gym Chest day 07:05']);
 
     // a second one the same day only counts
     fireEvent.press(screen.getByRole('button', { name: 'Add activity' }));

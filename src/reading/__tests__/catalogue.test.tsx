@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import { catalogueSource } from '../catalogue';
@@ -51,7 +51,12 @@ describe('catalogue lists', () => {
       expect(screen.getByText(title)).toBeTruthy();
       entries.forEach((e, i) => {
         const card = screen.getByTestId(`catalogue-entry-${i}`);
-        expect(card.props.accessibilityLabel).toBe(`${word} ${e.name}`);
+        // one control per card, named after the word it shows
+        expect(
+          within(card)
+            .getAllByRole('button')
+            .map((b) => b.props.accessibilityLabel),
+        ).toEqual([`${word} ${e.name}`]);
         expect(screen.getByText(e.desc + '\n')).toBeTruthy();
       });
       expect(screen.getAllByText(word)).toHaveLength(entries.length);

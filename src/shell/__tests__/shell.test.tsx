@@ -6,7 +6,7 @@ import { colors } from '../../ui/theme';
 
 describe('tab shell', () => {
   it.each([
-    [0, 0, colors.orangeAccent],
+    [0, 0, colors.orangeText],
     [3, 3, colors.blue900],
     [6, 6, colors.blue900],
     [0, 3, colors.grey],
@@ -41,7 +41,7 @@ describe('splash screen', () => {
   ])('routes %s exactly once on the sixth tick', async (_, values, route, params) => {
     const store = await makeStore(values);
     renderApp(store, 'SplashScreen');
-    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('imagebutton', { name: 'Vandrel logo' }));
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'Vandrel logo' }));
     await act(async () => void jest.advanceTimersByTime(5900));
     expect(currentRoute()?.name).toBe('SplashScreen');
     await act(async () => void jest.advanceTimersByTime(200));

@@ -128,14 +128,18 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
     </>
   );
   const style = [styles.card, done && styles.cardDone];
-  // the chat-group card is tappable as a whole, done or not
+  // The chat-group card is tappable as a whole, done or not. While its Start
+  // button shows, that button is the one control screen readers and the Tab
+  // key reach: a control inside a control is announced twice, or not at all.
   if (card.number === TELEGRAM) {
     return (
       <Pressable
         style={({ pressed }) => [style, pressed && styles.pressed]}
         onPress={onStart}
-        accessibilityRole="button"
-        accessibilityLabel={card.title}
+        accessible={done}
+        focusable={done}
+        accessibilityRole={done ? 'button' : undefined}
+        accessibilityLabel={done ? card.title : undefined}
         testID={`mission-${card.number}`}
       >
         {body}

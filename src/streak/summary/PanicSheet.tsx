@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   grab: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#BDBDBD', marginTop: 10, marginBottom: 12 },
   stop: { fontSize: 30, fontWeight: 'bold', color: colors.black, marginTop: 4 },
-  intro: { fontSize: 15, color: '#757575', textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  intro: { fontSize: 15, color: '#616161', textAlign: 'center', marginTop: 8, lineHeight: 21 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   row: {
     flexDirection: 'row',

@@ -38,8 +38,10 @@ export function RecoveryBlock({
         <View
           style={[styles.track, { width: barWidth }]}
           testID="summary-90-track"
+          accessible
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 90, now: Math.max(0, dayCount) }}
+          accessibilityLabel={`90-day recovery, day ${Math.max(0, Math.min(90, dayCount))} of 90`}
+          accessibilityValue={{ min: 0, max: 90, now: Math.max(0, Math.min(90, dayCount)) }}
         >
           <View style={[styles.fill, { width: barWidth * fill }]} testID="summary-90-fill" />
         </View>

@@ -39,6 +39,7 @@ export function ScoreBlock(p: Props) {
         durationMs={1000}
         color={colors.blue900}
         testID="summary-ring"
+        accessibilityLabel={max ? 'All titles earned' : `Day ${p.dayCount} of ${p.nextTitleDay}`}
       >
         <Text style={styles.ringText} testID="summary-ring-text">
           {max ? 'Max' : p.dayCount + ' / ' + p.nextTitleDay}

@@ -48,7 +48,14 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
         >
           <MaterialIcons name="settings" size={26} color="#FFFFFF" />
         </Pressable>
-        <View style={styles.side} accessible accessibilityLabel={`Shield ${shieldLevel}%`} testID="summary-shield">
+        <View
+          style={styles.side}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={`Shield ${shieldLevel}%`}
+          accessibilityValue={{ min: 0, max: 100, now: shieldLevel }}
+          testID="summary-shield"
+        >
           <View style={styles.shieldBadge}>
             <Ionicons name="shield-outline" size={30} color={color} testID="summary-shield-icon" />
           </View>

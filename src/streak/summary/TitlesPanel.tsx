@@ -29,6 +29,8 @@ export function TitlesPanel({ held, next, onClose }: Props) {
       scrimTestID="titles-panel-scrim"
     >
       <FlatList
+        // no control inside: focusable so the keyboard can still scroll it
+        focusable
         data={TITLES}
         keyExtractor={(t) => t.name}
         ItemSeparatorComponent={() => <View style={styles.divider} />}

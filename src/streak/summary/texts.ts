@@ -9,7 +9,7 @@ export function createUIWithHour(hour: number): string {
   return 'Good night';
 }
 
-export const SHIELD_COLORS = { low: colors.red, mid: '#FF9800', high: colors.green } as const;
+export const SHIELD_COLORS = { low: colors.red, mid: colors.orangeText, high: colors.green } as const;
 
 /** Red up to 49 %, orange up to 79 %, green from 80 %. */
 export function shieldColor(shieldLevel: number): string {

@@ -1,0 +1,254 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, registered, seedStore, wait } from './helpers';
+
+// Every screen and dialog passes axe-core's WCAG 2.1 A and AA rules: no
+// serious or critical finding. Run alone: npx playwright test e2e/a11y.e2e.ts
+
+const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
+
+const DIARY = JSON.stringify({ '1': 'A calm first day.', '2': '' });
+const HISTORY = JSON.stringify({
+  '1': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true },
+  '2': { title: 'Liberated', days: '3', reason: 'Boredom', Kelvora: false },
+});
+const MOTIVATIONS = JSON.stringify({ '0': 'My family', '1': 'A clear head' });
+const ACTIVITIES = JSON.stringify({
+  '1': { name: 'Gym', hour: '18:00', description: 'Legs', isOther: 'f' },
+  '2': { name: 'Chess club', hour: '10:30', description: '', isOther: 't' },
+});
+
+const veteran = registered(12, AT, {
+  diaryJSON: DIARY,
+  historyJSON: HISTORY,
+  motivationJSON: MOTIVATIONS,
+  dailyActivityJSON: ACTIVITIES,
+  activityRecord: 2,
+});
+
+async function audit(page: Page, what: string): Promise<void> {
+  await wait(page, 1500);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // experimental in axe, but it is what "the name says what is seen" means (WCAG 2.5.3)
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = serious.map(
+    (v) =>
+      `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 12)
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')} ${n.html.slice(0, 140)} — ${n.failureSummary?.split('\n').slice(1, 2).join(' ').trim()}`,
+        )
+        .join('\n'),
+  );
+  expect(report, `${what}\n${report.join('\n')}`).toEqual([]);
+}
+
+async function onTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+}
+
+const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
+  [
+    'splash',
+    async (page) => {
+      await page.clock.install({ time: AT });
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+    },
+  ],
+  [
+    'registration',
+    async (page) => {
+      await openApp(page, AT);
+      await expect(page.getByTestId('register-start')).toBeVisible();
+    },
+  ],
+  [
+    'summary',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await expect(page.getByTestId('summary-ring-text')).toBeVisible();
+    },
+  ],
+  [
+    'summary relapse dialog',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'I relapsed' }).click();
+      await expect(page.getByTestId('relapse-reason')).toBeVisible();
+    },
+  ],
+  [
+    'summary panic sheet',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Panic' }).click();
+      await expect(page.getByTestId('panic-sheet')).toBeVisible();
+    },
+  ],
+  [
+    'summary titles panel',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByTestId('summary-titles').click();
+      await expect(page.getByTestId('titles-panel')).toBeVisible();
+    },
+  ],
+  [
+    'no porn enrolment',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await expect(page.getByTestId('noporn-ready')).toBeVisible();
+    },
+  ],
+  [
+    'no porn titles panel',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        noPornRegistered: true,
+        dayRecordNoPorn: 3,
+        lastIncrementDateNoPorn: '5-3-2024',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await page.getByTestId('noporn-titles-button').click();
+      await expect(page.getByTestId('noporn-titles-panel')).toBeVisible();
+    },
+  ],
+  [
+    'no porn relapse dialog',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        noPornRegistered: true,
+        dayRecordNoPorn: 3,
+        lastIncrementDateNoPorn: '5-3-2024',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await page.getByRole('button', { name: 'I relapsed' }).click();
+      await expect(page.getByLabel('Reason')).toBeVisible();
+    },
+  ],
+  [
+    'no porn counter',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        noPornRegistered: true,
+        dayRecordNoPorn: 3,
+        lastIncrementDateNoPorn: '5-3-2024',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'No Porn');
+      await expect(page.getByTestId('noporn-ring-centre')).toBeVisible();
+    },
+  ],
+  [
+    'diary',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Diary');
+      await expect(page.getByText('A calm first day.')).toBeVisible();
+    },
+  ],
+  [
+    'diary edit dialog',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Diary');
+      await page
+        .getByRole('button', { name: /^Edit day/ })
+        .first()
+        .click();
+      await expect(page.getByTestId('diary-edit-field')).toBeVisible();
+    },
+  ],
+  [
+    'history',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'History');
+      await expect(page.getByText('Stress').first()).toBeVisible();
+    },
+  ],
+  [
+    'articles',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Article');
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  ],
+  [
+    'podcasts',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Podcast');
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  ],
+  [
+    'activities',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Activity');
+      await expect(page.getByText('Gym', { exact: true }).first()).toBeVisible();
+    },
+  ],
+  [
+    'new activity',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Activity');
+      await page.getByRole('button', { name: 'Add activity' }).first().click();
+      await expect(page.getByTestId('new-activity-hour')).toBeVisible();
+    },
+  ],
+  [
+    'quiz',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Start Solve Quiz' }).click();
+      await expect(page.getByTestId('quiz')).toBeVisible();
+    },
+  ],
+  [
+    'article reader',
+    async (page) => {
+      await page.route('https://**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }));
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Article');
+      await page.getByRole('button').filter({ hasText: /\w/ }).first().click();
+      await expect(page.getByTestId('web-page-frame')).toBeVisible();
+    },
+  ],
+];
+
+for (const [what, open] of SCREENS) {
+  test(`${what} passes the WCAG 2.1 AA audit`, async ({ page }) => {
+    await open(page);
+    await audit(page, what);
+  });
+}
