@@ -244,6 +244,25 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(page.getByTestId('web-page-frame')).toBeVisible();
     },
   ],
+  [
+    'settings',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByRole('button', { name: 'Export data' })).toBeVisible();
+    },
+  ],
+  [
+    'erase confirmation',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Erase all data' }).click();
+      await expect(page.getByText('Erase all data?')).toBeVisible();
+    },
+  ],
 ];
 
 for (const [what, open] of SCREENS) {

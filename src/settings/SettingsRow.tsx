@@ -19,9 +19,8 @@ export function SettingsRow({
   return (
     <Pressable
       onPress={onPress}
+      // named by what it shows, both lines, so a spoken "Export data" finds it
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={detail}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
