@@ -33,6 +33,13 @@ export const KEYS = {
   motivationJSON: { type: 'string', absent: '' },
   // 0 stands for "never visited": months are 1 to 12.
   currentMonth: { type: 'int', absent: 0 },
+  // Reminders. The activity mode is "atTime", "tenBefore" or "off"; any
+  // other text reads as the default. An empty check-in text means our own.
+  reminderActivityMode: { type: 'string', absent: 'atTime' },
+  reminderCheckInOn: { type: 'bool', absent: false },
+  reminderCheckInTime: { type: 'string', absent: '20:00' },
+  reminderCheckInText: { type: 'string', absent: '' },
+  reminderHideText: { type: 'bool', absent: true },
 } as const;
 
 export type Key = keyof typeof KEYS;
