@@ -82,8 +82,13 @@ export const syncReminders: RemindersPlatform['syncReminders'] = (store, at, { a
 export const getReminderPermission: RemindersPlatform['getReminderPermission'] = () =>
   readPermission().catch(() => known);
 
-export const openNotificationSettings: RemindersPlatform['openNotificationSettings'] = () =>
-  Linking.openSettings().catch(() => undefined);
+export const openNotificationSettings: RemindersPlatform['openNotificationSettings'] = async () => {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // nothing to open: the message in Settings still says what to do
+  }
+};
 
 export const remindersWorkOnlyWhileOpen = false;
 
