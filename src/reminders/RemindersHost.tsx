@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.blue900,
+    // dark slate stands out on the blue headers and on the white pages alike
+    backgroundColor: '#263238',
     borderRadius: 12,
     paddingVertical: 10,
     paddingLeft: 14,

@@ -67,7 +67,8 @@ async function sync(store: DeviceStore, at: Date, ask: boolean): Promise<Reminde
   for (const r of wanted) {
     await Notifications.scheduleNotificationAsync({
       identifier: r.id,
-      content: { title: r.text },
+      // the body is what a private notification hides on a locked phone; no title
+      content: { body: r.text },
       trigger: trigger(r, channelId),
     });
   }

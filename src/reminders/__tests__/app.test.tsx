@@ -7,7 +7,7 @@ const TODAY = new Date(2026, 5, 10, 10, 0);
 const rec = (name: string, hour: string) => `{"name":"${name}","hour":"${hour}","description":"d","isOther":"f"}`;
 const user = (dailyActivityJSON: string) =>
   makeStore({ deviceRegistered: true, lastIncrementDate: '10-6-2026', dailyActivityJSON });
-const titles = () => fakeNotifications.scheduled().map((r) => r.content.title);
+const texts = () => fakeNotifications.scheduled().map((r) => r.content.body);
 
 /** The app comes back to the foreground. */
 function foreground() {
@@ -28,12 +28,12 @@ describe('the app keeps the reminders', () => {
     fakeNotifications.reset('granted');
     const store = await user(`{"1":${rec('Gym', '18:00')}}`);
     renderApp(store, 'MainHome', { tab: 6 });
-    await waitFor(() => expect(titles()).toEqual(['Gym at 18:00']));
+    await waitFor(() => expect(texts()).toEqual(['Gym at 18:00']));
 
     // the stored plan changed behind the app's back (an import, another screen)
     await store.setString('dailyActivityJSON', `{"1":${rec('Read', '21:00')}}`);
     foreground();
-    await waitFor(() => expect(titles()).toEqual(['Read at 21:00']));
+    await waitFor(() => expect(texts()).toEqual(['Read at 21:00']));
     expect(fakeNotifications.requests()).toBe(0);
   });
 
@@ -44,7 +44,7 @@ describe('the app keeps the reminders', () => {
     foreground();
     await settle();
     expect(fakeNotifications.requests()).toBe(0);
-    expect(titles()).toEqual([]);
+    expect(texts()).toEqual([]);
   });
 
   it('asks when the first activity is created, sets its reminder, and removing it cancels it', async () => {
@@ -60,14 +60,14 @@ describe('the app keeps the reminders', () => {
     fireEvent.press(screen.getByTestId('new-activity-minute-00'));
     fireEvent.changeText(screen.getByLabelText('Description'), 'Legs');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(titles()).toEqual(['Gym at 18:00']));
+    await waitFor(() => expect(texts()).toEqual(['Gym at 18:00']));
     expect(fakeNotifications.requests()).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     fireEvent.press(screen.getByTestId('activity-card-0'));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(titles()).toEqual([]));
+    await waitFor(() => expect(texts()).toEqual([]));
   });
 
   it('shows reminders that arrive while it is open, without a badge', async () => {

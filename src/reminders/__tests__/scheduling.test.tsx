@@ -30,8 +30,8 @@ const shown = () =>
     .scheduled()
     .map((r: ScheduledRequest) =>
       r.trigger.type === 'daily'
-        ? `${r.content.title} daily ${r.trigger.hour}:${String(r.trigger.minute).padStart(2, '0')}`
-        : `${r.content.title} @ ${new Date(r.trigger.date!).toISOString()}`,
+        ? `${r.content.body} daily ${r.trigger.hour}:${String(r.trigger.minute).padStart(2, '0')}`
+        : `${r.content.body} @ ${new Date(r.trigger.date!).toISOString()}`,
     )
     .sort();
 
@@ -80,10 +80,10 @@ describe('activity reminders', () => {
     );
     await syncReminders(store, JUNE_10, { ask: false });
     expect(fakeNotifications.scheduled().map((r) => r.content)).toEqual([
-      { title: 'Cold Shower at 11:15' },
-      { title: 'Piano lesson at 12:00' },
+      { body: 'Cold Shower at 11:15' },
+      { body: 'Piano lesson at 12:00' },
       // his own words for it would tell anyone looking at the phone
-      { title: 'Activity at 13:00' },
+      { body: 'Activity at 13:00' },
     ]);
     expect(fakeNotifications.scheduled().every((r) => r.trigger.channelId === 'reminders')).toBe(true);
     expect(fakeNotifications.channels()).toEqual([

@@ -22,8 +22,8 @@ const shown = () =>
     .scheduled()
     .map((r) =>
       r.trigger.type === 'daily'
-        ? `${r.content.title} daily ${r.trigger.hour}:${r.trigger.minute}`
-        : `${r.content.title} @ ${new Date(r.trigger.date!).getHours()}:${new Date(r.trigger.date!).getMinutes()}`,
+        ? `${r.content.body} daily ${r.trigger.hour}:${r.trigger.minute}`
+        : `${r.content.body} @ ${new Date(r.trigger.date!).getHours()}:${new Date(r.trigger.date!).getMinutes()}`,
     )
     .sort();
 
