@@ -30,7 +30,7 @@ async function prepareChannel(hideText: boolean): Promise<string> {
   await Notifications.setNotificationChannelAsync(id, {
     name: 'Reminders',
     importance: Notifications.AndroidImportance.DEFAULT,
-    // PRIVATE: a locked phone shows only the app's name
+    // PRIVATE: a secure lock screen shows only the app's name
     lockscreenVisibility: hideText
       ? Notifications.AndroidNotificationVisibility.PRIVATE
       : Notifications.AndroidNotificationVisibility.PUBLIC,
