@@ -116,6 +116,7 @@ export function RemindersSection() {
               testID="reminders-check-in-minute"
             />
           </View>
+          <Text style={styles.caption}>Text of the reminder</Text>
           <TextInput
             style={styles.field}
             value={draft}
@@ -190,6 +191,7 @@ function SwitchRow({
         onValueChange={onChange}
         accessibilityLabel={label}
         trackColor={{ true: colors.blue900, false: colors.lightGrey }}
+        thumbColor={colors.white}
         testID={testID}
       />
     </View>
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
   checkIn: { paddingLeft: 8, marginBottom: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.blue900 },
-  field: { ...textField, minHeight: 48 },
+  field: { ...textField, minHeight: 48, marginTop: 4 },
   caption: { fontSize: 13, color: '#616161', marginTop: 4, marginRight: 12 },
   problem: { fontSize: 13, color: colors.red, marginTop: 4 },
   notice: { backgroundColor: '#FFF3E0', borderRadius: 10, padding: 12, marginTop: 12 },
