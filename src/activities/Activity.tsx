@@ -9,6 +9,8 @@ import { categoryImage, images } from '../ui/images';
 import { showResultDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { loadActivityList, removeActivityAt, type ListedActivity } from './activities';
+import { now } from '../platform/clock';
+import { syncReminders } from '../reminders/notifications';
 
 const EMPTY_TEXT = 'You have not added any activity today. Add right now.';
 
@@ -53,6 +55,7 @@ export function Activity() {
             // the write is started before the success dialog and not awaited
             const { list: remaining } = removeActivityAt(store, list, position);
             setList(remaining);
+            void syncReminders(store, now(), { ask: false });
             success();
           },
         },

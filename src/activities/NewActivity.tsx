@@ -20,6 +20,8 @@ import {
   OTHER_POSITION,
 } from './activities';
 import { ValueChooser } from './ValueChooser';
+import { now } from '../platform/clock';
+import { syncReminders } from '../reminders/notifications';
 
 const NOTE = '* Note that this app is using 24-hour clock system. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
 
@@ -80,6 +82,8 @@ export function NewActivity() {
     try {
       const { counter } = await addActivity(store, map.current, record);
       void counter.catch(() => undefined);
+      // the first reminder about to be set is when the permission is asked
+      void syncReminders(store, now(), { ask: true });
       success();
     } catch {
       // store failures are not reported; the user may try again

@@ -11,6 +11,7 @@ import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, 
 import { SplashScreen } from './SplashScreen';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
+import { RemindersHost } from '../reminders/RemindersHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,6 +70,7 @@ export function TorvaneApp({
               </NavigationContainer>
             </UnderDialogs>
             <DialogHost />
+            <RemindersHost store={store} />
           </View>
         </View>
       </SafeAreaProvider>

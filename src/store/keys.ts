@@ -37,6 +37,13 @@ export const KEYS = {
   lastExportAt: { type: 'string', absent: '' },
   // the store as it was before the last import (a backup file's text), "" for none
   backupBeforeImport: { type: 'string', absent: '' },
+  // Reminders. The activity mode is "atTime", "tenBefore" or "off"; any
+  // other text reads as the default. An empty check-in text means our own.
+  reminderActivityMode: { type: 'string', absent: 'atTime' },
+  reminderCheckInOn: { type: 'bool', absent: false },
+  reminderCheckInTime: { type: 'string', absent: '20:00' },
+  reminderCheckInText: { type: 'string', absent: '' },
+  reminderHideText: { type: 'bool', absent: true },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -14,6 +14,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The app mounts its reminders with the shell; they schedule into memory here.
+jest.mock('expo-notifications', () => require('../reminders/testing/notificationsInMemory'));
+
 afterEach(() => {
+  require('../reminders/testing/notificationsInMemory').fakeNotifications.reset();
   if (openDialogCount() > 0) act(() => closeAllDialogs());
 });

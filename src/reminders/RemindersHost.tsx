@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DeviceStore } from '../store/DeviceStore';
+import { navigationRef, openTab, TAB } from '../navigation/navigation';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { startReminders } from './notifications';
+
+// at most this many banners stay on screen; older ones give way
+const MAX_BANNERS = 3;
+
+/** A tapped reminder opens the Summary, unless the app is still starting or registering. */
+export function openSummaryFromReminder(): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route === 'SplashScreen' || route === 'Register') return;
+  openTab(TAB.summary);
+}
+
+interface Banner {
+  id: number;
+  text: string;
+}
+
+/**
+ * Runs the reminders while the app is open, and draws at the top the ones
+ * the system cannot show (a web page without notification permission).
+ */
+export function RemindersHost({ store }: { store: DeviceStore }) {
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let next = 0;
+    return startReminders(store, {
+      onOpen: openSummaryFromReminder,
+      onDue: (text) => setBanners((b) => [...b, { id: next++, text }].slice(-MAX_BANNERS)),
+    });
+  }, [store]);
+
+  if (banners.length === 0) return null;
+  const dismiss = (id: number) => setBanners((b) => b.filter((x) => x.id !== id));
+  return (
+    <View style={[styles.stack, { paddingTop: insets.top + 8 }]} pointerEvents="box-none" testID="reminder-banners">
+      {banners.map((b) => (
+        <View
+          key={b.id}
+          style={styles.banner}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="reminder-banner"
+        >
+          <MaterialIcons name="notifications" size={22} color={colors.white} />
+          <Text style={styles.text}>{b.text}</Text>
+          <Pressable
+            onPress={() => dismiss(b.id)}
+            accessibilityRole="button"
+            accessibilityLabel={`Dismiss reminder ${b.text}`}
+            hitSlop={8}
+            style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
+            testID="reminder-banner-dismiss"
+          >
+            <Text style={styles.dismissText}>Dismiss</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1000 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    // dark slate stands out on the blue headers and on the white pages alike
+    backgroundColor: '#263238',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    paddingRight: 8,
+    marginBottom: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  text: { flex: 1, color: colors.white, fontSize: 16, fontWeight: '600', marginLeft: 10 },
+  dismiss: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  dismissText: { color: colors.orangeAccent, fontSize: 15, fontWeight: '700' },
+});

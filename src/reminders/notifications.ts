@@ -1,0 +1,128 @@
+import { AppState, Linking, Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+import type { DeviceStore } from '../store/DeviceStore';
+import { now } from '../platform/clock';
+import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, type PlannedReminder } from './plan';
+import { serially, type ReminderPermission, type RemindersPlatform } from './platformContract';
+
+// Android keeps a channel's lock-screen visibility as it was created, so the
+// two visibilities are two channels of the same name; only the one in use exists.
+const CHANNEL_HIDDEN = 'reminders';
+const CHANNEL_SHOWN = 'reminders-shown';
+
+let known: ReminderPermission = 'undetermined';
+
+async function readPermission(): Promise<ReminderPermission> {
+  const p = await Notifications.getPermissionsAsync();
+  known = p.granted ? 'granted' : p.status === 'undetermined' ? 'undetermined' : 'denied';
+  return known;
+}
+
+async function askPermission(): Promise<ReminderPermission> {
+  const p = await Notifications.requestPermissionsAsync();
+  known = p.granted ? 'granted' : 'denied';
+  return known;
+}
+
+async function prepareChannel(hideText: boolean): Promise<string> {
+  const id = hideText ? CHANNEL_HIDDEN : CHANNEL_SHOWN;
+  if (Platform.OS !== 'android') return id;
+  await Notifications.setNotificationChannelAsync(id, {
+    name: 'Reminders',
+    importance: Notifications.AndroidImportance.DEFAULT,
+    // PRIVATE: a secure lock screen shows only the app's name
+    lockscreenVisibility: hideText
+      ? Notifications.AndroidNotificationVisibility.PRIVATE
+      : Notifications.AndroidNotificationVisibility.PUBLIC,
+  });
+  await Notifications.deleteNotificationChannelAsync(hideText ? CHANNEL_SHOWN : CHANNEL_HIDDEN);
+  return id;
+}
+
+function trigger(r: PlannedReminder, channelId: string): Notifications.NotificationTriggerInput {
+  return r.daily
+    ? { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: r.daily.hour, minute: r.daily.minute, channelId }
+    : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.at, channelId };
+}
+
+/**
+ * Makes the phone's schedule match the stored plan. Every reminder is set
+ * again from its local wall-clock time (a time-zone or daylight-saving change
+ * since the last run moves it to the right moment), under an id of its own, so
+ * setting it again replaces it; anything of ours not in the plan goes.
+ */
+async function sync(store: DeviceStore, at: Date, ask: boolean): Promise<ReminderPermission> {
+  const planned = pendingReminders(store, at);
+  let permission = await readPermission();
+  if (ask && planned.length > 0 && permission === 'undetermined') permission = await askPermission();
+  const wanted = permission === 'granted' ? planned : [];
+  const ids = new Set(wanted.map((r) => r.id));
+  for (const r of await Notifications.getAllScheduledNotificationsAsync()) {
+    if (r.identifier.startsWith(REMINDER_ID_PREFIX) && !ids.has(r.identifier)) {
+      await Notifications.cancelScheduledNotificationAsync(r.identifier);
+    }
+  }
+  if (wanted.length === 0) return permission;
+  const channelId = await prepareChannel(readReminderSettings(store).hideText);
+  for (const r of wanted) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: r.id,
+      // the body is what a private notification hides on a locked phone; no title
+      content: { body: r.text },
+      trigger: trigger(r, channelId),
+    });
+  }
+  return permission;
+}
+
+const queue = serially();
+
+export const syncReminders: RemindersPlatform['syncReminders'] = (store, at, { ask }) =>
+  queue(() => sync(store, at, ask)).catch(() => known);
+
+export const getReminderPermission: RemindersPlatform['getReminderPermission'] = () =>
+  readPermission().catch(() => known);
+
+export const openNotificationSettings: RemindersPlatform['openNotificationSettings'] = async () => {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // nothing to open: the message in Settings still says what to do
+  }
+};
+
+export const remindersWorkOnlyWhileOpen = false;
+
+/**
+ * Keeps the schedule right while the app runs: once at start (also after an
+ * import restarts the shell) and whenever it returns to the foreground.
+ * Never asks for permission. A tap on a reminder calls `onOpen`.
+ */
+export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen }) => {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  const run = () => void syncReminders(store, now(), { ask: false });
+  run();
+  const appState = AppState.addEventListener('change', (state) => {
+    if (state === 'active') run();
+  });
+  const taps = Notifications.addNotificationResponseReceivedListener(() => onOpen());
+  return () => {
+    appState.remove();
+    taps.remove();
+  };
+};
+
+const _contract: RemindersPlatform = {
+  syncReminders,
+  getReminderPermission,
+  openNotificationSettings,
+  remindersWorkOnlyWhileOpen,
+  startReminders,
+};

@@ -1,0 +1,96 @@
+import { now } from '../platform/clock';
+import { sameDate } from '../store/dateText';
+import { pendingReminders, remindersOfDay, type PlannedReminder } from './plan';
+import type { ReminderPermission, RemindersPlatform } from './platformContract';
+
+// A browser has no alarms for a closed page: while the page is open, the plan
+// is looked at every few seconds and what fell due since the last look shows.
+const TICK_MS = 15_000;
+// a reminder seen only much later (the laptop slept) is no longer worth showing
+const LATE_MS = 15 * 60_000;
+
+function browserNotification(): typeof Notification | null {
+  return typeof Notification === 'function' ? Notification : null;
+}
+
+function permission(): ReminderPermission {
+  const N = browserNotification();
+  if (!N) return 'unsupported';
+  return N.permission === 'granted' ? 'granted' : N.permission === 'denied' ? 'denied' : 'undetermined';
+}
+
+export const syncReminders: RemindersPlatform['syncReminders'] = async (store, at, { ask }) => {
+  try {
+    if (ask && permission() === 'undetermined' && pendingReminders(store, at).length > 0) {
+      await browserNotification()!.requestPermission();
+    }
+  } catch {
+    // a browser that refuses to ask leaves the in-app banner
+  }
+  return permission();
+};
+
+export const getReminderPermission: RemindersPlatform['getReminderPermission'] = async () => permission();
+
+export const openNotificationSettings: RemindersPlatform['openNotificationSettings'] = async () => undefined;
+
+export const remindersWorkOnlyWhileOpen = true;
+
+export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, onDue }) => {
+  if (typeof window === 'undefined') return () => undefined;
+  let last = now();
+  const shown = new Set<string>();
+
+  const show = (r: PlannedReminder) => {
+    const N = browserNotification();
+    if (N && N.permission === 'granted') {
+      try {
+        const n = new N(r.text, { tag: r.id });
+        n.onclick = () => {
+          window.focus();
+          n.close();
+          onOpen();
+        };
+        return;
+      } catch {
+        // phone browsers only show notifications through a service worker
+      }
+    }
+    onDue(r.text);
+  };
+
+  const check = () => {
+    const t = now();
+    const from = last.getTime();
+    const to = t.getTime();
+    last = t;
+    if (to <= from) return; // the clock went back: nothing fell due
+    for (const day of sameDate(new Date(from), t) ? [t] : [new Date(from), t]) {
+      for (const r of remindersOfDay(store, day)) {
+        const when = r.at.getTime();
+        const key = `${r.id}@${when}`;
+        if (when <= from || when > to || to - when > LATE_MS || shown.has(key)) continue;
+        shown.add(key);
+        show(r);
+      }
+    }
+  };
+
+  const timer = setInterval(check, TICK_MS);
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') check();
+  };
+  document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    clearInterval(timer);
+    document.removeEventListener('visibilitychange', onVisible);
+  };
+};
+
+const _contract: RemindersPlatform = {
+  syncReminders,
+  getReminderPermission,
+  openNotificationSettings,
+  remindersWorkOnlyWhileOpen,
+  startReminders,
+};

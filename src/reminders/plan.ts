@@ -1,0 +1,157 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { parseDateText, sameDate } from '../store/dateText';
+import { read } from '../store/keys';
+import { activityRecords, decodeObjectText } from '../store/records';
+import { activityStart } from '../streak/upcoming';
+
+/** When an activity reminds: at its time, ten minutes before, or not at all. */
+export type ActivityMode = 'atTime' | 'tenBefore' | 'off';
+export const ACTIVITY_MODES: readonly ActivityMode[] = ['atTime', 'tenBefore', 'off'];
+
+export const DEFAULT_CHECK_IN_TEXT = 'Time for your daily check-in';
+export const CHECK_IN_TEXT_MAX = 60;
+export const DEFAULT_CHECK_IN_TIME = '20:00';
+
+export interface ReminderSettings {
+  activityMode: ActivityMode;
+  checkInOn: boolean;
+  /** "HH:MM", always a valid time of day */
+  checkInTime: string;
+  /** the text as the user wrote it, "" for our own */
+  checkInText: string;
+  hideText: boolean;
+}
+
+/** One reminder of a day: what it says and when. */
+export interface PlannedReminder {
+  /** stable for the same reminder on the same day, so scheduling twice replaces */
+  id: string;
+  text: string;
+  at: Date;
+  /** set for the check-in, which repeats every day at this local time */
+  daily: { hour: number; minute: number } | null;
+}
+
+export const REMINDER_ID_PREFIX = 'reminder.';
+const CHECK_IN_ID = REMINDER_ID_PREFIX + 'check-in';
+const LEAD_MINUTES = 10;
+
+export function readReminderSettings(store: DeviceStore): ReminderSettings {
+  const mode = read(store, 'reminderActivityMode');
+  const time = read(store, 'reminderCheckInTime');
+  return {
+    activityMode: (ACTIVITY_MODES as readonly string[]).includes(mode) ? (mode as ActivityMode) : 'atTime',
+    checkInOn: read(store, 'reminderCheckInOn'),
+    checkInTime: parseTime(time) ? time : DEFAULT_CHECK_IN_TIME,
+    checkInText: read(store, 'reminderCheckInText'),
+    hideText: read(store, 'reminderHideText'),
+  };
+}
+
+// Anyone may read a notification over his shoulder: our texts never say what
+// the app is for, and a text of his own that does is not sent either.
+const SUBJECT = /porn|masturbat|relaps|\bfap|nofap|no fap/i;
+
+export function namesSubject(text: string): boolean {
+  return SUBJECT.test(text);
+}
+
+/** Why a check-in text of the user's own cannot be used, or null when it can. */
+export function checkInTextProblem(text: string): string | null {
+  if (text.trim().length > CHECK_IN_TEXT_MAX) return `Keep it to ${CHECK_IN_TEXT_MAX} characters.`;
+  if (namesSubject(text)) return 'Others may see this text: leave out what the app is for.';
+  return null;
+}
+
+/** The check-in's text: the user's own when he wrote a usable one, else ours. */
+export function checkInText(settings: ReminderSettings): string {
+  const own = oneLine(settings.checkInText);
+  return own !== '' && checkInTextProblem(own) === null ? own : DEFAULT_CHECK_IN_TEXT;
+}
+
+/** "Gym at 18:00": the category or the user's name for it, and the time; nothing else. */
+export function activityReminderText(name: string, hour: string): string {
+  const own = oneLine(name);
+  const shown = own === '' || namesSubject(own) ? 'Activity' : own;
+  return `${shown} at ${hour.trim().padStart(5, '0')}`;
+}
+
+/**
+ * Every reminder of one calendar day, whether its moment has passed or not.
+ * The activity list belongs to the day the streak clock last counted; on a
+ * later day it is yesterday's plan waiting for the daily reset, and reminds
+ * of nothing.
+ */
+export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[] {
+  const settings = readReminderSettings(store);
+  const out: PlannedReminder[] = [];
+  if (settings.activityMode !== 'off' && planIsFor(store, day)) {
+    const seen = new Set<string>();
+    for (const { record } of activityRecords(decodeObjectText(read(store, 'dailyActivityJSON')).map)) {
+      const start = activityStart(record.hour, day);
+      if (start === null) continue;
+      const text = activityReminderText(record.name, record.hour);
+      const id = `${REMINDER_ID_PREFIX}activity.${dayText(day)}.${hash(text)}`;
+      // the same activity planned twice is one reminder
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const at = settings.activityMode === 'tenBefore' ? minutesBefore(start, LEAD_MINUTES) : start;
+      out.push({ id, text, at, daily: null });
+    }
+  }
+  if (settings.checkInOn) {
+    const time = parseTime(settings.checkInTime)!;
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+    at.setFullYear(day.getFullYear());
+    out.push({ id: CHECK_IN_ID, text: checkInText(settings), at, daily: time });
+  }
+  return out;
+}
+
+/**
+ * What to schedule now: today's activity reminders still ahead, and the
+ * check-in, which repeats and so is always kept.
+ */
+export function pendingReminders(store: DeviceStore, now: Date): PlannedReminder[] {
+  return remindersOfDay(store, now).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
+}
+
+function planIsFor(store: DeviceStore, day: Date): boolean {
+  const counted = parseDateText(read(store, 'lastIncrementDate'));
+  return counted !== null && sameDate(counted, day);
+}
+
+/** "HH:MM" of 00:00 to 23:59 as numbers, or null. */
+export function parseTime(text: string): { hour: number; minute: number } | null {
+  const m = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
+// Ten minutes of real time: on the morning the clocks go forward, ten
+// minutes before 03:05 is 01:55.
+function minutesBefore(d: Date, minutes: number): Date {
+  return new Date(d.getTime() - minutes * 60_000);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+function oneLine(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+// FNV-1a: a short, stable id part for any text, safe in an Android intent.
+function hash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
