@@ -33,6 +33,10 @@ export const KEYS = {
   motivationJSON: { type: 'string', absent: '' },
   // 0 stands for "never visited": months are 1 to 12.
   currentMonth: { type: 'int', absent: 0 },
+  // The month the day marks belong to, as year × 100 + month (202403 for
+  // March 2024); 0 while unknown, when the month of "lastIncrementDate" is
+  // taken (the clock has always cleared the marks on entering a new month).
+  dayMarksMonth: { type: 'int', absent: 0 },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -55,6 +59,32 @@ export function read<K extends Key>(store: DeviceStore, key: K): TypeOf<K> {
   return (v ?? entry.absent) as TypeOf<K>;
 }
 
+/**
+ * Keys with a variable part (a day number, a record key, a count). Every key
+ * the app writes is in `KEYS` or matches one of these.
+ */
+export const KEY_PATTERNS = {
+  /** a day mark of the history calendar: "day_" + day of the month */
+  dayMark: { pattern: /^day_-?\d+$/, type: 'string', absent: '' },
+  /**
+   * The diary of a streak that ended in a main relapse: the "diaryJSON" text
+   * as it was, under "diaryArchive_" + the key of that relapse's record in
+   * "historyJSON" (see `diaryArchiveKey`).
+   */
+  diaryArchive: { pattern: /^diaryArchive_.+$/, type: 'string', absent: '' },
+  /**
+   * A stored text the app could not read (a JSON text that does not decode,
+   * a streak date that is not a date text), kept aside when the key is written
+   * again: the key name + "Unreadable", then "Unreadable2", ...
+   */
+  unreadable: {
+    pattern:
+      /^(dailyActivityJSON|diaryJSON|historyJSON|motivationJSON|lastIncrementDate|lastIncrementDateNoPorn)Unreadable\d*$/,
+    type: 'string',
+    absent: '',
+  },
+} as const;
+
 /** Day marks of the history calendar: "R" a relapse day, "N" a clean day. */
 export type DayMark = 'R' | 'N';
 
@@ -66,8 +96,22 @@ export function readDayMark(store: DeviceStore, day: number): string {
   return store.getString(dayKey(day)) ?? '';
 }
 
-/** Where an undecodable JSON text is kept before its key is written again. */
-export function unreadableKey(key: JsonKey): string {
+/** Where the diary of the streak that history record `recordKey` ended is kept. */
+export function diaryArchiveKey(recordKey: string): string {
+  return 'diaryArchive_' + recordKey;
+}
+
+/**
+ * Whether a diary is kept under a history record's key. A new record never
+ * takes such a key (after an unreadable history was set aside, numbering
+ * starts again), so an archive always belongs to the record that made it.
+ */
+export function hasDiaryArchive(store: DeviceStore, recordKey: string): boolean {
+  return store.getString(diaryArchiveKey(recordKey)) !== undefined;
+}
+
+/** Where an unreadable stored text is kept before its key is written again (then "…Unreadable2", ...). */
+export function unreadableKey(key: JsonKey | 'lastIncrementDate' | 'lastIncrementDateNoPorn'): string {
   return key + 'Unreadable';
 }
 

@@ -40,9 +40,12 @@ export function openRelapseModal(reason: MutableRefObject<string>, onRelapsed: (
   });
 }
 
+/** The relapse empties the Diary tab; its entries go with the relapse's record. */
+export const DIARY_KEPT_TEXT = 'Your diary of this streak is kept in History, where you can still read it.';
+
 /** "Relapsed": only its "Okay" records the relapse. */
 export function success(onOkay: () => void): void {
-  showCentered('Relapsed', RELAPSED_TEXT, 'Okay', onOkay, 'dialog-relapsed');
+  showCentered('Relapsed', RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT, 'Okay', onOkay, 'dialog-relapsed');
 }
 
 function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; onConfirm: () => void }) {
