@@ -13,6 +13,11 @@ export interface RelapseInput {
   globalToday: Date;
 }
 
+/** Whether the streak has a diary for a relapse to keep (the Diary tab once opened stores one). */
+export function keepsDiary(store: DeviceStore): boolean {
+  return read(store, 'diaryJSON') !== '';
+}
+
 /**
  * Records a relapse of the main streak and starts it again from 0: the
  * history record, the ended streak's diary kept under the record's key, the
@@ -31,7 +36,7 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
   );
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', history);
-    if (diary !== '') b.setString(diaryArchiveKey(key), diary);
+    if (keepsDiary(store)) b.setString(diaryArchiveKey(key), diary);
     b.setInt('dayRecord', 0);
     putJson(b, store, 'diaryJSON', '');
     b.setString(dayKey(input.globalToday.getDate()), 'R');

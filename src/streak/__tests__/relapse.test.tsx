@@ -99,7 +99,7 @@ describe('relapse', () => {
   });
 
   it('writes nothing while "Relapsed" is open, which only its button closes', async () => {
-    const store = await openSummary();
+    const store = await openSummary({ diaryJSON: '{"12":"good day"}' });
     const before = everything(store);
     await relapseWith('Stress');
     expect(screen.getByText(RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT)).toBeTruthy();
@@ -111,6 +111,14 @@ describe('relapse', () => {
     expect(everything(store)).toEqual(before);
     await okay();
     expect(store.getInt('dayRecord')).toBe(0);
+  });
+
+  it('says nothing of a kept diary when the streak has none', async () => {
+    const store = await openSummary();
+    await relapseWith('Stress');
+    expect(screen.getByText(RELAPSED_TEXT)).toBeTruthy();
+    await okay();
+    expect(store.keys().filter((k) => k.startsWith('diaryArchive_'))).toEqual([]);
   });
 
   it('records the relapse over an unreadable history and keeps that text aside', async () => {
