@@ -53,12 +53,14 @@ export function advanceDay(store: DeviceStore, now: Date, rule: DayAdvanceRule):
   const last = parseDateText(text);
   if (last !== null && sameDate(last, now)) return NOTHING;
   const elapsed = last === null ? 0 : calendarDaysBetween(last, now);
+  // planned on the marks and their month as they are before this change
+  const marks = rule.marks ? planDayMarks(store, last, now) : [];
   const written = store.batch((b) => {
     if (last === null && text !== '') keepAside(b, store, rule.dateKey, text);
     b.setInt(rule.countKey, count + elapsed);
     b.setString(rule.dateKey, formatDateText(now));
     rule.resetDay?.(b, store);
-    if (rule.marks) putDayMarks(b, store, last, now);
+    for (const write of marks) write(b);
   });
   return { changed: true, elapsed, written };
 }
@@ -112,20 +114,22 @@ export function dayMarksMonth(store: DeviceStore): number | null {
  * moved back into an earlier month writes nothing there; its marks would
  * show as the later month's.
  */
-function putDayMarks(b: StoreBatch, store: DeviceStore, last: Date | null, now: Date): void {
+function planDayMarks(store: DeviceStore, last: Date | null, now: Date): Array<(b: StoreBatch) => void> {
+  const writes: Array<(b: StoreBatch) => void> = [];
   const stored = read(store, 'dayMarksMonth');
   const owner = dayMarksMonth(store) ?? monthNumber(now);
   const month = monthNumber(now);
   let marksMonth = owner;
   if (month > owner) {
-    for (let n = 1; n <= 31; n++) b.remove(dayKey(n));
+    for (let n = 1; n <= 31; n++) writes.push((b) => b.remove(dayKey(n)));
     marksMonth = month;
   }
-  if (marksMonth !== stored) b.setInt('dayMarksMonth', marksMonth);
-  if (last === null || month !== marksMonth || calendarDaysBetween(last, now) <= 0) return;
+  if (marksMonth !== stored) writes.push((b) => b.setInt('dayMarksMonth', marksMonth));
+  if (last === null || month !== marksMonth || calendarDaysBetween(last, now) <= 0) return writes;
   const cleared = marksMonth !== owner;
   const first = monthNumber(last) === month ? last.getDate() : 1;
   for (let n = first; n < now.getDate(); n++) {
-    if (cleared || !checkRelapsed(store, n)) _updateDayData(b, n, 'N');
+    if (cleared || !checkRelapsed(store, n)) writes.push((b) => _updateDayData(b, n, 'N'));
   }
+  return writes;
 }

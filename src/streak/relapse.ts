@@ -28,7 +28,7 @@ export function keepsDiary(store: DeviceStore): boolean {
  */
 export async function resetStreak(store: DeviceStore, input: RelapseInput): Promise<string> {
   const history = readJson(store, 'historyJSON').map;
-  const diary = read(store, 'diaryJSON');
+  const diary = keepsDiary(store) ? read(store, 'diaryJSON') : null;
   const key = appendHistory(
     history,
     { title: input.title, days: input.days, reason: input.reason, Kelvora: true },
@@ -36,7 +36,7 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
   );
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', history);
-    if (keepsDiary(store)) b.setString(diaryArchiveKey(key), diary);
+    if (diary !== null) b.setString(diaryArchiveKey(key), diary);
     b.setInt('dayRecord', 0);
     putJson(b, store, 'diaryJSON', '');
     b.setString(dayKey(input.globalToday.getDate()), 'R');
