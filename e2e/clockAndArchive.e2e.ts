@@ -63,7 +63,7 @@ test('a relapse keeps the diary of the ended streak, to be read again from Histo
   await wait(page, 300);
   const card = page.getByTestId('history-record-0');
   await expect(card).toContainText('Lasted successfully for 3 day(s)');
-  await card.getByRole('button', { name: 'Read the diary of this streak, 3 day(s)' }).click();
+  await card.getByRole('button', { name: 'Read diary of Novice, 3 day(s)' }).click();
 
   const dialog = page.getByTestId('archived-diary');
   await expect(dialog).toContainText('Novice, 3 day(s)');

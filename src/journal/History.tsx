@@ -151,7 +151,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
           <Pressable
             onPress={() => openArchivedDiary(store, entry.key, record)}
             accessibilityRole="button"
-            accessibilityLabel={'Read the diary of this streak, ' + record.days + ' day(s)'}
+            accessibilityLabel={'Read diary of ' + record.title + ', ' + record.days + ' day(s)'}
             style={styles.readDiary}
             testID={`${testID}-diary`}
           >
