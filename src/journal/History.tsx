@@ -1,23 +1,34 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
-import type { HistoryRecord } from '../store/records';
+import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { colors } from '../ui/theme';
+import { openArchivedDiary } from './ArchivedDiaryDialog';
 import {
   _getColorForDay,
-  getHistory,
+  getHistoryEntries,
   historyMission,
   readCalendar,
   recordLines,
   recordPicture,
   saveCurrentMonth,
   type Calendar,
+  type HistoryEntry,
 } from './calendar';
 
 export const EMPTY_HISTORY_TEXT =
@@ -37,11 +48,11 @@ export function History() {
   const store = useStore();
   const { height } = useWindowDimensions();
   const [calendar] = useState<Calendar>(() => readCalendar(store, now()));
-  const [history, setHistory] = useState<HistoryRecord[]>([]);
+  const [history, setHistory] = useState<HistoryEntry[]>([]);
 
   useEffect(lockPortrait, []);
   useEffect(() => {
-    setHistory(getHistory(store));
+    setHistory(getHistoryEntries(store));
     if (historyMission(store)) missionComplete();
     saveCurrentMonth(store, calendar.month);
   }, [store, calendar.month]);
@@ -69,11 +80,11 @@ export function History() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
         data={history}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={(e) => e.key}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={<View style={{ height: height * 0.02 }} />}
-        renderItem={({ item, index }) => <RecordCard record={item} testID={`history-record-${index}`} />}
+        renderItem={({ item, index }) => <RecordCard entry={item} store={store} testID={`history-record-${index}`} />}
         initialNumToRender={6}
         windowSize={7}
         testID="history-list"
@@ -128,13 +139,25 @@ function cellLabel(day: number, calendar: Calendar, color: string): string {
   return parts.join(', ');
 }
 
-function RecordCard({ record, testID }: { record: HistoryRecord; testID: string }) {
+function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
+  const { record } = entry;
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{record.title}</Text>
         <Text style={styles.cardLines}>{recordLines(record)}</Text>
+        {entry.hasDiary && (
+          <Pressable
+            onPress={() => openArchivedDiary(store, entry.key, record)}
+            accessibilityRole="button"
+            accessibilityLabel={'Read diary of ' + record.title + ', ' + record.days + ' day(s)'}
+            style={styles.readDiary}
+            testID={`${testID}-diary`}
+          >
+            <Text style={styles.readDiaryText}>Read diary</Text>
+          </Pressable>
+        )}
       </View>
       <Image
         source={picture}
@@ -177,5 +200,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 17, fontWeight: '600', color: colors.blue900 },
   cardLines: { fontSize: 14, color: '#424242', lineHeight: 20 },
   picture: { width: 72, height: 72, borderRadius: 10 },
+  readDiary: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 6, paddingRight: 12 },
+  readDiaryText: { fontSize: 15, fontWeight: '600', color: colors.blue900, textDecorationLine: 'underline' },
   emptyText: { fontSize: 16, textAlign: 'center', color: '#616161', marginHorizontal: 32, lineHeight: 22 },
 });

@@ -1,8 +1,9 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { daysInMonth } from '../store/dateText';
-import { read, readDayMark } from '../store/keys';
+import { hasDiaryArchive, read, readDayMark } from '../store/keys';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
 import { completeMission, MISSION_HISTORY } from '../missions/missions';
+import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import { colors } from '../ui/theme';
@@ -18,12 +19,19 @@ export interface Calendar {
   marks: string[];
 }
 
-/** The current month and the day marks of its days as stored now. */
+/**
+ * The current month and the day marks of its days as stored now. The keys
+ * carry no month: marks that belong to another month (the clock has not yet
+ * run in this one, or the device date was set back) are not shown, and
+ * neither is a mark on a day still to come.
+ */
 export function readCalendar(store: DeviceStore, now: Date): Calendar {
   const month = now.getMonth() + 1;
   const days = daysInMonth(now.getFullYear(), month);
+  const owner = dayMarksMonth(store);
+  const ours = owner === null || owner === monthNumber(now);
   const marks = [''];
-  for (let n = 1; n <= days; n++) marks.push(readDayMark(store, n));
+  for (let n = 1; n <= days; n++) marks.push(ours && n <= now.getDate() ? readDayMark(store, n) : '');
   return { daysInMonth: days, today: now.getDate(), month, marks };
 }
 
@@ -46,7 +54,23 @@ export function _getColorForDay(day: number, calendar: Calendar): string {
 
 /** The records in stored order; an undecodable text reads as none (and is left as it is). */
 export function getHistory(store: DeviceStore): HistoryRecord[] {
-  return historyRecords(readJson(store, 'historyJSON').map).map((r) => r.record);
+  return getHistoryEntries(store).map((r) => r.record);
+}
+
+export interface HistoryEntry {
+  key: string;
+  record: HistoryRecord;
+  /** whether the diary of the streak this relapse ended is kept */
+  hasDiary: boolean;
+}
+
+/** The records in stored order with their keys; a main relapse's record may hold its streak's diary. */
+export function getHistoryEntries(store: DeviceStore): HistoryEntry[] {
+  return historyRecords(readJson(store, 'historyJSON').map).map(({ key, record }) => ({
+    key,
+    record,
+    hasDiary: record.Kelvora && hasDiaryArchive(store, key),
+  }));
 }
 
 /** The two lines under a record's title, each opening with a line break. */

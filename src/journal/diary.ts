@@ -1,9 +1,10 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
-import { read } from '../store/keys';
-import { readJson, writeJson } from '../store/records';
+import { diaryArchiveKey, read } from '../store/keys';
+import { decodeObjectText, readJson, writeJson } from '../store/records';
 import { completeMission, MISSION_DIARY } from '../missions/missions';
 import { getCurrentTitle } from '../streak/currentTitle';
+import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
 
 // Memory holds the new values at once; a failed persist shows no error.
@@ -20,19 +21,25 @@ export interface DiaryLoad {
   diary: OrderedMap<Json>;
 }
 
-/** "dayRecord", or -1 when the key is missing or not a number. */
+/** "dayRecord" as shown (never below 0), or -1 when the key is missing or not a number. */
 export function getDay(store: DeviceStore): number {
-  return store.getInt('dayRecord') ?? -1;
+  const stored = store.getInt('dayRecord');
+  return stored === undefined ? -1 : shownCount(stored);
 }
 
+/** How many of the latest days the diary fills with the placeholder. */
+export const FILLED_DAYS = 10_000;
+
 /**
- * Gives every day 1 to dayCount an entry, adding the placeholder for the
- * missing ones. A day that already has a text keeps it, and entries beyond
+ * Gives every one of the last `FILLED_DAYS` days up to dayCount an entry,
+ * adding the placeholder for the missing ones (a count of millions of days
+ * would otherwise block for seconds and write tens of megabytes of
+ * placeholders). A day that already has a text keeps it, and entries beyond
  * the day count stay. Returns whether anything was added.
  */
 export function fillDiary(diary: OrderedMap<Json>, dayCount: number): boolean {
   let added = false;
-  for (let n = 1; n <= dayCount; n++) {
+  for (let n = Math.max(1, dayCount - FILLED_DAYS + 1); n <= dayCount; n++) {
     const key = String(n);
     if (!diary.has(key)) {
       diary.set(key, PLACEHOLDER);
@@ -58,12 +65,33 @@ export function loadDiary(store: DeviceStore): DiaryLoad {
 }
 
 /** The text shown for day n. */
-export function dayText(diary: OrderedMap<Json>, day: number): string {
+export function dayText(diary: OrderedMap<Json>, day: number | string): string {
   const v = diary.get(String(day));
   if (v === undefined) return PLACEHOLDER;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return PLACEHOLDER;
+}
+
+export interface ArchivedDiary {
+  /** the days the user wrote about, the latest first; placeholders left out */
+  days: Array<{ day: string; text: string }>;
+  /** the kept text does not decode (it stays stored as it is) */
+  unreadable: boolean;
+}
+
+/** The diary kept with a main relapse's history record, for reading only. */
+export function readDiaryArchive(store: DeviceStore, recordKey: string): ArchivedDiary {
+  const text = store.getString(diaryArchiveKey(recordKey)) ?? '';
+  const { map, unreadable } = decodeObjectText(text);
+  const days = map
+    .keys()
+    .map((day) => ({ day, text: dayText(map, day) }))
+    .filter((d) => d.text !== PLACEHOLDER && d.text !== '');
+  // day numbers from the latest down; any other key after them, as stored
+  const order = (day: string) => (/^\d+$/.test(day) ? Number(day) : -1);
+  days.sort((a, b) => order(b.day) - order(a.day));
+  return { days, unreadable };
 }
 
 /** Each started group of 20 characters gets 20 units of height. */

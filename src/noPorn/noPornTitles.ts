@@ -1,4 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
+import { shownCount } from '../streak/dayAdvance';
 import { titleInfoIn, titleRow as row, type TitleInfo, type TitleRow } from '../streak/titles';
 
 /** The No Porn streak's seven titles; the brain heals faster, so they come sooner. */
@@ -84,5 +85,5 @@ export function noPornTitleFor(dayRecordNoPorn: number): NoPornProgress {
 export async function getProgress(store: DeviceStore): Promise<NoPornProgress> {
   const count = store.getInt('dayRecordNoPorn');
   if (count === undefined) throw new Error('No No Porn day count is stored.');
-  return noPornTitleFor(count);
+  return noPornTitleFor(shownCount(count));
 }

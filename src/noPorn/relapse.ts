@@ -1,4 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
+import { hasDiaryArchive } from '../store/keys';
 import { appendHistory, putJson, readJson } from '../store/records';
 
 /** Any text counts as a reason, a single blank included; only an empty field is refused. */
@@ -14,7 +15,7 @@ export function isReasonGiven(reason: string): boolean {
  */
 export async function resetStreak(store: DeviceStore, reason: string, days: string, title: string): Promise<string> {
   const { map } = readJson(store, 'historyJSON');
-  const key = appendHistory(map, { title, days, reason, Kelvora: false });
+  const key = appendHistory(map, { title, days, reason, Kelvora: false }, (k) => hasDiaryArchive(store, k));
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', map);
     b.setInt('dayRecordNoPorn', 0);

@@ -8,6 +8,14 @@ export function formatDateText(d: Date): string {
 }
 
 const DATE_TEXT = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+const FIRST_YEAR = 1000;
+const LAST_YEAR = 9999;
+
+/** Whether `formatDateText(d)` is a text `parseDateText` reads back as d's date: years 1000 to 9999. */
+export function isDateTextYear(d: Date): boolean {
+  const y = d.getFullYear();
+  return y >= FIRST_YEAR && y <= LAST_YEAR;
+}
 
 /** Local midnight of a date text, or null when the text is not a date text. */
 export function parseDateText(text: string): Date | null {
@@ -16,7 +24,7 @@ export function parseDateText(text: string): Date | null {
   const day = Number(m[1]);
   const month = Number(m[2]);
   const year = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (year < FIRST_YEAR || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   const d = new Date(year, month - 1, day);
   d.setFullYear(year); // years below 100 would otherwise map to 19xx
   return d;

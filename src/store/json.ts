@@ -61,9 +61,12 @@ export class OrderedMap<V> {
 
   /** A new map with the same members (the values themselves are shared). */
   clone(): OrderedMap<V> {
+    // element by element: spreading a record of ~124,000 members into push() overflows the stack
     const copy = new OrderedMap<V>();
-    copy.names.push(...this.names);
-    copy.vals.push(...this.vals);
+    for (let i = 0; i < this.names.length; i++) {
+      copy.names.push(this.names[i]);
+      copy.vals.push(this.vals[i]);
+    }
     return copy;
   }
 

@@ -44,6 +44,10 @@ export const KEYS = {
   reminderCheckInTime: { type: 'string', absent: '20:00' },
   reminderCheckInText: { type: 'string', absent: '' },
   reminderHideText: { type: 'bool', absent: true },
+  // The month the day marks belong to, as year × 100 + month (202403 for
+  // March 2024); 0 while unknown, when the month of "lastIncrementDate" is
+  // taken (the clock has always cleared the marks on entering a new month).
+  dayMarksMonth: { type: 'int', absent: 0 },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -77,8 +81,22 @@ export function readDayMark(store: DeviceStore, day: number): string {
   return store.getString(dayKey(day)) ?? '';
 }
 
-/** Where an undecodable JSON text is kept before its key is written again. */
-export function unreadableKey(key: JsonKey): string {
+/** Where the diary of the streak that history record `recordKey` ended is kept. */
+export function diaryArchiveKey(recordKey: string): string {
+  return 'diaryArchive_' + recordKey;
+}
+
+/**
+ * Whether a diary is kept under a history record's key. A new record never
+ * takes such a key (after an unreadable history was set aside, numbering
+ * starts again), so an archive always belongs to the record that made it.
+ */
+export function hasDiaryArchive(store: DeviceStore, recordKey: string): boolean {
+  return store.getString(diaryArchiveKey(recordKey)) !== undefined;
+}
+
+/** Where an unreadable stored text is kept before its key is written again (then "…Unreadable2", ...). */
+export function unreadableKey(key: JsonKey | 'lastIncrementDate' | 'lastIncrementDateNoPorn'): string {
   return key + 'Unreadable';
 }
 
@@ -93,19 +111,29 @@ export function isDeviceOnlyKey(key: string): boolean {
 
 export type KeyType = 'bool' | 'int' | 'string';
 
-const DAY_MARK = /^day_-?\d{1,6}$/;
-const ARCHIVED_DIARY = /^diaryArchive_[\w:.-]{1,40}$/;
+/**
+ * Keys with a variable part. Every key the app writes is in `KEYS` or
+ * matches one of these; backups accept nothing else.
+ */
+const KEY_PATTERNS: ReadonlyArray<{ pattern: RegExp; type: KeyType }> = [
+  // a day mark of the history calendar: "day_" + day of the month (0 and below across a month's start)
+  { pattern: /^day_-?\d{1,6}$/, type: 'string' },
+  // the diary of a streak that ended in a main relapse, under its history record's key (`diaryArchiveKey`)
+  { pattern: /^diaryArchive_[\w:.-]{1,40}$/, type: 'string' },
+];
+
+// A stored text the app could not read, kept aside when its key is written
+// again: the key name + "Unreadable", then "Unreadable2", ...
 const KEPT_ASIDE = /^(.+?)Unreadable(?:[2-9]|[1-9]\d{1,5})?$/;
 
 /**
  * The type of a key the app knows, or null for any other: the table's keys,
- * the day marks (day_0 and below included), archived diaries, and texts kept
- * aside as "<key>Unreadable", "<key>Unreadable2"... (also those of the
- * pending-change record). Backups accept nothing else.
+ * the patterned keys above, and texts kept aside as "<key>Unreadable",
+ * "<key>Unreadable2"... (also those of the pending-change record).
  */
 export function knownKeyType(key: string): KeyType | null {
   if (Object.prototype.hasOwnProperty.call(KEYS, key)) return KEYS[key as Key].type;
-  if (DAY_MARK.test(key) || ARCHIVED_DIARY.test(key)) return 'string';
+  for (const { pattern, type } of KEY_PATTERNS) if (pattern.test(key)) return type;
   const aside = KEPT_ASIDE.exec(key);
   if (aside && (aside[1] === PENDING_CHANGE_KEY || knownKeyType(aside[1]) !== null)) return 'string';
   return null;

@@ -49,15 +49,26 @@ export function readJson(store: DeviceStore, key: JsonKey): JsonRead {
  */
 export function putJson(b: StoreBatch, store: DeviceStore, key: JsonKey, value: OrderedMap<Json> | ''): void {
   const current = read(store, key);
-  if (current !== '' && decodeObjectText(current).unreadable) {
-    const base = unreadableKey(key);
-    let aside = base;
-    for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== current; i++) {
-      aside = base + i;
-    }
-    b.setString(aside, current);
-  }
+  if (current !== '' && decodeObjectText(current).unreadable) keepAside(b, store, key, current);
   b.setString(key, value === '' ? '' : encodeJson(value));
+}
+
+/**
+ * Adds the write that keeps an unreadable text of `key` under the key name +
+ * "Unreadable" (or the next free "Unreadable2", ...), unless it is kept there already.
+ */
+export function keepAside(
+  b: StoreBatch,
+  store: DeviceStore,
+  key: Parameters<typeof unreadableKey>[0],
+  text: string,
+): void {
+  const base = unreadableKey(key);
+  let aside = base;
+  for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== text; i++) {
+    aside = base + i;
+  }
+  b.setString(aside, text);
 }
 
 /** Replaces a JSON key, keeping an unreadable old text aside; one atomic change. */
@@ -114,9 +125,17 @@ export function historyEntry(r: HistoryRecord): OrderedMap<Json> {
   ]);
 }
 
-/** Appends a record under "number of entries + 1" (the next free number, should that key be taken). */
-export function appendHistory(map: OrderedMap<Json>, r: HistoryRecord): string {
-  const key = nextFreeKey(map, map.size + 1);
+/**
+ * Appends a record under "number of entries + 1" (the next free number, should
+ * that key be taken, in the map or by `isTaken`).
+ */
+export function appendHistory(
+  map: OrderedMap<Json>,
+  r: HistoryRecord,
+  isTaken: (key: string) => boolean = () => false,
+): string {
+  let key = nextFreeKey(map, map.size + 1);
+  while (isTaken(key)) key = nextFreeKey(map, Number(key) + 1);
   map.set(key, historyEntry(r));
   return key;
 }

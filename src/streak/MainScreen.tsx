@@ -15,7 +15,7 @@ import { getCurrentTitle } from './currentTitle';
 import { NO_PHASE } from './phases';
 import { initializeData, type SummaryState } from './summary';
 import { TITLES } from './titles';
-import { resetStreak } from './relapse';
+import { keepsDiary, resetStreak } from './relapse';
 import { openRelapseModal } from './RelapseDialog';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
@@ -95,17 +95,21 @@ export function MainScreen() {
   }, [store]);
 
   const relapse = useCallback(() => {
-    openRelapseModal(reason, () => {
-      const globalToday = s.globalToday ?? now();
-      resetStreak(store, {
-        reason: reason.current,
-        days: String(s.dayCount),
-        title: getCurrentTitle(),
-        globalToday,
-      })
-        .catch(() => undefined)
-        .finally(() => openTab(TAB.summary));
-    });
+    openRelapseModal(
+      reason,
+      () => {
+        const globalToday = s.globalToday ?? now();
+        resetStreak(store, {
+          reason: reason.current,
+          days: String(s.dayCount),
+          title: getCurrentTitle(),
+          globalToday,
+        })
+          .catch(() => undefined)
+          .finally(() => openTab(TAB.summary));
+      },
+      keepsDiary(store),
+    );
   }, [store, s.globalToday, s.dayCount]);
 
   const openSheet = () => {

@@ -23,7 +23,12 @@ export const RELAPSED_TEXT =
  * it survives closing and reopening); nothing is written here: an empty
  * reason fails, any other text goes on to the "Relapsed" dialog.
  */
-export function openRelapseModal(reason: MutableRefObject<string>, onRelapsed: () => void): void {
+export function openRelapseModal(
+  reason: MutableRefObject<string>,
+  onRelapsed: () => void,
+  /** whether the streak has a diary, which the relapse keeps in History */
+  keepsDiary: boolean,
+): void {
   showDialog({
     kind: 'input',
     testID: 'dialog-relapse',
@@ -33,16 +38,20 @@ export function openRelapseModal(reason: MutableRefObject<string>, onRelapsed: (
         onConfirm={() => {
           close();
           if (reason.current === '') fail();
-          else success(onRelapsed);
+          else success(onRelapsed, keepsDiary);
         }}
       />
     ),
   });
 }
 
+/** The relapse empties the Diary tab; its entries go with the relapse's record. */
+export const DIARY_KEPT_TEXT = 'Your diary of this streak is kept in History, where you can still read it.';
+
 /** "Relapsed": only its "Okay" records the relapse. */
-export function success(onOkay: () => void): void {
-  showCentered('Relapsed', RELAPSED_TEXT, 'Okay', onOkay, 'dialog-relapsed');
+export function success(onOkay: () => void, keepsDiary: boolean): void {
+  const text = keepsDiary ? RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT : RELAPSED_TEXT;
+  showCentered('Relapsed', text, 'Okay', onOkay, 'dialog-relapsed');
 }
 
 function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; onConfirm: () => void }) {

@@ -1,6 +1,7 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
-import { calendarDaysBetween, formatDateText, parseDateText, sameDate } from '../store/dateText';
+import { calendarDaysBetween, formatDateText, isDateTextYear, parseDateText, sameDate } from '../store/dateText';
 import { dayKey, read, readDayMark, type DayMark } from '../store/keys';
+import { keepAside } from '../store/records';
 import { putDailyReset } from '../missions/missions';
 
 /** Which keys a streak clock counts in, and what else a new day does to it. */
@@ -14,9 +15,9 @@ export interface DayAdvanceRule {
 }
 
 export interface DayAdvance {
-  /** false when nothing was written: no readable date, or still the same day */
+  /** false when nothing was written: no count stored, or still the same day */
   changed: boolean;
-  /** days added to the count (negative when the device date moved back) */
+  /** calendar days added to the stored count (negative when the device date moved back) */
   elapsed: number;
   /** settles when the change is persisted; memory holds it already */
   written: Promise<void>;
@@ -29,29 +30,44 @@ export const MAIN_CLOCK: DayAdvanceRule = {
   marks: true,
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const NOTHING: DayAdvance = { changed: false, elapsed: 0, written: Promise.resolve() };
 
 /**
- * Advances a streak by the calendar days since it last counted. Days are
- * counted on dates, so a month later is a new day and a daylight-saving night
- * neither loses nor adds one. When the device date has moved back, whole
- * 24-hour periods (truncated toward zero) are taken off and no marks are
- * written. Count, date, reset and marks go in as one change, so a crash
- * leaves either the old day or the new one, never a half-reset day.
+ * Advances a streak by the calendar days since it last counted, in both
+ * directions: a device date set back takes off exactly the days that putting
+ * it right adds again, so whenever the date is right the count is the count
+ * at the streak's last start plus the calendar days since. The stored count
+ * may therefore go below 0 while the date lies before the start; everything
+ * shown reads it through `shownCount`.
+ *
+ * A stored date that is not a date text is kept aside and replaced by
+ * today's, adding no day but starting a new day (the reset), so a bad text
+ * cannot stop the clock for good. Count, date, reset and marks go in as one
+ * change, so a crash leaves either the old day or the new one.
  */
 export function advanceDay(store: DeviceStore, now: Date, rule: DayAdvanceRule): DayAdvance {
-  const last = parseDateText(read(store, rule.dateKey));
-  if (last === null || sameDate(last, now)) return NOTHING;
-  const days = calendarDaysBetween(last, now);
-  const elapsed = days > 0 ? days : Math.trunc((now.getTime() - last.getTime()) / DAY_MS) || 0;
+  const count = store.getInt(rule.countKey);
+  // no streak yet; or a device year whose date text could not be read back
+  if (count === undefined || !isDateTextYear(now)) return NOTHING;
+  const text = read(store, rule.dateKey);
+  const last = parseDateText(text);
+  if (last !== null && sameDate(last, now)) return NOTHING;
+  const elapsed = last === null ? 0 : calendarDaysBetween(last, now);
+  // planned on the marks and their month as they are before this change
+  const marks = rule.marks ? planDayMarks(store, last, now) : [];
   const written = store.batch((b) => {
-    b.setInt(rule.countKey, read(store, rule.countKey) + elapsed);
+    if (last === null && text !== '') keepAside(b, store, rule.dateKey, text);
+    b.setInt(rule.countKey, count + elapsed);
     b.setString(rule.dateKey, formatDateText(now));
     rule.resetDay?.(b, store);
-    if (rule.marks && days > 0) putDayMarks(b, store, last, now);
+    for (const write of marks) write(b);
   });
   return { changed: true, elapsed, written };
+}
+
+/** A stored count as shown, recorded in a relapse and given a title: never below 0. */
+export function shownCount(stored: number): number {
+  return Math.max(0, stored);
 }
 
 /** The main streak's clock: count, daily reset and the clean-day marks. */
@@ -73,19 +89,47 @@ export function _updateDayData(
   target.setString(dayKey(day), mark);
 }
 
+/** A month as the marks keep it: year × 100 + month (202403). */
+export function monthNumber(d: Date): number {
+  return d.getFullYear() * 100 + d.getMonth() + 1;
+}
+
 /**
- * Marks the days from the last counted one up to yesterday "N" — only days
- * of this month, since the keys carry no month. A relapse day keeps its "R".
- * Entering a new month first clears last month's marks.
+ * The month the stored day marks belong to, or null when nothing tells.
+ * Before the month was kept, the clock cleared the marks on its first day in
+ * a new month, so they belonged to the month of its last counted day.
  */
-function putDayMarks(b: StoreBatch, store: DeviceStore, last: Date, now: Date): void {
-  const sameMonth = last.getFullYear() === now.getFullYear() && last.getMonth() === now.getMonth();
-  let from = 1;
-  if (sameMonth) {
-    const d = last.getDate();
-    from = checkRelapsed(store, d) ? d + 1 : d;
-  } else {
-    for (let n = 1; n <= 31; n++) b.remove(dayKey(n));
+export function dayMarksMonth(store: DeviceStore): number | null {
+  const kept = read(store, 'dayMarksMonth');
+  if (Number.isInteger(kept) && kept > 0) return kept;
+  const last = parseDateText(read(store, 'lastIncrementDate'));
+  return last === null ? null : monthNumber(last);
+}
+
+/**
+ * The day marks of a day change. The keys carry no month, so the marks
+ * belong to one month (kept in "dayMarksMonth"): they are cleared only when
+ * the date enters a later month, never when it moves back, and a day gets
+ * "N" only when it has passed, lies in that month and holds no "R". A date
+ * moved back into an earlier month writes nothing there; its marks would
+ * show as the later month's.
+ */
+function planDayMarks(store: DeviceStore, last: Date | null, now: Date): Array<(b: StoreBatch) => void> {
+  const writes: Array<(b: StoreBatch) => void> = [];
+  const stored = read(store, 'dayMarksMonth');
+  const owner = dayMarksMonth(store) ?? monthNumber(now);
+  const month = monthNumber(now);
+  let marksMonth = owner;
+  if (month > owner) {
+    for (let n = 1; n <= 31; n++) writes.push((b) => b.remove(dayKey(n)));
+    marksMonth = month;
   }
-  for (let n = from; n < now.getDate(); n++) _updateDayData(b, n, 'N');
+  if (marksMonth !== stored) writes.push((b) => b.setInt('dayMarksMonth', marksMonth));
+  if (last === null || month !== marksMonth || calendarDaysBetween(last, now) <= 0) return writes;
+  const cleared = marksMonth !== owner;
+  const first = monthNumber(last) === month ? last.getDate() : 1;
+  for (let n = first; n < now.getDate(); n++) {
+    if (cleared || !checkRelapsed(store, n)) writes.push((b) => _updateDayData(b, n, 'N'));
+  }
+  return writes;
 }

@@ -1,6 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { missionProgress, type MissionFlags } from '../missions/missions';
 import { setCurrentTitle } from './currentTitle';
+import { shownCount } from './dayAdvance';
 import { phaseFor, type PhaseInfo } from './phases';
 import { titleFor, type TitleInfo } from './titles';
 
@@ -16,8 +17,9 @@ export interface Progress extends TitleInfo, PhaseInfo {
  * none before registration).
  */
 export async function getProgress(store: DeviceStore, loadedShield: number): Promise<Progress> {
-  const dayCount = store.getInt('dayRecord');
-  if (dayCount === undefined) throw new Error('No day count is stored.');
+  const stored = store.getInt('dayRecord');
+  if (stored === undefined) throw new Error('No day count is stored.');
+  const dayCount = shownCount(stored);
   const missions = await missionProgress(store, loadedShield);
   const title = titleFor(dayCount);
   setCurrentTitle(title.currentTitle);

@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { dayKey } from '../store/keys';
+import { dayKey, diaryArchiveKey, hasDiaryArchive, read } from '../store/keys';
 import { appendHistory, putJson, readJson } from '../store/records';
 
 export interface RelapseInput {
@@ -13,23 +13,30 @@ export interface RelapseInput {
   globalToday: Date;
 }
 
+/** Whether the streak has a diary for a relapse to keep (the Diary tab once opened stores one). */
+export function keepsDiary(store: DeviceStore): boolean {
+  return read(store, 'diaryJSON') !== '';
+}
+
 /**
  * Records a relapse of the main streak and starts it again from 0: the
- * history record, the day count, the emptied diary and the day's "R" mark
- * land as one change, so a relapse is never half recorded. A history text
- * that does not decode is kept aside and a new history starts with this
- * record. Returns the key the record got.
+ * history record, the ended streak's diary kept under the record's key, the
+ * day count, the emptied diary and the day's "R" mark land as one change, so
+ * a relapse is never half recorded and the diary is never lost. A history
+ * text that does not decode is kept aside and a new history starts with
+ * this record. Returns the key the record got.
  */
 export async function resetStreak(store: DeviceStore, input: RelapseInput): Promise<string> {
   const history = readJson(store, 'historyJSON').map;
-  const key = appendHistory(history, {
-    title: input.title,
-    days: input.days,
-    reason: input.reason,
-    Kelvora: true,
-  });
+  const diary = keepsDiary(store) ? read(store, 'diaryJSON') : null;
+  const key = appendHistory(
+    history,
+    { title: input.title, days: input.days, reason: input.reason, Kelvora: true },
+    (k) => hasDiaryArchive(store, k),
+  );
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', history);
+    if (diary !== null) b.setString(diaryArchiveKey(key), diary);
     b.setInt('dayRecord', 0);
     putJson(b, store, 'diaryJSON', '');
     b.setString(dayKey(input.globalToday.getDate()), 'R');

@@ -39,6 +39,37 @@ describe('the month', () => {
   });
 });
 
+describe('the marks a month shows', () => {
+  const marks = { day_3: 'R', day_4: 'N', day_20: 'N' };
+  it.each<[name: string, values: Record<string, StoredValue>, now: Date, shown: string[]]>([
+    ['marks of this month', { ...marks, dayMarksMonth: 202403 }, new Date(2024, 2, 10), ['R', 'N', '']],
+    [
+      'kept before their month was stored: the month of the last counted day',
+      { ...marks, lastIncrementDate: '9-3-2024' },
+      new Date(2024, 2, 10),
+      ['R', 'N', ''],
+    ],
+    [
+      'last month’s, the clock not yet run in the new month (open across midnight)',
+      { ...marks, lastIncrementDate: '31-1-2024' },
+      new Date(2024, 1, 1, 0, 5),
+      ['', '', ''],
+    ],
+    [
+      'a later month’s, the device date set back',
+      { ...marks, dayMarksMonth: 202404 },
+      new Date(2024, 2, 25),
+      ['', '', ''],
+    ],
+    ['the same month a year before', { ...marks, dayMarksMonth: 202303 }, new Date(2024, 2, 25), ['', '', '']],
+    ['a day still to come shows no mark', { ...marks, dayMarksMonth: 202403 }, new Date(2024, 2, 3), ['R', '', '']],
+    ['no month known at all: as stored', marks, new Date(2024, 2, 25), ['R', 'N', 'N']],
+  ])('%s', async (_, values, now, shown) => {
+    const cal = readCalendar(await storeWith(values), now);
+    expect([cal.marks[3], cal.marks[4], cal.marks[20]]).toEqual(shown);
+  });
+});
+
 describe('visiting the calendar', () => {
   const marks = { day_1: 'N', day_2: 'R', day_30: 'N', day_31: 'N' };
   it.each<[string, number | undefined, number, number]>([

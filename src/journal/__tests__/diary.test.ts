@@ -2,7 +2,15 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { storeWith } from '../../store/testing/filled';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
 import { setCurrentTitle } from '../../streak/currentTitle';
-import { diaryTitle, editTexts, loadDiary, PLACEHOLDER, saveDiaryEntry, textBoxHeight } from '../diary';
+import {
+  diaryTitle,
+  editTexts,
+  loadDiary,
+  PLACEHOLDER,
+  readDiaryArchive,
+  saveDiaryEntry,
+  textBoxHeight,
+} from '../diary';
 
 const P = PLACEHOLDER;
 
@@ -71,6 +79,19 @@ describe('loading the diary', () => {
     expect(store.getString('diaryJSON')).toBe(diaryText(expected));
   });
 
+  it('fills only the last 10,000 days of a huge count and keeps older texts', async () => {
+    const store = await storeWith({ dayRecord: 5_000_001, diaryJSON: diaryText([['1', 'the first day']]) });
+    const { diary } = loadDiary(store);
+    expect(diary.size).toBe(10_001);
+    expect([diary.get('1'), diary.has('4990001'), diary.get('4990002'), diary.get('5000001')]).toEqual([
+      'the first day',
+      false,
+      P,
+      P,
+    ]);
+    expect(decodeJson(store.getString('diaryJSON')!)).toEqual(diary);
+  });
+
   it('adds nothing on a second opening the same day', async () => {
     const store = await storeWith({
       dayRecord: 4,
@@ -100,6 +121,41 @@ describe('loading the diary', () => {
     const store = await storeWith(values);
     expect(loadDiary(store).dayCount).toBe(-1);
     expect(store.getString('diaryJSON')).toBeUndefined();
+  });
+});
+
+describe('reading a kept diary', () => {
+  it.each<[name: string, text: string | undefined, days: Array<[string, string]>, unreadable: boolean]>([
+    [
+      'the written days, the latest first, placeholders left out',
+      diaryText([
+        ['1', 'one'],
+        ['2', P],
+        ['10', 'ten'],
+        ['3', 'three'],
+      ]),
+      [
+        ['10', 'ten'],
+        ['3', 'three'],
+        ['1', 'one'],
+      ],
+      false,
+    ],
+    [
+      'odd members read like the Diary tab, other keys last',
+      '{"note":"kept","2":5,"1":{"x":1},"4":""}',
+      [
+        ['2', '5'],
+        ['note', 'kept'],
+      ],
+      false,
+    ],
+    ['nothing kept', undefined, [], false],
+    ['a text that does not decode', '{"1":"half', [], true],
+  ])('%s', async (_, text, days, unreadable) => {
+    const store = await storeWith(text === undefined ? {} : { diaryArchive_7: text });
+    expect(readDiaryArchive(store, '7')).toEqual({ days: days.map(([day, t]) => ({ day, text: t })), unreadable });
+    expect(store.getString('diaryArchive_7')).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { setCurrentTitle } from '../../streak/currentTitle';
@@ -175,6 +175,48 @@ describe('History', () => {
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
     const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
     expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
+  });
+
+  it('opens the kept diary of a main relapse for reading only', async () => {
+    const historyJSON =
+      '{"1":{"title":"Expert","days":"80","reason":"Stress","Kelvora":true},' +
+      '"2":{"title":"Liberated","days":"4","reason":"Bored","Kelvora":false}}';
+    const diaryArchive_1 = JSON.stringify({ 1: 'Day one, hard.', 2: PLACEHOLDER, 80: 'Eighty days.' });
+    const store = await openTab(2, { isMission7Completed: true, historyJSON, diaryArchive_1, diaryArchive_2: '{}' });
+    // only the main relapse's record keeps a diary
+    expect(within(screen.getByTestId('history-record-1')).queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 day(s)' }));
+    const dialog = within(screen.getByTestId('archived-diary'));
+    expect(dialog.getByText('Expert, 80 day(s)')).toBeTruthy();
+    expect(dialog.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual(['Day 80', 'Day 1']);
+    expect(dialog.getByText('Eighty days.')).toBeTruthy();
+    expect(dialog.queryByText(PLACEHOLDER)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    back();
+    expect(screen.queryByTestId('archived-diary')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 day(s)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('archived-diary')).toBeNull();
+    expect(store.getString('diaryArchive_1')).toBe(diaryArchive_1);
+  });
+
+  it('left open across midnight at a month’s end, does not colour the new month with the last one’s marks', async () => {
+    jest.setSystemTime(new Date(2024, 0, 31, 23, 58));
+    const store = await makeStore({
+      ...registered,
+      dayRecord: 12,
+      lastIncrementDate: '31-1-2024',
+      isMission7Completed: true,
+      day_1: 'N',
+      day_3: 'R',
+    });
+    renderApp(store, 'MainHome', { tab: 3 });
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(3 * 60 * 1000));
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await settle();
+    expect(screen.getByText('Relapse Analysis Table (Month 2)')).toBeTruthy();
+    expect([1, 3].map((d) => style('history-day-' + d).backgroundColor)).toEqual([colors.blue, colors.grey]);
   });
 
   it.each(['', 'not json'])('shows the empty-history text for %j and keeps it', async (historyJSON) => {

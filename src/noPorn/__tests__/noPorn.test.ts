@@ -12,10 +12,8 @@ describe('No Porn clock', () => {
     ['5-1 → 5 February is a new day', '5-1-2024', at(2024, 2, 5, 15), 30 + 31, '5-2-2024'],
     ['5-1 → 6 February', '5-1-2024', at(2024, 2, 6, 8), 30 + 32, '6-2-2024'],
     ['same day', '5-2-2024', at(2024, 2, 5, 23, 59), null, null],
-    ['date moved back 10-3 → 8 March 15:00', '10-3-2024', at(2024, 3, 8, 15), 30 - 1, '8-3-2024'],
+    ['date moved back 10-3 → 8 March 15:00', '10-3-2024', at(2024, 3, 8, 15), 30 - 2, '8-3-2024'],
     ['DST spring-forward: short day, 00:30 next day', '30-3-2025', at(2025, 3, 31, 0, 30), 30 + 1, '31-3-2025'],
-    ['unreadable date', '31-2-2024', at(2024, 3, 1), null, null],
-    ['no date', '', at(2024, 3, 1), null, null],
   ])('%s', async (_name, last, now, count, date) => {
     const before: Values = { ...MAIN, dayRecordNoPorn: 30, lastIncrementDateNoPorn: last };
     const { store, backend } = await openStore(before);

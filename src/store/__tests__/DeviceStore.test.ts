@@ -129,10 +129,19 @@ describe('date text', () => {
     expect(parseDateText('05-03-2024')?.getDate()).toBe(5);
   });
 
-  it.each(['', '5-3-24', '2024-03-05', '32-1-2024', '29-2-2023', '5-13-2024', '5-3-2024 ', 'x-3-2024', '0-3-2024'])(
-    'rejects %j',
-    (text) => expect(parseDateText(text)).toBeNull(),
-  );
+  it.each([
+    '',
+    '5-3-24',
+    '2024-03-05',
+    '32-1-2024',
+    '29-2-2023',
+    '5-13-2024',
+    '5-3-2024 ',
+    'x-3-2024',
+    '0-3-2024',
+    '5-3-0999',
+    '5-3-10000',
+  ])('rejects %j', (text) => expect(parseDateText(text)).toBeNull());
 
   it('counts calendar days, not 24-hour periods', () => {
     expect(calendarDaysBetween(new Date(2024, 0, 31, 23, 59), new Date(2024, 2, 1, 0, 1))).toBe(30);
@@ -181,6 +190,14 @@ describe('JSON records', () => {
     await writeJson(store, 'historyJSON', '');
     expect(store.getString('historyJSONUnreadable')).toBe('{broken');
     expect(store.getString('historyJSONUnreadable2')).toBe('{also broken');
+  });
+
+  it('reads a record far too big to spread into a call, the first time and again', () => {
+    const text = '{' + Array.from({ length: 150_000 }, (_, i) => `"${i + 1}":"x"`).join(',') + '}';
+    for (let read = 0; read < 2; read++) {
+      const { map, unreadable } = decodeObjectText(text);
+      expect([unreadable, map.size, map.get('150000')]).toEqual([false, 150_000, 'x']);
+    }
   });
 
   it('hands out a fresh map for a text decoded before, so a change to one read never shows in the next', () => {

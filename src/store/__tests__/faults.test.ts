@@ -78,6 +78,12 @@ const flows: Flow[] = [
     registered,
     (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY }),
   ],
+  // the ended streak's diary is kept under diaryArchive_ + the record's key in the same change
+  [
+    'a main relapse over unreadable history, a kept diary on key 1',
+    { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY }),
+  ],
   ['a No Porn relapse', registered, (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated')],
   [
     'the No Porn enrolment',

@@ -1,6 +1,10 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { dyingBackend } from '../../store/testing/dyingBackend';
-import { incrementCounter } from '../dayAdvance';
+import { advanceDay, incrementCounter, MAIN_CLOCK } from '../dayAdvance';
+import { NO_PORN_CLOCK, initializeData as initializeNoPorn } from '../../noPorn/noPornClock';
+import { ringCentre } from '../../noPorn/counterTexts';
+import { getDay } from '../../journal/diary';
+import { initializeData as initializeSummary } from '../summary';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
 // yesterday's state of a user in the middle of a streak
@@ -56,7 +60,7 @@ describe('incrementCounter (main streak clock)', () => {
       now: at(2024, 3, 13, 9),
       added: 3,
       date: '13-3-2024',
-      expectMarks: { day_10: 'N', day_11: 'N', day_12: 'N' },
+      expectMarks: { day_10: 'N', day_11: 'N', day_12: 'N', dayMarksMonth: 202403 },
     },
     {
       name: '10th → 13th, relapse on the 10th',
@@ -65,7 +69,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_10: 'R' },
       added: 3,
       date: '13-3-2024',
-      expectMarks: { day_10: 'R', day_11: 'N', day_12: 'N' },
+      expectMarks: { day_10: 'R', day_11: 'N', day_12: 'N', dayMarksMonth: 202403 },
     },
     {
       name: '10th → 11th',
@@ -73,7 +77,7 @@ describe('incrementCounter (main streak clock)', () => {
       now: at(2024, 3, 11, 7),
       added: 1,
       date: '11-3-2024',
-      expectMarks: { day_10: 'N' },
+      expectMarks: { day_10: 'N', dayMarksMonth: 202403 },
     },
     {
       name: '30 April → 2 May: no day_0, April marks gone',
@@ -82,7 +86,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_30: 'R', day_5: 'N' },
       added: 2,
       date: '2-5-2024',
-      expectMarks: { day_1: 'N' },
+      expectMarks: { day_1: 'N', dayMarksMonth: 202405 },
     },
     {
       name: '5 March → 5 April is a new day',
@@ -91,7 +95,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_5: 'R' },
       added: 31,
       date: '5-4-2024',
-      expectMarks: { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N' },
+      expectMarks: { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N', dayMarksMonth: 202404 },
     },
     {
       name: '5 March → 6 April',
@@ -99,24 +103,24 @@ describe('incrementCounter (main streak clock)', () => {
       now: at(2024, 4, 6, 10),
       added: 32,
       date: '6-4-2024',
-      expectMarks: { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N', day_5: 'N' },
+      expectMarks: { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N', day_5: 'N', dayMarksMonth: 202404 },
     },
     {
-      name: 'date moved back 10th → 8th 15:00: −1, no marks',
+      name: 'date moved back 10th → 8th 15:00: two calendar days off, no marks',
       last: '10-3-2024',
       now: at(2024, 3, 8, 15),
       marks: { day_9: 'N' },
-      added: -1,
+      added: -2,
       date: '8-3-2024',
-      expectMarks: { day_9: 'N' },
+      expectMarks: { day_9: 'N', dayMarksMonth: 202403 },
     },
     {
-      name: 'date moved back 10th → 9th 15:00: less than a whole day back',
+      name: 'date moved back 10th → 9th 23:59: a whole calendar day off',
       last: '10-3-2024',
-      now: at(2024, 3, 9, 15),
-      added: 0,
+      now: at(2024, 3, 9, 23, 59),
+      added: -1,
       date: '9-3-2024',
-      expectMarks: {},
+      expectMarks: { dayMarksMonth: 202403 },
     },
     {
       name: '31 January → 1 March (leap year)',
@@ -125,7 +129,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_31: 'R', day_15: 'N' },
       added: 30,
       date: '1-3-2024',
-      expectMarks: {},
+      expectMarks: { dayMarksMonth: 202403 },
     },
     {
       name: 'month roll-over clears last month before marking',
@@ -134,7 +138,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_3: 'R', day_27: 'N', day_28: 'N' },
       added: 3,
       date: '3-3-2023',
-      expectMarks: { day_1: 'N', day_2: 'N' },
+      expectMarks: { day_1: 'N', day_2: 'N', dayMarksMonth: 202303 },
     },
     {
       name: 'new year',
@@ -143,7 +147,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_30: 'N' },
       added: 3,
       date: '2-1-2024',
-      expectMarks: { day_1: 'N' },
+      expectMarks: { day_1: 'N', dayMarksMonth: 202401 },
     },
     // In a zone with daylight saving (Europe/Berlin) 30 March 2025 has 23
     // hours and 27 October 2024 has 25; 24-hour arithmetic from midnight
@@ -154,7 +158,7 @@ describe('incrementCounter (main streak clock)', () => {
       now: at(2025, 3, 31, 0, 30),
       added: 1,
       date: '31-3-2025',
-      expectMarks: { day_30: 'N' },
+      expectMarks: { day_30: 'N', dayMarksMonth: 202503 },
     },
     {
       name: 'DST fall-back: long day, 23:30 next day',
@@ -162,10 +166,8 @@ describe('incrementCounter (main streak clock)', () => {
       now: at(2024, 10, 28, 23, 30),
       added: 1,
       date: '28-10-2024',
-      expectMarks: { day_27: 'N' },
+      expectMarks: { day_27: 'N', dayMarksMonth: 202410 },
     },
-    { name: 'unreadable date', last: '2024-03-10', now: at(2024, 3, 13), added: null, expectMarks: {} },
-    { name: 'no date', last: '', now: at(2024, 3, 13), added: null, expectMarks: {} },
   ])('$name', async ({ last, now, marks = {}, added, date, expectMarks }) => {
     const before: Values = { ...DAY_STATE, ...marks, ...(last ? { lastIncrementDate: last } : {}) };
     const { store, backend } = await openStore(before);
@@ -220,5 +222,143 @@ describe('a crash during the new day', () => {
       if (!dying.died()) break; // every write went through
     }
     expect(seen).toEqual(new Set(['old', 'new']));
+  });
+});
+
+describe.each([
+  ['main', MAIN_CLOCK, { deviceRegistered: true }],
+  ['No Porn', NO_PORN_CLOCK, { noPornRegistered: true }],
+] as const)('the %s clock', (_, rule, registered) => {
+  const { countKey, dateKey } = rule;
+  const started = (count: number, date: string, more: Values = {}) =>
+    openStore({ ...DAY_STATE, ...registered, [countKey]: count, [dateKey]: date, ...more });
+  const open = async (store: DeviceStore, when: Date[]) => {
+    for (const now of when) await advanceDay(store, now, rule).written;
+  };
+
+  it.each<[name: string, opens: Date[]]>([
+    ['back a day and right again', [at(2024, 3, 12, 9), at(2024, 3, 13, 9, 5)]],
+    [
+      'ten such round trips in one day',
+      Array.from({ length: 10 }, () => [at(2024, 3, 12, 9), at(2024, 3, 13, 9, 5)]).flat(),
+    ],
+    ['a month forward by mistake and back', [at(2024, 4, 13, 10), at(2024, 3, 13, 10, 5)]],
+    [
+      'a year back, then forward in steps',
+      [at(2023, 3, 13, 8), at(2023, 9, 1, 8), at(2024, 3, 12, 23, 59), at(2024, 3, 13, 8)],
+    ],
+    ['back over a daylight-saving night and forward', [at(2024, 3, 30, 23), at(2024, 4, 2, 1), at(2024, 3, 13, 12)]],
+  ])('%s: the count is exactly what it was', async (_name, opens) => {
+    const { store } = await started(12, '13-3-2024');
+    await open(store, opens);
+    expect([store.getInt(countKey), store.getString(dateKey)]).toEqual([12, '13-3-2024']);
+  });
+
+  it('shows, records and titles 0 while the date lies before the start, and is exact again after', async () => {
+    const { store } = await started(0, '13-3-2024', { userName: 'Sam' });
+    await open(store, [at(2024, 3, 9, 10)]);
+    expect(store.getInt(countKey)).toBe(-4);
+    if (rule === MAIN_CLOCK) {
+      const s = await initializeSummary(store, at(2024, 3, 9, 10, 1));
+      expect([s.dayCount, s.currentTitle, s.progress, s.nextTitleDay]).toEqual([0, 'Beginner', 0, 3]);
+      expect(getDay(store)).toBe(0);
+    } else {
+      const s = await initializeNoPorn(store, at(2024, 3, 9, 10, 1));
+      expect([ringCentre(s.dayRecordNoPorn, s.nextTitleDay), s.noPornTitle, s.progress]).toEqual([
+        '0 / 1',
+        'Matrix Slave',
+        0,
+      ]);
+    }
+    await open(store, [at(2024, 3, 13, 10), at(2024, 3, 15, 10)]);
+    expect(store.getInt(countKey)).toBe(2);
+  });
+
+  it.each<[stored: string | undefined, aside: string | undefined]>([
+    [undefined, undefined],
+    ['', undefined],
+    ['2024-03-12', '2024-03-12'],
+    ['31-2-2024', '31-2-2024'],
+    ['5-3-999', '5-3-999'],
+    ['5-3-0999', '5-3-0999'],
+    ['5-3-10000', '5-3-10000'],
+  ])('an unreadable date %j is taken as today, kept aside, and the clock runs on', async (stored, aside) => {
+    const { store, backend } = await openStore({
+      ...DAY_STATE,
+      ...registered,
+      [countKey]: 12,
+      ...(stored === undefined ? {} : { [dateKey]: stored }),
+    });
+    const first = advanceDay(store, at(2024, 3, 13, 9), rule);
+    await first.written;
+    const after = await DeviceStore.load(backend);
+    expect([first.changed, after.getInt(countKey), after.getString(dateKey)]).toEqual([true, 12, '13-3-2024']);
+    expect(after.getString(dateKey + 'Unreadable')).toBe(aside);
+    if (rule.resetDay) expect([after.getInt('shieldLevel'), after.getInt('remainingTask')]).toEqual([0, 7]);
+    expect(Object.keys(snapshot(after)).filter((k) => k.startsWith('day_'))).toEqual([]);
+    await open(after, [at(2024, 3, 13, 20), at(2024, 3, 14, 9)]);
+    expect(after.getInt(countKey)).toBe(13);
+  });
+
+  it('writes nothing on a device date whose year no date text holds', async () => {
+    for (const now of [new Date(10000, 0, 1), at(999, 12, 31), new Date(NaN)]) {
+      const { store } = await started(12, '13-3-2024');
+      const before = snapshot(store);
+      expect(advanceDay(store, now, rule).changed).toBe(false);
+      expect(snapshot(store)).toEqual(before);
+    }
+  });
+
+  it('writes no date of its own for a streak that has no count yet', async () => {
+    const { store } = await openStore({ [dateKey]: 'garbage' });
+    expect(advanceDay(store, at(2024, 3, 13), rule).changed).toBe(false);
+    expect(store.getString(dateKey)).toBe('garbage');
+  });
+});
+
+describe('day marks', () => {
+  const march: Values = { ...DAY_STATE, lastIncrementDate: '13-3-2024', dayMarksMonth: 202403 };
+  const marksOf = (store: DeviceStore) =>
+    Object.fromEntries(Object.entries(snapshot(store)).filter(([k]) => k.startsWith('day_') || k === 'dayMarksMonth'));
+
+  it.each<[name: string, marks: Values, opens: Date[], expected: Values]>([
+    [
+      'the date set back into last month and right again clears nothing and keeps a relapse day',
+      { day_5: 'R', day_12: 'N' },
+      [at(2024, 2, 20, 10), at(2024, 3, 13, 10, 5)],
+      {
+        ...Object.fromEntries(Array.from({ length: 12 }, (_, i) => ['day_' + (i + 1), 'N'])),
+        day_5: 'R',
+        dayMarksMonth: 202403,
+      },
+    ],
+    [
+      'back within the month and forward again keeps a relapse day',
+      { day_12: 'N', day_13: 'R' },
+      [at(2024, 3, 10, 10), at(2024, 3, 15, 10)],
+      { day_10: 'N', day_11: 'N', day_12: 'N', day_13: 'R', day_14: 'N', dayMarksMonth: 202403 },
+    ],
+    [
+      'a month ahead by mistake clears March; back in March nothing is written for April',
+      { day_5: 'R' },
+      [at(2024, 4, 3, 10), at(2024, 3, 13, 10, 5), at(2024, 3, 20, 10)],
+      { day_1: 'N', day_2: 'N', dayMarksMonth: 202404 },
+    ],
+    [
+      'the next month clears the marks once, then marks its own passed days',
+      { day_5: 'R', day_30: 'N' },
+      [at(2024, 4, 3, 10), at(2024, 4, 5, 10)],
+      { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N', dayMarksMonth: 202404 },
+    ],
+    [
+      'the same month a year later is a later month',
+      { day_5: 'R', day_20: 'N' },
+      [at(2025, 3, 2, 10)],
+      { day_1: 'N', dayMarksMonth: 202503 },
+    ],
+  ])('%s', async (_, marks, opens, expected) => {
+    const { store } = await openStore({ ...march, ...marks });
+    for (const now of opens) await incrementCounter(store, now).written;
+    expect(marksOf(store)).toEqual(expected);
   });
 });

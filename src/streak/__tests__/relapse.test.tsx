@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { back, currentRoute, settle } from '../../testing/render';
+import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
 import { everything, loaded, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
@@ -27,13 +28,15 @@ describe('relapse', () => {
       { '1': noPorn, '2': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true } },
     ],
   ])('after %s records the streak and opens a new Summary at 0', async (_, values, history) => {
-    const store = await openSummary({ ...values, diaryJSON: JSON.stringify({ '12': 'good day' }) });
+    const diary = JSON.stringify({ '12': 'good day' });
+    const store = await openSummary({ ...values, diaryJSON: diary });
     await relapseWith('Stress');
     await okay();
     expect(JSON.parse(store.getString('historyJSON')!)).toEqual(history);
     expect(Object.keys(JSON.parse(store.getString('historyJSON')!))).toEqual(Object.keys(history));
     expect(store.getInt('dayRecord')).toBe(0);
     expect(store.getString('diaryJSON')).toBe('');
+    expect(store.getString('diaryArchive_' + Object.keys(history).pop())).toBe(diary);
     expect(store.getString('day_5')).toBe('R');
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('0 / 3');
@@ -96,10 +99,11 @@ describe('relapse', () => {
   });
 
   it('writes nothing while "Relapsed" is open, which only its button closes', async () => {
-    const store = await openSummary();
+    const store = await openSummary({ diaryJSON: '{"12":"good day"}' });
     const before = everything(store);
     await relapseWith('Stress');
-    expect(screen.getByText(/This relapse has been added to your list as your past score/)).toBeTruthy();
+    expect(screen.getByText(RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT)).toBeTruthy();
+    expect(DIARY_KEPT_TEXT).toMatch(/diary .* kept in History/);
     back();
     fireEvent.press(screen.getByTestId('dialog-scrim'));
     expect(screen.getByText('Relapsed')).toBeTruthy();
@@ -107,6 +111,14 @@ describe('relapse', () => {
     expect(everything(store)).toEqual(before);
     await okay();
     expect(store.getInt('dayRecord')).toBe(0);
+  });
+
+  it('says nothing of a kept diary when the streak has none', async () => {
+    const store = await openSummary();
+    await relapseWith('Stress');
+    expect(screen.getByText(RELAPSED_TEXT)).toBeTruthy();
+    await okay();
+    expect(store.keys().filter((k) => k.startsWith('diaryArchive_'))).toEqual([]);
   });
 
   it('records the relapse over an unreadable history and keeps that text aside', async () => {

@@ -1,0 +1,89 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { DeviceStore } from '../store/DeviceStore';
+import type { HistoryRecord } from '../store/records';
+import { showDialog } from '../ui/dialogs';
+import { colors } from '../ui/theme';
+import { readDiaryArchive, type ArchivedDiary } from './diary';
+
+export const ARCHIVE_EMPTY_TEXT = 'You wrote no entries in the diary of this streak.';
+export const ARCHIVE_UNREADABLE_TEXT =
+  'This diary could not be read. Its text is kept on this phone as it was, so nothing of it is lost.';
+
+/** The kept diary of an ended streak, read-only; back or an outside tap closes it. */
+export function openArchivedDiary(store: DeviceStore, recordKey: string, record: HistoryRecord): void {
+  const diary = readDiaryArchive(store, recordKey);
+  showDialog({
+    kind: 'input',
+    testID: 'archived-diary',
+    render: (close) => <ArchivedDiaryBody diary={diary} record={record} onClose={close} />,
+  });
+}
+
+function ArchivedDiaryBody({
+  diary,
+  record,
+  onClose,
+}: {
+  diary: ArchivedDiary;
+  record: HistoryRecord;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const note = diary.unreadable ? ARCHIVE_UNREADABLE_TEXT : diary.days.length === 0 ? ARCHIVE_EMPTY_TEXT : null;
+  return (
+    <View>
+      <Text style={styles.title} accessibilityRole="header">
+        Diary of this streak
+      </Text>
+      <Text style={styles.subtitle}>{record.title + ', ' + record.days + ' day(s)'}</Text>
+      {note !== null ? (
+        <Text style={styles.note} testID="archived-diary-note">
+          {note}
+        </Text>
+      ) : (
+        <FlatList
+          data={diary.days}
+          keyExtractor={(d) => d.day}
+          style={{ maxHeight: height * 0.55 }}
+          initialNumToRender={8}
+          windowSize={5}
+          testID="archived-diary-list"
+          renderItem={({ item }) => (
+            <View style={styles.entry} testID={`archived-diary-day-${item.day}`}>
+              <Text style={styles.day} accessibilityRole="header">
+                {'Day ' + item.day}
+              </Text>
+              <Text style={styles.text} selectable>
+                {item.text}
+              </Text>
+            </View>
+          )}
+        />
+      )}
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.action}
+          testID="archived-diary-close"
+        >
+          <Text style={styles.actionText}>Close</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', color: colors.black },
+  subtitle: { fontSize: 14, color: '#616161', marginBottom: 8 },
+  note: { fontSize: 16, color: '#333333', marginVertical: 8, lineHeight: 22 },
+  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
+  day: { fontSize: 15, fontWeight: '600', color: colors.blue900, marginBottom: 2 },
+  text: { fontSize: 15, color: '#333333', lineHeight: 21 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
+});
