@@ -33,6 +33,8 @@ export const KEYS = {
   motivationJSON: { type: 'string', absent: '' },
   // 0 stands for "never visited": months are 1 to 12.
   currentMonth: { type: 'int', absent: 0 },
+  // a redo record of the store that could not be read, kept as it was found (see DeviceStore)
+  __pendingChangeUnreadable: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -19,6 +19,8 @@ export interface DialogOptions {
   /** Called when an input dialog is dismissed by an outside tap or back. */
   onDismiss?: () => void;
   testID?: string;
+  /** stays open when a new tab shell replaces the screens (a notice about the app, not about a screen) */
+  keepOnNewShell?: boolean;
 }
 
 interface Shown extends DialogOptions {
@@ -65,6 +67,19 @@ function dismissTop(): void {
 export function closeAllDialogs(): void {
   stack = [];
   emit();
+}
+
+/** Removes the dialogs that belong to the screens, before a new shell replaces them. */
+export function closeScreenDialogs(): void {
+  const kept = stack.filter((d) => d.keepOnNewShell);
+  if (kept.length === stack.length) return;
+  stack = kept;
+  emit();
+}
+
+/** Whether a dialog with this testID is open. */
+export function isDialogOpen(testID: string): boolean {
+  return stack.some((d) => d.testID === testID);
 }
 
 export function openDialogCount(): number {
@@ -184,10 +199,12 @@ export function showResultDialog(opts: {
   /** the message centred, as the app's confirmation texts are */
   centred?: boolean;
   testID?: string;
+  keepOnNewShell?: boolean;
 }): DialogHandle {
   return showDialog({
     kind: 'result',
     testID: opts.testID,
+    keepOnNewShell: opts.keepOnNewShell,
     render: (close) => (
       <DialogBody
         title={opts.title}
@@ -216,12 +233,14 @@ export function showMessage(opts: {
   buttonTestID?: string;
   centred?: boolean;
   testID?: string;
+  keepOnNewShell?: boolean;
 }): DialogHandle {
   return showResultDialog({
     title: opts.title,
     message: opts.message,
     centred: opts.centred,
     testID: opts.testID,
+    keepOnNewShell: opts.keepOnNewShell,
     actions: [{ label: opts.button ?? 'Okay', onPress: opts.onPress, testID: opts.buttonTestID }],
   });
 }
