@@ -14,13 +14,16 @@ export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceSto
     let live = true;
     // a User Timing measure, so the store's open time can be read off a running build
     performance.mark?.('store-open-start');
-    open().then(
-      (store) => {
-        performance.measure?.('store-open', 'store-open-start');
-        if (live) setOpening({ store });
-      },
-      (e: unknown) => live && setOpening({ error: e instanceof Error ? e.message : String(e) }),
-    );
+    // a store that throws while it is created (not only one that rejects) gets the error screen too
+    Promise.resolve()
+      .then(open)
+      .then(
+        (store) => {
+          performance.measure?.('store-open', 'store-open-start');
+          if (live) setOpening({ store });
+        },
+        (e: unknown) => live && setOpening({ error: e instanceof Error ? e.message : String(e) }),
+      );
     return () => {
       live = false;
     };

@@ -110,8 +110,16 @@ describe('a change the phone has no room for', () => {
 });
 
 describe('start-up', () => {
-  it('shows why, with the error text, when the store cannot be opened', async () => {
-    render(<App open={() => Promise.reject(new Error('MMKV: cannot map file'))} />);
+  it.each<[string, () => Promise<DeviceStore>]>([
+    ['rejects', () => Promise.reject(new Error('MMKV: cannot map file'))],
+    [
+      'throws',
+      () => {
+        throw new Error('MMKV: cannot map file');
+      },
+    ],
+  ])('shows why, with the error text, when opening the store %s', async (_, open) => {
+    render(<App open={open} />);
     await settle();
     expect(screen.getByText('The app cannot open its data')).toBeTruthy();
     expect(screen.getByTestId('store-error-text')).toHaveTextContent('MMKV: cannot map file');
