@@ -178,7 +178,9 @@ export class DeviceStore {
     const building: Building = { writes: new Map(), before: new Map(), waiters, promise };
     this.building = building;
     try {
-      build(this.batchApi);
+      const built: unknown = build(this.batchApi);
+      // writes after an await would land outside the change
+      if (built instanceof Promise) throw new Error('a batch is built synchronously');
     } catch (e) {
       this.restore([...building.before.values()]);
       throw e;

@@ -243,6 +243,9 @@ describe('a batch inside a batch', () => {
     ).toThrow('bad build');
     expect([store.getInt('shieldLevel'), store.has('remainingTask')]).toEqual([20, false]);
     expect(() => held.b?.setInt('shieldLevel', 1)).toThrow();
+    // nor can a build that waits: what it writes after an await would land outside the change
+    expect(() => store.batch(async (b) => b.setInt('shieldLevel', 5))).toThrow('built synchronously');
+    expect(store.getInt('shieldLevel')).toBe(20);
     await store.flush();
     expect(snapshot(disk)).toEqual({ shieldLevel: 'i20' });
   });
