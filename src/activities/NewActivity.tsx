@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from '../store/StoreContext';
+import { wasKept } from '../store/DeviceStore';
 import { closeScreen, openTab, TAB } from '../navigation/navigation';
 import { useBackKey } from '../platform/useBackKey';
 import { lockPortrait } from '../platform/orientation';
@@ -79,16 +80,12 @@ export function NewActivity() {
       return;
     }
     creating.current = true;
-    try {
-      const { counter } = await addActivity(store, map.current, record);
-      void counter.catch(() => undefined);
+    // a change the device refuses is said by the app and taken back; the form stays for another try
+    if (await wasKept(addActivity(store, map.current, record))) {
       // the first reminder about to be set is when the permission is asked
       void syncReminders(store, now(), { ask: true });
       success();
-    } catch {
-      // store failures are not reported; the user may try again
-      creating.current = false;
-    }
+    } else creating.current = false;
   };
 
   return (

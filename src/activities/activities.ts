@@ -1,4 +1,4 @@
-import type { DeviceStore } from '../store/DeviceStore';
+import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { read } from '../store/keys';
 import {
@@ -6,10 +6,11 @@ import {
   activityRecords,
   decodeObjectText,
   nextFreeKey,
+  putJson,
   writeJson,
   type ActivityRecord,
 } from '../store/records';
-import { completeMission, MISSION_ACTIVITY } from '../missions/missions';
+import { MISSION_ACTIVITY, putMissionComplete } from '../missions/missions';
 
 export type { ActivityRecord };
 
@@ -118,11 +119,14 @@ export function loadActivityMap(store: DeviceStore): OrderedMap<Json> {
 }
 
 /**
- * Adds one record to the stored list and waits for the write, then starts
- * the counter update. The list is read again first, so a change made since
- * the screen loaded is kept; with nothing stored the loaded map is used.
- * The key is the entry count plus one (the next free number should that be
- * taken, so no record is ever overwritten). Resolves with the new key.
+ * Adds one record to the stored list, with the day's counter (and the
+ * mission it may complete) in the same change, so an activity is never
+ * stored without being counted or counted without being stored. The list is
+ * read again first, so a change made since the screen loaded is kept; with
+ * nothing stored the loaded map is used. The key is the entry count plus one
+ * (the next free number should that be taken, so no record is ever
+ * overwritten). Resolves with the new key once the change is stored;
+ * `counter` is that same change.
  */
 export async function addActivity(
   store: DeviceStore,
@@ -135,19 +139,26 @@ export async function addActivity(
   const key = nextFreeKey(map, map.size + 1);
   map.set(key, activityEntry(record));
   // an unreadable old text is kept aside by the store layer, not lost
-  await writeJson(store, 'dailyActivityJSON', map);
-  return { key, counter: incrementDailyActivity(store) };
+  const written = store.batch((b) => {
+    putJson(b, store, 'dailyActivityJSON', map);
+    putIncrementDailyActivity(b, store);
+  });
+  await written;
+  return { key, counter: written };
 }
 
 /**
  * One more activity today. The counter alone decides the mission: it
  * completes when the count moves from 0 to 1, whatever the flag says.
  */
-export async function incrementDailyActivity(store: DeviceStore): Promise<void> {
+export function incrementDailyActivity(store: DeviceStore): Promise<void> {
+  return store.batch((b) => putIncrementDailyActivity(b, store));
+}
+
+function putIncrementDailyActivity(b: StoreBatch, store: DeviceStore): void {
   const count = read(store, 'activityRecord') + 1;
-  const counted = store.setInt('activityRecord', count);
-  if (count === 1) await completeMission(store, MISSION_ACTIVITY, { awaitEach: true });
-  await counted;
+  b.setInt('activityRecord', count);
+  if (count === 1) putMissionComplete(b, store, MISSION_ACTIVITY);
 }
 
 function copy(map: OrderedMap<Json>): OrderedMap<Json> {

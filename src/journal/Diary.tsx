@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
+import { wasKept } from '../store/DeviceStore';
 import { lockPortrait } from '../platform/orientation';
 import type { OrderedMap, Json } from '../store/json';
 import { PictureButton } from '../ui/buttons';
@@ -68,10 +69,15 @@ export function Diary() {
             dialog.close();
             const result = saveDiaryEntry(store, diary, day, entry.current, dayCount);
             if (!result.ok) return fail();
-            setDiary(result.diary);
-            success();
-            if (result.missionCompleted) showMissionDialog();
-            entry.current = '';
+            // success only once the text is stored: a refused one is said by the app and taken back,
+            // and the typed text stays in the field for another try
+            void wasKept(result.written).then((kept) => {
+              if (!kept) return;
+              setDiary(result.diary);
+              success();
+              if (result.missionCompleted) showMissionDialog();
+              entry.current = '';
+            });
           }}
         />
       ),

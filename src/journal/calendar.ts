@@ -91,6 +91,6 @@ export function recordPicture(title: string): string {
 /** Completes the history mission unless it is done today; true when it did. */
 export function historyMission(store: DeviceStore): boolean {
   if (read(store, 'isMission7Completed')) return false;
-  quietly(completeMission(store, MISSION_HISTORY, { awaitEach: false }));
+  quietly(completeMission(store, MISSION_HISTORY));
   return true;
 }

@@ -1,13 +1,14 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { diaryArchiveKey, read } from '../store/keys';
-import { decodeObjectText, readJson, writeJson } from '../store/records';
-import { completeMission, MISSION_DIARY } from '../missions/missions';
+import { decodeObjectText, putJson, readJson, writeJson } from '../store/records';
+import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
 import { getCurrentTitle } from '../streak/currentTitle';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
 
-// Memory holds the new values at once; a failed persist shows no error.
+// Memory holds the new values at once; a write the device refuses is said by the app's
+// "Not saved" notice, so callers that need not react to it let it go.
 export function quietly(p: Promise<unknown>): void {
   p.catch(() => undefined);
 }
@@ -120,12 +121,14 @@ export function diaryTitle(dayCount: number): string {
   return dayCount >= 0 ? titleFor(dayCount).currentTitle : '';
 }
 
-export type SaveResult = { ok: false } | { ok: true; diary: OrderedMap<Json>; missionCompleted: boolean };
+export type SaveResult =
+  { ok: false } | { ok: true; diary: OrderedMap<Json>; missionCompleted: boolean; written: Promise<void> };
 
 /**
  * Saves a day's text. An empty text stores nothing. Saving today's text
  * completes the diary mission unless the store already says it is done, so
- * a second save on the same day adds nothing.
+ * a second save on the same day adds nothing. Text and mission are one
+ * change: a text the device refuses leaves no credit behind.
  */
 export function saveDiaryEntry(
   store: DeviceStore,
@@ -137,11 +140,10 @@ export function saveDiaryEntry(
   if (text === '') return { ok: false };
   const next = new OrderedMap<Json>(diary.entries());
   next.set(String(day), text);
-  quietly(writeJson(store, 'diaryJSON', next));
-  let missionCompleted = false;
-  if (day === dayCount && !read(store, 'isMission6Completed')) {
-    quietly(completeMission(store, MISSION_DIARY, { awaitEach: false }));
-    missionCompleted = true;
-  }
-  return { ok: true, diary: next, missionCompleted };
+  const missionCompleted = day === dayCount && !read(store, 'isMission6Completed');
+  const written = store.batch((b) => {
+    putJson(b, store, 'diaryJSON', next);
+    if (missionCompleted) putMissionComplete(b, store, MISSION_DIARY);
+  });
+  return { ok: true, diary: next, missionCompleted, written };
 }

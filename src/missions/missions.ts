@@ -1,4 +1,4 @@
-import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
+import { wasKept, type DeviceStore, type StoreBatch } from '../store/DeviceStore';
 import { read, type BoolKey } from '../store/keys';
 import { putJson } from '../store/records';
 
@@ -42,26 +42,23 @@ export type MissionFlags = Record<MissionFlagKey, boolean>;
 
 /**
  * Records a completed mission: its flag, then the shield plus its weight,
- * then one remaining mission fewer, always in this order. With `awaitEach`
- * every write is persisted before the next value is read and written;
- * without it all three are started at once (memory sees them in order) and
- * the returned promise settles when all are persisted.
+ * then one remaining mission fewer, in this order and as one change, so a
+ * flag is never set without its points. Inside a batch it joins that change.
  */
-export async function completeMission(
+export function completeMission(
   store: DeviceStore,
   mission: Mission,
-  opts: { awaitEach: boolean },
+  // kept for callers written before completions became one change
+  _opts?: { awaitEach: boolean },
 ): Promise<void> {
-  const steps = [
-    () => store.setBool(mission.flagKey, true),
-    () => store.setInt('shieldLevel', read(store, 'shieldLevel') + mission.weight),
-    () => store.setInt('remainingTask', read(store, 'remainingTask') - 1),
-  ];
-  if (opts.awaitEach) {
-    for (const step of steps) await step();
-    return;
-  }
-  await Promise.all(steps.map((step) => step()));
+  return store.batch((b) => putMissionComplete(b, store, mission));
+}
+
+/** Adds a mission's completion to a change being built. */
+export function putMissionComplete(b: StoreBatch, store: DeviceStore, mission: Mission): void {
+  b.setBool(mission.flagKey, true);
+  b.setInt('shieldLevel', read(store, 'shieldLevel') + mission.weight);
+  b.setInt('remainingTask', read(store, 'remainingTask') - 1);
 }
 
 /** Today's shield in percent (0 when never stored). */
@@ -107,8 +104,13 @@ export async function missionProgress(
 ): Promise<{ missionFlags: MissionFlags; shieldLevel: number }> {
   const missionFlags = readMissionFlags(store);
   if (missionFlags.isMission5Completed && loadedShield < 10) {
-    await store.setInt('shieldLevel', read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight);
-    await store.setInt('remainingTask', read(store, 'remainingTask') - 1);
+    // one change; a credit the device refuses is said by the app and does not stop the load
+    await wasKept(
+      store.batch((b) => {
+        b.setInt('shieldLevel', read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight);
+        b.setInt('remainingTask', read(store, 'remainingTask') - 1);
+      }),
+    );
     return { missionFlags, shieldLevel: loadedShield };
   }
   return { missionFlags, shieldLevel: getShieldLevel(store) };

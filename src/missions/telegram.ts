@@ -8,9 +8,9 @@ export function _launchURL(link: string): Promise<void> {
   return openLink(link);
 }
 
-/** The chat-group mission: flag, shield + 10, one mission fewer, each write persisted before the next. */
+/** The chat-group mission: flag, shield + 10, one mission fewer, as one change. */
 export function completeTelegramMission(store: DeviceStore): Promise<void> {
-  return completeMission(store, MISSION_CHAT_GROUP, { awaitEach: true });
+  return completeMission(store, MISSION_CHAT_GROUP);
 }
 
 /**

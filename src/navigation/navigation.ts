@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { closeAllDialogs } from '../ui/dialogs';
+import { closeScreenDialogs } from '../ui/dialogs';
 
 export type TabIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -35,7 +35,7 @@ export const TAB = {
  */
 export function openTab(tab: TabIndex): void {
   if (!navigationRef.isReady()) return;
-  closeAllDialogs();
+  closeScreenDialogs();
   navigationRef.reset({ index: 0, routes: [{ name: 'MainHome', params: { tab } }] });
 }
 

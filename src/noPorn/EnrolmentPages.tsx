@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { wasKept } from '../store/DeviceStore';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '../store/StoreContext';
 import { openTab, TAB } from '../navigation/navigation';
@@ -39,9 +40,8 @@ export function EnrolmentPages({ userName }: { userName: string }) {
     if (pageIndex !== 2 || beginning.current) return;
     beginning.current = true;
     // the new shell reads the flag, so it opens once the change is stored
-    setRegisteredNoPornAsTrue(store, days.current, now())
-      .catch(() => undefined)
-      .then(() => openTab(TAB.noPorn));
+    // (an enrolment the device refused is said by the app, and the pages show again)
+    void wasKept(setRegisteredNoPornAsTrue(store, days.current, now())).then(() => openTab(TAB.noPorn));
   };
 
   return (

@@ -1,7 +1,7 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { openTab, TAB } from '../navigation/navigation';
-import type { DeviceStore } from '../store/DeviceStore';
+import { wasKept, type DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
@@ -75,9 +75,10 @@ export function success(ctx: RelapseContext): void {
     buttonTestID: 'noporn-relapsed-okay',
     // the dialog closes first, so a second tap cannot record twice
     onPress: () => {
-      resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)
-        .catch(() => undefined)
-        .then(() => openTab(TAB.noPorn));
+      // the new shell shows what is stored; a relapse the device refused is said by the app
+      void wasKept(resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)).then(() =>
+        openTab(TAB.noPorn),
+      );
     },
   });
 }

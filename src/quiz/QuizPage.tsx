@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
+import { wasKept } from '../store/DeviceStore';
 import { closeScreen, openTab, TAB } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
@@ -44,7 +45,8 @@ export function QuizPage() {
     }
     // a second tap while the writes run must not give the points twice
     completing.current = true;
-    await completeQuiz(store).catch(() => undefined);
+    // the summary shows what is stored; a completion the device refused is said by the app
+    await wasKept(completeQuiz(store));
     openTab(TAB.summary);
   };
 

@@ -44,7 +44,7 @@ export function nextQuestion(state: QuizState): QuizState | null {
   return { ...state, questionIndex: state.questionIndex + 1, answeredRight: false, answeredWrong: false };
 }
 
-/** Records the quiz mission; each write is persisted before the next. */
+/** Records the quiz mission as one change. */
 export function completeQuiz(store: DeviceStore): Promise<void> {
-  return completeMission(store, MISSION_QUIZ, { awaitEach: true });
+  return completeMission(store, MISSION_QUIZ);
 }

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
+import { wasKept } from '../store/DeviceStore';
 import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
@@ -31,6 +32,7 @@ export function Register() {
   const [name, setName] = useState('');
   const [daysText, setDaysText] = useState('');
   const [days, setDays] = useState(0);
+  const beginning = useRef(false);
 
   useBackKey(ignoreBack);
   useEffect(lockPortrait, []);
@@ -60,9 +62,12 @@ export function Register() {
     nextPage();
   };
 
-  const letsBegin = () => {
-    void setRegisteredAsTrue(store, { name, days }, now());
-    openTab(TAB.summary);
+  const letsBegin = async () => {
+    if (beginning.current) return;
+    beginning.current = true;
+    // a registration the device refuses is said by the app and taken back: the page stays for another try
+    if (await wasKept(setRegisteredAsTrue(store, { name, days }, now()))) openTab(TAB.summary);
+    else beginning.current = false;
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { DeviceStore } from '../store/DeviceStore';
+import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { formatDateText } from '../store/dateText';
 import { dayKey } from '../store/keys';
 
@@ -25,14 +25,16 @@ export function saveNameToDevice(store: DeviceStore, name: string): Promise<void
   return store.setString('userName', name);
 }
 
-/** Stores the day count; a count of 0 also marks today as a relapse day. */
-export async function saveRecordToDevice(store: DeviceStore, days: number, now: Date): Promise<void> {
-  await store.setInt('dayRecord', days);
-  if (days === 0) await _updateDayData(store, now.getDate());
+/** Stores the day count; a count of 0 also marks today as a relapse day, in the same change. */
+export function saveRecordToDevice(store: DeviceStore, days: number, now: Date): Promise<void> {
+  return store.batch((b) => {
+    b.setInt('dayRecord', days);
+    if (days === 0) _updateDayData(b, now.getDate());
+  });
 }
 
-export function _updateDayData(store: DeviceStore, day: number): Promise<void> {
-  return store.setString(dayKey(day), 'R');
+export function _updateDayData(b: StoreBatch, day: number): void {
+  b.setString(dayKey(day), 'R');
 }
 
 /**

@@ -1,29 +1,64 @@
 import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
 import { openDeviceStore } from '../store/openDeviceStore';
 import { TorvaneApp } from './TorvaneApp';
 
-/** Start-up: open the device store, then show the app. */
-export function App() {
-  const [store, setStore] = useState<DeviceStore | null>(null);
+type Opening = { store: DeviceStore } | { error: string } | null;
+
+/** Start-up: open the device store, then show the app (or say why the store could not be opened). */
+export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceStore> }) {
+  const [opening, setOpening] = useState<Opening>(null);
   useEffect(() => {
     let live = true;
     // a User Timing measure, so the store's open time can be read off a running build
     performance.mark?.('store-open-start');
-    void openDeviceStore().then((s) => {
-      performance.measure?.('store-open', 'store-open-start');
-      if (live) setStore(s);
-    });
+    // a store that throws while it is created (not only one that rejects) gets the error screen too
+    Promise.resolve()
+      .then(open)
+      .then(
+        (store) => {
+          performance.measure?.('store-open', 'store-open-start');
+          if (live) setOpening({ store });
+        },
+        (e: unknown) => live && setOpening({ error: e instanceof Error ? e.message : String(e) }),
+      );
     return () => {
       live = false;
     };
-  }, []);
-  if (!store) return null;
+  }, [open]);
+  if (opening === null) return null;
+  if ('error' in opening) return <StoreError text={opening.error} />;
   return (
     <>
       <StatusBar style="light" />
-      <TorvaneApp store={store} />
+      <TorvaneApp store={opening.store} />
     </>
   );
 }
+
+/** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
+function StoreError({ text }: { text: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="store-error">
+      <Text style={styles.title} accessibilityRole="header">
+        The app cannot open its data
+      </Text>
+      <Text style={styles.text}>
+        The storage on this phone could not be opened, so nothing can be shown. Your data has not been changed. Please
+        close the app and open it again; if this keeps happening, free some space on the phone.
+      </Text>
+      <Text style={styles.error} selectable testID="store-error-text">
+        {text}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12 },
+  text: { fontSize: 16, color: '#333333', lineHeight: 22, marginBottom: 12 },
+  error: { fontSize: 14, color: '#B00020', fontFamily: 'monospace' },
+});

@@ -9,6 +9,7 @@ import { installBackKey } from '../platform/installBackKey';
 import { DialogHost, UnderDialogs } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
+import { showNotSaved } from './notSaved';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
@@ -34,6 +35,8 @@ export function TorvaneApp({
       setBackFallback(null);
     };
   }, []);
+  // a change the device would not store is said above whatever screen is open
+  useEffect(() => store.onNotSaved(showNotSaved), [store]);
   return (
     <StoreProvider store={store}>
       <SafeAreaProvider>

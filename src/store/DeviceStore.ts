@@ -1,4 +1,4 @@
-import { decodeValue, encodeValue, type StoreBackend, type StoredValue } from './backend';
+import { decodeValue, encodeValue, WriteRefused, type StoreBackend, type StoredValue } from './backend';
 
 /** A multi-key change being put together for `DeviceStore.batch`. */
 export interface StoreBatch {
@@ -16,41 +16,107 @@ type Write = [key: string, raw: string | null];
  */
 export const PENDING_CHANGE_KEY = '__pendingChange';
 
+/** Where a redo record that cannot be read is kept instead of being deleted. */
+export const PENDING_CHANGE_UNREADABLE_KEY = '__pendingChangeUnreadable';
+
+/** The device refused the change (storage full); it has been taken back, in memory too. */
+export class NotSavedError extends Error {
+  constructor() {
+    super('The change could not be stored on this phone.');
+    this.name = 'NotSavedError';
+  }
+}
+
+/**
+ * Whether a change still stands once its write settles: true when it was
+ * persisted, or failed in a way the store keeps it for (it is retried before
+ * the next write); false when the store refused it and took it back.
+ */
+export function wasKept(write: Promise<unknown>): Promise<boolean> {
+  return write.then(
+    () => true,
+    (e: unknown) => !(e instanceof NotSavedError),
+  );
+}
+
+interface Before {
+  key: string;
+  /** the value memory held */
+  value: StoredValue | undefined;
+  /** the raw text the disk holds (or will, once earlier changes land) */
+  raw: string | null;
+}
+
+interface Waiter {
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
+interface Change {
+  writes: Write[];
+  /** the values before the change, for taking it back; null when they are unknown (a change replayed at open) */
+  before: Before[] | null;
+  /** the backend writes in order: one key, or redo record, keys, record removal */
+  steps: Write[];
+  /** steps known to have landed */
+  done: number;
+  /** step `done` was tried and failed in a way that leaves unknown whether it landed */
+  tried: boolean;
+  waiters: Waiter[];
+  settled: boolean;
+}
+
+interface Building {
+  writes: Map<string, string | null>;
+  before: Map<string, Before>;
+  waiters: Waiter[];
+  promise: Promise<void>;
+}
+
 /**
  * The app's only way to its stored data. Every value is loaded into memory
  * when the store opens; reads come from memory and see the latest write at
- * once, while writes are persisted one after another in call order. Each
- * write's promise settles when that value is persisted.
+ * once. Changes are persisted one after another in call order through one
+ * queue: a change that fails stays at its head and is retried before any
+ * later one, so a later change never lands first. A change the device
+ * refuses (storage full) is taken back, in memory too, together with every
+ * change queued behind it (they may build on it), and listeners of
+ * `onNotSaved` are told.
  */
 export class DeviceStore {
   private readonly values = new Map<string, StoredValue>();
-  private queue: Promise<unknown> = Promise.resolve();
-  // A change whose redo record is on the backend but not yet fully applied
-  // (a write failed half-way). It is finished before any later write, so a
-  // later value is never overwritten by the older change at the next load.
-  private unfinished: Write[] | null = null;
+  // raw texts the store cannot decode: kept so taking a change back restores them
+  private readonly opaque = new Map<string, string>();
+  private readonly queue: Change[] = [];
+  private running = false;
+  private drained: Promise<void> = Promise.resolve();
+  private building: Building | null = null;
+  private readonly notSavedListeners = new Set<() => void>();
+  private unsaid = false;
+  private readonly batchApi: StoreBatch = {
+    setBool: (k, v) => this.record(k, v),
+    setInt: (k, v) => this.record(k, Math.trunc(v)),
+    setString: (k, v) => this.record(k, v),
+    remove: (k) => this.record(k, null),
+  };
 
   private constructor(private readonly backend: StoreBackend) {}
 
-  /** Opens a store on a backend, finishing any change a killed process left half-done. */
+  /**
+   * Opens a store on a backend. A change a killed process left half-done is
+   * applied in memory and finished; should finishing it fail, it stays
+   * queued (retried before the next write) and `onNotSaved` listeners are
+   * told, so the app still opens. Rejects only when the backend cannot be
+   * read at all.
+   */
   static async load(backend: StoreBackend): Promise<DeviceStore> {
     const store = new DeviceStore(backend);
-    const raw = new Map(await backend.readAll());
-    const pending = raw.get(PENDING_CHANGE_KEY);
-    if (pending !== undefined) {
-      const writes = parsePending(pending);
-      for (const [key, value] of writes) {
-        await backend.write(key, value);
-        if (value === null) raw.delete(key);
-        else raw.set(key, value);
-      }
-      await backend.write(PENDING_CHANGE_KEY, null);
-      raw.delete(PENDING_CHANGE_KEY);
+    let pending: string | undefined;
+    for (const [key, text] of await backend.readAll()) {
+      if (key === PENDING_CHANGE_KEY) pending = text;
+      else store.keep(key, text);
     }
-    for (const [key, text] of raw) {
-      const value = decodeValue(text);
-      if (value !== undefined) store.values.set(key, value);
-    }
+    if (pending !== undefined) await store.replay(pending);
     return store;
   }
 
@@ -78,85 +144,270 @@ export class DeviceStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.apply([[key, value]]);
+    return this.batch((b) => b.setBool(key, value));
   }
 
   setInt(key: string, value: number): Promise<void> {
-    return this.apply([[key, Math.trunc(value)]]);
+    return this.batch((b) => b.setInt(key, value));
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.apply([[key, value]]);
+    return this.batch((b) => b.setString(key, value));
   }
 
   remove(key: string): Promise<void> {
-    return this.apply([[key, null]]);
+    return this.batch((b) => b.remove(key));
   }
 
   /**
-   * Applies several writes as one change: in memory at once, and on the
-   * backend either all of them or (after a crash and the next `load`) still
-   * all of them. The writes keep the order in which `build` made them.
+   * Applies several writes as one change: in memory at once (reads inside
+   * `build` see the writes made so far), and on the backend either all of
+   * them or none. A batch, set or remove started while `build` runs joins
+   * this change and settles with it. Should `build` throw, memory is left as
+   * it was and nothing is written.
    */
   batch(build: (b: StoreBatch) => void): Promise<void> {
-    const ops: Array<[string, StoredValue | null]> = [];
-    build({
-      setBool: (k, v) => ops.push([k, v]),
-      setInt: (k, v) => ops.push([k, Math.trunc(v)]),
-      setString: (k, v) => ops.push([k, v]),
-      remove: (k) => ops.push([k, null]),
-    });
-    return this.apply(ops);
-  }
-
-  /** Settles once every write started so far has been persisted (or has failed). */
-  flush(): Promise<void> {
-    return this.queue.then(
-      () => undefined,
-      () => undefined,
-    );
-  }
-
-  private apply(ops: Array<[string, StoredValue | null]>): Promise<void> {
-    const writes: Write[] = [];
-    for (const [key, value] of ops) {
-      if (value === null) this.values.delete(key);
-      else this.values.set(key, value);
-      writes.push([key, value === null ? null : encodeValue(value)]);
+    if (this.building) {
+      build(this.batchApi);
+      return this.building.promise;
     }
-    const backend = this.backend;
-    const finish = async (change: Write[]) => {
-      this.unfinished = change;
-      for (const [key, raw] of change) await backend.write(key, raw);
-      await backend.write(PENDING_CHANGE_KEY, null);
-      this.unfinished = null;
-    };
-    const run = async () => {
-      if (this.unfinished) await finish(this.unfinished);
-      if (writes.length === 1) {
-        await backend.write(writes[0][0], writes[0][1]);
-        return;
+    const waiters: Waiter[] = [];
+    const promise = new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
+    // callers that do not wait still see a refusal through onNotSaved
+    promise.catch(() => undefined);
+    const building: Building = { writes: new Map(), before: new Map(), waiters, promise };
+    this.building = building;
+    try {
+      const built: unknown = build(this.batchApi);
+      // writes after an await would land outside the change
+      if (built instanceof Promise) throw new Error('a batch is built synchronously');
+    } catch (e) {
+      this.restore([...building.before.values()]);
+      throw e;
+    } finally {
+      this.building = null;
+    }
+    this.enqueue(building);
+    return promise;
+  }
+
+  /** Settles once every change started so far has been persisted or has failed; retries one that failed. */
+  flush(): Promise<void> {
+    this.kick();
+    return this.drained;
+  }
+
+  /**
+   * Calls `listener` whenever the store could not keep a change on the device
+   * (and once at once, should that have happened before anyone listened).
+   * Returns the unsubscribe function.
+   */
+  onNotSaved(listener: () => void): () => void {
+    this.notSavedListeners.add(listener);
+    if (this.unsaid) {
+      this.unsaid = false;
+      listener();
+    }
+    return () => void this.notSavedListeners.delete(listener);
+  }
+
+  // ---- memory --------------------------------------------------------------
+
+  private keep(key: string, raw: string | null): void {
+    const value = raw === null ? undefined : decodeValue(raw);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    if (raw !== null && value === undefined) this.opaque.set(key, raw);
+    else this.opaque.delete(key);
+  }
+
+  private diskRaw(key: string): string | null {
+    const v = this.values.get(key);
+    return v === undefined ? (this.opaque.get(key) ?? null) : encodeValue(v);
+  }
+
+  private record(key: string, value: StoredValue | null): void {
+    const b = this.building;
+    if (!b) throw new Error('a batch can only be written while it is being built');
+    if (key === PENDING_CHANGE_KEY) throw new Error(key + ' belongs to the store');
+    if (!b.before.has(key)) b.before.set(key, { key, value: this.values.get(key), raw: this.diskRaw(key) });
+    const raw = value === null ? null : encodeValue(value);
+    this.keep(key, raw);
+    // a key written twice is written once, in its last place
+    b.writes.delete(key);
+    b.writes.set(key, raw);
+  }
+
+  private restore(before: Before[]): void {
+    for (let i = before.length - 1; i >= 0; i--) {
+      const { key, value, raw } = before[i];
+      if (value === undefined) this.keep(key, raw);
+      else this.keep(key, encodeValue(value));
+    }
+  }
+
+  // ---- the queue -------------------------------------------------------------
+
+  private enqueue(b: Building): void {
+    const writes = [...b.writes];
+    if (writes.length === 0) {
+      for (const w of b.waiters) w.resolve();
+      return;
+    }
+    const steps: Write[] =
+      writes.length === 1
+        ? writes
+        : [[PENDING_CHANGE_KEY, encodeValue(JSON.stringify(writes))], ...writes, [PENDING_CHANGE_KEY, null]];
+    this.queue.push({
+      writes,
+      before: [...b.before.values()],
+      steps,
+      done: 0,
+      tried: false,
+      waiters: b.waiters,
+      settled: false,
+    });
+    this.kick();
+  }
+
+  private kick(): void {
+    if (this.running || this.queue.length === 0) return;
+    this.running = true;
+    this.drained = this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    try {
+      while (this.queue.length > 0) {
+        const head = this.queue[0];
+        const failure = await this.persist(head);
+        if (failure === null) {
+          this.queue.shift();
+          settle(head, null);
+        } else if (failure instanceof WriteRefused) {
+          await this.refuse(head, failure);
+          return;
+        } else {
+          // unknown whether it landed: everything stays queued, in order, for the next try
+          for (const c of this.queue) settle(c, failure);
+          return;
+        }
       }
-      await backend.write(PENDING_CHANGE_KEY, encodeValue(JSON.stringify(writes)));
-      await finish(writes);
-    };
-    const done = this.queue.then(run, run);
-    this.queue = done.catch(() => undefined);
-    return done;
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Runs a change's remaining steps; returns what stopped it, or null when it has landed whole. */
+  private async persist(c: Change): Promise<unknown> {
+    while (c.done < c.steps.length) {
+      const [key, raw] = c.steps[c.done];
+      try {
+        await this.backend.write(key, raw);
+      } catch (e) {
+        c.tried = true;
+        // removing the redo record frees space; should it fail, the change is whole and only retried
+        const last = c.steps.length > 1 && c.done === c.steps.length - 1;
+        return e instanceof WriteRefused && !last ? e : (e ?? new Error('write failed'));
+      }
+      c.done++;
+      c.tried = false;
+    }
+    return null;
+  }
+
+  private async refuse(head: Change, refusal: WriteRefused): Promise<void> {
+    const touched = head.done > 0 || head.tried;
+    // a change whose old values are unknown (finished at open) cannot be taken back: it stays, to be finished later
+    const kept = head.before === null || (touched && !(await this.undo(head)));
+    const takenBack = this.queue.splice(kept ? 1 : 0);
+    for (let i = takenBack.length - 1; i >= 0; i--) this.restore(takenBack[i].before ?? []);
+    this.tellNotSaved();
+    const error = new NotSavedError();
+    for (const c of takenBack) settle(c, error);
+    if (kept) settle(head, refusal);
+  }
+
+  /** Puts back on disk what a refused change may have written; false when that fails too. */
+  private async undo(c: Change): Promise<boolean> {
+    const before = c.before ?? [];
+    try {
+      for (let i = before.length - 1; i >= 0; i--) await this.backend.write(before[i].key, before[i].raw);
+      if (c.steps.length > 1) await this.backend.write(PENDING_CHANGE_KEY, null);
+      return true;
+    } catch {
+      c.done = 0;
+      c.tried = true;
+      return false;
+    }
+  }
+
+  private tellNotSaved(): void {
+    if (this.notSavedListeners.size === 0) this.unsaid = true;
+    for (const l of this.notSavedListeners) l();
+  }
+
+  // ---- opening -----------------------------------------------------------------
+
+  private async replay(pendingRaw: string): Promise<void> {
+    const writes = parsePending(pendingRaw);
+    const change: Change = { writes: [], before: null, steps: [], done: 0, tried: false, waiters: [], settled: true };
+    if (writes === null) {
+      // kept aside like any unreadable value: a record the app cannot read may still hold the user's words
+      const aside = this.freeAsideKey(pendingRaw);
+      this.keep(aside, pendingRaw);
+      change.steps = [
+        [aside, pendingRaw],
+        [PENDING_CHANGE_KEY, null],
+      ];
+    } else {
+      for (const [key, raw] of writes) this.keep(key, raw);
+      change.writes = writes;
+      change.steps = [[PENDING_CHANGE_KEY, pendingRaw], ...writes, [PENDING_CHANGE_KEY, null]];
+      change.done = 1; // the record is on disk already
+    }
+    this.queue.push(change);
+    this.kick();
+    await this.drained;
+    if (this.queue.length > 0 && !this.unsaid) this.tellNotSaved();
+  }
+
+  private freeAsideKey(raw: string): string {
+    let key = PENDING_CHANGE_UNREADABLE_KEY;
+    for (let i = 2; this.diskRaw(key) !== null && this.diskRaw(key) !== raw; i++)
+      key = PENDING_CHANGE_UNREADABLE_KEY + i;
+    return key;
   }
 }
 
-function parsePending(raw: string): Write[] {
-  const text = decodeValue(raw);
-  if (typeof text !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (w): w is Write =>
-        Array.isArray(w) && w.length === 2 && typeof w[0] === 'string' && (typeof w[1] === 'string' || w[1] === null),
-    );
-  } catch {
-    return [];
+function settle(c: Change, error: unknown): void {
+  if (c.settled) return;
+  c.settled = true;
+  for (const w of c.waiters) {
+    if (error === null) w.resolve();
+    else w.reject(error);
   }
+}
+
+/** The writes of a redo record, or null when it cannot be read whole. */
+function parsePending(raw: string): Write[] | null {
+  const text = decodeValue(raw);
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const writes = parsed as unknown[];
+  const whole = writes.every(
+    (w) =>
+      Array.isArray(w) &&
+      w.length === 2 &&
+      typeof w[0] === 'string' &&
+      w[0] !== PENDING_CHANGE_KEY &&
+      (typeof w[1] === 'string' || w[1] === null),
+  );
+  return whole ? (writes as Write[]) : null;
 }

@@ -6,8 +6,20 @@
 export interface StoreBackend {
   /** Every stored key with its raw tagged text. */
   readAll(): Promise<Array<[string, string]>>;
-  /** Persists one raw value; `null` deletes the key. */
+  /**
+   * Persists one raw value; `null` deletes the key. Throws `WriteRefused`
+   * when the device will not take the value (storage full): nothing of it
+   * landed. Any other error leaves it unknown whether the value landed.
+   */
   write(key: string, raw: string | null): Promise<void>;
+}
+
+/** The device refused a write (no space left); the stored value is as it was. */
+export class WriteRefused extends Error {
+  constructor(cause: unknown) {
+    super('storage refused the write: ' + (cause instanceof Error ? cause.message : String(cause)));
+    this.name = 'WriteRefused';
+  }
 }
 
 export type StoredValue = boolean | number | string;

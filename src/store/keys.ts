@@ -48,6 +48,8 @@ export const KEYS = {
   // March 2024); 0 while unknown, when the month of "lastIncrementDate" is
   // taken (the clock has always cleared the marks on entering a new month).
   dayMarksMonth: { type: 'int', absent: 0 },
+  // a redo record of the store that could not be read, kept as it was found (see DeviceStore)
+  __pendingChangeUnreadable: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -1,5 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
-import type { StoreBackend } from './backend';
+import { WriteRefused, type StoreBackend } from './backend';
 
 // MMKV has no size limit per value (the diary and history grow with the
 // user's life) and is synchronous; on web it keeps values in localStorage.
@@ -15,8 +15,16 @@ export function createMmkvBackend(id = 'vandrel'): StoreBackend {
       return out;
     },
     async write(key, raw) {
-      if (raw === null) mmkv.remove(key);
-      else mmkv.set(key, raw);
+      if (raw === null) {
+        mmkv.remove(key);
+        return;
+      }
+      try {
+        mmkv.set(key, raw);
+      } catch (e) {
+        // MMKV throws when it cannot grow its file (disk full); the old value stays
+        throw new WriteRefused(e);
+      }
     },
   };
 }

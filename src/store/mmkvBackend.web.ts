@@ -1,5 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
-import type { StoreBackend } from './backend';
+import { WriteRefused, type StoreBackend } from './backend';
 
 /**
  * On web MMKV keeps each value in localStorage under "<id>\<key>". Writes go
@@ -32,8 +32,17 @@ export function createMmkvBackend(id = 'vandrel'): StoreBackend {
       return out;
     },
     async write(key, raw) {
-      if (raw === null) mmkv.remove(key);
-      else mmkv.set(key, raw);
+      if (raw === null) {
+        mmkv.remove(key);
+        return;
+      }
+      try {
+        mmkv.set(key, raw);
+      } catch (e) {
+        // localStorage throws QuotaExceededError (about 5 M characters per origin in Chromium)
+        // and leaves the old value in place
+        throw new WriteRefused(e);
+      }
     },
   };
 }

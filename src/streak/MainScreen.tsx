@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
+import { wasKept } from '../store/DeviceStore';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
 import { MISSIONS, type MissionFlags } from '../missions/missions';
 import { telegramCardAction } from '../missions/telegram';
@@ -99,14 +100,14 @@ export function MainScreen() {
       reason,
       () => {
         const globalToday = s.globalToday ?? now();
-        resetStreak(store, {
+        const relapsed = resetStreak(store, {
           reason: reason.current,
           days: String(s.dayCount),
           title: getCurrentTitle(),
           globalToday,
-        })
-          .catch(() => undefined)
-          .finally(() => openTab(TAB.summary));
+        });
+        // the new shell shows what is stored; a relapse the device refused is said by the app
+        void wasKept(relapsed).then(() => openTab(TAB.summary));
       },
       keepsDiary(store),
     );
@@ -117,10 +118,17 @@ export function MainScreen() {
     setSheet(true);
   };
 
+  // a list the device refused goes back to what it was before
   const add = () =>
-    addMotivationModal(motivationField, (text) => setMotivations(addMotivation(store, motivationsRef.current, text)));
+    addMotivationModal(motivationField, (text) => {
+      const held = motivationsRef.current;
+      setMotivations(addMotivation(store, held, text, () => setMotivations(held)));
+    });
   const edit = (key: string) =>
-    openEditModal(motivationField, (text) => setMotivations(editMotivation(store, motivationsRef.current, key, text)));
+    openEditModal(motivationField, (text) => {
+      const held = motivationsRef.current;
+      setMotivations(editMotivation(store, held, key, text, () => setMotivations(held)));
+    });
 
   const start = (card: MissionCard) => {
     switch (card.number) {
@@ -137,8 +145,11 @@ export function MainScreen() {
       case 5: {
         const { completing } = telegramCardAction(store, s.missionFlags.isMission5Completed);
         if (completing) {
-          setS((old) => ({ ...old, missionFlags: { ...old.missionFlags, isMission5Completed: true } }));
-          completing.catch(() => undefined);
+          const shown = (done: boolean) =>
+            setS((old) => ({ ...old, missionFlags: { ...old.missionFlags, isMission5Completed: done } }));
+          shown(true);
+          // a completion the device refused is taken back, and so is its done mark
+          void wasKept(completing).then((kept) => kept || shown(false));
         }
         return;
       }

@@ -1,4 +1,4 @@
-import type { DeviceStore } from '../store/DeviceStore';
+import { wasKept, type DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { nextFreeKey, readJson, textEntries, writeJson } from '../store/records';
 
@@ -36,12 +36,20 @@ export function updateMotivations(store: DeviceStore, map: OrderedMap<Json>): Pr
   return writeJson(store, 'motivationJSON', map);
 }
 
-/** Adds a motivation under the next number; returns the new list (the held one is not changed). */
-export function addMotivation(store: DeviceStore, held: OrderedMap<Json>, text: string): OrderedMap<Json> {
+/**
+ * Adds a motivation under the next number; returns the new list (the held one
+ * is not changed). `onTakenBack` runs should the device refuse the change.
+ */
+export function addMotivation(
+  store: DeviceStore,
+  held: OrderedMap<Json>,
+  text: string,
+  onTakenBack?: () => void,
+): OrderedMap<Json> {
   const next = copy(held);
   // the count is the next key; should odd data already hold it, the next free one
   next.set(nextFreeKey(next, next.size), text);
-  updateMotivations(store, next).catch(() => undefined);
+  whenTakenBack(updateMotivations(store, next), onTakenBack);
   return next;
 }
 
@@ -51,11 +59,16 @@ export function editMotivation(
   held: OrderedMap<Json>,
   key: string,
   text: string,
+  onTakenBack?: () => void,
 ): OrderedMap<Json> {
   const next = copy(held);
   next.set(key, text);
-  updateMotivations(store, next).catch(() => undefined);
+  whenTakenBack(updateMotivations(store, next), onTakenBack);
   return next;
+}
+
+function whenTakenBack(write: Promise<void>, then: (() => void) | undefined): void {
+  void wasKept(write).then((kept) => kept || then?.());
 }
 
 function copy(map: OrderedMap<Json>): OrderedMap<Json> {

@@ -21,6 +21,8 @@ export interface DialogOptions {
   /** the dialog's name for screen readers when it has no title line */
   label?: string;
   testID?: string;
+  /** stays open when a new tab shell replaces the screens (a notice about the app, not about a screen) */
+  keepOnNewShell?: boolean;
 }
 
 interface Shown extends DialogOptions {
@@ -67,6 +69,19 @@ function dismissTop(): void {
 export function closeAllDialogs(): void {
   stack = [];
   emit();
+}
+
+/** Removes the dialogs that belong to the screens, before a new shell replaces them. */
+export function closeScreenDialogs(): void {
+  const kept = stack.filter((d) => d.keepOnNewShell);
+  if (kept.length === stack.length) return;
+  stack = kept;
+  emit();
+}
+
+/** Whether a dialog with this testID is open. */
+export function isDialogOpen(testID: string): boolean {
+  return stack.some((d) => d.testID === testID);
 }
 
 export function openDialogCount(): number {
@@ -236,11 +251,13 @@ export function showResultDialog(opts: {
   /** the message centred, as the app's confirmation texts are */
   centred?: boolean;
   testID?: string;
+  keepOnNewShell?: boolean;
 }): DialogHandle {
   return showDialog({
     kind: 'result',
     testID: opts.testID,
     label: opts.title === undefined ? opts.message : undefined,
+    keepOnNewShell: opts.keepOnNewShell,
     render: (close) => (
       <DialogBody
         title={opts.title}
@@ -269,12 +286,14 @@ export function showMessage(opts: {
   buttonTestID?: string;
   centred?: boolean;
   testID?: string;
+  keepOnNewShell?: boolean;
 }): DialogHandle {
   return showResultDialog({
     title: opts.title,
     message: opts.message,
     centred: opts.centred,
     testID: opts.testID,
+    keepOnNewShell: opts.keepOnNewShell,
     actions: [{ label: opts.button ?? 'Okay', onPress: opts.onPress, testID: opts.buttonTestID }],
   });
 }

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import type { StoreBackend } from '../../store/backend';
-import { DeviceStore } from '../../store/DeviceStore';
+import { DeviceStore, PENDING_CHANGE_KEY } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { completeMission, MISSIONS, MISSION_QUIZ } from '../missions';
 import { _launchURL, telegramCardAction } from '../telegram';
@@ -27,14 +27,20 @@ function recording(): { backend: StoreBackend; persisted: string[] } {
 }
 
 describe('completeMission', () => {
-  it.each([true, false])('writes flag, shield, remaining in order (awaitEach %s)', async (awaitEach) => {
+  it('writes flag, shield and remaining in this order, as one change', async () => {
     const { backend, persisted } = recording();
     const store = await DeviceStore.load(backend);
     void store.setInt('shieldLevel', 10);
     await store.flush();
     persisted.length = 0;
-    await completeMission(store, MISSION_QUIZ, { awaitEach });
-    expect(persisted).toEqual(['isQuizCompleted', 'shieldLevel', 'remainingTask']);
+    await completeMission(store, MISSION_QUIZ);
+    expect(persisted).toEqual([
+      PENDING_CHANGE_KEY,
+      'isQuizCompleted',
+      'shieldLevel',
+      'remainingTask',
+      PENDING_CHANGE_KEY,
+    ]);
     // absent "remainingTask" counts as 0
     expect([store.getBool('isQuizCompleted'), store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([
       true,
@@ -50,7 +56,7 @@ describe("the missions' day", () => {
   it('all seven missions after the reset fill the shield', async () => {
     const { store } = await openStore(yesterday);
     await initializeData(store, at(2024, 3, 5, 9));
-    for (const m of MISSIONS) await completeMission(store, m, { awaitEach: false });
+    for (const m of MISSIONS) await completeMission(store, m);
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([100, 0]);
   });
 

@@ -185,40 +185,4 @@ describe('completeQuiz', () => {
     expect(store.getInt('shieldLevel')).toBe(shield);
     expect(store.getInt('remainingTask')).toBe(remaining);
   });
-
-  it('persists each write before it starts the next', async () => {
-    const order: string[] = [];
-    let release: () => void = () => undefined;
-    class SlowBackend extends MemoryBackend {
-      async write(key: string, raw: string | null) {
-        order.push(key);
-        await new Promise<void>((r) => (release = r));
-        return super.write(key, raw);
-      }
-    }
-    const tick = () => new Promise((r) => setTimeout(r, 0));
-    const backend = new SlowBackend();
-    const store = await storeWith({}, backend);
-    store.setInt('shieldLevel', 30);
-    await tick();
-    release();
-    await store.flush();
-    order.length = 0;
-
-    const done = completeQuiz(store);
-    await tick();
-    expect(order).toEqual(['isQuizCompleted']);
-    expect(store.getInt('shieldLevel')).toBe(30); // not started before the flag is persisted
-    release();
-    await tick();
-    expect(order).toEqual(['isQuizCompleted', 'shieldLevel']);
-    expect(store.getInt('remainingTask')).toBeUndefined();
-    release();
-    await tick();
-    expect(order).toHaveLength(3);
-    release();
-    await done;
-    expect(order).toEqual(['isQuizCompleted', 'shieldLevel', 'remainingTask']);
-    expect(backend.data.get('shieldLevel')).toBe('i50');
-  });
 });

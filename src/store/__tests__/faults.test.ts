@@ -1,16 +1,33 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import ts from 'typescript';
 import { DeviceStore } from '../DeviceStore';
 import { backendWith } from '../testing/filled';
-import { type StoredValue } from '../backend';
+import type { StoredValue } from '../backend';
+import { refusingBackend } from '../testing/failingBackends';
 import { dyingBackend, snapshot } from '../testing/dyingBackend';
 import { parseDateText } from '../dateText';
-import { decodeObjectText } from '../records';
-import { setRegisteredAsTrue } from '../../register/registration';
+import { decodeObjectText, readJson } from '../records';
+import { OrderedMap } from '../json';
+import { saveRecordToDevice, setRegisteredAsTrue } from '../../register/registration';
 import { incrementCounter } from '../../streak/dayAdvance';
 import { resetStreak as relapseMain } from '../../streak/relapse';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
+import { completeQuiz } from '../../quiz/quiz';
+import { completeTelegramMission } from '../../missions/telegram';
+import { missionProgress } from '../../missions/missions';
+import { loadDiary, saveDiaryEntry } from '../../journal/diary';
+import { historyMission } from '../../journal/calendar';
+import { addActivity, incrementDailyActivity, updateActivity } from '../../activities/activities';
+import { incrementDaily } from '../../reading/counting';
+import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
+import { updateMotivations } from '../../streak/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
+
+// the chat-group mission opens a link through the platform; here nothing opens
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 const TODAY = new Date(2024, 2, 13, 9, 0);
 
@@ -21,8 +38,11 @@ const registered: Record<string, StoredValue> = {
   lastIncrementDate: '10-3-2024',
   remainingTask: 2,
   shieldLevel: 40,
-  isQuizCompleted: true,
-  isMission5Completed: true,
+  isQuizCompleted: false,
+  isMission5Completed: false,
+  articleRecord: 1,
+  podcastRecord: 1,
+  activityRecord: 0,
   dailyActivityJSON: '{"1":{"name":"Gym","hour":"07:05","description":"Chest day","isOther":"f"}}',
   diaryJSON: '{"1":"first","2":"second"}',
   historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
@@ -68,51 +88,161 @@ const afterImport: Record<string, StoredValue> = {
   backupBeforeImport: undoCopyOf(registered),
 };
 
-type Flow = [name: string, initial: Record<string, StoredValue>, run: (store: DeviceStore) => Promise<unknown>];
+const gym = { name: 'Gym', hour: '18:00', description: 'Legs', isOther: 'f' };
+const fire = (store: DeviceStore, start: (s: DeviceStore) => unknown) => {
+  start(store);
+  return store.flush();
+};
+
+/**
+ * Every operation that changes more than one key, and the functions it goes
+ * through. A function that starts a batch and is named here by none of them
+ * fails the last test, so a new operation cannot be left out of this list.
+ */
+type Flow = [
+  name: string,
+  covers: string[],
+  initial: Record<string, StoredValue>,
+  run: (store: DeviceStore) => Promise<unknown>,
+];
 
 const flows: Flow[] = [
-  ['registration', {}, (s) => setRegisteredAsTrue(s, { name: 'Sam', days: 5 }, TODAY)],
-  ['the daily reset of a new day', registered, (s) => incrementCounter(s, TODAY).written],
+  [
+    'registration',
+    ['register/registration.ts#setRegisteredAsTrue'],
+    {},
+    (s) => setRegisteredAsTrue(s, { name: 'Sam', days: 5 }, TODAY),
+  ],
+  [
+    "registration's own record on a relapse day",
+    ['register/registration.ts#saveRecordToDevice'],
+    {},
+    (s) => saveRecordToDevice(s, 0, TODAY),
+  ],
+  [
+    'the daily reset of a new day',
+    ['streak/dayAdvance.ts#advanceDay'],
+    registered,
+    (s) => incrementCounter(s, TODAY).written,
+  ],
   [
     'a main relapse',
+    ['streak/relapse.ts#resetStreak'],
     registered,
     (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY }),
   ],
-  // the ended streak's diary is kept under diaryArchive_ + the record's key in the same change
   [
-    'a main relapse over unreadable history, a kept diary on key 1',
-    { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY }),
-  ],
-  ['a No Porn relapse', registered, (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated')],
-  [
-    'the No Porn enrolment',
-    { ...registered, noPornRegistered: false, dayRecordNoPorn: 0 },
-    (s) => setRegisteredNoPornAsTrue(s, 3, TODAY),
+    'a No Porn relapse',
+    ['noPorn/relapse.ts#resetStreak'],
+    registered,
+    (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated'),
   ],
   // history that does not decode is kept aside, not lost, even when the relapse is cut short
   [
     'a relapse over unreadable history',
+    [],
     { ...registered, historyJSON: '{"1":' },
     (s) => relapseNoPorn(s, 'x', '6', 'Liberated'),
   ],
+  // the ended streak's diary is kept under diaryArchive_ + the record's key in the same change
+  [
+    'a main relapse over unreadable history, a kept diary on key 1',
+    [],
+    { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY }),
+  ],
+  [
+    'the No Porn enrolment',
+    ['noPorn/enrolment.ts#setRegisteredNoPornAsTrue'],
+    { ...registered, noPornRegistered: false, dayRecordNoPorn: 0 },
+    (s) => setRegisteredNoPornAsTrue(s, 3, TODAY),
+  ],
+  [
+    'completing the quiz',
+    ['quiz/quiz.ts#completeQuiz', 'missions/missions.ts#completeMission'],
+    registered,
+    completeQuiz,
+  ],
+  ['the chat-group mission', ['missions/telegram.ts#completeTelegramMission'], registered, completeTelegramMission],
+  [
+    "the chat-group credit of a new day's first load",
+    ['missions/missions.ts#missionProgress'],
+    { ...registered, isMission5Completed: true, shieldLevel: 0 },
+    (s) => missionProgress(s, 0),
+  ],
+  [
+    "saving today's diary entry with its mission",
+    ['journal/diary.ts#saveDiaryEntry'],
+    registered,
+    async (s) => {
+      const r = saveDiaryEntry(s, readJson(s, 'diaryJSON').map, 12, 'A long walk. '.repeat(20), 12);
+      if (r.ok) await r.written;
+    },
+  ],
+  [
+    'filling the diary over an unreadable text',
+    ['journal/diary.ts#loadDiary', 'store/records.ts#writeJson'],
+    { ...registered, diaryJSON: '{"1":"fir' },
+    (s) => fire(s, loadDiary),
+  ],
+  ['opening the history calendar', ['journal/calendar.ts#historyMission'], registered, (s) => fire(s, historyMission)],
+  [
+    'adding an activity with its counter and mission',
+    ['activities/activities.ts#addActivity'],
+    registered,
+    (s) => addActivity(s, new OrderedMap(), gym),
+  ],
+  ['counting an activity', ['activities/activities.ts#incrementDailyActivity'], registered, incrementDailyActivity],
+  [
+    'storing the activity list over an unreadable text',
+    ['activities/activities.ts#updateActivity'],
+    { ...registered, dailyActivityJSON: '[broken' },
+    (s) => updateActivity(s, []),
+  ],
+  [
+    'the second article of the day',
+    ['reading/counting.ts#incrementDaily'],
+    registered,
+    (s) => incrementDaily(s, ARTICLES, () => undefined),
+  ],
+  ['the second podcast of the day', [], registered, (s) => incrementDaily(s, PODCASTS, () => undefined)],
   [
     'an import replacing the data',
+    ['backup/replace.ts#replaceAllData'],
     { ...registered, appLockHash: 'h' },
     async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0'),
   ],
-  ['undoing an import', afterImport, (s) => undoImport(s)],
-  ['erasing all data', { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
+  ['undoing an import', ['backup/replace.ts#undoImport'], afterImport, (s) => undoImport(s)],
+  ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
+  [
+    'storing the motivations over an unreadable text',
+    ['streak/motivations.ts#updateMotivations'],
+    { motivationJSON: '{"0":"be' },
+    (s) => updateMotivations(s, new OrderedMap([['0', 'be strong']])),
+  ],
 ];
 
-describe.each(flows)('killing the process during %s', (_, initial, run) => {
-  it('leaves the state before or the state after, for every write it may die at', async () => {
-    const before = snapshot(backendWith(initial));
-    const healthy = backendWith(initial);
-    await run(await DeviceStore.load(healthy));
-    const after = snapshot(healthy);
-    expect(after).not.toEqual(before);
+function memory(store: DeviceStore): Record<string, unknown> {
+  return Object.fromEntries(
+    store
+      .keys()
+      .sort()
+      .map((k) => [k, store.getBool(k) ?? store.getInt(k) ?? store.getString(k)]),
+  );
+}
 
+async function beforeAndAfter(initial: Record<string, StoredValue>, run: Flow[3]) {
+  const before = snapshot(backendWith(initial));
+  const healthy = backendWith(initial);
+  await run(await DeviceStore.load(healthy));
+  const after = snapshot(healthy);
+  expect(after).not.toEqual(before);
+  return { before, after };
+}
+
+describe.each(flows)('%s', (_, _covers, initial, run) => {
+  it('leaves the state before or the state after when the process dies at any of its writes', async () => {
+    const { before, after } = await beforeAndAfter(initial, run);
     for (let n = 0; ; n++) {
       const d = backendWith(initial);
       const backend = dyingBackend(d, n);
@@ -133,5 +263,83 @@ describe.each(flows)('killing the process during %s', (_, initial, run) => {
       }
       if (!backend.died()) break;
     }
+  });
+
+  it('when the device refuses any of its writes, lands whole or is taken back in memory too and said', async () => {
+    const { before, after } = await beforeAndAfter(initial, run);
+    for (let n = 0; ; n++) {
+      const d = backendWith(initial);
+      const backend = refusingBackend(d, n);
+      const store = await DeviceStore.load(backend);
+      let told = 0;
+      store.onNotSaved(() => told++);
+      await run(store).catch(() => undefined);
+      await store.flush();
+      const disk = snapshot(d);
+      expect([before, after]).toContainEqual(disk);
+      expect(memory(store)).toEqual(memory(await DeviceStore.load(d)));
+      const landed = JSON.stringify(disk) === JSON.stringify(after);
+      expect(told).toBe(landed ? 0 : 1);
+      if (!backend.refused()) break;
+    }
+  });
+});
+
+describe('the list of multi-key operations', () => {
+  const SRC = path.join(__dirname, '..', '..');
+  // the building blocks: their callers are the operations
+  const WRITERS = new Set(['batch', 'writeJson', 'completeMission']);
+
+  function sourceFiles(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const full = path.join(dir, e.name);
+      if (e.isDirectory()) return e.name === '__tests__' || e.name === 'testing' ? [] : sourceFiles(full);
+      return /\.tsx?$/.test(e.name) ? [full] : [];
+    });
+  }
+
+  /** "folder/file.ts#function" of every function that calls batch(), writeJson() or completeMission(). */
+  function batchingFunctions(): string[] {
+    const found = new Set<string>();
+    for (const file of sourceFiles(SRC)) {
+      const rel = path.relative(SRC, file).split(path.sep).join('/');
+      if (rel === 'store/DeviceStore.ts') continue;
+      const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+      const visit = (node: ts.Node): void => {
+        if (ts.isCallExpression(node)) {
+          const callee = node.expression;
+          const name = ts.isPropertyAccessExpression(callee)
+            ? callee.name.text
+            : ts.isIdentifier(callee)
+              ? callee.text
+              : '';
+          if (WRITERS.has(name)) found.add(rel + '#' + ownerOf(node));
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(source);
+    }
+    return [...found].sort();
+  }
+
+  function ownerOf(node: ts.Node): string {
+    for (let n: ts.Node | undefined = node.parent; n; n = n.parent) {
+      if ((ts.isFunctionDeclaration(n) || ts.isMethodDeclaration(n)) && n.name) return n.name.getText();
+      const holder = n.parent;
+      if (
+        (ts.isArrowFunction(n) || ts.isFunctionExpression(n)) &&
+        holder &&
+        (ts.isVariableDeclaration(holder) || ts.isPropertyAssignment(holder))
+      )
+        return holder.name.getText();
+    }
+    return '(top level)';
+  }
+
+  it('names every function that writes through a batch', () => {
+    const listed = new Set(flows.flatMap(([, covers]) => covers));
+    const found = batchingFunctions();
+    expect(found).toContain('journal/diary.ts#saveDiaryEntry');
+    expect(found.filter((f) => !listed.has(f))).toEqual([]);
   });
 });
