@@ -6,6 +6,7 @@ import { FirestoreServer } from '@firestore-emulator/server';
 import { Firestore } from '@google-cloud/firestore';
 import { checkCatalogueFile, documentIds } from '../catalogueFile';
 import { main, seedCatalogue, SeedError } from '../seed';
+import sample from '../../../src/reading/sampleCatalogue.json';
 
 jest.setTimeout(20_000);
 
@@ -59,6 +60,10 @@ describe('catalogue file check', () => {
     ],
   ])('refuses %s', (_, file, error) => {
     expect(checkCatalogueFile(file).errors.join('\n')).toMatch(error);
+  });
+
+  it('accepts the sample shipped with the app', () => {
+    expect(checkCatalogueFile(sample).errors).toEqual([]);
   });
 
   it('accepts a document at the caps', () => {
