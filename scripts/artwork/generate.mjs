@@ -1,5 +1,5 @@
 // Draws every picture of the app as SVG in code and converts it with sharp.
-// Run: npm run artwork   (writes assets/images/* and assets/icon.png, adaptive-icon.png, favicon.png)
+// Run: npm run artwork   (writes assets/images/*, assets/catalogue/* and assets/icon.png, adaptive-icon.png, favicon.png)
 // Deterministic: rerunning gives byte-identical files.
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -482,7 +482,7 @@ export function thumbnailSvg(name, draw, theme) {
 async function drawThumbnails() {
   await Promise.all(
     SAMPLE_THUMBNAILS.map(([name, draw, theme]) =>
-      writeSvg(join(IMG, 'catalogue', `${name}.png`), thumbnailSvg(name, draw, theme), { palette: true }),
+      writeSvg(join(ROOT, 'assets', 'catalogue', `${name}.png`), thumbnailSvg(name, draw, theme), { palette: true }),
     ),
   );
 }

@@ -80,7 +80,7 @@ async function seedCatalogue(db, collections, { perCommit = WRITES_PER_COMMIT } 
  * One line per collection: how far it got.
  * @param {Progress} p
  */
-function describe(p) {
+function progressLine(p) {
   const deleted =
     p.toDelete === null ? 'old documents not deleted yet' : `${p.deleted} of ${p.toDelete} old document(s) deleted`;
   return `${p.collection}: ${p.written} of ${p.toWrite} document(s) written, ${deleted}`;
@@ -122,7 +122,7 @@ async function main(argv, env) {
   const target = emulator ? `the emulator at ${emulator}` : projectId;
   try {
     const progress = await seedCatalogue(db, collections);
-    for (const p of progress) console.log(`${describe(p)} (${target})`);
+    for (const p of progress) console.log(`${progressLine(p)} (${target})`);
     return 0;
   } catch (e) {
     const progress = e instanceof SeedError ? e.progress : [];
@@ -130,7 +130,7 @@ async function main(argv, env) {
     console.error(
       [
         `writing to ${target} stopped: ${e instanceof Error ? e.message : String(e)}`,
-        ...progress.map(describe),
+        ...progress.map(progressLine),
         ...untouched.map((name) => `${name}: not started`),
         'The old entries are still there (with some of the new ones beside them); run the tool again to finish.',
       ].join('\n  '),

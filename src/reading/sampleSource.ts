@@ -7,16 +7,16 @@ import sample from './sampleCatalogue.json';
 // order, so the sample lists draw fully offline; the pages stay remote.
 const THUMBNAILS: Record<CollectionName, ImageSourcePropType[]> = {
   articles_uk: [
-    require('../../assets/images/catalogue/habit.png'),
-    require('../../assets/images/catalogue/reward.png'),
-    require('../../assets/images/catalogue/mindfulness.png'),
-    require('../../assets/images/catalogue/sleep.png'),
-    require('../../assets/images/catalogue/exercise.png'),
+    require('../../assets/catalogue/habit.png'),
+    require('../../assets/catalogue/reward.png'),
+    require('../../assets/catalogue/mindfulness.png'),
+    require('../../assets/catalogue/sleep.png'),
+    require('../../assets/catalogue/exercise.png'),
   ],
   podcasts_uk: [
-    require('../../assets/images/catalogue/dopamine-talk.png'),
-    require('../../assets/images/catalogue/addiction-talk.png'),
-    require('../../assets/images/catalogue/brain-talk.png'),
+    require('../../assets/catalogue/dopamine-talk.png'),
+    require('../../assets/catalogue/addiction-talk.png'),
+    require('../../assets/catalogue/brain-talk.png'),
   ],
 };
 
