@@ -60,7 +60,8 @@ async function seedCatalogue(db, collections, { perCommit = WRITES_PER_COMMIT } 
         step.written += part.length;
       }
       const keep = new Set(ids);
-      const stale = (await ref.get()).docs.filter((doc) => !keep.has(doc.id));
+      // ids are all it needs
+      const stale = (await ref.select().get()).docs.filter((doc) => !keep.has(doc.id));
       step.toDelete = stale.length;
       for (let i = 0; i < stale.length; i += perCommit) {
         const batch = db.batch();

@@ -7,13 +7,14 @@ const WATCH_MS = 200;
 /**
  * The browser's back button acts as the phone's back key. One guard entry is
  * kept on top of the page's history: pressing back pops it, we put it back
- * at once and run the app's back handling, so the history never grows and the
- * user is never taken off the app by a back press the app ignores.
+ * at once and run the app's back handling, so back presses never grow the
+ * history and the user is never taken off the app by a press the app ignores.
  *
  * A framed page (the reader, the player) that calls pushState, changes its
  * hash or navigates adds entries to the same history, above the guard; the
  * back button would step through the frame first. So whenever the history
- * grew without us, a fresh guard goes on top again.
+ * grew without us, a fresh guard goes on top again. (Chromium keeps at most
+ * 50 entries; a page that fills them all can no longer be seen growing.)
  */
 export function installBackKey(): () => void {
   if (typeof window === 'undefined') return () => undefined;
