@@ -1,5 +1,5 @@
 // Draws every picture of the app as SVG in code and converts it with sharp.
-// Run: npm run artwork   (writes assets/images/* and assets/icon.png, adaptive-icon.png, favicon.png, public/icons/*)
+// Run: npm run artwork   (writes assets/images/*, assets/catalogue/*, assets/icon.png, adaptive-icon.png, favicon.png, public/icons/*)
 // Deterministic: rerunning gives byte-identical files.
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -448,6 +448,50 @@ async function drawLogos() {
   await writeSvg(join(ROOT, 'public', 'icons', 'apple-touch-icon.png'), appIconSvg(180));
 }
 
+// ================================================================ sample catalogue thumbnails
+// The bundled sample catalogue draws its thumbnails from these files, so the
+// lists are complete without a network. 140 x 200 (the card shows 70 x 100).
+export const SAMPLE_THUMBNAILS = [
+  ['habit', emblems.chains, 'blue'],
+  ['reward', emblems.lightning, 'orange'],
+  ['mindfulness', emblems.lotus, 'blue'],
+  ['sleep', icons.moon, 'night'],
+  ['exercise', icons.run, 'orange'],
+  ['dopamine-talk', icons.mic, 'blue'],
+  ['addiction-talk', emblems.brokenChain, 'orange'],
+  ['brain-talk', emblems.compass, 'night'],
+];
+
+const THUMB_THEMES = {
+  blue: { a: C.blueMid, b: C.blueNight, fg: C.white, ac: C.orange },
+  orange: { a: C.orange, b: C.orangeDeep, fg: C.white, ac: C.gold },
+  night: { a: '#283593', b: C.blueNight, fg: C.gold, ac: C.blueLight },
+};
+
+/** One thumbnail: a soft gradient, a few seeded rings and the entry's pictogram. */
+export function thumbnailSvg(name, draw, theme) {
+  const w = 140, h = 200;
+  const t = THUMB_THEMES[theme];
+  const rnd = seeded(name.length * 7919 + name.charCodeAt(0));
+  let rings = '';
+  for (let i = 0; i < 4; i++) {
+    rings += `<circle cx="${round(rnd() * w)}" cy="${round(rnd() * h)}" r="${round(18 + rnd() * 40)}" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.12"/>`;
+  }
+  const defs = linear('bg', [[0, t.a], [1, t.b]], 0, 0, 1, 1);
+  const body = `<rect width="${w}" height="${h}" fill="url(#bg)"/>${rings}
+    <circle cx="70" cy="100" r="52" fill="#FFFFFF" opacity="0.12"/>
+    ${place(draw(t.fg, t.ac), 70, 100, 88)}`;
+  return svg(w, h, body, defs);
+}
+
+async function drawThumbnails() {
+  await Promise.all(
+    SAMPLE_THUMBNAILS.map(([name, draw, theme]) =>
+      writeSvg(join(ROOT, 'assets', 'catalogue', `${name}.png`), thumbnailSvg(name, draw, theme), { palette: true }),
+    ),
+  );
+}
+
 // ================================================================ main
 async function main() {
   await drawTitles();
@@ -465,6 +509,7 @@ async function main() {
   await writeSvg(join(IMG, 'prolaktin.png'), prolactinSvg(), { palette: true });
   await writeSvg(join(IMG, 'kelvoratimeline.png'), timelineSvg(), { palette: true });
   await drawLogos();
+  await drawThumbnails();
   console.log('artwork written to assets/');
 }
 

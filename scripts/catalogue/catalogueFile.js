@@ -1,5 +1,27 @@
 // Reading and checking a catalogue file before anything is written.
-const { CATALOGUE_FIELDS, COLLECTIONS, isWebAddress } = require('../../src/reading/catalogueRules');
+const { createHash } = require('node:crypto');
+const { CAPS, CATALOGUE_FIELDS, COLLECTIONS, isWebAddress } = require('../../src/reading/catalogueRules');
+
+// Firestore's limit on one document, counted as Firestore counts storage size
+const MAX_DOCUMENT_BYTES = 1024 * 1024;
+// ids are "<position>-<hash>", the position padded to this width
+const POSITION_WIDTH = String(CAPS.entries).length;
+const HASH_CHARS = 16;
+
+const stringSize = (/** @type {string} */ s) => Buffer.byteLength(s, 'utf8') + 1;
+
+/**
+ * The storage size of one catalogue document: its name (collection and id),
+ * each field's name and text, and Firestore's 32 bytes per document.
+ * @param {string} collection
+ * @param {string} id
+ * @param {Record<string, string>} fields
+ */
+function documentSize(collection, id, fields) {
+  let size = stringSize(collection) + stringSize(id) + 16 + 32;
+  for (const [field, value] of Object.entries(fields)) size += stringSize(field) + stringSize(value);
+  return size;
+}
 
 /**
  * @typedef {{ name: string, desc: string, link: string, picture: string }} Entry
@@ -35,6 +57,9 @@ function checkCatalogueFile(file) {
       continue;
     }
     collections[name] = [];
+    if (list.length > CAPS.entries) {
+      errors.push(`${name}: ${list.length} documents, the app shows at most ${CAPS.entries}`);
+    }
     list.forEach((doc, i) => {
       const where = `${name}[${i}]`;
       if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
@@ -51,7 +76,21 @@ function checkCatalogueFile(file) {
           errors.push(`${where}: "${f}" is not an absolute http(s) address`);
         }
       }
+      for (const f of /** @type {const} */ (['name', 'desc'])) {
+        const text = fields[f];
+        if (typeof text === 'string' && text.length > CAPS[f]) {
+          errors.push(`${where}: "${f}" has ${text.length} characters, at most ${CAPS[f]}`);
+        }
+      }
       if (bad.length === 0) {
+        const texts = /** @type {Record<string, string>} */ (fields);
+        const size = documentSize(name, documentId(0, texts), texts);
+        if (size > MAX_DOCUMENT_BYTES) {
+          const largest = CATALOGUE_FIELDS.reduce((a, b) => (texts[b].length > texts[a].length ? b : a));
+          errors.push(
+            `${where}: the document takes ${size} bytes, over Firestore's limit of ${MAX_DOCUMENT_BYTES} (largest field "${largest}")`,
+          );
+        }
         collections[name].push({
           name: /** @type {string} */ (fields.name),
           desc: /** @type {string} */ (fields.desc),
@@ -65,14 +104,26 @@ function checkCatalogueFile(file) {
 }
 
 /**
- * Document ids that sort in the file's order: Firestore returns a collection
- * ordered by id, and the app lists entries in the order returned.
- * @param {number} count
- * @returns {string[]}
+ * The id of the entry at a position: the position first, so the ids sort in
+ * the file's order (Firestore returns a collection ordered by id and the app
+ * lists entries in the order returned), then a hash of the entry, so a
+ * changed entry never overwrites the old one and a rerun writes the same ids.
+ * @param {number} index
+ * @param {Record<string, string>} entry
  */
-function documentIds(count) {
-  const width = Math.max(3, String(count).length);
-  return Array.from({ length: count }, (_, i) => String(i + 1).padStart(width, '0'));
+function documentId(index, entry) {
+  const hash = createHash('sha256')
+    .update(JSON.stringify(CATALOGUE_FIELDS.map((f) => entry[f])))
+    .digest('hex');
+  return `${String(index + 1).padStart(POSITION_WIDTH, '0')}-${hash.slice(0, HASH_CHARS)}`;
 }
 
-module.exports = { checkCatalogueFile, documentIds };
+/**
+ * @param {Entry[]} entries
+ * @returns {string[]}
+ */
+function documentIds(entries) {
+  return entries.map((entry, i) => documentId(i, entry));
+}
+
+module.exports = { MAX_DOCUMENT_BYTES, checkCatalogueFile, documentIds, documentSize };

@@ -6,7 +6,9 @@
 // from the environment or .env. Credentials: Application Default
 // Credentials (GOOGLE_APPLICATION_CREDENTIALS). With FIRESTORE_EMULATOR_HOST
 // or EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST set it writes to that emulator.
-// Each collection named in the file is replaced by the file's list.
+// Each collection named in the file is replaced by the file's list: the new
+// documents are written first, then the ones the file no longer holds are
+// deleted, so a failure never leaves fewer entries than before.
 const fs = require('node:fs');
 const { checkCatalogueFile, documentIds } = require('./catalogueFile');
 
@@ -14,27 +16,75 @@ const { checkCatalogueFile, documentIds } = require('./catalogueFile');
 const WRITES_PER_COMMIT = 400;
 
 /**
- * Makes each named collection hold exactly the given entries, in order.
+ * @typedef {{ collection: string, written: number, toWrite: number, deleted: number, toDelete: number | null }} Progress
+ */
+
+/** A failure part-way, with how far each collection got. */
+class SeedError extends Error {
+  /**
+   * @param {unknown} cause
+   * @param {Progress[]} progress
+   */
+  constructor(cause, progress) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.progress = progress;
+  }
+}
+
+/**
+ * Makes each named collection hold exactly the given entries, in order. The
+ * new documents are written first, then the documents the file no longer
+ * holds are deleted: a failure at any point leaves the old entries, or the
+ * old and some or all of the new ones, never fewer than before. Ids come from
+ * the entries, so a rerun finishes the job.
  * @param {import('@google-cloud/firestore').Firestore} db
  * @param {Record<string, import('./catalogueFile').Entry[]>} collections
+ * @param {{ perCommit?: number }} [options]
+ * @returns {Promise<Progress[]>}
  */
-async function seedCatalogue(db, collections) {
-  for (const [name, entries] of Object.entries(collections)) {
-    const ref = db.collection(name);
-    const ids = documentIds(entries.length);
-    const existing = await ref.get();
-    /** @type {Array<(b: import('@google-cloud/firestore').WriteBatch) => void>} */
-    const writes = [];
-    for (const doc of existing.docs) {
-      if (!ids.includes(doc.id)) writes.push((b) => b.delete(doc.ref));
+async function seedCatalogue(db, collections, { perCommit = WRITES_PER_COMMIT } = {}) {
+  /** @type {Progress[]} */
+  const progress = [];
+  try {
+    for (const [name, entries] of Object.entries(collections)) {
+      /** @type {Progress} */
+      const step = { collection: name, written: 0, toWrite: entries.length, deleted: 0, toDelete: null };
+      progress.push(step);
+      const ref = db.collection(name);
+      const ids = documentIds(entries);
+      for (let i = 0; i < entries.length; i += perCommit) {
+        const batch = db.batch();
+        const part = entries.slice(i, i + perCommit);
+        part.forEach((entry, j) => batch.set(ref.doc(ids[i + j]), entry));
+        await batch.commit();
+        step.written += part.length;
+      }
+      const keep = new Set(ids);
+      // ids are all it needs
+      const stale = (await ref.select().get()).docs.filter((doc) => !keep.has(doc.id));
+      step.toDelete = stale.length;
+      for (let i = 0; i < stale.length; i += perCommit) {
+        const batch = db.batch();
+        const part = stale.slice(i, i + perCommit);
+        for (const doc of part) batch.delete(doc.ref);
+        await batch.commit();
+        step.deleted += part.length;
+      }
     }
-    entries.forEach((entry, i) => writes.push((b) => b.set(ref.doc(ids[i]), entry)));
-    for (let i = 0; i < writes.length; i += WRITES_PER_COMMIT) {
-      const batch = db.batch();
-      for (const w of writes.slice(i, i + WRITES_PER_COMMIT)) w(batch);
-      await batch.commit();
-    }
+  } catch (e) {
+    throw new SeedError(e, progress);
   }
+  return progress;
+}
+
+/**
+ * One line per collection: how far it got.
+ * @param {Progress} p
+ */
+function progressLine(p) {
+  const deleted =
+    p.toDelete === null ? 'old documents not deleted yet' : `${p.deleted} of ${p.toDelete} old document(s) deleted`;
+  return `${p.collection}: ${p.written} of ${p.toWrite} document(s) written, ${deleted}`;
 }
 
 /**
@@ -70,17 +120,26 @@ async function main(argv, env) {
   if (emulator) process.env.FIRESTORE_EMULATOR_HOST = emulator;
   const { Firestore } = require('@google-cloud/firestore');
   const db = new Firestore({ projectId });
+  const target = emulator ? `the emulator at ${emulator}` : projectId;
   try {
-    await seedCatalogue(db, collections);
+    const progress = await seedCatalogue(db, collections);
+    for (const p of progress) console.log(`${progressLine(p)} (${target})`);
+    return 0;
+  } catch (e) {
+    const progress = e instanceof SeedError ? e.progress : [];
+    const untouched = Object.keys(collections).filter((name) => !progress.some((p) => p.collection === name));
+    console.error(
+      [
+        `writing to ${target} stopped: ${e instanceof Error ? e.message : String(e)}`,
+        ...progress.map(progressLine),
+        ...untouched.map((name) => `${name}: not started`),
+        'The old entries are still there (with some of the new ones beside them); run the tool again to finish.',
+      ].join('\n  '),
+    );
+    return 1;
   } finally {
     await db.terminate();
   }
-  for (const [name, entries] of Object.entries(collections)) {
-    console.log(
-      `${name}: ${entries.length} document(s) written to ${emulator ? `the emulator at ${emulator}` : projectId}`,
-    );
-  }
-  return 0;
 }
 
 if (require.main === module) {
@@ -94,4 +153,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { main, seedCatalogue };
+module.exports = { SeedError, main, seedCatalogue };

@@ -1,21 +1,44 @@
 import { pressBack } from './backKey';
 
 const GUARD = { vandrelBackGuard: true };
+// how often the history is checked for entries a framed page added
+const WATCH_MS = 200;
 
 /**
  * The browser's back button acts as the phone's back key. One guard entry is
  * kept on top of the page's history: pressing back pops it, we put it back
- * at once and run the app's back handling, so the history never grows and the
- * user is never taken off the app by a back press the app ignores.
+ * at once and run the app's back handling, so back presses never grow the
+ * history and the user is never taken off the app by a press the app ignores.
+ *
+ * A framed page (the reader, the player) that calls pushState, changes its
+ * hash or navigates adds entries to the same history, above the guard; the
+ * back button would step through the frame first. So whenever the history
+ * grew without us, a fresh guard goes on top again. (Chromium keeps at most
+ * 50 entries; a page that fills them all can no longer be seen growing.)
  */
 export function installBackKey(): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  const arm = () => window.history.pushState(GUARD, '');
+  let armedLength = 0;
+  const arm = () => {
+    window.history.pushState(GUARD, '');
+    armedLength = window.history.length;
+  };
   const onPop = () => {
     arm();
     pressBack();
   };
-  if (!(window.history.state && window.history.state.vandrelBackGuard)) arm();
+  const watch = () => {
+    const length = window.history.length;
+    if (length > armedLength) arm();
+    // entries of a removed frame may be dropped below the guard
+    else if (length < armedLength) armedLength = length;
+  };
+  if (window.history.state && window.history.state.vandrelBackGuard) armedLength = window.history.length;
+  else arm();
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  const timer = setInterval(watch, WATCH_MS);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    clearInterval(timer);
+  };
 }

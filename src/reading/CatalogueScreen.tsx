@@ -10,6 +10,7 @@ import { images } from '../ui/images';
 import { colors } from '../ui/theme';
 import { catalogueSource, type CatalogueEntry } from './catalogue';
 import type { CatalogueKind } from './catalogueKinds';
+import { isWebAddress } from './catalogueRules';
 import { incrementDaily } from './counting';
 import { Thumbnail } from './Thumbnail';
 
@@ -43,7 +44,8 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   }, [kind]);
 
   const open = (entry: CatalogueEntry) => {
-    void incrementDaily(store, kind, missionComplete);
+    // a link the reader refuses opens no page, so it does not count
+    if (isWebAddress(entry.link)) void incrementDaily(store, kind, missionComplete);
     openScreen(kind.route, { link: entry.link });
   };
 
@@ -105,7 +107,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
               <Text style={styles.actionWord}>{kind.actionWord}</Text>
             </Pressable>
           </View>
-          <Thumbnail uri={item.picture} />
+          <Thumbnail uri={item.picture} bundled={item.bundledPicture} />
         </Pressable>
       )}
       ListFooterComponent={<Text style={styles.note}>{kind.closingNote}</Text>}

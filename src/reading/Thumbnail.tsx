@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { isWebAddress } from './catalogueRules';
@@ -8,12 +8,15 @@ const WIDTH = 70;
 const HEIGHT = 100;
 
 /**
- * An entry's picture, 70 × 100, cropped to fill. A neutral tile stays
+ * An entry's picture, 70 × 100, cropped to fill: the one shipped with the
+ * app when there is one, otherwise fetched from `uri`. A neutral tile stays
  * underneath while it loads and in its place when it fails; only http(s)
  * addresses are fetched at all.
  */
-export function Thumbnail({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(isWebAddress(uri) ? 'loading' : 'failed');
+export function Thumbnail({ uri, bundled }: { uri: string; bundled?: ImageSourcePropType }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    bundled !== undefined ? 'loaded' : isWebAddress(uri) ? 'loading' : 'failed',
+  );
   return (
     <View
       style={styles.frame}
@@ -28,9 +31,10 @@ export function Thumbnail({ uri }: { uri: string }) {
       )}
       {state !== 'failed' && (
         <Image
-          source={{ uri }}
+          source={bundled ?? { uri }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
+          testID={bundled !== undefined ? 'thumbnail-bundled' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

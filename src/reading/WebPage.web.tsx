@@ -1,19 +1,18 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { now } from '../platform/clock';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isWebAddress } from './catalogueRules';
+import { LoadFailed } from './LoadFailed';
+import { pageLoaded, startNavigation } from './pageNavigation';
 import type { WebPageProps } from './webPageProps';
-
-// A page that moves away this soon after being put back is doing it by
-// itself (a script), not because the reader tapped a link.
-const SELF_MOVE_MS = 1500;
 
 /**
  * The web build's embedded browser: a sandboxed iframe, without scripts for
  * articles and with them for podcasts, never with same-origin rights, top
- * navigation, pop-ups or forms. A cross-origin frame cannot be asked before
- * it navigates, so a move the page makes is undone by putting the screen's
- * page back: a step back over the history entry the move made, or a new
- * frame when it made none.
+ * navigation, pop-ups or forms. The browser follows the own load's redirects
+ * by itself. A cross-origin frame cannot be asked before it navigates, so a
+ * move the page makes is undone: the frame is replaced by a new one on the
+ * screen's address, however often that happens. (The history entries such a
+ * move adds never take the back key: see installBackKey.web.ts.)
  */
 export function WebPage(props: WebPageProps) {
   // a new address starts a new frame with its own count of loads
@@ -22,46 +21,17 @@ export function WebPage(props: WebPageProps) {
 
 function FramedPage({ url, scripts, title, testID }: WebPageProps) {
   const [generation, setGeneration] = useState(0);
-  const [stopped, setStopped] = useState(false);
-  const loads = useRef(0);
-  const ownHistoryLength = useRef(0);
-  const returning = useRef(false);
-  const refusedAt = useRef<number | null>(null);
+  const failed = useUnreachable(url);
+  const navigation = useRef(startNavigation(url));
 
   const onLoad = () => {
-    loads.current += 1;
-    if (loads.current === 1) {
-      ownHistoryLength.current = window.history.length; // the screen's own load
-      return;
-    }
-    if (returning.current) {
-      returning.current = false; // back on the screen's page
-      return;
-    }
-    const at = now().getTime();
-    if (refusedAt.current !== null && at - refusedAt.current < SELF_MOVE_MS) {
-      setStopped(true);
-      return;
-    }
-    refusedAt.current = at;
-    if (window.history.length > ownHistoryLength.current) {
-      // the move added a history entry: stepping back over it returns the
-      // frame to the page and keeps the back key for the app
-      returning.current = true;
-      window.history.back();
-    } else {
-      loads.current = 0;
-      setGeneration((g) => g + 1);
-    }
+    const { keep, state } = pageLoaded(navigation.current);
+    navigation.current = state;
+    if (keep) return;
+    navigation.current = startNavigation(url);
+    setGeneration((g) => g + 1);
   };
 
-  if (stopped) {
-    return (
-      <View style={styles.notice} testID={testID}>
-        <Text style={styles.noticeText}>This page kept trying to open other addresses, so it was stopped.</Text>
-      </View>
-    );
-  }
   return (
     <View style={styles.frame} testID={testID}>
       {React.createElement('iframe', {
@@ -75,12 +45,41 @@ function FramedPage({ url, scripts, title, testID }: WebPageProps) {
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' },
       })}
+      {failed && <LoadFailed />}
     </View>
   );
 }
 
+/**
+ * A frame reports no failure to its parent, so the address is asked once
+ * beside it: offline, or refused before any answer (no server, DNS, TLS),
+ * the page could not be loaded. An answer of any kind, even an error page,
+ * counts as loaded.
+ */
+function useUnreachable(url: string): boolean {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!isWebAddress(url) || typeof fetch !== 'function') return undefined;
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      setFailed(true);
+      return undefined;
+    }
+    const abort = new AbortController();
+    fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      cache: 'no-store',
+      signal: abort.signal,
+    }).catch(() => {
+      if (!abort.signal.aborted) setFailed(true);
+    });
+    return () => abort.abort();
+  }, [url]);
+  return failed;
+}
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  noticeText: { textAlign: 'center', color: '#616161', fontSize: 15 },
 });

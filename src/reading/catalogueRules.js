@@ -4,6 +4,9 @@
 /** The four text fields of a catalogue document, in entry order. */
 const CATALOGUE_FIELDS = ['name', 'desc', 'link', 'picture'];
 
+// The most the app shows of a catalogue; the seeding tool refuses more.
+const CAPS = { name: 200, desc: 2000, entries: 500 };
+
 /** The two collections the app reads. */
 const COLLECTIONS = ['articles_uk', 'podcasts_uk'];
 
@@ -44,4 +47,43 @@ function toCatalogueEntry(data) {
   };
 }
 
-module.exports = { CATALOGUE_FIELDS, COLLECTIONS, isWebAddress, toCatalogueEntry };
+/**
+ * The text cut to at most `max` characters, the last one an ellipsis when
+ * anything was cut; never halves a surrogate pair.
+ * @param {string} text
+ * @param {number} max
+ * @returns {string}
+ */
+function truncate(text, max) {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + '\u2026';
+}
+
+/**
+ * The catalogue as the app shows it, from documents it does not control: a
+ * document that is not a valid entry is left out (and counted), names and
+ * descriptions are cut to their caps, and at most CAPS.entries are kept.
+ * @param {unknown[]} documents
+ * @returns {{ entries: Array<{ name: string, desc: string, link: string, picture: string }>, leftOut: number }}
+ */
+function readCatalogue(documents) {
+  const entries = [];
+  let leftOut = 0;
+  for (const data of documents) {
+    if (entries.length === CAPS.entries) break;
+    let entry;
+    try {
+      entry = toCatalogueEntry(data);
+    } catch {
+      leftOut += 1;
+      continue;
+    }
+    entries.push({ ...entry, name: truncate(entry.name, CAPS.name), desc: truncate(entry.desc, CAPS.desc) });
+  }
+  return { entries, leftOut };
+}
+
+module.exports = { CAPS, CATALOGUE_FIELDS, COLLECTIONS, isWebAddress, readCatalogue, toCatalogueEntry, truncate };

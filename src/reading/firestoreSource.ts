@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from '../platform/settings';
 import type { CatalogueSource, CollectionName } from './catalogueTypes';
-import { toCatalogueEntry } from './catalogueRules';
+import { entriesOf } from './readEntries';
 
 type FirestoreModule = typeof import('firebase/firestore');
 type AppModule = typeof import('firebase/app');
@@ -59,7 +59,10 @@ export function firestoreSource(
       // From the server, not the cache: offline, a plain read would answer
       // with an empty cached list instead of failing.
       const snapshot = await fs.getDocsFromServer(fs.collection(db, collection));
-      return snapshot.docs.map((doc) => toCatalogueEntry(doc.data()));
+      return entriesOf(
+        collection,
+        snapshot.docs.map((doc) => doc.data()),
+      );
     },
   };
 }

@@ -83,6 +83,14 @@ describe('catalogue lists', () => {
     expect(screen.getByTestId('catalogue-loading')).toBeTruthy();
   });
 
+  it('draws the sample thumbnails shipped with the app, fetching none', async () => {
+    renderApp(await makeStore(day), 'MainHome', { tab: 4 });
+    await settle();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('thumbnail-bundled', hidden)).toHaveLength(sample.articles_uk.length);
+    expect(screen.queryAllByTestId('thumbnail-loading', hidden)).toHaveLength(0);
+  });
+
   it('fetches only http(s) thumbnails', async () => {
     jest.spyOn(sampleSource, 'fetchAllDocuments').mockResolvedValue([
       { name: 'a', desc: 'd', link: 'https://example.org/a', picture: 'https://example.org/a.png' },
@@ -129,6 +137,17 @@ describe('opening entries', () => {
     },
   );
 
+  it('an entry whose link the reader refuses opens no page and counts nothing', async () => {
+    jest
+      .spyOn(sampleSource, 'fetchAllDocuments')
+      .mockResolvedValue([{ name: 'a', desc: 'd', link: 'javascript:alert(1)', picture: '' }]);
+    const store = await makeStore({ ...day, articleRecord: 1 });
+    await openTabAndEntry(store, 4);
+    expect(screen.getByText('This address cannot be opened here.')).toBeTruthy();
+    expect(store.getInt('articleRecord')).toBe(1);
+    expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
+  });
+
   it('the third article of the day only counts, whatever the flag says', async () => {
     const store = await makeStore({ ...day, articleRecord: 2, isMission4Completed: false });
     await openTabAndEntry(store, 4);
@@ -162,11 +181,12 @@ describe('reader and player', () => {
       const web = screen.UNSAFE_getByType(WebView);
       expect(web.props.source).toEqual({ uri: link });
       expect(web.props.javaScriptEnabled).toBe(scripts);
-      // the page may not move anywhere, only its own load passes
+      // once its page is up, the page may not move anywhere (the full table is in pageNavigation.test)
       const ask = web.props.onShouldStartLoadWithRequest;
       expect(ask({ url: link })).toBe(true);
-      expect(ask({ url: 'https://example.org/other' })).toBe(false);
       expect(ask({ url: 'intent://scan#Intent;scheme=zxing;end' })).toBe(false);
+      act(() => web.props.onLoadEnd({ nativeEvent: { url: link } }));
+      expect(ask({ url: 'https://example.org/other' })).toBe(false);
       expect(web.props.originWhitelist).toEqual(['*']);
 
       back();

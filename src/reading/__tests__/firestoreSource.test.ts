@@ -10,6 +10,7 @@ import * as firebaseApp from 'firebase/app';
 import * as firestore from 'firebase/firestore';
 import { firestoreSource, splitHost } from '../firestoreSource';
 import { seedCatalogue } from '../../../scripts/catalogue/seed';
+import { documentIds } from '../../../scripts/catalogue/catalogueFile';
 import type { CatalogueSource } from '../catalogueTypes';
 
 jest.setTimeout(20_000);
@@ -80,11 +81,12 @@ afterAll(async () => {
 
 describe('Firestore catalogue source', () => {
   it('returns the entries in the order of the collection, with the four fields only', async () => {
-    await seedCatalogue(admin, { articles_uk: [entry(1), entry(2), entry(3)] });
+    const entries = [entry(1), entry(2), entry(3)];
+    await seedCatalogue(admin, { articles_uk: entries });
     // a field the app does not read is ignored
     await admin
       .collection('articles_uk')
-      .doc('002')
+      .doc(documentIds(entries)[1])
       .set({ ...entry(2), extra: 7 });
     expect(await source.fetchAllDocuments('articles_uk')).toEqual([entry(1), entry(2), entry(3)]);
   });
@@ -99,10 +101,19 @@ describe('Firestore catalogue source', () => {
     ['a document without "picture"', { name: 'n', desc: 'd', link: 'https://example.org' }],
     ['a field that is not text', { ...entry(5), desc: 42 }],
     ['a null field', { ...entry(5), name: null }],
-  ])('fails the whole read on %s', async (_, bad) => {
-    await seedCatalogue(admin, { articles_uk: [entry(1)] });
+  ])('leaves out %s, lists the others and counts it in the console', async (_, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await seedCatalogue(admin, { articles_uk: [entry(1), entry(3)] });
     await admin.collection('articles_uk').doc('002').set(bad);
-    await expect(source.fetchAllDocuments('articles_uk')).rejects.toThrow(/missing or not text/);
+    expect(await source.fetchAllDocuments('articles_uk')).toEqual([entry(1), entry(3)]);
+    expect(warn).toHaveBeenCalledWith('articles_uk: 1 document(s) left out: a field is missing or not text');
+    warn.mockRestore();
+  });
+
+  it('cuts a name of a megabyte to 200 characters', async () => {
+    await seedCatalogue(admin, { podcasts_uk: [{ ...entry(1), name: 'n'.repeat(1_000_000) }] });
+    const [shown] = await source.fetchAllDocuments('podcasts_uk');
+    expect(shown.name).toBe('n'.repeat(199) + '\u2026');
   });
 
   it('reads an empty collection as an empty list', async () => {

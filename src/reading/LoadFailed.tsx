@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Drawn over the web view when its page could not be loaded. */
+export function LoadFailed() {
+  return (
+    <View style={styles.cover} testID="page-failed" accessibilityLiveRegion="polite">
+      <Text style={styles.title}>This page could not be loaded.</Text>
+      <Text style={styles.text}>Check the connection and open it again later.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#424242', textAlign: 'center' },
+  text: { marginTop: 6, fontSize: 14, color: '#757575', textAlign: 'center' },
+});
