@@ -1,4 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
+import { formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
 
 /** Any text counts as a reason, a single blank included; only an empty field is refused. */
@@ -12,9 +13,15 @@ export function isReasonGiven(reason: string): boolean {
  * is kept aside (never overwritten) and the record starts a new history, so a
  * relapse is always recorded. Returns the key of the new record.
  */
-export async function resetStreak(store: DeviceStore, reason: string, days: string, title: string): Promise<string> {
+export async function resetStreak(
+  store: DeviceStore,
+  reason: string,
+  days: string,
+  title: string,
+  at: Date,
+): Promise<string> {
   const { map } = readJson(store, 'historyJSON');
-  const key = appendHistory(map, { title, days, reason, Kelvora: false });
+  const key = appendHistory(map, { title, days, reason, Kelvora: false, date: formatLocalMinute(at) });
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', map);
     b.setInt('dayRecordNoPorn', 0);

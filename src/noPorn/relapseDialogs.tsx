@@ -1,6 +1,7 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { openTab, TAB } from '../navigation/navigation';
+import { now } from '../platform/clock';
 import type { DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
@@ -75,7 +76,7 @@ export function success(ctx: RelapseContext): void {
     buttonTestID: 'noporn-relapsed-okay',
     // the dialog closes first, so a second tap cannot record twice
     onPress: () => {
-      resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)
+      resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle, now())
         .catch(() => undefined)
         .then(() => openTab(TAB.noPorn));
     },

@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
 import { openDeviceStore } from '../store/openDeviceStore';
+import { now } from '../platform/clock';
+import { estimateStartDates } from '../insights/startDates';
 import { TorvaneApp } from './TorvaneApp';
 
 /** Start-up: open the device store, then show the app. */
@@ -13,6 +15,8 @@ export function App() {
     performance.mark?.('store-open-start');
     void openDeviceStore().then((s) => {
       performance.measure?.('store-open', 'store-open-start');
+      // installs from before the start-day keys get them estimated once, at the first start
+      estimateStartDates(s, now()).catch(() => undefined);
       if (live) setStore(s);
     });
     return () => {

@@ -33,6 +33,12 @@ export const KEYS = {
   motivationJSON: { type: 'string', absent: '' },
   // 0 stands for "never visited": months are 1 to 12.
   currentMonth: { type: 'int', absent: 0 },
+  // Start days of the two streaks, "2026-12-20" (local). Installs older than
+  // these keys get them estimated once from the current count, and flagged so.
+  registrationDate: { type: 'string', absent: '' },
+  registrationDateEstimated: { type: 'bool', absent: false },
+  noPornEnrolmentDate: { type: 'string', absent: '' },
+  noPornEnrolmentDateEstimated: { type: 'bool', absent: false },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -102,6 +102,7 @@ export function MainScreen() {
         days: String(s.dayCount),
         title: getCurrentTitle(),
         globalToday,
+        at: now(),
       })
         .catch(() => undefined)
         .finally(() => openTab(TAB.summary));

@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { dayKey } from '../store/keys';
+import { formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
 
 export interface RelapseInput {
@@ -11,6 +12,8 @@ export interface RelapseInput {
   title: string;
   /** when the summary screen was opened: its day of the month gets the mark */
   globalToday: Date;
+  /** the moment of confirmation, kept as the record's date */
+  at: Date;
 }
 
 /**
@@ -27,6 +30,7 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
     days: input.days,
     reason: input.reason,
     Kelvora: true,
+    date: formatLocalMinute(input.at),
   });
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', history);

@@ -39,9 +39,9 @@ const flows: Flow[] = [
   [
     'a main relapse',
     registered,
-    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY }),
+    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
   ],
-  ['a No Porn relapse', registered, (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated')],
+  ['a No Porn relapse', registered, (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated', TODAY)],
   [
     'the No Porn enrolment',
     { ...registered, noPornRegistered: false, dayRecordNoPorn: 0 },
@@ -51,7 +51,7 @@ const flows: Flow[] = [
   [
     'a relapse over unreadable history',
     { ...registered, historyJSON: '{"1":' },
-    (s) => relapseNoPorn(s, 'x', '6', 'Liberated'),
+    (s) => relapseNoPorn(s, 'x', '6', 'Liberated', TODAY),
   ],
 ];
 
