@@ -79,16 +79,25 @@ export function monthTitle(v: { year: number; month: number }): string {
   return `${MONTH_NAMES[v.month - 1]} ${v.year}`;
 }
 
+/** 1st, 2nd, 3rd, 4th, ... 11th, 12th, 13th, ... 21st. */
+export function ordinal(n: number): string {
+  const teen = n % 100 >= 11 && n % 100 <= 13;
+  const suffix = teen ? 'th' : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[n % 10] ?? 'th');
+  return `${n}${suffix}`;
+}
+
 export function monthLabel(v: MonthView): string {
-  const relapse = v.days.filter((d) => d.kind === 'relapse').map((d) => String(d.day));
+  const relapse = v.days.filter((d) => d.kind === 'relapse').map((d) => ordinal(d.day));
   const count = (kind: string) => v.days.filter((d) => d.kind === kind).length;
   const parts = [
-    relapse.length ? `relapse on the ${listText(relapse)}` : 'no relapse days',
+    relapse.length
+      ? `${relapse.length === 1 ? 'a relapse' : 'relapses'} on the ${listText(relapse)}`
+      : 'no relapse days',
     `${plural(count('clean'), 'clean day', 'clean days')}`,
   ];
   if (count('before')) parts.push(`${plural(count('before'), 'day', 'days')} before registration`);
   if (count('future')) parts.push(`${plural(count('future'), 'day', 'days')} still to come`);
   const today = v.days.find((d) => d.today);
-  if (today) parts.push(`today is the ${today.day}`);
+  if (today) parts.push(`today is the ${ordinal(today.day)}`);
   return `${monthTitle(v)}: ${parts.join(', ')}.`;
 }

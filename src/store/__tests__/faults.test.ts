@@ -9,6 +9,7 @@ import { incrementCounter } from '../../streak/dayAdvance';
 import { resetStreak as relapseMain } from '../../streak/relapse';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
+import { estimateStartDates } from '../../insights/startDates';
 
 const TODAY = new Date(2024, 2, 13, 9, 0);
 
@@ -47,6 +48,7 @@ const flows: Flow[] = [
     { ...registered, noPornRegistered: false, dayRecordNoPorn: 0 },
     (s) => setRegisteredNoPornAsTrue(s, 3, TODAY),
   ],
+  ['estimating the start days of an older install', registered, (s) => estimateStartDates(s, TODAY)],
   // history that does not decode is kept aside, not lost, even when the relapse is cut short
   [
     'a relapse over unreadable history',
