@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '../ui/theme';
+import { CHART_FONT } from './chartFont';
 
 interface Props {
   values: readonly number[];
@@ -47,12 +48,26 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
                 testID={`${testID}-bar-${i}`}
               />
               {showValues && (
-                <SvgText x={x + bar / 2} y={y - 4} fontSize={11} fill="#333333" textAnchor="middle">
+                <SvgText
+                  fontFamily={CHART_FONT}
+                  x={x + bar / 2}
+                  y={y - 4}
+                  fontSize={11}
+                  fill="#333333"
+                  textAnchor="middle"
+                >
                   {String(v)}
                 </SvgText>
               )}
               {names && (
-                <SvgText x={i * slot + slot / 2} y={height - 4} fontSize={11} fill="#616161" textAnchor="middle">
+                <SvgText
+                  fontFamily={CHART_FONT}
+                  x={i * slot + slot / 2}
+                  y={height - 4}
+                  fontSize={11}
+                  fill="#616161"
+                  textAnchor="middle"
+                >
                   {names[i]}
                 </SvgText>
               )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { CHART_FONT } from './chartFont';
 import { monthLabel, monthTitle } from './chartTexts';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
@@ -70,6 +71,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
         <Svg width={width} height={height}>
           {WEEK_HEADER.map((name, i) => (
             <SvgText
+              fontFamily={CHART_FONT}
               key={name}
               x={i * slot + slot / 2}
               y={15}
@@ -101,6 +103,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
                   data-kind={d.kind}
                 />
                 <SvgText
+                  fontFamily={CHART_FONT}
                   x={x + side / 2}
                   y={y + side / 2 + 5}
                   fontSize={14}
