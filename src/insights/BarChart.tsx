@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '../ui/theme';
 import { CHART_FONT } from './chartFont';
 
@@ -20,60 +20,71 @@ interface Props {
 const VALUE_ROOM = 16;
 const NAME_ROOM = 18;
 
-/** Vertical bars from a common baseline, each with its value above it. */
+// past this many bars only the highlighted and the longest one carry their value
+const VALUES_UP_TO = 12;
+
+/**
+ * Vertical bars from a common baseline, with their values above them. The
+ * plain bars are one path, so a chart of many streaks costs no more to draw
+ * than a chart of a few.
+ */
 export function BarChart({ values, names, width, height = 140, highlight, label, testID }: Props) {
   const max = Math.max(1, ...values);
   const slot = width / Math.max(1, values.length);
   const bar = Math.max(2, Math.min(36, slot * 0.7));
   const nameRoom = names ? NAME_ROOM : 0;
   const plot = height - VALUE_ROOM - nameRoom;
-  const showValues = slot >= 14;
+  const bars = values.map((v, i) => {
+    const h = v > 0 ? Math.max(2, (v / max) * plot) : 0;
+    return { v, i, x: i * slot + (slot - bar) / 2, y: VALUE_ROOM + plot - h, h };
+  });
+  const longest = values.indexOf(Math.max(...values));
+  const valued = bars.filter((b) => values.length <= VALUES_UP_TO || b.i === highlight || b.i === longest);
+  const path = bars
+    .filter((b) => b.i !== highlight && b.h > 0)
+    .map((b) => `M${b.x} ${b.y}h${bar}v${b.h}h${-bar}Z`)
+    .join('');
+  const lit = highlight === undefined ? undefined : bars[highlight];
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} testID={testID} style={styles.root}>
       <Svg width={width} height={height}>
-        {values.map((v, i) => {
-          const h = v > 0 ? Math.max(2, (v / max) * plot) : 0;
-          const x = i * slot + (slot - bar) / 2;
-          const y = VALUE_ROOM + plot - h;
-          const fill = i === highlight ? colors.orangeAccent : colors.blue900;
-          return (
-            <React.Fragment key={i}>
-              <Rect
-                x={x}
-                y={y}
-                width={bar}
-                height={h}
-                rx={Math.min(4, bar / 4)}
-                fill={fill}
-                testID={`${testID}-bar-${i}`}
-              />
-              {showValues && (
-                <SvgText
-                  fontFamily={CHART_FONT}
-                  x={x + bar / 2}
-                  y={y - 4}
-                  fontSize={11}
-                  fill="#333333"
-                  textAnchor="middle"
-                >
-                  {String(v)}
-                </SvgText>
-              )}
-              {names && (
-                <SvgText
-                  fontFamily={CHART_FONT}
-                  x={i * slot + slot / 2}
-                  y={height - 4}
-                  fontSize={11}
-                  fill="#616161"
-                  textAnchor="middle"
-                >
-                  {names[i]}
-                </SvgText>
-              )}
-            </React.Fragment>
-          );
-        })}
+        {path !== '' && <Path d={path} fill={colors.blue900} />}
+        {lit && lit.h > 0 && (
+          <Rect
+            x={lit.x}
+            y={lit.y}
+            width={bar}
+            height={lit.h}
+            fill={colors.orangeAccent}
+            testID={`${testID}-current`}
+          />
+        )}
+        {valued.map((b) => (
+          <SvgText
+            key={'v' + b.i}
+            fontFamily={CHART_FONT}
+            x={b.x + bar / 2}
+            y={b.y - 4}
+            fontSize={11}
+            fill="#333333"
+            textAnchor="middle"
+          >
+            {String(b.v)}
+          </SvgText>
+        ))}
+        {names?.map((name, i) => (
+          <SvgText
+            key={'n' + i}
+            fontFamily={CHART_FONT}
+            x={i * slot + slot / 2}
+            y={height - 4}
+            fontSize={11}
+            fill="#616161"
+            textAnchor="middle"
+          >
+            {name}
+          </SvgText>
+        ))}
         <Rect x={0} y={VALUE_ROOM + plot} width={width} height={1} fill={colors.lightGrey} />
       </Svg>
     </View>

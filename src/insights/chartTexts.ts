@@ -25,7 +25,7 @@ export function listText(items: readonly string[]): string {
 }
 
 /** Streaks the bar chart shows: the newest past ones that fit, and the current one. */
-export const MAX_BARS = 30;
+export const MAX_BARS = 20;
 
 export function shownPast(f: StreakFigures): number[] {
   return f.past.slice(Math.max(0, f.past.length - (MAX_BARS - 1)));

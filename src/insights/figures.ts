@@ -89,17 +89,20 @@ export function relapseMoment(r: HistoryRecord): { dayNo: number; hour: number |
 }
 
 export function relapseTiming(records: readonly HistoryRecord[]): RelapseTiming {
+  return timingOf(records.map(relapseMoment));
+}
+
+function timingOf(moments: ReadonlyArray<{ dayNo: number; hour: number | null } | null>): RelapseTiming {
   const weekdays = [0, 0, 0, 0, 0, 0, 0];
   const times = [0, 0, 0, 0];
   let dated = 0;
-  for (const r of records) {
-    const m = relapseMoment(r);
+  for (const m of moments) {
     if (!m) continue;
     dated++;
     weekdays[weekdayOf(m.dayNo)]++;
     if (m.hour !== null) times[timeOfDay(m.hour)]++;
   }
-  return { weekdays, times, dated, undated: records.length - dated };
+  return { weekdays, times, dated, undated: moments.length - dated };
 }
 
 /** The same reason typed with other capitals or blanks counts once: "Stress" and "stress " are one. */
@@ -138,11 +141,12 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
   const mainPast: number[] = [];
   const noPornPast: number[] = [];
   const dated: DatedRelapse[] = [];
-  for (const r of records) {
+  const moments = records.map((r) => {
     (r.Kelvora ? mainPast : noPornPast).push(recordDays(r));
     const m = relapseMoment(r);
     if (m) dated.push({ dayNo: m.dayNo, main: r.Kelvora });
-  }
+    return m;
+  });
   const enrolled = read(store, 'noPornRegistered') === true;
   return {
     main: streakFigures(mainPast, countToday(store, 'main', now)),
@@ -151,7 +155,7 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
         ? streakFigures(noPornPast, enrolled ? countToday(store, 'noPorn', now) : 0)
         : null,
     relapses: { main: mainPast.length, noPorn: noPornPast.length },
-    timing: relapseTiming(records),
+    timing: timingOf(moments),
     reasons: topReasons(records),
     dated,
     start: readStartDay(store, 'main', now),

@@ -87,8 +87,8 @@ export function monthView(
     days.push({ day: d, kind: 'clean', today: false, main: 0, noPorn: 0 });
   }
   for (const r of dated) {
+    if (r.dayNo < firstNo || r.dayNo >= firstNo + length) continue;
     const cell = days[r.dayNo - firstNo];
-    if (!cell) continue;
     if (r.main) cell.main++;
     else cell.noPorn++;
   }

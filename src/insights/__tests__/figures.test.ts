@@ -176,6 +176,9 @@ describe('figures over the store', () => {
     const mainDays = recs.filter((r) => r[0] === 'main').reduce((s, r) => s + Number(r[1]), 0);
     expect(ins.main).toMatchObject({ best: 39, totalDays: mainDays + 3 });
     expect(ins.main.past).toHaveLength(500);
+    expect(streakLengthsLabel('Main streak', ins.main)).toMatch(
+      /^Main streak: 500 past streaks, the last 19 shown, oldest first: (\d+, ){18}\d+ days; then the current streak, highlighted, 3 days\. Longest 39 days\.$/,
+    );
     expect(ins.relapses).toEqual({ main: 500, noPorn: 500 });
     expect(ins.timing.undated).toBe(250);
     expect(ins.timing.weekdays.reduce((a, b) => a + b)).toBe(750);
