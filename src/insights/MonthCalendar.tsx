@@ -100,7 +100,6 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
                   stroke={d.today ? colors.blue900 : 'none'}
                   strokeWidth={d.today ? 3 : 0}
                   testID={`insights-day-${d.day}`}
-                  data-kind={d.kind}
                 />
                 <SvgText
                   fontFamily={CHART_FONT}
