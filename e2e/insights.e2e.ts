@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, readStored, wait } from './helpers';
 
@@ -80,6 +81,14 @@ test('two relapses of one stress: Insights shows the best streak, the clean days
     await page.getByTestId('insights-when').screenshot({ path: `${SHOTS}/insights-when.png` });
     await page.getByTestId('insights-months').screenshot({ path: `${SHOTS}/insights-months.png` });
   }
+
+  // every chart and control is named for a screen reader (the scrolling frame is the shared page's)
+  const axe = await new AxeBuilder({ page })
+    .include('[data-testid="insights"]')
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['scrollable-region-focusable'])
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
 
   // the browser's back button is the back key: it closes the page
   await page.goBack();
