@@ -50,13 +50,14 @@ export function readStartDay(store: DeviceStore, kind: StreakKind, now: Date): S
 
 /**
  * Installs older than the start-day keys get them estimated once, flagged as
- * estimated, in one change. A stored text that does not read as a day is left
- * as it is: the figures then use an estimate without writing it.
+ * estimated, in one change. A stored value that does not read as a day is
+ * left as it is: the figures then use an estimate without writing it.
  */
 export function estimateStartDates(store: DeviceStore, now: Date): Promise<void> {
   const missing = (Object.keys(STREAKS) as StreakKind[]).filter((kind) => {
     const k = STREAKS[kind];
-    return read(store, k.flag) === true && read(store, k.date) === '';
+    // a value of another type is not ours to replace either
+    return read(store, k.flag) === true && (!store.has(k.date) || store.getString(k.date) === '');
   });
   if (missing.length === 0) return Promise.resolve();
   const days = missing.map((kind) => [kind, estimate(store, kind, now)] as const);

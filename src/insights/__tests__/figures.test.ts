@@ -332,11 +332,17 @@ describe('start days', () => {
       user(10, TODAY, [], { registrationDate: '2-1-2026' }),
       { registrationDate: '2-1-2026', registrationDateEstimated: undefined },
     ],
+    [
+      'a value of another type is kept too',
+      user(10, TODAY, [], { registrationDate: 7 }),
+      { registrationDate: 7, registrationDateEstimated: undefined },
+    ],
     ['nothing before registration', {}, { registrationDate: undefined, registrationDateEstimated: undefined }],
   ])('%s', async (_, values, expected) => {
     const store = await storeWith(values);
     await estimateStartDates(store, TODAY);
-    for (const [k, v] of Object.entries(expected)) expect(store.getString(k) ?? store.getBool(k)).toBe(v);
+    for (const [k, v] of Object.entries(expected))
+      expect(store.getString(k) ?? store.getBool(k) ?? store.getInt(k)).toBe(v);
   });
 
   it('reads the stored day, or an estimate when none is stored', async () => {
