@@ -20,6 +20,8 @@ const LOADED = {
   Summary: '[data-testid="summary-title-message"]',
   Diary: '[data-testid^="diary-day-"]',
   History: '[data-testid^="history-record-"]',
+  // the month calendar is drawn last, below every figure and chart
+  Insights: '[data-testid="insights-month-grid"]',
 };
 const TAB_ID = { Summary: 'tab-3', Diary: 'tab-1', History: 'tab-2' };
 
@@ -66,8 +68,8 @@ async function summaryDrawn(page) {
   await handle.dispose();
 }
 
-/** ms from the tap on a tab to its content being in the page. */
-async function timeTab(page, tab) {
+/** ms from the tap on a tab (or on a control that opens a screen) to its content being in the page. */
+async function timeTab(page, tab, control = `[data-testid="${TAB_ID[tab]}"]`) {
   await page.evaluate((sel) => {
     window.__drawn = new Promise((resolve) => {
       // the clock starts at the tap itself, not when the test asks for it
@@ -84,8 +86,44 @@ async function timeTab(page, tab) {
       obs.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   }, LOADED[tab]);
-  await page.click(`[data-testid="${TAB_ID[tab]}"]`);
+  await page.click(control);
   return page.evaluate(() => window.__drawn);
+}
+
+/** ms from the tap on History's "Insights" to the whole screen drawn; the back key closes it again. */
+async function timeInsights(page) {
+  const ms = await timeTab(page, 'Insights', '[data-testid="history-insights"]');
+  await page.goBack();
+  await page.locator('[data-testid="insights"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
+async function insightsRatio(browser) {
+  const today = new Date();
+  const times = { small: [], large: [] };
+  const pages = {};
+  const stores = { small: storeEntries('small', today, 10), large: storeEntries('large', today) };
+  for (const size of ['small', 'large']) {
+    pages[size] = await newPage(browser, stores[size]);
+    await pastSplash(pages[size].page);
+    await pages[size].page.click(`[data-testid="${TAB_ID.History}"]`);
+    await pages[size].page.locator(LOADED.History).first().waitFor();
+    await timeInsights(pages[size].page); // loads the screen's chunk once
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const size of ['small', 'large']) times[size].push(await timeInsights(pages[size].page));
+  }
+  for (const size of ['small', 'large']) await pages[size].context.close();
+  const small = median(times.small);
+  const large = median(times.large);
+  const ratio = large / small;
+  report(
+    'Insights draw, 1000 / 10 history records',
+    ratio.toFixed(2),
+    `(${large.toFixed(0)} ms / ${small.toFixed(0)} ms)`,
+    '<= 1.5',
+    ratio <= 1.5,
+  );
 }
 
 async function bundle(browser) {
@@ -227,6 +265,7 @@ async function main() {
     await bundle(browser);
     await storeOpen(browser);
     await tabRatios(browser);
+    await insightsRatio(browser);
     await heap(browser);
     await backupFigures(browser, { newPage, pastSplash, report, median });
   } finally {

@@ -31,34 +31,58 @@ function diary(days) {
   return obj(Array.from({ length: days }, (_, i) => [String(i + 1), JSON.stringify(text.repeat(1 + (i % 3)))]));
 }
 
-function history(records) {
+const two = (n) => String(n).padStart(2, '0');
+const localDay = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+// one relapse every other day up to yesterday, at changing hours, as the app dates them
+function history(records, today) {
   return obj(
-    Array.from({ length: records }, (_, i) => [
-      String(i + 1),
-      obj([
-        ['title', JSON.stringify(i % 2 ? 'Veteran' : 'Liberated')],
-        ['days', JSON.stringify(String(3 + (i % 40)))],
-        ['reason', JSON.stringify('Stress after work, late night scrolling')],
-        ['Kelvora', i % 2 ? 'true' : 'false'],
-      ]),
-    ]),
+    Array.from({ length: records }, (_, i) => {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2 * (records - i));
+      return [
+        String(i + 1),
+        obj([
+          ['title', JSON.stringify(i % 2 ? 'Veteran' : 'Liberated')],
+          ['days', JSON.stringify(String(3 + (i % 40)))],
+          ['reason', JSON.stringify(['Stress after work', 'late night scrolling', 'Bored', 'lonely'][i % 4])],
+          ['Kelvora', i % 2 ? 'true' : 'false'],
+          ['date', JSON.stringify(`${localDay(day)}T${two((i * 7) % 24)}:${two((i * 13) % 60)}`)],
+        ]),
+      ];
+    }),
   );
+}
+
+/** Registered on the day of the first record, a day before the records start. */
+function startDay(records, today) {
+  return localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2 * records - 1));
 }
 
 function motivations(n) {
   return obj(Array.from({ length: n }, (_, i) => [String(i), JSON.stringify(`Reason number ${i + 1} to stay strong`)]));
 }
 
-/** The raw localStorage entries of a small, a large or a twice as large ("double") store. */
-export function storeEntries(size, today) {
+/**
+ * The raw localStorage entries of a small, a large or a twice as large
+ * ("double") store. The small store holds `records` history records (2 unless
+ * Insights compares its 1000 against another count).
+ */
+export function storeEntries(size, today, records = 2) {
   const n = size === 'double' ? 2 : 1;
   const values =
     size === 'small'
-      ? { ...base(10, today), diaryJSON: diary(10), historyJSON: history(2), motivationJSON: motivations(2) }
+      ? {
+          ...base(10, today),
+          diaryJSON: diary(10),
+          historyJSON: history(records, today),
+          registrationDate: startDay(records, today),
+          motivationJSON: motivations(2),
+        }
       : {
           ...base(1000 * n, today),
           diaryJSON: diary(1000 * n),
-          historyJSON: history(1000 * n),
+          historyJSON: history(1000 * n, today),
+          registrationDate: startDay(1000 * n, today),
           motivationJSON: motivations(40 * n),
         };
   return Object.entries(values).map(([k, v]) => [PREFIX + k, tag(v)]);

@@ -1,11 +1,55 @@
-import React from 'react';
-import { PushedScreen } from '../navigation/PushedScreen';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { PushedScreen, Section } from '../navigation/PushedScreen';
+import { now } from '../platform/clock';
+import { useStore } from '../store/StoreContext';
+import { dayTitle } from './chartTexts';
+import { readInsights, type Insights as InsightsData } from './figures';
+import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
+import { MonthCalendar } from './MonthCalendar';
+import { estimateStartDates } from './startDates';
+
+// the page column is at most 480 wide, with the frame's padding on each side
+const COLUMN = 480;
+const PADDING = 32;
 
 /** Figures and charts over the user's past, opened from the History tab. */
 export function Insights() {
+  const store = useStore();
+  const { width: windowWidth } = useWindowDimensions();
+  const [data] = useState<InsightsData>(() => readInsights(store, now()));
+  const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
+
+  // an install from before the start-day keys keeps the estimate shown here
+  useEffect(() => {
+    estimateStartDates(store, now()).catch(() => undefined);
+  }, [store]);
+
   return (
     <PushedScreen title="Insights" testID="insights">
-      {null}
+      <Figures insights={data} />
+      <Section title="Streak lengths" testID="insights-lengths">
+        <StreakLengths name="Main streak" figures={data.main} width={width} testID="insights-lengths-main" />
+        <StreakLengths name="No Porn" figures={data.noPorn} width={width} testID="insights-lengths-noporn" />
+      </Section>
+      <Section title="When relapses happen" testID="insights-when">
+        <Timing timing={data.timing} width={width} />
+      </Section>
+      <Section title="Why" testID="insights-why">
+        <Reasons reasons={data.reasons} width={width} />
+      </Section>
+      <Section title="Month by month" testID="insights-months">
+        <MonthCalendar startNo={data.start?.dayNo ?? null} dated={data.dated} todayNo={data.todayNo} width={width} />
+        {data.start?.estimated && (
+          <Text style={styles.note} testID="insights-start-estimated">
+            {`Your registration day is estimated from your streak at the time: ${dayTitle(data.start.dayNo)}.`}
+          </Text>
+        )}
+      </Section>
     </PushedScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { fontSize: 12, color: '#616161', marginTop: 6 },
+});

@@ -16,7 +16,9 @@ import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
+import { BlueButton } from '../ui/buttons';
 import { imageByPath, images, titleImage } from '../ui/images';
+import { openScreen } from '../navigation/navigation';
 import { colors } from '../ui/theme';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
 import {
@@ -63,6 +65,12 @@ export function History() {
         <HeaderTitles title="Vandrel Mobile" subtitle="Past Scores" />
       </CurvedHeader>
       <CalendarGrid calendar={calendar} />
+      <BlueButton
+        label="Insights"
+        onPress={() => openScreen('Insights')}
+        testID="history-insights"
+        style={styles.insights}
+      />
       <Text style={styles.heading} accessibilityRole="header" testID="history-heading">
         {'Relapse Analysis Table (Month ' + calendar.month + ')'}
       </Text>
@@ -183,6 +191,7 @@ const styles = StyleSheet.create({
   cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cellText: { color: colors.white, fontSize: 16, fontWeight: '600' },
   todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  insights: { alignSelf: 'center', marginTop: 4, marginBottom: 4 },
   heading: { fontSize: 18, fontWeight: '600', color: colors.black, marginHorizontal: 16, marginTop: 8 },
   divider: { height: 1, backgroundColor: colors.black, marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
   card: {

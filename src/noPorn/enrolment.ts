@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { formatDateText } from '../store/dateText';
+import { formatLocalDay } from '../store/moments';
 import { parseDayCount } from '../register/registration';
 
 /**
@@ -35,6 +36,8 @@ export function setRegisteredNoPornAsTrue(store: DeviceStore, days: number, now:
   return store.batch((b) => {
     b.setInt('dayRecordNoPorn', days);
     b.setString('lastIncrementDateNoPorn', formatDateText(now));
+    b.setString('noPornEnrolmentDate', formatLocalDay(now));
+    b.remove('noPornEnrolmentDateEstimated');
     b.setBool('noPornRegistered', true);
   });
 }

@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { hasDiaryArchive } from '../store/keys';
+import { formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
 
 /** Any text counts as a reason, a single blank included; only an empty field is refused. */
@@ -13,9 +14,17 @@ export function isReasonGiven(reason: string): boolean {
  * is kept aside (never overwritten) and the record starts a new history, so a
  * relapse is always recorded. Returns the key of the new record.
  */
-export async function resetStreak(store: DeviceStore, reason: string, days: string, title: string): Promise<string> {
+export async function resetStreak(
+  store: DeviceStore,
+  reason: string,
+  days: string,
+  title: string,
+  at: Date,
+): Promise<string> {
   const { map } = readJson(store, 'historyJSON');
-  const key = appendHistory(map, { title, days, reason, Kelvora: false }, (k) => hasDiaryArchive(store, k));
+  const key = appendHistory(map, { title, days, reason, Kelvora: false, date: formatLocalMinute(at) }, (k) =>
+    hasDiaryArchive(store, k),
+  );
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', map);
     b.setInt('dayRecordNoPorn', 0);

@@ -1,6 +1,7 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { openTab, TAB } from '../navigation/navigation';
+import { now } from '../platform/clock';
 import { wasKept, type DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
@@ -76,9 +77,9 @@ export function success(ctx: RelapseContext): void {
     // the dialog closes first, so a second tap cannot record twice
     onPress: () => {
       // the new shell shows what is stored; a relapse the device refused is said by the app
-      void wasKept(resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle)).then(() =>
-        openTab(TAB.noPorn),
-      );
+      void wasKept(
+        resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle, now()),
+      ).then(() => openTab(TAB.noPorn));
     },
   });
 }

@@ -1,6 +1,7 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { formatDateText } from '../store/dateText';
 import { dayKey } from '../store/keys';
+import { formatLocalDay } from '../store/moments';
 
 /** A first name of 3 to 11 characters, as typed (not trimmed). */
 export function isValidName(name: string): boolean {
@@ -57,6 +58,8 @@ export function setRegisteredAsTrue(
     b.setBool('isMission3Completed', false);
     b.setString('dailyActivityJSON', '');
     b.setString('lastIncrementDate', formatDateText(now));
+    b.setString('registrationDate', formatLocalDay(now));
+    b.remove('registrationDateEstimated');
     b.setBool('deviceRegistered', true);
   });
 }

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
 import { openDeviceStore } from '../store/openDeviceStore';
+import { now } from '../platform/clock';
+import { estimateStartDates } from '../insights/startDates';
 import { TorvaneApp } from './TorvaneApp';
 
 type Opening = { store: DeviceStore } | { error: string } | null;
@@ -20,6 +22,8 @@ export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceSto
       .then(
         (store) => {
           performance.measure?.('store-open', 'store-open-start');
+          // installs from before the start-day keys get them estimated once, at the first start
+          estimateStartDates(store, now()).catch(() => undefined);
           if (live) setOpening({ store });
         },
         (e: unknown) => live && setOpening({ error: e instanceof Error ? e.message : String(e) }),

@@ -50,6 +50,12 @@ export const KEYS = {
   dayMarksMonth: { type: 'int', absent: 0 },
   // a redo record of the store that could not be read, kept as it was found (see DeviceStore)
   __pendingChangeUnreadable: { type: 'string', absent: '' },
+  // Start days of the two streaks, "2026-12-20" (local). Installs older than
+  // these keys get them estimated once from the current count, and flagged so.
+  registrationDate: { type: 'string', absent: '' },
+  registrationDateEstimated: { type: 'bool', absent: false },
+  noPornEnrolmentDate: { type: 'string', absent: '' },
+  noPornEnrolmentDateEstimated: { type: 'bool', absent: false },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -98,11 +98,14 @@ export interface HistoryRecord {
   reason: string;
   /** true for the main streak, false for the No Porn streak. */
   Kelvora: boolean;
+  /** local moment of the relapse, "2026-12-20T22:15"; records written before it existed have none */
+  date?: string;
 }
 
 export function historyRecords(map: OrderedMap<Json>): Array<{ key: string; record: HistoryRecord }> {
   return map.entries().map(([key, v]) => {
     const o = isObject(v) ? v : new OrderedMap<Json>();
+    const date = o.get('date');
     return {
       key,
       record: {
@@ -111,18 +114,22 @@ export function historyRecords(map: OrderedMap<Json>): Array<{ key: string; reco
         reason: asText(o.get('reason')),
         // a missing member reads as the main streak
         Kelvora: o.get('Kelvora') !== false,
+        ...(typeof date === 'string' ? { date } : {}),
       },
     };
   });
 }
 
 export function historyEntry(r: HistoryRecord): OrderedMap<Json> {
-  return new OrderedMap<Json>([
+  const entry = new OrderedMap<Json>([
     ['title', r.title],
     ['days', r.days],
     ['reason', r.reason],
     ['Kelvora', r.Kelvora],
   ]);
+  // last, so readers that know only the first four members read the record as before
+  if (r.date !== undefined) entry.set('date', r.date);
+  return entry;
 }
 
 /**

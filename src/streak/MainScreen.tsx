@@ -105,6 +105,7 @@ export function MainScreen() {
           days: String(s.dayCount),
           title: getCurrentTitle(),
           globalToday,
+          at: now(),
         });
         // the new shell shows what is stored; a relapse the device refused is said by the app
         void wasKept(relapsed).then(() => openTab(TAB.summary));

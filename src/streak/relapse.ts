@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { dayKey, diaryArchiveKey, hasDiaryArchive, read } from '../store/keys';
+import { formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
 
 export interface RelapseInput {
@@ -11,6 +12,8 @@ export interface RelapseInput {
   title: string;
   /** when the summary screen was opened: its day of the month gets the mark */
   globalToday: Date;
+  /** the moment of confirmation, kept as the record's date */
+  at: Date;
 }
 
 /** Whether the streak has a diary for a relapse to keep (the Diary tab once opened stores one). */
@@ -31,7 +34,7 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
   const diary = keepsDiary(store) ? read(store, 'diaryJSON') : null;
   const key = appendHistory(
     history,
-    { title: input.title, days: input.days, reason: input.reason, Kelvora: true },
+    { title: input.title, days: input.days, reason: input.reason, Kelvora: true, date: formatLocalMinute(input.at) },
     (k) => hasDiaryArchive(store, k),
   );
   await store.batch((b) => {

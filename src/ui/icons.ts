@@ -11,6 +11,8 @@ export const MATERIAL_GLYPHS = {
   backspace: 57674,
   'bar-chart': 57963,
   'check-circle': 59500,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
   history: 59529,
   fingerprint: 59661,
   'info-outline': 59535,

@@ -27,7 +27,8 @@ const full: Record<string, StoredValue> = {
   currentMonth: 3,
   dailyActivityJSON: '{"1":{"name":"Gym","hour":"07:05","description":"Chest day","isOther":"f"}}',
   diaryJSON: '{"1":"first \\"quoted\\" day","2":"No records today. Add now!","3":"ünïcødé ✓"}',
-  historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
+  historyJSON:
+    '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true},"2":{"title":"Liberated","days":"3","reason":"bored","Kelvora":false,"date":"2024-03-12T22:15"}}',
   motivationJSON: '{"0":"my kids","1":"my health"}',
   day_9: 'R',
   day_0: 'N',

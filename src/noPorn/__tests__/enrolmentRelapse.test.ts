@@ -34,6 +34,7 @@ describe('enrolment', () => {
       dayRecord: 40,
       dayRecordNoPorn: 3,
       lastIncrementDateNoPorn: '5-3-2024',
+      noPornEnrolmentDate: '2024-03-05',
       noPornRegistered: true,
     });
   });
@@ -59,16 +60,20 @@ describe('enrolment', () => {
 const record = (title: string, days: string, reason: string, Kelvora: boolean) =>
   historyEntry({ title, days, reason, Kelvora });
 
+// the relapse's local moment is kept last in the record
+const WHEN = at(2024, 3, 5, 22, 15);
+
 describe('No Porn relapse', () => {
   it('records title, days as text and Kelvora false, then the count 0', async () => {
     const { store, backend } = await openStore({ dayRecordNoPorn: 12, dayRecord: 7, diaryJSON: '{"1":"x"}' });
-    expect(await resetStreak(store, 'I was triggered.', '12', 'Unshakable Warrior')).toBe('1');
+    expect(await resetStreak(store, 'I was triggered.', '12', 'Unshakable Warrior', WHEN)).toBe('1');
     const after = snapshot(await DeviceStore.load(backend));
     expect(after).toEqual({
       dayRecordNoPorn: 0,
       dayRecord: 7,
       diaryJSON: '{"1":"x"}',
-      historyJSON: '{"1":{"title":"Unshakable Warrior","days":"12","reason":"I was triggered.","Kelvora":false}}',
+      historyJSON:
+        '{"1":{"title":"Unshakable Warrior","days":"12","reason":"I was triggered.","Kelvora":false,"date":"2024-03-05T22:15"}}',
     });
   });
 
@@ -78,21 +83,21 @@ describe('No Porn relapse', () => {
       ['2', record('Liberated', '2', 'Bored', false)],
     ]);
     const { store } = await openStore({ dayRecordNoPorn: 5, historyJSON: encodeJson(two) });
-    expect(await resetStreak(store, ' ', '5', 'Growing Monster')).toBe('3');
+    expect(await resetStreak(store, ' ', '5', 'Growing Monster', WHEN)).toBe('3');
     const stored = decodeJson(store.getString('historyJSON') ?? '') as OrderedMap<Json>;
     expect(stored.keys()).toEqual(['1', '2', '3']);
     expect(encodeJson(stored.get('3') as Json)).toBe(
-      '{"title":"Growing Monster","days":"5","reason":" ","Kelvora":false}',
+      '{"title":"Growing Monster","days":"5","reason":" ","Kelvora":false,"date":"2024-03-05T22:15"}',
     );
   });
 
   it('records the relapse over an unreadable history, keeping the old text aside', async () => {
     const { store, backend } = await openStore({ dayRecordNoPorn: 4, historyJSON: '{"1": broken' });
-    await resetStreak(store, 'Stress', '4', 'Liberated');
+    await resetStreak(store, 'Stress', '4', 'Liberated', WHEN);
     const after = snapshot(await DeviceStore.load(backend));
     expect(after).toEqual({
       dayRecordNoPorn: 0,
-      historyJSON: '{"1":{"title":"Liberated","days":"4","reason":"Stress","Kelvora":false}}',
+      historyJSON: '{"1":{"title":"Liberated","days":"4","reason":"Stress","Kelvora":false,"date":"2024-03-05T22:15"}}',
       historyJSONUnreadable: '{"1": broken',
     });
   });

@@ -123,7 +123,7 @@ describe('No Porn relapse', () => {
     await act(async () => void jest.advanceTimersByTime(1100));
     await settle();
     expect(store.getString('historyJSON')).toBe(
-      '{"1":{"title":"Unshakable Warrior","days":"12","reason":"Stress","Kelvora":false}}',
+      '{"1":{"title":"Unshakable Warrior","days":"12","reason":"Stress","Kelvora":false,"date":"2024-03-05T10:00"}}',
     );
     expect(store.getInt('dayRecordNoPorn')).toBe(0);
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 0 } });

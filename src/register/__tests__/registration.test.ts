@@ -62,6 +62,8 @@ describe('registration writes', () => {
       totalPoint: store.getInt('totalPoint'),
       dailyActivityJSON: store.getString('dailyActivityJSON'),
       lastIncrementDate: store.getString('lastIncrementDate'),
+      registrationDate: store.getString('registrationDate'),
+      registrationDateEstimated: store.getBool('registrationDateEstimated'),
     }).toEqual({
       userName: 'Sam',
       dayRecord: 12,
@@ -71,11 +73,13 @@ describe('registration writes', () => {
       totalPoint: 0,
       dailyActivityJSON: '',
       lastIncrementDate: '5-3-2024',
+      registrationDate: '2024-03-05',
+      registrationDateEstimated: undefined,
     });
   });
 
   it('is never registered without its start date, whenever the process dies', async () => {
-    for (let n = 0; n < 14; n++) {
+    for (let n = 0; n < 16; n++) {
       const disk = new MemoryBackend();
       const dying = dyingBackend(disk, n);
       const store = await DeviceStore.load(dying);
@@ -83,6 +87,7 @@ describe('registration writes', () => {
       const after = await DeviceStore.load(disk);
       if (after.getBool('deviceRegistered')) {
         expect(after.getString('lastIncrementDate')).toBe('5-3-2024');
+        expect(after.getString('registrationDate')).toBe('2024-03-05');
         expect(after.getInt('dayRecord')).toBe(3);
       } else {
         expect(after.keys()).toEqual([]);

@@ -46,6 +46,21 @@ const stores: Array<[string, Record<string, StoredValue>]> = [
     'dates that are not date texts',
     { ...registered, lastIncrementDate: '31-2-2024', lastIncrementDateNoPorn: 'yesterday' },
   ],
+  [
+    'relapse dates and start days that do not read, or lie far away',
+    {
+      ...registered,
+      registrationDate: '2024-02-30',
+      noPornRegistered: true,
+      noPornEnrolmentDate: 'soon',
+      historyJSON: JSON.stringify({
+        '1': { title: 'a', days: '3', reason: 'x', Kelvora: true, date: 5 },
+        '2': { title: 'a', days: '3', reason: 'x', Kelvora: false, date: '2024-13-01T10:00' },
+        '3': { title: 'a', days: '3', reason: 'x', Kelvora: true, date: '0001-01-01T00:00' },
+        '4': { title: 'a', days: '3', reason: 'x', Kelvora: true, date: '9999-12-31T23:59' },
+      }),
+    },
+  ],
 ];
 
 const TABS: TabIndex[] = [0, 1, 2, 3, 4, 5, 6];
@@ -61,5 +76,11 @@ describe.each(stores)('with %s', (_, values) => {
     await settle();
     // a mission dialog may be open over the tab
     expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(7);
+  });
+
+  it('Insights opens without a crash', async () => {
+    renderApp(await makeStore(values), 'Insights');
+    await settle();
+    expect(screen.getByTestId('insights-month-grid')).toBeTruthy();
   });
 });

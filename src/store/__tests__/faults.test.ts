@@ -25,6 +25,7 @@ import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
 import { updateMotivations } from '../../streak/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
+import { estimateStartDates } from '../../insights/startDates';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -129,27 +130,33 @@ const flows: Flow[] = [
     'a main relapse',
     ['streak/relapse.ts#resetStreak'],
     registered,
-    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY }),
+    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
   ],
   [
     'a No Porn relapse',
     ['noPorn/relapse.ts#resetStreak'],
     registered,
-    (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated'),
+    (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated', TODAY),
   ],
   // history that does not decode is kept aside, not lost, even when the relapse is cut short
   [
     'a relapse over unreadable history',
     [],
     { ...registered, historyJSON: '{"1":' },
-    (s) => relapseNoPorn(s, 'x', '6', 'Liberated'),
+    (s) => relapseNoPorn(s, 'x', '6', 'Liberated', TODAY),
   ],
   // the ended streak's diary is kept under diaryArchive_ + the record's key in the same change
   [
     'a main relapse over unreadable history, a kept diary on key 1',
     [],
     { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY }),
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+  ],
+  [
+    'estimating the start days of an older install',
+    ['insights/startDates.ts#estimateStartDates'],
+    registered,
+    (s) => estimateStartDates(s, TODAY),
   ],
   [
     'the No Porn enrolment',

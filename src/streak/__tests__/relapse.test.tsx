@@ -6,6 +6,8 @@ import { everything, loaded, openSummary, press } from './summaryScreen';
 afterEach(() => jest.useRealTimers());
 
 const noPorn = { title: 'Liberated', days: '4', reason: 'Bored', Kelvora: false };
+// the record keeps the local moment of confirmation last
+const veteran = { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true, date: '2024-03-05T10:00' };
 
 async function relapseWith(reason: string): Promise<void> {
   press('I relapsed');
@@ -21,12 +23,8 @@ async function okay(): Promise<void> {
 
 describe('relapse', () => {
   it.each([
-    ['no history', {}, { '1': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true } }],
-    [
-      'a No Porn record',
-      { historyJSON: JSON.stringify({ '1': noPorn }) },
-      { '1': noPorn, '2': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true } },
-    ],
+    ['no history', {}, { '1': veteran }],
+    ['a No Porn record', { historyJSON: JSON.stringify({ '1': noPorn }) }, { '1': noPorn, '2': veteran }],
   ])('after %s records the streak and opens a new Summary at 0', async (_, values, history) => {
     const diary = JSON.stringify({ '12': 'good day' });
     const store = await openSummary({ ...values, diaryJSON: diary });
@@ -55,8 +53,8 @@ describe('relapse', () => {
     await relapseWith(' ');
     await okay();
     expect(JSON.parse(store.getString('historyJSON')!)).toEqual({
-      '1': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true },
-      '2': { title: 'Novice', days: '3', reason: ' ', Kelvora: true },
+      '1': veteran,
+      '2': { title: 'Novice', days: '3', reason: ' ', Kelvora: true, date: '2024-03-05T10:00' },
     });
   });
 
@@ -67,6 +65,8 @@ describe('relapse', () => {
     await okay();
     expect(store.getString('day_5')).toBe('R');
     expect(store.getString('day_6')).toBeUndefined();
+    // while the record says when it really happened
+    expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-03-06T00:10');
   });
 
   it('fails on an empty reason and changes nothing', async () => {
@@ -126,9 +126,7 @@ describe('relapse', () => {
     await relapseWith('Stress');
     await okay();
     expect(store.getString('historyJSONUnreadable')).toBe('{"1": broken');
-    expect(JSON.parse(store.getString('historyJSON')!)).toEqual({
-      '1': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true },
-    });
+    expect(JSON.parse(store.getString('historyJSON')!)).toEqual({ '1': veteran });
     expect(store.getInt('dayRecord')).toBe(0);
     expect(store.getString('day_5')).toBe('R');
   });

@@ -8,7 +8,13 @@ import { at, openStore, snapshot, type Values } from './storeFixture';
 const DIARY = '{"1":"First day, hard.","2":"No records today. Add now!","3":"Went running."}';
 const noPorn = '{"title":"Liberated","days":"4","reason":"Bored","Kelvora":false}';
 const relapse = (store: DeviceStore) =>
-  resetStreak(store, { reason: 'Stress', days: '3', title: 'Novice', globalToday: at(2024, 3, 5, 10) });
+  resetStreak(store, {
+    reason: 'Stress',
+    days: '3',
+    title: 'Novice',
+    globalToday: at(2024, 3, 5, 10),
+    at: at(2024, 3, 5, 10),
+  });
 
 describe('a main relapse keeps the ended streak’s diary', () => {
   it.each<[name: string, values: Values, key: string, kept: Values]>([
@@ -36,19 +42,20 @@ describe('a main relapse keeps the ended streak’s diary', () => {
     );
     expect(aside).toEqual(kept);
     expect([after.diaryJSON, after.dayRecord, after.day_5]).toEqual(['', 0, 'R']);
-    // the history record itself is as it always was
+    // the history record holds no diary: the archive sits beside it
     expect(JSON.parse(after.historyJSON as string)[key]).toEqual({
       title: 'Novice',
       days: '3',
       reason: 'Stress',
       Kelvora: true,
+      date: '2024-03-05T10:00',
     });
   });
 
   it('offers the kept diary on its record only, for reading', async () => {
     const { store } = await openStore({ dayRecord: 3, diaryJSON: DIARY, diaryArchive_2: '{"1":"stale"}' });
     await relapse(store);
-    await relapseNoPorn(store, 'Bored', '4', 'Liberated');
+    await relapseNoPorn(store, 'Bored', '4', 'Liberated', at(2024, 3, 5, 11));
     expect(getHistoryEntries(store).map((e) => [e.key, e.hasDiary])).toEqual([
       ['1', true],
       ['3', false],

@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, readStored, wait } from './helpers';
+
+const REGISTERED = new Date(2026, 11, 15, 9, 0); // Tuesday 15 December 2026, 09:00
+const SHOTS = process.env.INSIGHTS_SHOTS; // a folder to keep phone-size screenshots in
+
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+
+async function register(page: Page, days: string): Promise<void> {
+  await page.getByTestId('register-start').click();
+  await wait(page);
+  await page.getByTestId('register-name').fill('Sam');
+  await page.getByTestId('register-name-continue').click();
+  await wait(page);
+  await page.getByTestId('register-days').fill(days);
+  await page.getByTestId('register-days-continue').click();
+  await wait(page);
+  await page.getByTestId('register-finish').click();
+  await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function relapse(page: Page, reason: string): Promise<void> {
+  await page.getByRole('button', { name: 'I relapsed' }).click();
+  await page.getByTestId('relapse-reason').fill(reason);
+  await page.getByRole('button', { name: 'Confirm relapse' }).click();
+  await page.getByTestId('dialog-relapsed-button').click();
+  await expect(page.getByRole('button', { name: 'I relapsed' })).toHaveCount(0);
+}
+
+/** Moves the clock to a later moment and reopens Summary, whose clock counts the days that passed. */
+async function laterOn(page: Page, to: Date): Promise<void> {
+  const from = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(to.getTime() - from);
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByRole('tab', { name: 'Summary' }).click();
+}
+
+test('two relapses of one stress: Insights shows the best streak, the clean days, the weekdays and the month', async ({
+  page,
+}) => {
+  await openApp(page, REGISTERED);
+  await register(page, '10');
+
+  await laterOn(page, new Date(2026, 11, 15, 20, 30)); // Tuesday evening
+  await relapse(page, 'Stress');
+  await laterOn(page, new Date(2026, 11, 19, 23, 10)); // four days later, Saturday night
+  await relapse(page, 'stress ');
+  await laterOn(page, new Date(2026, 11, 22, 10, 0)); // three days on
+  await expect(page.getByTestId('summary-ring-text')).toContainText('3');
+
+  const history = JSON.parse(String(await readStored(page, 'historyJSON')));
+  expect([history['1'].date, history['2'].date]).toEqual(['2026-12-15T20:30', '2026-12-19T23:10']);
+  expect(await readStored(page, 'registrationDate')).toBe('2026-12-15');
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  // the day's history mission greets the first visit
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Insights' }).click();
+
+  await expect(page.getByTestId('insights-best-value')).toHaveText('10 days');
+  await expect(page.getByTestId('insights-total-value')).toHaveText('17');
+  await expect(page.getByTestId('insights-relapses-value')).toHaveText('2');
+  await expect(page.getByTestId('insights-reason-0')).toContainText('stress');
+  await expect(page.getByTestId('insights-reason-0-count')).toHaveText('2');
+  await expect(page.getByTestId('insights-reason-1')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Relapses by weekday: Tuesday 1 and Saturday 1.' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Relapses by time of day: night 1 and evening 1.' })).toBeVisible();
+
+  await expect(page.getByTestId('insights-month-title')).toHaveText('December 2026');
+  const fill = (day: number) => page.getByTestId(`insights-day-${day}`);
+  for (const day of [15, 19]) await expect(fill(day)).toHaveAttribute('fill', RED);
+  for (const day of [16, 17, 18, 20, 21, 22]) await expect(fill(day)).toHaveAttribute('fill', GREEN);
+  await expect(fill(14)).toHaveAttribute('fill', GREY);
+  await expect(fill(22)).toHaveAttribute('stroke-width', '3');
+  await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/insights.png` });
+    await page.getByTestId('insights-when').screenshot({ path: `${SHOTS}/insights-when.png` });
+    await page.getByTestId('insights-months').screenshot({ path: `${SHOTS}/insights-months.png` });
+  }
+
+  // every chart and control is named for a screen reader (the scrolling frame is the shared page's)
+  const axe = await new AxeBuilder({ page })
+    .include('[data-testid="insights"]')
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['scrollable-region-focusable'])
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
+
+  // the browser's back button is the back key: it closes the page
+  await page.goBack();
+  await expect(page.getByTestId('insights')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Insights' })).toBeVisible();
+});

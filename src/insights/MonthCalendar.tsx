@@ -1,0 +1,173 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { CHART_FONT } from './chartFont';
+import { monthLabel, monthTitle } from './chartTexts';
+import type { DatedRelapse } from './figures';
+import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
+
+export const DAY_COLORS: Record<DayKind, string> = {
+  clean: colors.green,
+  relapse: colors.red,
+  before: colors.grey,
+  future: colors.lightGrey,
+};
+
+const LEGEND: Array<[DayKind, string]> = [
+  ['clean', 'Clean day'],
+  ['relapse', 'Relapse day'],
+  ['before', 'Before registration'],
+  ['future', 'Still to come'],
+];
+
+const WEEK_HEADER = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const HEADER_ROOM = 22;
+const GAP = 4;
+
+interface Props {
+  startNo: number | null;
+  dated: readonly DatedRelapse[];
+  todayNo: number;
+  width: number;
+}
+
+/** A month of clean and relapse days, paged back to the month of registration. */
+export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
+  const range = useMemo(() => monthRange(startNo, dated, todayNo), [startNo, dated, todayNo]);
+  const [shown, setShown] = useState(range.last);
+  const view = useMemo(() => monthView(shown, startNo, dated, todayNo), [shown, startNo, dated, todayNo]);
+  const canBack = compareMonths(shown, range.first) > 0;
+  const canForward = compareMonths(shown, range.last) < 0;
+
+  const slot = width / 7;
+  const side = slot - GAP;
+  const rows = Math.ceil((view.lead + view.days.length) / 7);
+  const height = HEADER_ROOM + rows * slot;
+
+  return (
+    <View testID="insights-calendar">
+      <View style={styles.pager}>
+        <PageButton
+          icon="chevron-left"
+          label="Previous month"
+          enabled={canBack}
+          onPress={() => setShown((m) => addMonths(m, -1))}
+          testID="insights-month-previous"
+        />
+        <Text style={styles.month} accessibilityRole="header" testID="insights-month-title">
+          {monthTitle(view)}
+        </Text>
+        <PageButton
+          icon="chevron-right"
+          label="Next month"
+          enabled={canForward}
+          onPress={() => setShown((m) => addMonths(m, 1))}
+          testID="insights-month-next"
+        />
+      </View>
+      <View accessible accessibilityRole="image" accessibilityLabel={monthLabel(view)} testID="insights-month-grid">
+        <Svg width={width} height={height}>
+          {WEEK_HEADER.map((name, i) => (
+            <SvgText
+              fontFamily={CHART_FONT}
+              key={name}
+              x={i * slot + slot / 2}
+              y={15}
+              fontSize={12}
+              fontWeight="bold"
+              fill="#616161"
+              textAnchor="middle"
+            >
+              {name}
+            </SvgText>
+          ))}
+          {view.days.map((d) => {
+            const cell = view.lead + d.day - 1;
+            const x = (cell % 7) * slot + GAP / 2;
+            const y = HEADER_ROOM + Math.floor(cell / 7) * slot + GAP / 2;
+            const fill = DAY_COLORS[d.kind];
+            return (
+              <React.Fragment key={d.day}>
+                <Rect
+                  x={x}
+                  y={y}
+                  width={side}
+                  height={side}
+                  rx={6}
+                  fill={fill}
+                  stroke={d.today ? colors.blue900 : 'none'}
+                  strokeWidth={d.today ? 3 : 0}
+                  testID={`insights-day-${d.day}`}
+                />
+                <SvgText
+                  fontFamily={CHART_FONT}
+                  x={x + side / 2}
+                  y={y + side / 2 + 5}
+                  fontSize={14}
+                  fontWeight={d.today ? 'bold' : 'normal'}
+                  fill={d.kind === 'future' ? '#616161' : colors.white}
+                  textAnchor="middle"
+                >
+                  {String(d.day)}
+                </SvgText>
+              </React.Fragment>
+            );
+          })}
+        </Svg>
+      </View>
+      <View
+        style={styles.legend}
+        accessible
+        accessibilityLabel="Legend: green clean day, red relapse day, grey before registration, light grey still to come; today is outlined."
+      >
+        {LEGEND.map(([kind, name]) => (
+          <View key={kind} style={styles.legendItem}>
+            <View style={[styles.swatch, { backgroundColor: DAY_COLORS[kind] }]} />
+            <Text style={styles.legendText}>{name}</Text>
+          </View>
+        ))}
+        <View style={styles.legendItem}>
+          <View style={[styles.swatch, styles.todaySwatch]} />
+          <Text style={styles.legendText}>Today</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PageButton(props: {
+  icon: 'chevron-left' | 'chevron-right';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.enabled ? props.onPress : undefined}
+      disabled={!props.enabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !props.enabled }}
+      hitSlop={8}
+      style={[styles.pageButton, !props.enabled && styles.disabled]}
+      testID={props.testID}
+    >
+      <MaterialIcons name={props.icon} size={28} color={colors.blue900} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.3 },
+  month: { fontSize: 17, fontWeight: '600', color: colors.black },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 3 },
+  swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
+  todaySwatch: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.blue900 },
+  legendText: { fontSize: 13, color: '#333333' },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { StoredValue } from '../../store/backend';
+import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
+
+const TODAY = new Date(2026, 11, 22, 9, 0); // Tuesday 22 December 2026
+
+const registered = {
+  deviceRegistered: true,
+  userName: 'Sam',
+  dayRecord: 3,
+  lastIncrementDate: '22-12-2026',
+  isMission7Completed: true, // History opens without its mission dialog
+  currentMonth: 12,
+};
+
+async function openInsights(values: Record<string, StoredValue>) {
+  const store = await makeStore({ ...registered, ...values });
+  renderApp(store, 'MainHome', { tab: 2 });
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Insights' }));
+  await settle();
+  return store;
+}
+
+const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+
+beforeEach(() => jest.useFakeTimers({ now: TODAY }));
+afterEach(() => jest.useRealTimers());
+
+describe('Insights', () => {
+  it('opens from History with the figures and charts, and the back key closes it', async () => {
+    const historyJSON = JSON.stringify({
+      '1': { title: 'Veteran', days: '10', reason: 'Stress', Kelvora: true, date: '2026-12-15T20:00' },
+      '2': { title: 'Novice', days: '4', reason: 'stress ', Kelvora: true, date: '2026-12-19T23:00' },
+      '3': { title: 'Liberated', days: '2', reason: 'Bored', Kelvora: false },
+    });
+    await openInsights({ historyJSON, registrationDate: '2026-12-15' });
+    expect(currentRoute()?.name).toBe('Insights');
+
+    expect(label('insights-best')).toBe('Best streak: 10 days; No Porn: 2 days');
+    expect(label('insights-total')).toBe('Total clean days: 17');
+    expect(label('insights-relapses')).toBe('Relapses: 3; Main streak: 2 · No Porn: 1');
+    expect(label('insights-lengths-main')).toContain('oldest first: 10, 4 days');
+    expect(label('insights-lengths-noporn')).toContain('No Porn: 1 past streak, oldest first: 2 days');
+    expect(label('insights-weekdays')).toBe('Relapses by weekday: Tuesday 1 and Saturday 1.');
+    expect(screen.getByText('1 older record has no date')).toBeTruthy();
+    expect(label('insights-reasons')).toBe('Most frequent reasons: stress, 2 times; bored, 1 time.');
+    expect(label('insights-month-grid')).toMatch(/^December 2026: relapses on the 15th and 19th, 6 clean days/);
+    // registration was this month: nothing to page back to, nothing ahead
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+
+    back();
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 2 } });
+  });
+
+  it('says there is nothing yet, and pages back to an estimated registration month', async () => {
+    // an older install: 40 days clean, no start day stored yet
+    const store = await openInsights({ dayRecord: 40 });
+    expect(screen.getByTestId('insights-lengths-main-empty')).toHaveTextContent(
+      'No past streaks yet. The current one has lasted 40 days.',
+    );
+    expect(screen.getByText('No dated relapses yet.')).toBeTruthy();
+    expect(screen.getByText('No relapses yet, so no reasons.')).toBeTruthy();
+    expect(screen.getByTestId('insights-start-estimated')).toHaveTextContent(/12 November 2026/);
+    expect(store.getString('registrationDate')).toBe('2026-11-12');
+    expect(store.getBool('registrationDateEstimated')).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByTestId('insights-month-title')).toHaveTextContent('November 2026');
+    expect(label('insights-month-grid')).toBe(
+      'November 2026: no relapse days, 19 clean days, 11 days before registration.',
+    );
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByTestId('insights-month-title')).toHaveTextContent('December 2026');
+  });
+});
