@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,6 +11,8 @@ import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, 
 import { SplashScreen } from './SplashScreen';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
+import { LockGate } from '../lock/LockGate';
+import { LockSession } from '../lock/LockSession';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,12 +21,18 @@ export function TorvaneApp({
   store,
   initialRoute = 'SplashScreen',
   initialParams,
+  pinIterations,
 }: {
   store: DeviceStore;
   /** where the stack starts: the splash screen, or any route in tests */
   initialRoute?: keyof RootStackParamList;
   initialParams?: object;
+  /** PBKDF2 cost of new PINs (tests keep it small) */
+  pinIterations?: number;
 }) {
+  const [lock] = useState(
+    () => new LockSession(store, { startsOnSplash: initialRoute === 'SplashScreen', pinIterations }),
+  );
   useEffect(() => {
     setBackFallback(closeScreen);
     const remove = installBackKey();
@@ -39,34 +47,44 @@ export function TorvaneApp({
         <View style={styles.page}>
           <View style={styles.phone}>
             <UnderDialogs>
-              <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                  <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
-                  <Stack.Screen
-                    name="MainHome"
-                    component={MainHome}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen name="QuizPage" component={QuizPage} />
-                  <Stack.Screen name="NewActivity" component={NewActivity} />
-                  <Stack.Screen
-                    name="ReadArticle"
-                    component={ReadArticle}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen
-                    name="ListenPodcast"
-                    component={ListenPodcast}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen name="Settings" component={Settings} />
-                  <Stack.Screen name="Insights" component={Insights} />
-                </Stack.Navigator>
-              </NavigationContainer>
+              <LockGate session={lock}>
+                {(resume) => (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={DefaultTheme}
+                    documentTitle={{ enabled: false }}
+                    initialState={resume}
+                    onReady={() => lock.screensReady()}
+                  >
+                    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                      <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
+                      <Stack.Screen
+                        name="MainHome"
+                        component={MainHome}
+                        options={{ gestureEnabled: false }}
+                        initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
+                      />
+                      <Stack.Screen name="QuizPage" component={QuizPage} />
+                      <Stack.Screen name="NewActivity" component={NewActivity} />
+                      <Stack.Screen
+                        name="ReadArticle"
+                        component={ReadArticle}
+                        options={{ gestureEnabled: false }}
+                        initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
+                      />
+                      <Stack.Screen
+                        name="ListenPodcast"
+                        component={ListenPodcast}
+                        options={{ gestureEnabled: false }}
+                        initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
+                      />
+                      <Stack.Screen name="Settings" component={Settings} />
+                      <Stack.Screen name="Insights" component={Insights} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                )}
+              </LockGate>
             </UnderDialogs>
             <DialogHost />
           </View>
