@@ -1,6 +1,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { now } from '../platform/clock';
+import { navigationRef } from '../navigation/navigation';
+import { closeAllDialogs } from '../ui/dialogs';
 import { onAppVisibility } from '../platform/appVisibility';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { LockContext, setActiveLockSession, useLockSnapshot } from './LockContext';
@@ -23,6 +25,10 @@ export function LockGate({
   const snap = useLockSnapshot(session);
 
   useEffect(() => {
+    session.attachApp({
+      captureState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+      beforeLock: closeAllDialogs,
+    });
     setActiveLockSession(session);
     const stop = onAppVisibility((visible) =>
       visible ? session.onVisible(now().getTime()) : session.onHidden(now().getTime()),

@@ -1,12 +1,17 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
-import { navigationRef } from '../navigation/navigation';
-import { closeAllDialogs } from '../ui/dialogs';
 import { PIN_ITERATIONS } from './pinCost';
 import { locksOnReturn, readLockSettings, type LockSettings } from './lockSettings';
 
 export type ResumeState = NavigationState | PartialState<NavigationState>;
+
+export interface AppHooks {
+  /** the navigation state to come back to */
+  captureState: () => ResumeState | undefined;
+  /** closes what must not stay over the lock screen (dialogs) */
+  beforeLock: () => void;
+}
 
 export interface LockSnapshot {
   /** the app is locked (the splash screen may still be up before the lock screen) */
@@ -33,6 +38,7 @@ export class LockSession {
   private afterUnlock: Array<() => void> = [];
   /** true while the splash screen may stay before the lock screen */
   private splashFirst: boolean;
+  private app: AppHooks = { captureState: () => undefined, beforeLock: () => undefined };
 
   constructor(
     private readonly store: DeviceStore,
@@ -90,12 +96,17 @@ export class LockSession {
     else this.afterUnlock.push(fn);
   }
 
+  /** How the session reaches the app it locks (set by the lock gate). */
+  attachApp(hooks: AppHooks): void {
+    this.app = hooks;
+  }
+
   /** Locks now: dialogs close and the navigation stack is unmounted, its state kept. */
   lock(): void {
     if (!this.snap.settings.enabled || this.snap.locked) return;
-    if (navigationRef.isReady()) this.resume = navigationRef.getRootState();
+    this.resume = this.app.captureState() ?? this.resume;
     this.splashFirst = false;
-    closeAllDialogs();
+    this.app.beforeLock();
     this.set({ locked: true });
   }
 
