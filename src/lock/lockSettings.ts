@@ -84,7 +84,7 @@ export async function setPin(store: DeviceStore, pin: string, iterations?: numbe
 /** Turns the lock off and forgets its PIN and wrong tries. */
 export async function turnLockOff(store: DeviceStore): Promise<void> {
   await store.batch((b) => {
-    b.setBool('appLockEnabled', false);
+    b.remove('appLockEnabled');
     b.remove('appLockBiometric');
     b.remove('appLockFailCount');
     b.remove('appLockWaitUntil');

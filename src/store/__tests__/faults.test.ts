@@ -9,6 +9,7 @@ import { incrementCounter } from '../../streak/dayAdvance';
 import { resetStreak as relapseMain } from '../../streak/relapse';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
+import { clearTries, recordWrongTry } from '../../lock/wrongTries';
 
 const TODAY = new Date(2024, 2, 13, 9, 0);
 
@@ -52,6 +53,16 @@ const flows: Flow[] = [
     'a relapse over unreadable history',
     { ...registered, historyJSON: '{"1":' },
     (s) => relapseNoPorn(s, 'x', '6', 'Liberated'),
+  ],
+  [
+    'a wrong PIN that starts a wait',
+    { ...registered, appLockEnabled: true, appLockFailCount: 4 },
+    (s) => recordWrongTry(s, TODAY),
+  ],
+  [
+    'a right PIN ending a wait',
+    { ...registered, appLockEnabled: true, appLockFailCount: 6, appLockWaitUntil: TODAY.getTime() },
+    (s) => clearTries(s),
   ],
 ];
 
