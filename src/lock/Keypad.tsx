@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 
@@ -37,13 +37,17 @@ export function Keypad({
   disabled,
   dark = false,
   extraKey,
+  onEnter,
 }: {
   onDigit: (d: string) => void;
   onDelete: () => void;
   disabled: boolean;
   dark?: boolean;
   extraKey?: React.ReactNode;
+  /** the Enter key of a computer's keyboard (web) */
+  onEnter?: () => void;
 }) {
+  useTypedDigits(disabled, { onDigit, onDelete, onEnter });
   const text = dark ? styles.digitDark : styles.digit;
   const rows = [
     ['1', '2', '3'],
@@ -88,6 +92,28 @@ export function Keypad({
       </View>
     </View>
   );
+}
+
+/** In the browser the digits, Backspace and Enter of a keyboard work like the keys. */
+function useTypedDigits(
+  disabled: boolean,
+  handlers: { onDigit: (d: string) => void; onDelete: () => void; onEnter?: () => void },
+) {
+  const ref = useRef(handlers);
+  ref.current = handlers;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || disabled || typeof window === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.ctrlKey || e.metaKey || e.altKey) return;
+      if (/^[0-9]$/.test(e.key)) ref.current.onDigit(e.key);
+      else if (e.key === 'Backspace') ref.current.onDelete();
+      else if (e.key === 'Enter' && ref.current.onEnter) ref.current.onEnter();
+      else return;
+      e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [disabled]);
 }
 
 const styles = StyleSheet.create({

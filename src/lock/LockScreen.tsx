@@ -148,6 +148,7 @@ export function LockScreen({ session }: { session: LockSession }) {
           setPin((p) => (p.length < MAX_PIN ? p + d : p));
         }}
         onDelete={() => setPin((p) => p.slice(0, -1))}
+        onEnter={() => void submit()}
         extraKey={
           fingerprint ? (
             <Pressable

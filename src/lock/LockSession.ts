@@ -67,6 +67,19 @@ export class LockSession {
     this.listeners.forEach((l) => l());
   }
 
+  // the store may have changed underneath (an erase, an import): the stored settings rule
+  private refreshSettings(): void {
+    const settings = readLockSettings(this.store);
+    const had = this.snap.settings;
+    if (
+      settings.enabled !== had.enabled ||
+      settings.delayMinutes !== had.delayMinutes ||
+      settings.biometric !== had.biometric ||
+      settings.allowScreenshots !== had.allowScreenshots
+    )
+      this.settingsChanged();
+  }
+
   /** Call after the lock's settings were changed. */
   settingsChanged(): void {
     const settings = readLockSettings(this.store);
@@ -133,6 +146,7 @@ export class LockSession {
   onHidden(now: number): void {
     if (this.prompts > 0) return;
     this.hiddenAt = now;
+    this.refreshSettings();
     if (!this.snap.settings.enabled) return;
     if (this.snap.settings.delayMinutes === 0) this.lock();
     this.set({ hidden: true });
@@ -143,6 +157,7 @@ export class LockSession {
     if (this.prompts > 0) return;
     const hiddenAt = this.hiddenAt;
     this.hiddenAt = null;
+    this.refreshSettings();
     const s = this.snap.settings;
     if (hiddenAt !== null && s.enabled && locksOnReturn(s.delayMinutes, hiddenAt, now)) this.lock();
     if (this.snap.hidden) this.set({ hidden: false });

@@ -150,6 +150,7 @@ function PinFlow({
         disabled={disabled}
         onDigit={(d) => setPinText((p) => (p.length < MAX_PIN ? p + d : p))}
         onDelete={() => setPinText((p) => p.slice(0, -1))}
+        onEnter={() => void next()}
       />
       <View style={styles.actions}>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.action}>

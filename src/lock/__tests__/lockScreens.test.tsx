@@ -1,7 +1,6 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { back, currentRoute, makeStore, settle } from '../../testing/render';
-import { TorvaneApp } from '../../shell/TorvaneApp';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import type { DeviceStore } from '../../store/DeviceStore';
 import { setPin } from '../lockSettings';
 import { decodePinRecord, verifyPin } from '../pinHash';
@@ -31,14 +30,7 @@ async function lockedStore(extra: Record<string, boolean | number> = {}): Promis
 }
 
 function renderFrom(store: DeviceStore, route: 'SplashScreen' | 'Settings' | 'MainHome' = 'SplashScreen') {
-  return render(
-    <TorvaneApp
-      store={store}
-      initialRoute={route}
-      initialParams={route === 'MainHome' ? { tab: 3 } : undefined}
-      pinIterations={10}
-    />,
-  );
+  return route === 'MainHome' ? renderApp(store, route, { tab: 3 }) : renderApp(store, route);
 }
 
 function type(pin: string) {
@@ -91,8 +83,9 @@ describe('the lock screen', () => {
     expect(dots.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(dots.props.accessibilityElementsHidden).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN?' }));
-    const texts = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string')
-      .map((n) => n.props.children as string)
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((n) => [n.props.children].flat().join(''))
       .join(' ');
     expect(texts).not.toMatch(/Sam|Vandrel|porn|relapse|streak|abstin|masturb/i);
   });
