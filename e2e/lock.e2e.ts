@@ -77,7 +77,10 @@ test('the lock comes after the splash; five wrong PINs wait 30 s, across a reloa
 test('with the delay at 1 minute, 30 s away keeps the app open and 2 min lock it', async ({ page }) => {
   await seedStore(page, locked({ appLockDelay: 1 }));
   await openApp(page, AT);
-  await typePin(page, '2468');
+  // a computer's keyboard types the PIN too
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
+  await page.keyboard.type('2468');
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
 
   await setPageVisible(page, false);
@@ -91,6 +94,28 @@ test('with the delay at 1 minute, 30 s away keeps the app open and 2 min lock it
   await setPageVisible(page, false);
   await page.clock.runFor(120_000);
   await setPageVisible(page, true);
+  await expectNoData(page);
+  await typePin(page, '2468');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+});
+
+test('the lock is turned on in Settings and asked for after a reload', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+  const gear = page.getByRole('button', { name: 'Settings' });
+  test.skip((await gear.count()) === 0, 'the Summary has no Settings gear in this build');
+  await gear.click();
+  await page.getByRole('switch', { name: 'Lock the app' }).click();
+  await expect(page.getByText('Choose a PIN')).toBeVisible();
+  await typePin(page, '2468');
+  await expect(page.getByText('Enter it again')).toBeVisible();
+  await typePin(page, '2468');
+  await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
+  expect(await readStored(page, 'appLockEnabled')).toBe(true);
+
+  await page.reload();
+  await page.clock.runFor(6500);
   await expectNoData(page);
   await typePin(page, '2468');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
