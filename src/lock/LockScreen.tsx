@@ -13,6 +13,7 @@ import { showResultDialog } from '../ui/dialogs';
 import { askToEraseAllData } from '../backup/eraseFlow';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
+import { useLockSnapshot } from './LockContext';
 import { checkPin, loadPinRecord, turnLockOff } from './lockSettings';
 import { clearTries, formatWait, waitLeft } from './wrongTries';
 
@@ -86,8 +87,10 @@ export function LockScreen({ session }: { session: LockSession }) {
     session.unlock();
   }, [session, store]);
 
+  // asked once on its own, when the app is in front (a lock made as the app left waits for its return)
+  const { hidden } = useLockSnapshot(session);
   useEffect(() => {
-    if (!read(store, 'appLockBiometric')) return;
+    if (!read(store, 'appLockBiometric') || hidden) return;
     let live = true;
     void biometricsAvailable().then((available) => {
       if (!live || !available) return;
@@ -100,7 +103,7 @@ export function LockScreen({ session }: { session: LockSession }) {
     return () => {
       live = false;
     };
-  }, [store, unlockWithFingerprint]);
+  }, [store, unlockWithFingerprint, hidden]);
 
   const submit = async () => {
     if (busy) return;

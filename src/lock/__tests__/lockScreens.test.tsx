@@ -14,6 +14,15 @@ jest.mock('../../platform/biometrics', () => ({
   authenticateWithBiometrics: jest.fn(async () => false),
 }));
 jest.mock('../../backup/eraseFlow', () => ({ askToEraseAllData: jest.fn() }));
+// the app going to the background and back, as the phone reports it
+const visibility: Array<(visible: boolean) => void> = [];
+jest.mock('../../platform/appVisibility', () => ({
+  onAppVisibility: (l: (visible: boolean) => void) => {
+    visibility.push(l);
+    return () => visibility.splice(visibility.indexOf(l), 1);
+  },
+}));
+const setVisible = (v: boolean) => act(() => visibility.forEach((l) => l(v)));
 
 const registered = {
   deviceRegistered: true,
@@ -128,6 +137,25 @@ describe('the lock screen', () => {
     type('2468');
     await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
   });
+});
+
+it('locks as the app leaves and asks for the finger only once it is back', async () => {
+  jest.mocked(biometricsAvailable).mockResolvedValue(true);
+  const store = await lockedStore({ appLockBiometric: true });
+  renderFrom(store, 'MainHome');
+  await settle();
+  jest.mocked(authenticateWithBiometrics).mockClear().mockResolvedValue(true);
+  type('2468');
+  await waitFor(() => expect(screen.getByTestId('summary-ring-text')).toBeTruthy());
+  await act(async () => void jest.advanceTimersByTime(1000));
+  setVisible(false);
+  expect(screen.getByTestId('lock-screen')).toBeTruthy();
+  expect(screen.queryByTestId('summary-ring-text', { includeHiddenElements: true })).toBeNull();
+  await settle();
+  expect(authenticateWithBiometrics).not.toHaveBeenCalled();
+  setVisible(true);
+  await waitFor(() => expect(screen.getByTestId('summary-ring-text')).toBeTruthy());
+  expect(authenticateWithBiometrics).toHaveBeenCalledTimes(1);
 });
 
 describe('the App lock section of Settings', () => {
