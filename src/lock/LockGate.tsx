@@ -1,8 +1,8 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { now } from '../platform/clock';
 import { navigationRef } from '../navigation/navigation';
-import { closeAllDialogs } from '../ui/dialogs';
+import { closeAllDialogs, UnderDialogs } from '../ui/dialogs';
 import { onAppVisibility } from '../platform/appVisibility';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { LockContext, setActiveLockSession, useLockSnapshot } from './LockContext';
@@ -11,17 +11,13 @@ import type { LockSession, ResumeState } from './LockSession';
 
 /**
  * Draws either the lock screen or the app, never both: while locked the app
- * (the navigation stack with every screen) is unmounted, and `children` is
- * called again with the state to rebuild it from once unlocked. While the app
- * is in the background with the lock on, its content is hidden.
+ * (its one child, the NavigationContainer with every screen) is unmounted,
+ * and once unlocked it is mounted again from the navigation state it was
+ * locked in (given to it as `initialState`). While the app is in the
+ * background with the lock on, its content is hidden. Everything it draws is
+ * out of reach while a dialog is open.
  */
-export function LockGate({
-  session,
-  children,
-}: {
-  session: LockSession;
-  children: (resume: ResumeState | undefined) => ReactNode;
-}) {
+export function LockGate({ session, children }: { session: LockSession; children: ReactElement<NavigatorProps> }) {
   const snap = useLockSnapshot(session);
 
   useEffect(() => {
@@ -46,27 +42,33 @@ export function LockGate({
 
   return (
     <LockContext.Provider value={session}>
-      {snap.showsLockScreen ? (
-        <LockScreen session={session} />
-      ) : (
-        <View style={[styles.fill, snap.hidden && styles.hidden]} testID={snap.hidden ? 'app-hidden' : undefined}>
-          <Resumed session={session}>{children}</Resumed>
-        </View>
-      )}
+      <UnderDialogs>
+        {snap.showsLockScreen ? (
+          <LockScreen session={session} />
+        ) : (
+          <View style={[styles.fill, snap.hidden && styles.hidden]} testID={snap.hidden ? 'app-hidden' : undefined}>
+            <Resumed session={session}>{children}</Resumed>
+          </View>
+        )}
+      </UnderDialogs>
     </LockContext.Provider>
   );
 }
 
-/** Builds the app once per unlock from the state it was locked in. */
-function Resumed({
-  session,
-  children,
-}: {
-  session: LockSession;
-  children: (resume: ResumeState | undefined) => ReactNode;
-}) {
-  const [resume] = React.useState(() => session.takeResumeState());
-  return <>{children(resume)}</>;
+interface NavigatorProps {
+  initialState?: ResumeState;
+  onReady?: () => void;
+  onStateChange?: () => void;
+}
+
+/** Mounts the app once per unlock, from the state it was locked in. */
+function Resumed({ session, children }: { session: LockSession; children: ReactElement<NavigatorProps> }) {
+  const [resume] = useState(() => session.takeResumeState());
+  return cloneElement(children, {
+    initialState: resume,
+    onReady: () => session.screensReady(),
+    onStateChange: () => session.navigated(navigationRef.getCurrentRoute()?.name),
+  });
 }
 
 const styles = StyleSheet.create({

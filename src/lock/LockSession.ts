@@ -105,8 +105,21 @@ export class LockSession {
 
   /** Runs `fn` now when unlocked, else once the app is unlocked and its screens are back. */
   whenUnlocked(fn: () => void): void {
-    if (!this.snap.showsLockScreen) fn();
+    if (!this.snap.locked) fn();
     else this.afterUnlock.push(fn);
+  }
+
+  /**
+   * The navigation stack moved to `route`. Should anything but the splash
+   * screen's own routing leave the splash while locked, the lock screen
+   * takes over at once.
+   */
+  navigated(route: string | undefined): void {
+    if (!this.snap.locked || !this.splashFirst || route === undefined || route === 'SplashScreen') return;
+    this.resume = this.app.captureState() ?? this.resume;
+    this.splashFirst = false;
+    this.app.beforeLock();
+    this.set({});
   }
 
   /** How the session reaches the app it locks (set by the lock gate). */

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost, UnderDialogs } from '../ui/dialogs';
+import { DialogHost } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
@@ -30,6 +30,7 @@ export function TorvaneApp({
   /** PBKDF2 cost of new PINs (tests keep it small) */
   pinIterations?: number;
 }) {
+  // the lock screen replaces the whole stack while locked (see LockGate)
   const [lock] = useState(
     () => new LockSession(store, { startsOnSplash: initialRoute === 'SplashScreen', pinIterations }),
   );
@@ -46,46 +47,36 @@ export function TorvaneApp({
       <SafeAreaProvider>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <UnderDialogs>
-              <LockGate session={lock}>
-                {(resume) => (
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={DefaultTheme}
-                    documentTitle={{ enabled: false }}
-                    initialState={resume}
-                    onReady={() => lock.screensReady()}
-                  >
-                    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                      <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
-                      <Stack.Screen
-                        name="MainHome"
-                        component={MainHome}
-                        options={{ gestureEnabled: false }}
-                        initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
-                      />
-                      <Stack.Screen name="QuizPage" component={QuizPage} />
-                      <Stack.Screen name="NewActivity" component={NewActivity} />
-                      <Stack.Screen
-                        name="ReadArticle"
-                        component={ReadArticle}
-                        options={{ gestureEnabled: false }}
-                        initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
-                      />
-                      <Stack.Screen
-                        name="ListenPodcast"
-                        component={ListenPodcast}
-                        options={{ gestureEnabled: false }}
-                        initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
-                      />
-                      <Stack.Screen name="Settings" component={Settings} />
-                      <Stack.Screen name="Insights" component={Insights} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                )}
-              </LockGate>
-            </UnderDialogs>
+            <LockGate session={lock}>
+              <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                  <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
+                  <Stack.Screen
+                    name="MainHome"
+                    component={MainHome}
+                    options={{ gestureEnabled: false }}
+                    initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
+                  />
+                  <Stack.Screen name="QuizPage" component={QuizPage} />
+                  <Stack.Screen name="NewActivity" component={NewActivity} />
+                  <Stack.Screen
+                    name="ReadArticle"
+                    component={ReadArticle}
+                    options={{ gestureEnabled: false }}
+                    initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
+                  />
+                  <Stack.Screen
+                    name="ListenPodcast"
+                    component={ListenPodcast}
+                    options={{ gestureEnabled: false }}
+                    initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
+                  />
+                  <Stack.Screen name="Settings" component={Settings} />
+                  <Stack.Screen name="Insights" component={Insights} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LockGate>
             <DialogHost />
           </View>
         </View>

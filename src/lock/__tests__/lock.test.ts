@@ -221,13 +221,24 @@ describe('when the app locks', () => {
     expect(ran).toEqual([1]);
   });
 
-  it('runs what waits for the unlock once the screens are back', async () => {
-    const { s } = await session({});
+  it('runs what waits for the unlock once the screens are back, also when asked during the splash', async () => {
+    const { store } = await lockedStore();
+    const s = new LockSession(store);
     const ran: string[] = [];
     s.whenUnlocked(() => ran.push('summary'));
     expect(ran).toEqual([]);
+    s.holdForUnlock({ index: 0, routes: [{ name: 'MainHome' }] });
     s.unlock();
     s.screensReady();
     expect(ran).toEqual(['summary']);
+  });
+
+  it('brings the lock screen at once when something else leaves the splash while locked', async () => {
+    const { store } = await lockedStore();
+    const s = new LockSession(store);
+    s.navigated('SplashScreen');
+    expect(s.getSnapshot().showsLockScreen).toBe(false);
+    s.navigated('MainHome');
+    expect(s.getSnapshot().showsLockScreen).toBe(true);
   });
 });
