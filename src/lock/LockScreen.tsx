@@ -14,7 +14,7 @@ import { askToEraseAllData } from '../backup/eraseFlow';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
 import { useLockSnapshot } from './LockContext';
-import { checkPin, loadPinRecord, turnLockOff } from './lockSettings';
+import { checkPin, loadPinRecord, turnLockOff } from './pinStore';
 import { clearTries, formatWait, waitLeft } from './wrongTries';
 
 // Nothing on this screen names the app's subject or the user: anyone holding

@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { PIN_ITERATIONS } from './pinCost';
-import { locksOnReturn, readLockSettings, type LockSettings } from './lockSettings';
+import { locksOnReturn, readLockSettings, type LockSettings } from './lockRules';
 
 export type ResumeState = NavigationState | PartialState<NavigationState>;
 

@@ -6,7 +6,7 @@ import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
-import { checkPin, setPin, turnLockOff } from './lockSettings';
+import { checkPin, setPin, turnLockOff } from './pinStore';
 import { isValidPin } from './pinHash';
 import { formatWait, waitLeft } from './wrongTries';
 

@@ -6,7 +6,7 @@ import { authenticateWithBiometrics, biometricsAvailable } from '../platform/bio
 import { showMessage } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { useLockSession, useLockSnapshot } from '../lock/LockContext';
-import { LOCK_DELAYS } from '../lock/lockSettings';
+import { LOCK_DELAYS } from '../lock/lockRules';
 import { openPinFlow } from '../lock/PinFlow';
 
 /** The "App lock" part of Settings. */

@@ -1,7 +1,8 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
 import { isDeviceOnlyKey, KEYS } from '../../store/keys';
-import { checkPin, locksOnReturn, readLockSettings, setPin, turnLockOff } from '../lockSettings';
+import { checkPin, setPin, turnLockOff } from '../pinStore';
+import { locksOnReturn, readLockSettings } from '../lockRules';
 import { formatWait, waitAfter, waitLeft } from '../wrongTries';
 import { LockSession } from '../LockSession';
 import { deleteAllSecrets } from '../../platform/secrets';

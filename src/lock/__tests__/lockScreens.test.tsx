@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import type { DeviceStore } from '../../store/DeviceStore';
-import { setPin } from '../lockSettings';
+import { setPin } from '../pinStore';
 import { decodePinRecord, verifyPin } from '../pinHash';
 import { askToEraseAllData } from '../../backup/eraseFlow';
 import { authenticateWithBiometrics, biometricsAvailable } from '../../platform/biometrics';
