@@ -10,6 +10,17 @@ import { resetStreak as relapseMain } from '../../streak/relapse';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
 import { clearTries, recordWrongTry } from '../../lock/wrongTries';
+import { setPin, turnLockOff } from '../../lock/pinStore';
+
+// as on the phone, the PIN's hash lives outside the device store (here: in memory)
+jest.mock('../../platform/secrets', () => {
+  const secrets = new Map<string, string>();
+  return {
+    readSecret: async (_: unknown, name: string) => secrets.get(name) ?? null,
+    writeSecret: async (_: unknown, name: string, value: string) => void secrets.set(name, value),
+    deleteSecret: async (_: unknown, name: string) => void secrets.delete(name),
+  };
+});
 
 const TODAY = new Date(2024, 2, 13, 9, 0);
 
@@ -58,6 +69,12 @@ const flows: Flow[] = [
     'a wrong PIN that starts a wait',
     { ...registered, appLockEnabled: true, appLockFailCount: 4 },
     (s) => recordWrongTry(s, TODAY),
+  ],
+  ['turning the lock on', registered, (s) => setPin(s, '2468', 10)],
+  [
+    'turning the lock off',
+    { ...registered, appLockEnabled: true, appLockBiometric: true, appLockFailCount: 2 },
+    (s) => turnLockOff(s),
   ],
   [
     'a right PIN ending a wait',
