@@ -1,4 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
 import type { DeviceStore } from '../store/DeviceStore';
 
 // Secrets kept outside the device store: on the phone in expo-secure-store,
@@ -9,20 +8,23 @@ import type { DeviceStore } from '../store/DeviceStore';
 export const SECRET_NAMES = ['appLockPin'] as const;
 export type SecretName = (typeof SECRET_NAMES)[number];
 
+// loaded on first use, so plain logic that imports this module also loads outside the app
+const secureStore = (): typeof import('expo-secure-store') => require('expo-secure-store');
+
 /** The stored secret, or null when there is none. Throws when the secure store cannot be read. */
 export async function readSecret(_store: DeviceStore, name: SecretName): Promise<string | null> {
-  return SecureStore.getItemAsync(name);
+  return (await secureStore().getItemAsync(name)) ?? null;
 }
 
 export async function writeSecret(_store: DeviceStore, name: SecretName, value: string): Promise<void> {
-  await SecureStore.setItemAsync(name, value);
+  await secureStore().setItemAsync(name, value);
 }
 
 export async function deleteSecret(_store: DeviceStore, name: SecretName): Promise<void> {
-  await SecureStore.deleteItemAsync(name);
+  await secureStore().deleteItemAsync(name);
 }
 
 /** Deletes every secret the app keeps (used by "Erase all data"). */
 export async function deleteAllSecrets(_store?: DeviceStore): Promise<void> {
-  for (const name of SECRET_NAMES) await SecureStore.deleteItemAsync(name);
+  for (const name of SECRET_NAMES) await secureStore().deleteItemAsync(name);
 }
