@@ -2,11 +2,13 @@
 // under jest-expo with the React Native renderer.
 const mmkvToMemory = {
   '^react-native-mmkv$': '<rootDir>/src/store/testing/mmkvInMemory.ts',
+  // the phone's secure store has no Jest build; the app's code runs against a map in memory
+  '^expo-secure-store$': '<rootDir>/src/testing/secureStoreInMemory.ts',
   // jest-expo stubs the usual picture types; these two it does not know
   '\\.(jfif|gif)$': '<rootDir>/src/testing/assetStub.js',
 };
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-webview|react-native-screens|react-native-safe-area-context))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-webview|react-native-screens|react-native-safe-area-context|@noble/hashes))',
 ];
 
 module.exports = {

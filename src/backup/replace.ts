@@ -58,7 +58,7 @@ export async function undoImport(store: DeviceStore): Promise<UndoResult> {
 
 /** Empties the store, the app lock's keys and the secrets outside the store included. */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
-  await deleteAllSecrets();
+  await deleteAllSecrets(store);
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(key);
   });

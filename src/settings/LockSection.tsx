@@ -1,11 +1,134 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Section } from '../navigation/PushedScreen';
+import { useStore } from '../store/StoreContext';
+import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
+import { showMessage } from '../ui/dialogs';
+import { colors } from '../ui/theme';
+import { useLockSession, useLockSnapshot } from '../lock/LockContext';
+import { LOCK_DELAYS } from '../lock/lockRules';
+import { openPinFlow } from '../lock/PinFlow';
 
 /** The "App lock" part of Settings. */
 export function LockSection() {
+  const store = useStore();
+  const session = useLockSession();
+  const { settings } = useLockSnapshot(session);
+  const [canUseFingerprint, setCanUseFingerprint] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void biometricsAvailable().then((ok) => live && setCanUseFingerprint(ok));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const write = (change: () => Promise<void>) =>
+    change().then(
+      () => session.settingsChanged(),
+      () => {
+        session.settingsChanged();
+        showMessage({ message: 'The setting could not be saved.' });
+      },
+    );
+
+  const setFingerprint = async (on: boolean) => {
+    // the owner shows his finger once, so a finger the phone does not know is not trusted by mistake
+    if (on && !(await session.whilePrompting(authenticateWithBiometrics))) return;
+    void write(() => store.setBool('appLockBiometric', on));
+  };
+
   return (
     <Section title="App lock" testID="settings-lock">
-      {null}
+      <SwitchRow
+        label="Lock the app"
+        value={settings.enabled}
+        onChange={(on) => openPinFlow(store, session, on ? 'on' : 'off')}
+        testID="lock-switch"
+      />
+      <Text style={styles.note}>
+        A PIN is asked at every start and when you come back to the app. Nothing of yours shows until it is entered.
+      </Text>
+      {settings.enabled && (
+        <>
+          <Pressable
+            onPress={() => openPinFlow(store, session, 'change')}
+            accessibilityRole="button"
+            accessibilityLabel="Change PIN"
+            testID="lock-change"
+            style={styles.row}
+          >
+            <Text style={styles.label}>Change PIN</Text>
+          </Pressable>
+          {canUseFingerprint && (
+            <SwitchRow
+              label="Unlock with fingerprint"
+              value={settings.biometric}
+              onChange={(on) => void setFingerprint(on)}
+              testID="lock-fingerprint-switch"
+            />
+          )}
+          <Text style={styles.groupLabel} accessibilityRole="header">
+            Lock again when the app was left
+          </Text>
+          <View accessibilityRole="radiogroup">
+            {LOCK_DELAYS.map((d) => {
+              const checked = settings.delayMinutes === d.minutes;
+              return (
+                <Pressable
+                  key={d.minutes}
+                  onPress={() => void write(() => store.setInt('appLockDelay', d.minutes))}
+                  accessibilityRole="radio"
+                  accessibilityLabel={d.label}
+                  accessibilityState={{ checked }}
+                  aria-checked={checked}
+                  testID={`lock-delay-${d.minutes}`}
+                  style={styles.row}
+                >
+                  <View style={[styles.radio, checked && styles.radioOn]} />
+                  <Text style={styles.label}>{d.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <SwitchRow
+            label="Allow screenshots"
+            value={settings.allowScreenshots}
+            onChange={(on) => void write(() => store.setBool('appLockAllowScreenshots', on))}
+            testID="lock-screenshots-switch"
+          />
+        </>
+      )}
     </Section>
   );
 }
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.grow]}>{label}</Text>
+      <Switch value={value} onValueChange={onChange} accessibilityLabel={label} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  label: { fontSize: 16, color: colors.black },
+  grow: { flex: 1 },
+  note: { fontSize: 13, color: '#555555', marginBottom: 8 },
+  groupLabel: { fontSize: 14, fontWeight: '600', color: colors.black, marginTop: 12 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.blue900, marginRight: 12 },
+  radioOn: { backgroundColor: colors.blue900 },
+});

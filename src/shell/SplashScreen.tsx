@@ -7,6 +7,7 @@ import { images } from '../ui/images';
 import { openRegister, openTab, TAB } from '../navigation/navigation';
 import { prefetchFirstScreens } from './screens';
 import { useStore } from '../store/StoreContext';
+import { useLockSession } from '../lock/LockContext';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
@@ -22,6 +23,7 @@ const FADE_MS = 400;
  */
 export function SplashScreen() {
   const store = useStore();
+  const lock = useLockSession();
   const [countDown, setCountDown] = useState(5);
   // both sides show the same logo; a tap only redraws it
   const [, setShowingSide] = useState(true);
@@ -54,12 +56,15 @@ export function SplashScreen() {
       if (routed.current) return;
       routed.current = true;
       void getRememberMeToAutoLoginOrNot(store).then((mustRegister) => {
+        // with the lock on, the lock screen comes first and the app opens there once unlocked
+        const next = mustRegister ? { name: 'Register' } : { name: 'MainHome', params: { tab: TAB.summary } };
+        if (lock.holdForUnlock({ index: 0, routes: [next] })) return;
         if (mustRegister) openRegister();
         else openTab(TAB.summary);
       });
     }, 1000);
     return () => clearInterval(timer);
-  }, [store]);
+  }, [store, lock]);
 
   const _toggleShowingSide = () => {
     setShowingSide((s) => !s);

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,13 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost, UnderDialogs } from '../ui/dialogs';
+import { DialogHost } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { showNotSaved } from './notSaved';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
+import { LockGate } from '../lock/LockGate';
+import { LockSession } from '../lock/LockSession';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,12 +23,19 @@ export function TorvaneApp({
   store,
   initialRoute = 'SplashScreen',
   initialParams,
+  pinIterations,
 }: {
   store: DeviceStore;
   /** where the stack starts: the splash screen, or any route in tests */
   initialRoute?: keyof RootStackParamList;
   initialParams?: object;
+  /** PBKDF2 cost of new PINs (tests keep it small) */
+  pinIterations?: number;
 }) {
+  // the lock screen replaces the whole stack while locked (see LockGate)
+  const [lock] = useState(
+    () => new LockSession(store, { startsOnSplash: initialRoute === 'SplashScreen', pinIterations }),
+  );
   useEffect(() => {
     setBackFallback(closeScreen);
     const remove = installBackKey();
@@ -42,7 +51,7 @@ export function TorvaneApp({
       <SafeAreaProvider>
         <View style={styles.page}>
           <View style={styles.phone}>
-            <UnderDialogs>
+            <LockGate session={lock}>
               <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
                 <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -71,7 +80,7 @@ export function TorvaneApp({
                   <Stack.Screen name="Insights" component={Insights} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </UnderDialogs>
+            </LockGate>
             <DialogHost />
             <RemindersHost store={store} />
           </View>

@@ -56,6 +56,17 @@ export const KEYS = {
   registrationDateEstimated: { type: 'bool', absent: false },
   noPornEnrolmentDate: { type: 'string', absent: '' },
   noPornEnrolmentDateEstimated: { type: 'bool', absent: false },
+  // App lock: device-only (see isDeviceOnlyKey), never in a backup.
+  appLockEnabled: { type: 'bool', absent: false },
+  // minutes in the background before the lock applies again: 0, 1, 5 or 15
+  appLockDelay: { type: 'int', absent: 0 },
+  appLockBiometric: { type: 'bool', absent: false },
+  appLockAllowScreenshots: { type: 'bool', absent: false },
+  // wrong PINs in a row, and when the current wait ends (ms since the epoch, 0: none)
+  appLockFailCount: { type: 'int', absent: 0 },
+  appLockWaitUntil: { type: 'int', absent: 0 },
+  // the PIN's salted hash on web; on the phone it lives in the secure store
+  appLockPin: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -9,13 +9,20 @@ import { pressBack } from '../platform/backKey';
 /** A real DeviceStore on the in-memory backend, filled with typed values. */
 export const makeStore = storeWith;
 
-/** Renders the whole app (store, navigation, dialog host) starting on one route. */
+/** Renders the whole app (store, navigation, dialog host) starting on one route; new PINs hash cheaply. */
 export function renderApp<R extends keyof RootStackParamList>(
   store: DeviceStore,
   route: R,
   ...params: undefined extends RootStackParamList[R] ? [] : [RootStackParamList[R]]
 ) {
-  return render(<TorvaneApp store={store} initialRoute={route} initialParams={params[0] as object | undefined} />);
+  return render(
+    <TorvaneApp
+      store={store}
+      initialRoute={route}
+      initialParams={params[0] as object | undefined}
+      pinIterations={10}
+    />,
+  );
 }
 
 /** The route on top of the stack, with its parameters. */

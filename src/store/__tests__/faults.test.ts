@@ -26,6 +26,9 @@ import { updateMotivations } from '../../streak/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
 import { estimateStartDates } from '../../insights/startDates';
+import { clearTries, recordWrongTry } from '../../lock/wrongTries';
+import { setPin, turnLockOff } from '../../lock/pinStore';
+import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -226,6 +229,31 @@ const flows: Flow[] = [
     ['streak/motivations.ts#updateMotivations'],
     { motivationJSON: '{"0":"be' },
     (s) => updateMotivations(s, new OrderedMap([['0', 'be strong']])),
+  ],
+  [
+    'a wrong PIN that starts a wait',
+    ['lock/wrongTries.ts#recordWrongTry'],
+    { ...registered, appLockEnabled: true, appLockFailCount: 4 },
+    (s) => recordWrongTry(s, TODAY),
+  ],
+  ['turning the lock on', ['lock/pinStore.ts#setPin'], registered, (s) => setPin(s, '2468', 10)],
+  [
+    'turning the lock off',
+    ['lock/pinStore.ts#turnLockOff'],
+    { ...registered, appLockEnabled: true, appLockBiometric: true, appLockFailCount: 2 },
+    (s) => turnLockOff(s),
+  ],
+  [
+    'deleting the secrets the web build keeps in the store',
+    ['platform/secrets.web.ts#deleteAllSecrets'],
+    { ...registered, appLockEnabled: true, appLockPin: 'salt:hash' },
+    (s) => deleteWebSecrets(s),
+  ],
+  [
+    'a right PIN ending a wait',
+    ['lock/wrongTries.ts#clearTries'],
+    { ...registered, appLockEnabled: true, appLockFailCount: 6, appLockWaitUntil: TODAY.getTime() },
+    (s) => clearTries(s),
   ],
 ];
 

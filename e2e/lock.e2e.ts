@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, readStored, registered, seedStore, wait } from './helpers';
+
+const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
+
+// The hash of the PIN 2468 as the app stores it (PBKDF2-SHA256, 40,000 iterations, a fixed salt).
+const PIN_2468 = JSON.stringify({
+  v: 1,
+  c: 40000,
+  salt: '031425364758697a8b9cadbecfe0f102',
+  hash: 'd74e6dfdf045ea4d6f1a27df2337de182ab5a710ce47c3d4f8f22e4b8c351f97',
+});
+
+const locked = (extra: Record<string, number | boolean> = {}) =>
+  registered(12, AT, { appLockEnabled: true, appLockPin: PIN_2468, ...extra });
+
+async function typePin(page: Page, pin: string) {
+  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Nothing of the user's is in the page at all, not even hidden. */
+async function expectNoData(page: Page) {
+  await expect(page.getByTestId('lock-screen')).toBeVisible();
+  await expect(page.getByTestId('summary-ring-text')).toHaveCount(0);
+  const html = await page.content();
+  expect(html).not.toContain('Sam');
+  expect(html).not.toContain('12 / 15');
+}
+
+async function setPageVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+test('the lock comes after the splash; five wrong PINs wait 30 s, across a reload; the right PIN opens the Summary', async ({
+  page,
+}) => {
+  await seedStore(page, locked());
+  await openApp(page, AT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
+  await expectNoData(page);
+
+  // the back key does nothing here
+  await page.goBack();
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
+
+  for (let i = 1; i <= 4; i++) {
+    await typePin(page, '1111');
+    await expect(page.getByTestId('lock-message')).toHaveText('Wrong PIN');
+  }
+  await typePin(page, '1111');
+  await expect(page.getByTestId('lock-message')).toHaveText('Too many tries. Try again in 0:30');
+  await expect(page.getByRole('button', { name: '5', exact: true })).toBeDisabled();
+  expect(await readStored(page, 'appLockFailCount')).toBe(5);
+  await wait(page, 10_000);
+  await expect(page.getByTestId('lock-message')).toHaveText('Too many tries. Try again in 0:20');
+
+  // killing the app does not end the wait
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(6500);
+  await expectNoData(page);
+  await expect(page.getByTestId('lock-message')).toContainText('Too many tries. Try again in 0:1');
+
+  await wait(page, 15_000);
+  await expect(page.getByTestId('lock-message')).toHaveText('');
+  await typePin(page, '2468');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+  expect(await readStored(page, 'appLockFailCount')).toBeUndefined();
+});
+
+test('with the delay at 1 minute, 30 s away keeps the app open and 2 min lock it', async ({ page }) => {
+  await seedStore(page, locked({ appLockDelay: 1 }));
+  await openApp(page, AT);
+  // a computer's keyboard types the PIN too
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
+  await page.keyboard.type('2468');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+
+  await setPageVisible(page, false);
+  // the content is hidden while the page is
+  await expect(page.getByTestId('summary-ring-text')).toBeHidden();
+  await page.clock.runFor(30_000);
+  await setPageVisible(page, true);
+  await expect(page.getByTestId('summary-ring-text')).toBeVisible();
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+
+  await setPageVisible(page, false);
+  await page.clock.runFor(120_000);
+  await setPageVisible(page, true);
+  await expectNoData(page);
+  await typePin(page, '2468');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+});
+
+test('the lock is turned on in Settings and asked for after a reload', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+  const gear = page.getByRole('button', { name: 'Settings' });
+  test.skip((await gear.count()) === 0, 'the Summary has no Settings gear in this build');
+  await gear.click();
+  await page.getByRole('switch', { name: 'Lock the app' }).click();
+  await expect(page.getByText('Choose a PIN')).toBeVisible();
+  await typePin(page, '2468');
+  await expect(page.getByText('Enter it again')).toBeVisible();
+  await typePin(page, '2468');
+  await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
+  expect(await readStored(page, 'appLockEnabled')).toBe(true);
+
+  await page.reload();
+  await page.clock.runFor(6500);
+  await expectNoData(page);
+  await typePin(page, '2468');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+});

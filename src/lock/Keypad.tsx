@@ -1,0 +1,129 @@
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+
+export const MAX_PIN = 8;
+
+/** The digits typed so far as dots; screen readers never read it. */
+export function PinDots({ length, dark = false }: { length: number; dark?: boolean }) {
+  const color = dark ? colors.blue900 : colors.white;
+  return (
+    <View
+      style={styles.dots}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="pin-dots"
+    >
+      {Array.from({ length: Math.max(4, length) }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.dot, { borderColor: color }, i < length && { backgroundColor: color }]}
+          testID={i < length ? 'pin-dot-filled' : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The keypad of the PIN: "1"–"9", "0" and "Delete", with an optional key at
+ * the bottom left (the fingerprint).
+ */
+export function Keypad({
+  onDigit,
+  onDelete,
+  disabled,
+  dark = false,
+  extraKey,
+  onEnter,
+}: {
+  onDigit: (d: string) => void;
+  onDelete: () => void;
+  disabled: boolean;
+  dark?: boolean;
+  extraKey?: React.ReactNode;
+  /** the Enter key of a computer's keyboard (web) */
+  onEnter?: () => void;
+}) {
+  useTypedDigits(disabled, { onDigit, onDelete, onEnter });
+  const text = dark ? styles.digitDark : styles.digit;
+  const rows = [
+    ['1', '2', '3'],
+    ['4', '5', '6'],
+    ['7', '8', '9'],
+  ];
+  const key = (d: string) => (
+    <Pressable
+      key={d}
+      onPress={() => onDigit(d)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={d}
+      accessibilityState={{ disabled }}
+      testID={`key-${d}`}
+      style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <Text style={text}>{d}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.pad}>
+      {rows.map((r) => (
+        <View key={r[0]} style={styles.row}>
+          {r.map(key)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.key}>{extraKey}</View>
+        {key('0')}
+        <Pressable
+          onPress={onDelete}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ disabled }}
+          testID="key-delete"
+          style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
+        >
+          <MaterialIcons name="backspace" size={26} color={dark ? colors.blue900 : colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** In the browser the digits, Backspace and Enter of a keyboard work like the keys. */
+function useTypedDigits(
+  disabled: boolean,
+  handlers: { onDigit: (d: string) => void; onDelete: () => void; onEnter?: () => void },
+) {
+  const ref = useRef(handlers);
+  ref.current = handlers;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || disabled || typeof window === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.ctrlKey || e.metaKey || e.altKey) return;
+      if (/^[0-9]$/.test(e.key)) ref.current.onDigit(e.key);
+      else if (e.key === 'Backspace') ref.current.onDelete();
+      else if (e.key === 'Enter' && ref.current.onEnter) ref.current.onEnter();
+      else return;
+      e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [disabled]);
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, minHeight: 16 },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginHorizontal: 7 },
+  pad: { alignSelf: 'center' },
+  row: { flexDirection: 'row' },
+  key: { width: 72, height: 60, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 30 },
+  pressed: { backgroundColor: 'rgba(128,128,128,0.25)' },
+  disabled: { opacity: 0.35 },
+  digit: { fontSize: 28, color: colors.white },
+  digitDark: { fontSize: 26, color: colors.blue900 },
+});

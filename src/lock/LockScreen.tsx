@@ -1,0 +1,221 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from '../store/StoreContext';
+import { read } from '../store/keys';
+import { now } from '../platform/clock';
+import { ignoreBack, pushBackHandler } from '../platform/backKey';
+import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
+import { lockPortrait } from '../platform/orientation';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { showResultDialog } from '../ui/dialogs';
+import { askToEraseAllData } from '../backup/eraseFlow';
+import { Keypad, MAX_PIN, PinDots } from './Keypad';
+import type { LockSession } from './LockSession';
+import { useLockSnapshot } from './LockContext';
+import { checkPin, loadPinRecord, turnLockOff } from './pinStore';
+import { clearTries, formatWait, waitLeft } from './wrongTries';
+
+// Nothing on this screen names the app's subject or the user: anyone holding
+// the phone can read it.
+export const LOCK_TEXTS = {
+  title: 'Enter your PIN',
+  wrong: 'Wrong PIN',
+  tooShort: 'A PIN has 4 to 8 digits.',
+  wait: (left: string) => `Too many tries. Try again in ${left}`,
+  unreadable: 'The PIN could not be checked. Try again.',
+  forgot: 'Forgot PIN?',
+  forgotMessage:
+    'A PIN cannot be recovered: only a scrambled form of it is kept, from which it cannot be read back. ' +
+    'To use the app again, erase all its data on this phone; you can then import a backup if you made one.',
+  erase: 'Erase all data',
+  fingerprint: 'Unlock with fingerprint',
+} as const;
+
+/**
+ * The lock screen, drawn instead of the whole navigation stack: no screen
+ * with data exists while it is up. The back key does nothing here.
+ */
+export function LockScreen({ session }: { session: LockSession }) {
+  const store = useStore();
+  const [pin, setPin] = useState('');
+  const [message, setMessage] = useState('');
+  const [waitMs, setWaitMs] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [fingerprint, setFingerprint] = useState(false);
+  const prompted = useRef(false);
+
+  useEffect(() => pushBackHandler(ignoreBack), []);
+  useEffect(lockPortrait, []);
+
+  const refreshWait = useCallback(async () => {
+    // the data were erased ("Forgot PIN?") or the lock was turned off elsewhere
+    if (!read(store, 'appLockEnabled')) {
+      session.settingsChanged();
+      return;
+    }
+    const left = await waitLeft(store, now()).catch(() => 0);
+    setWaitMs(left);
+  }, [store, session]);
+
+  useEffect(() => {
+    void refreshWait();
+    const timer = setInterval(() => void refreshWait(), 1000);
+    return () => clearInterval(timer);
+  }, [refreshWait]);
+
+  // A lock without a PIN (the secure store lost it) could never be opened:
+  // it is turned off rather than leaving the owner outside his own data.
+  useEffect(() => {
+    let live = true;
+    loadPinRecord(store).then(
+      (record) => {
+        if (live && record === null) void turnLockOff(store).finally(() => session.settingsChanged());
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, session]);
+
+  const unlockWithFingerprint = useCallback(async () => {
+    const ok = await session.whilePrompting(authenticateWithBiometrics);
+    if (!ok) return;
+    await clearTries(store).catch(() => undefined);
+    session.unlock();
+  }, [session, store]);
+
+  // asked once on its own, when the app is in front (a lock made as the app left waits for its return)
+  const { hidden } = useLockSnapshot(session);
+  useEffect(() => {
+    if (!read(store, 'appLockBiometric') || hidden) return;
+    let live = true;
+    void biometricsAvailable().then((available) => {
+      if (!live || !available) return;
+      setFingerprint(true);
+      if (!prompted.current) {
+        prompted.current = true;
+        void unlockWithFingerprint();
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, unlockWithFingerprint, hidden]);
+
+  const submit = async () => {
+    if (busy) return;
+    if (pin.length < 4) {
+      setMessage(LOCK_TEXTS.tooShort);
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await checkPin(store, pin, now());
+      if (result.ok) {
+        session.unlock();
+        return;
+      }
+      setPin('');
+      setWaitMs(result.waitMs);
+      setMessage(result.refused ? '' : LOCK_TEXTS.wrong);
+    } catch {
+      setPin('');
+      setMessage(LOCK_TEXTS.unreadable);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const waiting = waitMs > 0;
+  const shown = waiting ? LOCK_TEXTS.wait(formatWait(waitMs)) : message;
+  const disabled = busy || waiting;
+  return (
+    <SafeAreaView style={styles.page} testID="lock-screen">
+      <View style={styles.top}>
+        <MaterialIcons name="lock" size={40} color={colors.white} />
+        <Text style={styles.title} accessibilityRole="header">
+          {LOCK_TEXTS.title}
+        </Text>
+        <PinDots length={pin.length} />
+        <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite" testID="lock-message">
+          {shown}
+        </Text>
+      </View>
+      <Keypad
+        disabled={disabled}
+        onDigit={(d) => {
+          setMessage('');
+          setPin((p) => (p.length < MAX_PIN ? p + d : p));
+        }}
+        onDelete={() => setPin((p) => p.slice(0, -1))}
+        onEnter={() => void submit()}
+        extraKey={
+          fingerprint ? (
+            <Pressable
+              onPress={() => void unlockWithFingerprint()}
+              accessibilityRole="button"
+              accessibilityLabel={LOCK_TEXTS.fingerprint}
+              testID="lock-fingerprint"
+              style={styles.fill}
+            >
+              <MaterialIcons name="fingerprint" size={34} color={colors.white} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <Pressable
+        onPress={() => void submit()}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        accessibilityState={{ disabled }}
+        testID="lock-ok"
+        style={[styles.ok, disabled && styles.dim]}
+      >
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          showResultDialog({
+            title: LOCK_TEXTS.forgot,
+            message: LOCK_TEXTS.forgotMessage,
+            testID: 'forgot-pin-dialog',
+            actions: [
+              { label: 'Cancel' },
+              { label: LOCK_TEXTS.erase, onPress: () => askToEraseAllData(store), testID: 'forgot-erase' },
+            ],
+          })
+        }
+        accessibilityRole="button"
+        accessibilityLabel={LOCK_TEXTS.forgot}
+        testID="lock-forgot"
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>{LOCK_TEXTS.forgot}</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blue900, justifyContent: 'center' },
+  top: { alignItems: 'center', paddingHorizontal: 24 },
+  title: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 12 },
+  message: { color: colors.orangeAccent, fontSize: 16, minHeight: 44, textAlign: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  ok: {
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingHorizontal: 48,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+  },
+  okText: { color: colors.blue900, fontSize: 18, fontWeight: '600' },
+  dim: { opacity: 0.4 },
+  forgot: { alignSelf: 'center', marginTop: 16, padding: 12 },
+  forgotText: { color: colors.white, fontSize: 16, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,245 @@
+import { DeviceStore } from '../../store/DeviceStore';
+import { backendWith } from '../../store/testing/filled';
+import { isDeviceOnlyKey, KEYS } from '../../store/keys';
+import { checkPin, setPin, turnLockOff } from '../pinStore';
+import { locksOnReturn, readLockSettings } from '../lockRules';
+import { formatWait, waitAfter, waitLeft } from '../wrongTries';
+import { LockSession } from '../LockSession';
+import { deleteAllSecrets } from '../../platform/secrets';
+
+// the browser's secret storage: the real device store under appLock keys
+jest.mock('../../platform/secrets', () => jest.requireActual('../../platform/secrets.web'));
+
+const T0 = new Date(2024, 2, 5, 10, 0).getTime();
+const at = (ms: number) => new Date(T0 + ms);
+const S = 1000;
+const MIN = 60 * S;
+
+async function lockedStore(extra: Record<string, number | boolean> = {}) {
+  const backend = backendWith({ deviceRegistered: true });
+  const store = await DeviceStore.load(backend);
+  await setPin(store, '2468', 10);
+  await store.batch((b) =>
+    Object.entries(extra).forEach(([k, v]) => (typeof v === 'boolean' ? b.setBool(k, v) : b.setInt(k, v))),
+  );
+  return { backend, store };
+}
+
+describe('the wrong-try schedule', () => {
+  it.each([
+    [1, 0],
+    [4, 0],
+    [5, 30 * S],
+    [6, MIN],
+    [7, 5 * MIN],
+    [8, 15 * MIN],
+    [9, 60 * MIN],
+    [25, 60 * MIN],
+  ])('after %i wrong PINs in a row waits %i ms', (count, ms) => {
+    expect(waitAfter(count)).toBe(ms);
+  });
+
+  it.each([
+    [30 * S, '0:30'],
+    [29_001, '0:30'],
+    [5 * MIN, '5:00'],
+    [60 * MIN, '1:00:00'],
+  ])('counts %i ms down as %s', (ms, text) => {
+    expect(formatWait(ms)).toBe(text);
+  });
+
+  it('stops the keypad after five, refuses during the wait without counting, and lengthens each wait', async () => {
+    const { store } = await lockedStore();
+    for (let i = 1; i <= 4; i++) expect(await checkPin(store, '1111', at(i * S))).toEqual({ ok: false, waitMs: 0 });
+    expect(await checkPin(store, '1111', at(5 * S))).toEqual({ ok: false, waitMs: 30 * S });
+    // even the right PIN is refused, unchecked, until the wait is over
+    expect(await checkPin(store, '2468', at(20 * S))).toEqual({ ok: false, waitMs: 15 * S, refused: true });
+    expect(store.getInt('appLockFailCount')).toBe(5);
+    expect(await checkPin(store, '1111', at(35 * S))).toEqual({ ok: false, waitMs: MIN });
+    expect(await checkPin(store, '2468', at(35 * S + MIN))).toEqual({ ok: true });
+    expect(store.has('appLockFailCount')).toBe(false);
+    expect(store.has('appLockWaitUntil')).toBe(false);
+  });
+
+  it('keeps the count and the wait across a restart', async () => {
+    const { backend, store } = await lockedStore({ appLockFailCount: 4 });
+    await checkPin(store, '0000', at(0));
+    const restarted = await DeviceStore.load(backend);
+    expect(await waitLeft(restarted, at(10 * S))).toBe(20 * S);
+    expect(await checkPin(restarted, '0000', at(31 * S))).toEqual({ ok: false, waitMs: MIN });
+  });
+
+  it('starts the wait again from now when the clock was moved back, and never shortens it', async () => {
+    const { store } = await lockedStore({ appLockFailCount: 5, appLockWaitUntil: T0 + 30 * S });
+    // moved back a day: the full wait again, from the new "now"
+    expect(await waitLeft(store, at(-24 * 60 * MIN))).toBe(30 * S);
+    expect(store.getInt('appLockWaitUntil')).toBe(T0 - 24 * 60 * MIN + 30 * S);
+    expect(await waitLeft(store, at(-24 * 60 * MIN + 10 * S))).toBe(20 * S);
+    // moved forward again, the wait is not longer than the schedule allows
+    expect(await waitLeft(store, at(0))).toBe(0);
+  });
+
+  it('does not lock the keypad for ever on an odd stored wait', async () => {
+    const { store } = await lockedStore({ appLockFailCount: 7, appLockWaitUntil: Number.MAX_SAFE_INTEGER });
+    expect(await waitLeft(store, at(0))).toBe(5 * MIN);
+  });
+});
+
+describe('turning the lock on, changing the PIN, turning it off', () => {
+  it('keeps only a hash, works with the new PIN after a change, and forgets everything when off', async () => {
+    const { store } = await lockedStore();
+    expect(readLockSettings(store).enabled).toBe(true);
+    expect(store.getString('appLockPin')).not.toContain('2468');
+
+    await setPin(store, '13579', 10);
+    expect((await checkPin(store, '2468', at(0))).ok).toBe(false);
+    expect(await checkPin(store, '13579', at(S))).toEqual({ ok: true });
+
+    await store.batch((b) => {
+      b.setBool('appLockBiometric', true);
+      b.setInt('appLockDelay', 5);
+      b.setInt('appLockFailCount', 2);
+    });
+    await turnLockOff(store);
+    expect(readLockSettings(store)).toMatchObject({ enabled: false, biometric: false });
+    // the chosen delay stays for the next time the lock is turned on
+    expect(store.keys().filter(isDeviceOnlyKey)).toEqual(['appLockDelay']);
+  });
+
+  it('has nothing a backup would carry: every lock key is device-only', async () => {
+    const { store } = await lockedStore({ appLockFailCount: 2, appLockDelay: 5 });
+    const lockKeys = Object.keys(KEYS).filter((k) => k.startsWith('appLock'));
+    expect(lockKeys.length).toBeGreaterThanOrEqual(7);
+    // what an export writes: every key that is not device-only
+    const exported = store.keys().filter((k) => !isDeviceOnlyKey(k));
+    expect(exported).toEqual(['deviceRegistered']);
+  });
+
+  it('loses the PIN with "Erase all data"', async () => {
+    const { store } = await lockedStore();
+    await deleteAllSecrets(store);
+    expect(store.has('appLockPin')).toBe(false);
+  });
+});
+
+describe('when the app locks', () => {
+  it.each([
+    // delay (min), time away, locks?
+    [0, 1 * S, true],
+    [1, 30 * S, false],
+    [1, MIN, true],
+    [1, 2 * MIN, true],
+    [5, 4 * MIN, false],
+    [5, 5 * MIN, true],
+    [15, 14 * MIN, false],
+    [15, 16 * MIN, true],
+    [15, -MIN, true], // the clock went back while away
+  ])('with a delay of %i min, %i ms away: %s', (delay, away, locks) => {
+    expect(locksOnReturn(delay, T0, T0 + away)).toBe(locks);
+  });
+
+  async function session(extra: Record<string, number | boolean>) {
+    const { backend, store } = await lockedStore(extra);
+    const s = new LockSession(store, { startsOnSplash: false });
+    const closed: string[] = [];
+    s.attachApp({
+      captureState: () => ({ index: 0, routes: [{ name: 'MainHome', params: { tab: 1 } }] }),
+      beforeLock: () => closed.push('dialogs'),
+    });
+    return { backend, store, s, closed };
+  }
+
+  it('starts locked at every start, also right after being unlocked', async () => {
+    const { backend, s } = await session({ appLockDelay: 15 });
+    expect(s.getSnapshot().showsLockScreen).toBe(true);
+    s.unlock();
+    expect(s.getSnapshot().showsLockScreen).toBe(false);
+    const restarted = new LockSession(await DeviceStore.load(backend), { startsOnSplash: false });
+    expect(restarted.getSnapshot().showsLockScreen).toBe(true);
+  });
+
+  it('lets the splash screen run first, then holds its route until unlocked', async () => {
+    const { store } = await lockedStore();
+    const s = new LockSession(store);
+    expect(s.getSnapshot()).toMatchObject({ locked: true, showsLockScreen: false });
+    const route = { index: 0, routes: [{ name: 'MainHome' }] };
+    expect(s.holdForUnlock(route)).toBe(true);
+    expect(s.getSnapshot().showsLockScreen).toBe(true);
+    s.unlock();
+    expect(s.takeResumeState()).toBe(route);
+  });
+
+  it('locks on return after the delay, keeping where the user was', async () => {
+    const { s, closed } = await session({ appLockDelay: 1 });
+    s.unlock();
+    s.onHidden(T0);
+    expect(s.getSnapshot()).toMatchObject({ hidden: true, showsLockScreen: false });
+    s.onVisible(T0 + 30 * S);
+    expect(s.getSnapshot()).toMatchObject({ hidden: false, showsLockScreen: false });
+    s.onHidden(T0 + MIN);
+    s.onVisible(T0 + 3 * MIN);
+    expect(s.getSnapshot().showsLockScreen).toBe(true);
+    expect(closed).toEqual(['dialogs']);
+    expect(s.takeResumeState()).toEqual({ index: 0, routes: [{ name: 'MainHome', params: { tab: 1 } }] });
+  });
+
+  it('locks as the app leaves when the delay is "Immediately"', async () => {
+    const { s } = await session({ appLockDelay: 0 });
+    s.unlock();
+    s.onHidden(T0);
+    expect(s.getSnapshot().showsLockScreen).toBe(true);
+  });
+
+  it('never locks for the trip to the fingerprint prompt', async () => {
+    jest.useFakeTimers();
+    try {
+      const { s } = await session({ appLockDelay: 0 });
+      s.unlock();
+      await s.whilePrompting(async () => {
+        s.onHidden(T0);
+        s.onVisible(T0 + 5 * S);
+        return true;
+      });
+      s.onVisible(T0 + 6 * S); // the late "in front again"
+      expect(s.getSnapshot()).toMatchObject({ showsLockScreen: false, hidden: false });
+      jest.advanceTimersByTime(1000);
+      s.onHidden(T0 + 10 * S);
+      expect(s.getSnapshot().showsLockScreen).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never locks, hides or holds anything while the lock is off', async () => {
+    const store = await DeviceStore.load(backendWith({ deviceRegistered: true }));
+    const s = new LockSession(store);
+    expect(s.holdForUnlock({ index: 0, routes: [{ name: 'MainHome' }] })).toBe(false);
+    s.onHidden(T0);
+    s.onVisible(T0 + 60 * MIN);
+    expect(s.getSnapshot()).toMatchObject({ locked: false, hidden: false, showsLockScreen: false });
+    const ran: number[] = [];
+    s.whenUnlocked(() => ran.push(1));
+    expect(ran).toEqual([1]);
+  });
+
+  it('runs what waits for the unlock once the screens are back, also when asked during the splash', async () => {
+    const { store } = await lockedStore();
+    const s = new LockSession(store);
+    const ran: string[] = [];
+    s.whenUnlocked(() => ran.push('summary'));
+    expect(ran).toEqual([]);
+    s.holdForUnlock({ index: 0, routes: [{ name: 'MainHome' }] });
+    s.unlock();
+    s.screensReady();
+    expect(ran).toEqual(['summary']);
+  });
+
+  it('brings the lock screen at once when something else leaves the splash while locked', async () => {
+    const { store } = await lockedStore();
+    const s = new LockSession(store);
+    s.navigated('SplashScreen');
+    expect(s.getSnapshot().showsLockScreen).toBe(false);
+    s.navigated('MainHome');
+    expect(s.getSnapshot().showsLockScreen).toBe(true);
+  });
+});
