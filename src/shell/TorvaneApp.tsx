@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost, UnderDialogs } from '../ui/dialogs';
+import { DialogHost, OverlayHost, UnderDialogs } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
@@ -68,6 +68,7 @@ export function TorvaneApp({
                 </Stack.Navigator>
               </NavigationContainer>
             </UnderDialogs>
+            <OverlayHost />
             <DialogHost />
           </View>
         </View>

@@ -10,6 +10,8 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { OrderedMap, type Json } from '../store/json';
 import { OutOfReach } from '../ui/OutOfReach';
+import { Overlay } from '../ui/overlay';
+import { useBackKey } from '../platform/useBackKey';
 import { colors } from '../ui/theme';
 import { getCurrentTitle } from './currentTitle';
 import { NO_PHASE } from './phases';
@@ -66,7 +68,6 @@ export function MainScreen() {
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
-  const [areaHeight, setAreaHeight] = useState(0);
   // typed texts live as long as the screen, across dialog openings
   const reason = useRef('');
   const motivationField = useRef('');
@@ -74,6 +75,8 @@ export function MainScreen() {
   motivationsRef.current = motivations;
 
   useEffect(lockPortrait, []);
+  // the sheet is drawn by the overlay host, outside this screen's navigation context
+  useBackKey(() => setSheet(false), sheet);
 
   useEffect(() => {
     let alive = true;
@@ -146,7 +149,7 @@ export function MainScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.root} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
+    <SafeAreaView edges={['top']} style={styles.root}>
       <OutOfReach hidden={panel || sheet} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
           <SummaryHeader
@@ -164,13 +167,14 @@ export function MainScreen() {
       </OutOfReach>
       {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
       {sheet && (
-        <PanicSheet
-          areaHeight={areaHeight}
-          motivations={motivationRows(motivations)}
-          onEdit={edit}
-          onAdd={add}
-          onClose={() => setSheet(false)}
-        />
+        <Overlay>
+          <PanicSheet
+            motivations={motivationRows(motivations)}
+            onEdit={edit}
+            onAdd={add}
+            onClose={() => setSheet(false)}
+          />
+        </Overlay>
       )}
     </SafeAreaView>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
+import { useOverlays } from './overlay';
 import { colors } from './theme';
 
 /**
@@ -83,14 +84,27 @@ const useDialogs = () =>
     () => stack,
   );
 
-/** The app underneath: out of reach while any dialog is open. */
+/** The app underneath: out of reach while any dialog or overlay is open. */
 export function UnderDialogs({ children }: { children: ReactNode }) {
-  const open = useDialogs().length > 0;
+  const dialogs = useDialogs();
+  const overlays = useOverlays();
+  const open = dialogs.length > 0 || overlays.length > 0;
   return (
     <OutOfReach hidden={open} style={styles.fill}>
       {children}
     </OutOfReach>
   );
+}
+
+/** The overlays (bottom sheets) above the app; out of reach while a dialog is open over them. */
+export function OverlayHost() {
+  const overlays = useOverlays();
+  const dialogOpen = useDialogs().length > 0;
+  return overlays.map((o) => (
+    <OutOfReach key={o.id} hidden={dialogOpen} style={StyleSheet.absoluteFill}>
+      {o.node}
+    </OutOfReach>
+  ));
 }
 
 export function DialogHost() {

@@ -110,12 +110,16 @@ describe('motivations', () => {
     expect(JSON.parse(store.getString('motivationJSON')!)).toEqual({ '0': 'Stay strong' });
   });
 
-  it('closes the sheet with the back key and reads the list afresh on each opening', async () => {
+  it('covers the tab bar, closes with the back key or a tap above it, and reads the list afresh', async () => {
     const store = await openSummary();
     press('Panic');
     expect(sheetRows()).toHaveLength(8);
+    // the tab bar is under the sheet, out of reach
+    expect(screen.queryByRole('tab', { name: 'Diary' })).toBeNull();
+    expect(screen.getByTestId('tab-1', { includeHiddenElements: true })).toBeTruthy();
     back();
     expect(screen.queryByTestId('panic-sheet')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Diary' })).toBeTruthy();
     await store.setString('motivationJSON', JSON.stringify({ '0': 'Written elsewhere' }));
     press('Panic');
     expect(sheetRows().at(-1)).toBe('Written elsewhere');

@@ -47,6 +47,7 @@ describe('relapse', () => {
     await okay();
     // the streak has grown again by the next screen
     await store.setInt('dayRecord', 3);
+    fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Summary' }));
     await loaded();
     await relapseWith(' ');
