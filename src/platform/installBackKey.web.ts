@@ -7,6 +7,8 @@ const GUARD = { vandrelBackGuard: true };
  * kept on top of the page's history: pressing back pops it, we put it back
  * at once and run the app's back handling, so the history never grows and the
  * user is never taken off the app by a back press the app ignores.
+ * On a desktop keyboard, Escape is the back key too, so a sheet or a dialog
+ * never traps someone without a back button in reach.
  */
 export function installBackKey(): () => void {
   if (typeof window === 'undefined') return () => undefined;
@@ -15,7 +17,17 @@ export function installBackKey(): () => void {
     arm();
     pressBack();
   };
+  const onKey = (e: KeyboardEvent) => {
+    // a held key repeats; an input method uses Escape to cancel its own composition
+    if (e.key !== 'Escape' || e.repeat || e.isComposing || e.defaultPrevented) return;
+    e.preventDefault();
+    pressBack();
+  };
   if (!(window.history.state && window.history.state.vandrelBackGuard)) arm();
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  window.addEventListener('keydown', onKey);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    window.removeEventListener('keydown', onKey);
+  };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
+import { StyleSheet } from 'react-native';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -72,6 +73,9 @@ describe('No Porn counter', () => {
     expect(screen.getByTestId('noporn-held-1')).toBeTruthy();
     expect(screen.getByTestId('noporn-next-2')).toBeTruthy();
     expect(screen.queryAllByTestId(/^noporn-(held|next)-\d$/)).toHaveLength(2);
+    // opaque, so the ring and the title do not show through the list
+    const panel = StyleSheet.flatten(screen.getByTestId('noporn-titles-panel-body').props.style);
+    expect(panel.backgroundColor).toMatch(/^#[0-9A-F]{6}$/i);
   });
 
   it.each([
