@@ -140,7 +140,7 @@ export function NewActivity() {
               value={name}
               onChangeText={setName}
               placeholder="Name"
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.placeholder}
               accessibilityLabel="Name"
               testID="new-activity-name"
             />
@@ -174,7 +174,7 @@ export function NewActivity() {
             value={description}
             onChangeText={setDescription}
             placeholder="Description"
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel="Description"
             multiline
             testID="new-activity-description"

@@ -24,6 +24,7 @@ function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
       style={styles.field}
       value={text}
       placeholder="Reason"
+      placeholderTextColor={colors.placeholder}
       onChangeText={(t) => {
         reason.current = t;
         setText(t);

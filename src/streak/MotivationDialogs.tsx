@@ -101,6 +101,7 @@ function MotivationField({ field, limit }: { field: MutableRefObject<string>; li
         onChangeText={change}
         maxLength={limit}
         placeholder="Remember your power.."
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Remember your power.."
         testID="motivation-field"
         style={styles.field}

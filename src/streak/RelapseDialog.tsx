@@ -62,6 +62,7 @@ function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; 
           setText(t);
         }}
         placeholder="Reason"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Reason"
         testID="relapse-reason"
         style={styles.field}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors } from './theme';
 import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 type Props = Omit<TextInputProps, 'style'> & {
@@ -17,6 +18,7 @@ export function CheckedField({ numeric, fieldStyle, errorText, errorStyle, child
     <>
       <TextInput
         style={fieldStyle}
+        placeholderTextColor={colors.placeholder}
         {...(numeric ? { keyboardType: 'number-pad', inputMode: 'numeric' } : null)}
         {...input}
       />

@@ -10,6 +10,8 @@ export const colors = {
   blue: '#2196F3',
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
+  /** the hint text of every empty field, never the black of typed text */
+  placeholder: '#9E9E9E',
 } as const;
 
 /** The filled, rounded look of every text field; screens add their size and spacing. */
