@@ -51,7 +51,7 @@ export function PictureButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.picture, pressed && styles.pressed, style]}
     >
       <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />
     </Pressable>
@@ -67,5 +67,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   blueText: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  // a small picture still gets a target a finger can hit
+  picture: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -255,6 +255,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#333333', marginBottom: 8 },
   centred: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: 22, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
   actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
 });

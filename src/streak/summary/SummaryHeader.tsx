@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { CurvedHeader } from '../../ui/CurvedHeader';
 import { images } from '../../ui/images';
@@ -26,7 +26,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles }:
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
           hitSlop={8}
         >
-          <Text style={styles.crown}>👑</Text>
+          <Image source={images['kral.png']} style={styles.crown} resizeMode="contain" />
           <Text style={styles.caption}>Titles</Text>
         </Pressable>
         <View style={styles.middle}>
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12, paddingBottom: 14 },
   side: { width: 64, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  crown: { fontSize: 30 },
+  crown: { width: 34, height: 34 },
   caption: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
   middle: { flex: 1, alignItems: 'center' },
   appName: {
