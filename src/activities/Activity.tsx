@@ -10,7 +10,7 @@ import { showResultDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { loadActivityList, removeActivityAt, type ListedActivity } from './activities';
 
-const EMPTY_TEXT = 'You have not added any activity today. Add right now.';
+const EMPTY_TEXT = 'You have not added any activities today. Add one now.';
 
 const openNewActivity = () => openScreen('NewActivity');
 
@@ -33,7 +33,7 @@ export function Activity() {
     showResultDialog({
       title: 'Successful',
       centred: true,
-      message: 'Your activity has removed successfully.',
+      message: 'Your activity has been removed.',
       testID: 'activity-removed-dialog',
       actions: [{ label: 'Okay', testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
     });
@@ -42,7 +42,7 @@ export function Activity() {
     showResultDialog({
       title: 'Remove Activity',
       centred: true,
-      message: 'Are you sure to delete your activity ' + name + '?',
+      message: 'Do you really want to delete your activity ' + name + '?',
       testID: 'activity-remove-dialog',
       actions: [
         { label: 'No', testID: 'activity-remove-no', onPress: () => undefined },

@@ -21,7 +21,7 @@ import {
 } from './activities';
 import { ValueChooser } from './ValueChooser';
 
-const NOTE = '* Note that this app is using 24-hour clock system. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
+const NOTE = '* Note that this app uses the 24-hour clock. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
 
 /**
  * Plans one activity for today. It has no back control of its own: the back
@@ -54,7 +54,7 @@ export function NewActivity() {
       title: 'Creation Successful',
       centred: true,
       message:
-        'Activity has successfully created. It will be announced on the main screen if there is less than a hour.',
+        'Your activity has been created. It will be announced on the main screen when it is less than an hour away.',
       testID: 'new-activity-success',
       actions: [{ label: 'Okay', testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
     });
@@ -63,7 +63,7 @@ export function NewActivity() {
     showResultDialog({
       title: 'Creation Failed',
       centred: true,
-      message: 'Please fill all necessary fields.',
+      message: 'Please fill in all required fields.',
       testID: 'new-activity-failed',
       actions: [{ label: 'Okay', testID: 'new-activity-failed-okay', onPress: () => undefined }],
     });

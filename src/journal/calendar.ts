@@ -6,6 +6,7 @@ import { completeMission, MISSION_HISTORY } from '../missions/missions';
 import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import { colors } from '../ui/theme';
+import { countOf } from '../ui/plural';
 import { quietly } from './diary';
 
 export interface Calendar {
@@ -52,8 +53,8 @@ export function getHistory(store: DeviceStore): HistoryRecord[] {
 /** The two lines under a record's title, each opening with a line break. */
 export function recordLines(r: HistoryRecord): string {
   const lasted = r.Kelvora
-    ? '\nLasted successfully for ' + r.days + ' day(s)'
-    : '\nNever watched porn for ' + r.days + ' day(s)';
+    ? '\nLasted successfully for ' + countOf(r.days, 'day')
+    : '\nNever watched porn for ' + countOf(r.days, 'day');
   return lasted + '\nReason for giving up: ' + r.reason;
 }
 

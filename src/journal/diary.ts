@@ -5,6 +5,7 @@ import { readJson, writeJson } from '../store/records';
 import { completeMission, MISSION_DIARY } from '../missions/missions';
 import { getCurrentTitle } from '../streak/currentTitle';
 import { titleFor } from '../streak/titles';
+import { ordinal } from '../ui/plural';
 
 // Memory holds the new values at once; a failed persist shows no error.
 export function quietly(p: Promise<unknown>): void {
@@ -81,8 +82,8 @@ export function dayRows(dayCount: number): number[] {
 /** The edit dialog's title and field label; the suffix is "th" for every day. */
 export function editTexts(day: number, dayCount: number): { title: string; label: string } {
   return day === dayCount
-    ? { title: 'How is your ' + day + 'th day going?', label: 'Today I can feel myself getting better..' }
-    : { title: 'How was your ' + day + 'th day?', label: 'I did some really good things today..' };
+    ? { title: 'How is your ' + ordinal(day) + ' day going?', label: 'Today I can feel myself getting better...' }
+    : { title: 'How was your ' + ordinal(day) + ' day?', label: 'I did some really good things today...' };
 }
 
 /** The title line: the process-wide title, or the day count's own before the first summary load. */

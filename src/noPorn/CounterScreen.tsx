@@ -86,7 +86,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             </View>
 
             <Text style={styles.heading} accessibilityRole="header">
-              Skorun
+              Your score
             </Text>
             <ProgressRing
               size={200}

@@ -125,7 +125,7 @@ export function Register() {
         </View>
         <View style={styles.column}>
           <FitText style={styles.daysQuestion}>{shownName + ', how many days since your last fap?'}</FitText>
-          <Text style={styles.hint}>{'\nIf you mast. today, you can dial 0.'}</Text>
+          <Text style={styles.hint}>{'\nIf you masturbated today, enter 0.'}</Text>
           <CheckedField
             numeric
             fieldStyle={styles.field}

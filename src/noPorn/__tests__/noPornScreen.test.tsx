@@ -63,7 +63,7 @@ describe('No Porn enrolment', () => {
 describe('No Porn counter', () => {
   it('shows the count, the titles panel markers and the relapse button', async () => {
     await openNoPorn(enrolledAt(3));
-    expect(screen.getByText('Skorun')).toBeTruthy();
+    expect(screen.getByText('Your score')).toBeTruthy();
     expect(screen.getByTestId('noporn-next-line')).toHaveTextContent(
       'You have 1 day and 14+ hours to reach the next title.',
     );
@@ -98,7 +98,9 @@ describe('No Porn counter', () => {
 
   it('shows the load error on an enrolled screen whose count is missing', async () => {
     await openNoPorn({ noPornRegistered: true });
-    expect(screen.getByTestId('noporn-error')).toHaveTextContent(/^Error: No No Porn day count is stored\./);
+    expect(screen.getByTestId('noporn-error')).toHaveTextContent(
+      /^Error: No day count of the No Porn streak is stored\./,
+    );
   });
 });
 

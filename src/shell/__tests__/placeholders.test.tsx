@@ -28,7 +28,7 @@ describe('placeholders', () => {
         press('Panic');
         press('Add your own motivation');
       },
-      ['Remember your power..'],
+      ['Remember your power...'],
     ],
     [
       'the No Porn relapse dialog',

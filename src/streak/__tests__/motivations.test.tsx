@@ -5,7 +5,7 @@ import { everything, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
 
-const field = () => screen.getByLabelText('Remember your power..');
+const field = () => screen.getByLabelText('Remember your power...');
 
 function add(text: string): void {
   press('Add your own motivation');
@@ -26,7 +26,7 @@ describe('motivations', () => {
     const store = await openSummary();
     press('Panic');
     add('Stay strong');
-    expect(screen.getByText('Your motivation has added successfully to the list.')).toBeTruthy();
+    expect(screen.getByText('Your motivation has been added to the list.')).toBeTruthy();
     back(); // the success dialog stays
     press('Continue');
     await settle();
@@ -39,7 +39,7 @@ describe('motivations', () => {
     expect(field().props.value).toBe('For my family');
     fireEvent.changeText(field(), 'For my children');
     press('Save motivation');
-    expect(screen.getByText('Your motivation has edited successfully.')).toBeTruthy();
+    expect(screen.getByText('Your motivation has been updated.')).toBeTruthy();
     press('Continue');
     await settle();
     expect(store.getString('motivationJSON')).toBe('{"0":"Stay strong","1":"For my children"}');

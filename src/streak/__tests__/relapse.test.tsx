@@ -73,7 +73,7 @@ describe('relapse', () => {
     press('I relapsed');
     press('Confirm relapse');
     expect(screen.getByText('Request Failed')).toBeTruthy();
-    expect(screen.getByText('Please fill all of the fields.')).toBeTruthy();
+    expect(screen.getByText('Please fill in all of the fields.')).toBeTruthy();
     back(); // a result dialog ignores the key
     press('Okay');
     await settle();

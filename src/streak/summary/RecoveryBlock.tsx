@@ -51,7 +51,7 @@ export function RecoveryBlock({
       </View>
       <View style={styles.phaseRow}>
         <Text style={styles.phase} testID="summary-phase">
-          {'\nYou are on ' + phaseName + ' period\n'}
+          {'\nYou are in ' + phaseName + ' period\n'}
         </Text>
         <Pressable
           onPress={toggle}
