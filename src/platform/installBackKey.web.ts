@@ -25,9 +25,10 @@ export function installBackKey(): () => void {
   };
   if (!(window.history.state && window.history.state.vandrelBackGuard)) arm();
   window.addEventListener('popstate', onPop);
-  window.addEventListener('keydown', onKey);
+  // captured before the page sees it: a text field stops its keys from bubbling
+  window.addEventListener('keydown', onKey, true);
   return () => {
     window.removeEventListener('popstate', onPop);
-    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
   };
 }

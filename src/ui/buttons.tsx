@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue900,
     paddingHorizontal: 80,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 10,
     alignSelf: 'center',
   },

@@ -23,4 +23,5 @@ export const textField = {
   paddingVertical: 10,
   fontSize: 16,
   color: colors.black,
+  minHeight: 44,
 } as const;
