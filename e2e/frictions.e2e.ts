@@ -140,8 +140,14 @@ test('every control is at least 44 × 44 px, and the phase explanation scrolls i
 
   // the (i) button: its explanation is brought on screen
   await page.getByRole('button', { name: 'About this period' }).click();
-  await wait(page, 800);
-  await expect(page.getByTestId('summary-phase-tooltip')).toBeInViewport({ ratio: 1 });
+  // wholly inside the scrolling area, above the tab bar
+  const inside = () =>
+    page.evaluate(() => {
+      const tip = document.querySelector('[data-testid="summary-phase-tooltip"]')!.getBoundingClientRect();
+      const area = document.querySelector('[data-testid="summary-scroll"]')!.getBoundingClientRect();
+      return tip.top >= area.top && tip.bottom <= area.bottom;
+    });
+  await expect.poll(inside).toBe(true);
 
   await page.getByRole('button', { name: 'Panic' }).click();
   await check('panic sheet');
