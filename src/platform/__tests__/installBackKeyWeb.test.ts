@@ -1,15 +1,19 @@
 import { pushBackHandler } from '../backKey';
 import { installBackKey } from '../installBackKey.web';
 
-/** Just enough of a browser window: events and a history that counts its entries. */
+/** Just enough of a browser window: listeners told apart by their capture flag, and a history. */
 function fakeWindow() {
-  const target = new EventTarget();
-  const history = {
-    state: null as unknown,
-    length: 1,
-    pushState: (s: unknown) => ((history.state = s), history.length++),
+  type Listener = { type: string; fn: (e: Event) => void; capture: boolean };
+  let listeners: Listener[] = [];
+  const history = { state: null as unknown, pushState: (s: unknown) => void (history.state = s) };
+  return {
+    history,
+    addEventListener: (type: string, fn: (e: Event) => void, capture = false) =>
+      void listeners.push({ type, fn, capture }),
+    removeEventListener: (type: string, fn: (e: Event) => void, capture = false) =>
+      void (listeners = listeners.filter((l) => !(l.type === type && l.fn === fn && l.capture === capture))),
+    dispatchEvent: (e: Event) => listeners.filter((l) => l.type === e.type).forEach((l) => l.fn(e)),
   };
-  return Object.assign(target, { history });
 }
 
 function key(init: { key: string; repeat?: boolean; isComposing?: boolean }): Event {
