@@ -117,7 +117,11 @@ export function Register() {
             errorText={error && pageIndex === 1 ? 'Please enter a valid name.' : null}
             errorStyle={styles.error}
           >
-            <Text style={styles.counter} testID="register-name-counter">
+            <Text
+              style={styles.counter}
+              testID="register-name-counter"
+              accessibilityLabel={`${[...name].length} of ${NAME_MAX_LENGTH} characters`}
+            >
               {[...name].length + '/' + NAME_MAX_LENGTH}
             </Text>
           </CheckedField>
