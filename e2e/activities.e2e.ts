@@ -9,7 +9,7 @@ async function planGym(page: Page): Promise<void> {
   await seedStore(page, registered(12, AT, { activityRecord: 0, shieldLevel: 0 }));
   await openApp(page, AT);
   await page.getByTestId('tab-6').click();
-  await expect(page.getByText('You have not added any activity today. Add right now.')).toBeVisible();
+  await expect(page.getByText('You have not added any activities today. Add one now.')).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/activities-empty.png` });
 
   await page.getByRole('button', { name: 'Add activity' }).click();
@@ -82,7 +82,7 @@ test('the back button leaves the new-activity screen without saving; removal ask
   expect(await readStored(page, 'activityRecord')).toBeUndefined();
 
   await page.getByTestId('activity-card-1').click();
-  await expect(page.getByText('Are you sure to delete your activity Read?')).toBeVisible();
+  await expect(page.getByText('Do you really want to delete your activity Read?')).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/activities-remove.png` });
   await page.goBack();
   await expect(page.getByText('Remove Activity')).toBeVisible();

@@ -10,14 +10,22 @@ async function toNamePage(page: Page) {
   await wait(page);
 }
 
-test('odd names and day counts get their error line, and good ones are stored as typed', async ({ page }) => {
+test('odd names and day counts get their error line, and good ones are stored', async ({ page }) => {
   await toNamePage(page);
   const nameError = page.getByText('Please enter a valid name.');
-  for (const name of ['', 'ab', LONG, '😀'.repeat(12)]) {
+  for (const name of ['', 'ab', '     ', '\u200B\u00A0\u200B\u200B', ' ab ']) {
     await page.getByTestId('register-name').fill(name);
     await page.getByTestId('register-name-continue').click();
     await expect(nameError).toBeVisible();
     expect(await readStored(page, 'userName')).toBeUndefined();
+  }
+  // a pasted name longer than the limit is cut at 11 characters, an emoji counting as one
+  for (const [pasted, kept] of [
+    [LONG, 'a'.repeat(11)],
+    ['😀'.repeat(12), '😀'.repeat(11)],
+  ]) {
+    await page.getByTestId('register-name').fill(pasted);
+    await expect(page.getByTestId('register-name')).toHaveValue(kept);
   }
   await page.getByTestId('register-name').fill('Émile 😀');
   await page.getByTestId('register-name-continue').click();

@@ -25,7 +25,7 @@ test("writing today's diary text completes the diary mission: the next Summary s
   // the mission dialog sits above "Success": it is closed first
   await expect(page.getByText("Congratulations, you've updated your diary for today.", { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByText('Your diary has edited successfully.')).toBeVisible();
+  await expect(page.getByText('Your diary has been saved.')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('diary-day-12')).toContainText('Went for a long run instead of scrolling.');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/diary-saved.png` });
@@ -59,9 +59,9 @@ test("History after a relapse shows the record and today's red cell", async ({ p
   await expect(page.locator('[data-testid^="history-day-"]')).toHaveCount(31);
   const first = page.getByTestId('history-record-0');
   await expect(first).toContainText('Veteran');
-  await expect(first).toContainText('Lasted successfully for 12 day(s)');
+  await expect(first).toContainText('Lasted successfully for 12 days');
   await expect(first).toContainText('Reason for giving up: Stayed up late alone');
-  await expect(page.getByTestId('history-record-1')).toContainText('Never watched porn for 4 day(s)');
+  await expect(page.getByTestId('history-record-1')).toContainText('Never watched porn for 4 days');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true });
 
   expect(await readStored(page, 'isMission7Completed')).toBe(true);

@@ -103,9 +103,7 @@ test('the lock is turned on in Settings and asked for after a reload', async ({ 
   await seedStore(page, registered(12, AT));
   await openApp(page, AT);
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
-  const gear = page.getByRole('button', { name: 'Settings' });
-  test.skip((await gear.count()) === 0, 'the Summary has no Settings gear in this build');
-  await gear.click();
+  await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('switch', { name: 'Lock the app' }).click();
   await expect(page.getByText('Choose a PIN')).toBeVisible();
   await typePin(page, '2468');

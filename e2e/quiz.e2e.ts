@@ -31,7 +31,7 @@ test('three right answers complete the quiz mission and land on Summary', async 
     await page.getByTestId(`quiz-option-${i}-${(right + 1) % 4}`).click();
     await expect(page.getByText('Wrong answer. You can try again.')).toBeVisible();
     await page.getByTestId(`quiz-option-${i}-${right}`).click();
-    await expect(page.getByText('Congratulations, true!')).toBeVisible();
+    await expect(page.getByText('Congratulations, that is right!')).toBeVisible();
     if (i === 0) await page.screenshot({ path: '/tmp/quiz-right.png' });
     await page.getByRole('button', { name: i < 2 ? 'Continue' : 'Complete the Test', exact: true }).click();
     await wait(page, 400);

@@ -119,7 +119,7 @@ test('two articles complete the reading mission', async ({ page }) => {
   await openArticle(page, 2);
   await expect(
     page.getByText(
-      'Congratulations, you have completed the daily two article reading task. Your shield is strengthened by 20%.',
+      'Congratulations, you have completed the daily task of reading two articles. Your shield is strengthened by 20%.',
     ),
   ).toBeVisible();
   await page.screenshot({ path: '/tmp/reading-congratulation.png' });

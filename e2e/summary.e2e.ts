@@ -54,7 +54,7 @@ test('two motivations are added and listed in the panic sheet', async ({ page })
     await page.getByRole('button', { name: 'Add your own motivation' }).click();
     await page.getByTestId('motivation-field').fill(text);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByText('Your motivation has added successfully to the list.')).toBeVisible();
+    await expect(page.getByText('Your motivation has been added to the list.')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.goBack(); // the back key closes the sheet
     await expect(page.getByTestId('panic-sheet')).toHaveCount(0);

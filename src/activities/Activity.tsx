@@ -12,7 +12,7 @@ import { loadActivityList, removeActivityAt, type ListedActivity } from './activ
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 
-const EMPTY_TEXT = 'You have not added any activity today. Add right now.';
+const EMPTY_TEXT = 'You have not added any activities today. Add one now.';
 
 const openNewActivity = () => openScreen('NewActivity');
 
@@ -35,7 +35,7 @@ export function Activity() {
     showResultDialog({
       title: 'Successful',
       centred: true,
-      message: 'Your activity has removed successfully.',
+      message: 'Your activity has been removed.',
       testID: 'activity-removed-dialog',
       actions: [{ label: 'Okay', testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
     });
@@ -44,7 +44,7 @@ export function Activity() {
     showResultDialog({
       title: 'Remove Activity',
       centred: true,
-      message: 'Are you sure to delete your activity ' + name + '?',
+      message: 'Do you really want to delete your activity ' + name + '?',
       testID: 'activity-remove-dialog',
       actions: [
         { label: 'No', testID: 'activity-remove-no', onPress: () => undefined },

@@ -24,7 +24,7 @@ import { ValueChooser } from './ValueChooser';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 
-const NOTE = '* Note that this app is using 24-hour clock system. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
+const NOTE = '* Note that this app uses the 24-hour clock. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
 
 /**
  * Plans one activity for today. It has no back control of its own: the back
@@ -57,7 +57,7 @@ export function NewActivity() {
       title: 'Creation Successful',
       centred: true,
       message:
-        'Activity has successfully created. It will be announced on the main screen if there is less than a hour.',
+        'Your activity has been created. It will be announced on the main screen when it is less than an hour away.',
       testID: 'new-activity-success',
       actions: [{ label: 'Okay', testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
     });
@@ -66,7 +66,7 @@ export function NewActivity() {
     showResultDialog({
       title: 'Creation Failed',
       centred: true,
-      message: 'Please fill all necessary fields.',
+      message: 'Please fill in all required fields.',
       testID: 'new-activity-failed',
       actions: [{ label: 'Okay', testID: 'new-activity-failed-okay', onPress: () => undefined }],
     });
@@ -141,7 +141,7 @@ export function NewActivity() {
               value={name}
               onChangeText={setName}
               placeholder="Name"
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.placeholder}
               accessibilityLabel="Name"
               testID="new-activity-name"
             />
@@ -175,7 +175,7 @@ export function NewActivity() {
             value={description}
             onChangeText={setDescription}
             placeholder="Description"
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel="Description"
             multiline
             testID="new-activity-description"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { DialogBody, showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
+import { MaterialIcons } from '../ui/icons';
 
 interface Props {
   /** shown until a value is chosen, and read by screen readers */
@@ -23,7 +24,12 @@ export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) 
       testID: `${testID}-choices`,
       render: (close) => (
         <DialogBody title={hint}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.grid}
+            persistentScrollbar
+            testID={`${testID}-scroll`}
+          >
             {choices.map((c) => {
               const chosen = c === value;
               return (
@@ -58,15 +64,16 @@ export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) 
       style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
     >
       <Text style={[styles.fieldText, value === null && styles.fieldHint]}>{value ?? hint}</Text>
-      <Text style={styles.caret} importantForAccessibility="no" accessibilityElementsHidden>
-        ▾
-      </Text>
+      <MaterialIcons name="arrow-drop-down" size={28} color={colors.blue900} />
     </Pressable>
   );
 }
 
 // six to a row: hours fill four rows, minutes ten
 const CELL_WIDTH = `${100 / 6 - 2}%` as const;
+const ROW = 44 + 2 * 3;
+// five and a half rows: the minutes' cut-off row shows that the list scrolls on
+const SCROLL_HEIGHT = ROW * 5.5;
 
 const styles = StyleSheet.create({
   field: {
@@ -84,13 +91,13 @@ const styles = StyleSheet.create({
   fieldPressed: { backgroundColor: '#EEF2FB' },
   fieldText: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
   fieldHint: { fontWeight: '400', color: colors.grey },
-  caret: { fontSize: 18, color: colors.blue900 },
-  scroll: { maxHeight: 440 },
+  scroll: { maxHeight: SCROLL_HEIGHT },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
   cell: {
     width: CELL_WIDTH,
-    height: 42,
-    margin: '1%',
+    height: 44,
+    marginHorizontal: '1%',
+    marginVertical: 3,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { read } from '../store/keys';
+import { trimName } from '../ui/trimName';
 import {
   activityEntry,
   activityRecords,
@@ -104,9 +105,10 @@ export function activityFromForm(form: ActivityForm): ActivityRecord | null {
   if (form.selected < 0 || form.selected >= CATEGORIES.length) return null;
   if (form.description === '') return null;
   const isOther = form.selected === OTHER_POSITION;
-  if (isOther && form.name === '') return null;
+  const name = trimName(form.name);
+  if (isOther && name === '') return null;
   return {
-    name: isOther ? form.name : CATEGORIES[form.selected],
+    name: isOther ? name : CATEGORIES[form.selected],
     hour: form.hour + ':' + form.minute,
     description: form.description,
     isOther: isOther ? 't' : 'f',

@@ -13,13 +13,13 @@ import { colors } from '../ui/theme';
 import { dayRows, dayText, diaryTitle, loadDiary, saveDiaryEntry, textBoxHeight } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
 
-export const RELAPSE_DAY_TEXT = 'You are still on relapse day. You can start writing a diary tomorrow.';
+export const RELAPSE_DAY_TEXT = 'You are still on your relapse day. You can start writing your diary tomorrow.';
 export const MISSION_TEXT = "Congratulations, you've updated your diary for today. Your shield is 10% stronger now.";
 
 function success(): void {
   showMessage({
     title: 'Success',
-    message: 'Your diary has edited successfully.',
+    message: 'Your diary has been saved.',
     button: 'Continue',
     testID: 'diary-success',
   });
@@ -28,7 +28,7 @@ function success(): void {
 function fail(): void {
   showMessage({
     title: 'Request Failed',
-    message: 'Please fill all of the fields.',
+    message: 'Please fill in all of the fields.',
     button: 'Okay',
     testID: 'diary-failed',
   });
@@ -88,7 +88,7 @@ export function Diary() {
   const header = (
     <View>
       <CurvedHeader height={170} image={images['background7.jfif']}>
-        <HeaderTitles title="Vandrel Mobil" subtitle="My Diary" />
+        <HeaderTitles title="Vandrel Mobile" subtitle="My Diary" />
       </CurvedHeader>
       {dayCount !== 0 && title !== '' && (
         <Text style={styles.title} testID="diary-title">

@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 14 },
   label: { fontSize: 13, color: colors.blue900, marginBottom: 4 },
   field: {
+    ...textField,
     minHeight: 80,
     maxHeight: 200,
-    ...textField,
     borderRadius: 10,
     textAlignVertical: 'top',
   },

@@ -7,6 +7,7 @@ import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import { colors } from '../ui/theme';
+import { countOf } from '../ui/plural';
 import { quietly } from './diary';
 
 export interface Calendar {
@@ -76,8 +77,8 @@ export function getHistoryEntries(store: DeviceStore): HistoryEntry[] {
 /** The two lines under a record's title, each opening with a line break. */
 export function recordLines(r: HistoryRecord): string {
   const lasted = r.Kelvora
-    ? '\nLasted successfully for ' + r.days + ' day(s)'
-    : '\nNever watched porn for ' + r.days + ' day(s)';
+    ? '\nLasted successfully for ' + countOf(r.days, 'day')
+    : '\nNever watched porn for ' + countOf(r.days, 'day');
   return lasted + '\nReason for giving up: ' + r.reason;
 }
 

@@ -6,6 +6,7 @@ import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
 import { getCurrentTitle } from '../streak/currentTitle';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
+import { ordinal } from '../ui/plural';
 
 // Memory holds the new values at once; a write the device refuses is said by the app's
 // "Not saved" notice, so callers that need not react to it let it go.
@@ -110,8 +111,8 @@ export function dayRows(dayCount: number): number[] {
 /** The edit dialog's title and field label; the suffix is "th" for every day. */
 export function editTexts(day: number, dayCount: number): { title: string; label: string } {
   return day === dayCount
-    ? { title: 'How is your ' + day + 'th day going?', label: 'Today I can feel myself getting better..' }
-    : { title: 'How was your ' + day + 'th day?', label: 'I did some really good things today..' };
+    ? { title: 'How is your ' + ordinal(day) + ' day going?', label: 'Today I can feel myself getting better...' }
+    : { title: 'How was your ' + ordinal(day) + ' day?', label: 'I did some really good things today...' };
 }
 
 /** The title line: the process-wide title, or the day count's own before the first summary load. */

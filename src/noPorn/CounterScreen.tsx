@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { PictureButton } from '../ui/buttons';
@@ -65,7 +74,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
                     accessibilityLabel="Titles"
                     testID="noporn-titles-button"
                   >
-                    <Text style={styles.crownIcon}>👑</Text>
+                    <Image source={images['kral.png']} style={styles.crownIcon} resizeMode="contain" />
                     <Text style={styles.crownCaption}>Titles</Text>
                   </Pressable>
                   <View style={styles.headerMiddle}>
@@ -77,7 +86,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             </View>
 
             <Text style={styles.heading} accessibilityRole="header">
-              Skorun
+              Your score
             </Text>
             <ProgressRing
               size={200}
@@ -134,7 +143,7 @@ const styles = StyleSheet.create({
   headerGround: { width: '100%', backgroundColor: 'transparent' },
   headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   crown: { width: '15%', alignItems: 'center', paddingVertical: 6 },
-  crownIcon: { fontSize: 26 },
+  crownIcon: { width: 30, height: 30 },
   crownCaption: { color: colors.white, fontSize: 11, marginTop: 2 },
   headerMiddle: { flex: 1, alignItems: 'center' },
   // over the dark backdrop

@@ -38,7 +38,8 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'rgba(12,12,20,0.92)' },
+  // opaque: the counter and the ring must not show through the list
+  panel: { backgroundColor: '#0C0C14' },
   list: { paddingVertical: 24, paddingHorizontal: 12 },
   heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
   row: {

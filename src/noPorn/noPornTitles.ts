@@ -8,14 +8,14 @@ export const NO_PORN_TITLES: readonly TitleRow[] = [
     'Matrix Slave',
     0,
     1,
-    '0 day',
+    '0 days',
     'The punishment for watching porn is to go back to square one!\nControl yourself and stay away from it.',
   ),
   row(
     'Liberated',
     4,
     5,
-    '1-5 day(s)',
+    '1-5 days',
     'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',
   ),
   row(
@@ -30,7 +30,7 @@ export const NO_PORN_TITLES: readonly TitleRow[] = [
     16,
     17,
     '10-17 days',
-    'Have you ever felt this powerful in your life? Now you have a mind as powerful as a steel, no one can stop you.',
+    'Have you ever felt this powerful in your life? Now you have a mind as strong as steel, and no one can stop you.',
   ),
   row(
     'Master Spirit',
@@ -44,7 +44,7 @@ export const NO_PORN_TITLES: readonly TitleRow[] = [
     29,
     30,
     '24-30 days',
-    "As you move towards your new life at full speed, you continue to conquer the world with the power awakened within you. There's not long left to dominate your life completely!",
+    "As you move towards your new life at full speed, you continue to conquer the world with the power awakened within you. It won't be long before you rule your life completely!",
   ),
   {
     ...row(
@@ -84,6 +84,6 @@ export function noPornTitleFor(dayRecordNoPorn: number): NoPornProgress {
 /** The No Porn title for the stored count; rejects when nothing is stored yet (before enrolment). */
 export async function getProgress(store: DeviceStore): Promise<NoPornProgress> {
   const count = store.getInt('dayRecordNoPorn');
-  if (count === undefined) throw new Error('No No Porn day count is stored.');
+  if (count === undefined) throw new Error('No day count of the No Porn streak is stored.');
   return noPornTitleFor(shownCount(count));
 }

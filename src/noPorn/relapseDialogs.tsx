@@ -25,6 +25,7 @@ function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
       style={styles.field}
       value={text}
       placeholder="Reason"
+      placeholderTextColor={colors.placeholder}
       onChangeText={(t) => {
         reason.current = t;
         setText(t);

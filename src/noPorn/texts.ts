@@ -17,7 +17,7 @@ export function questionText(userName: string): string {
   return userName + ', how many days have you been away \nfrom pornographic content?';
 }
 
-export const HINT = '\nIf you watched today, you can dial 0.';
+export const HINT = '\nIf you watched porn today, enter 0.';
 
 export function registeredText(userName: string): string {
   return userName + ', you are also registered for the NoPorn challenge.';
@@ -29,9 +29,9 @@ export const TITLES_GIVEN =
   'Remember that clearing the app\u2019s cache or storage deletes your data, and you would have to sign up again.\n\n' +
   'Good luck!';
 
-export const RELAPSE_QUESTION = 'Enter your reason to break your NoPorn series. (e.g. I was triggered.)';
+export const RELAPSE_QUESTION = 'Enter the reason you broke your NoPorn streak. (e.g. I was triggered.)';
 
 export const RELAPSED_TEXT =
-  "Staying away from pornographic content is harder than not ejaculating, don't feel unsuccessful and respect the process. " +
+  "Staying away from pornographic content is harder than not ejaculating. Don't feel unsuccessful and respect the process. " +
   'The streak behind you was a good process, and every defeat brings something with it. ' +
   'Now it is time to start over.';

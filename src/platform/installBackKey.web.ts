@@ -15,6 +15,9 @@ const WATCH_MS = 200;
  * back button would step through the frame first. So whenever the history
  * grew without us, a fresh guard goes on top again. (Chromium keeps at most
  * 50 entries; a page that fills them all can no longer be seen growing.)
+ *
+ * On a desktop keyboard, Escape is the back key too, so a sheet or a dialog
+ * never traps someone without a back button in reach.
  */
 export function installBackKey(): () => void {
   if (typeof window === 'undefined') return () => undefined;
@@ -33,12 +36,21 @@ export function installBackKey(): () => void {
     // entries of a removed frame may be dropped below the guard
     else if (length < armedLength) armedLength = length;
   };
+  const onKey = (e: KeyboardEvent) => {
+    // a held key repeats; an input method uses Escape to cancel its own composition
+    if (e.key !== 'Escape' || e.repeat || e.isComposing || e.defaultPrevented) return;
+    e.preventDefault();
+    pressBack();
+  };
   if (window.history.state && window.history.state.vandrelBackGuard) armedLength = window.history.length;
   else arm();
   window.addEventListener('popstate', onPop);
+  // captured before the page sees it: a text field stops its keys from bubbling
+  window.addEventListener('keydown', onKey, true);
   const timer = setInterval(watch, WATCH_MS);
   return () => {
     window.removeEventListener('popstate', onPop);
+    window.removeEventListener('keydown', onKey, true);
     clearInterval(timer);
   };
 }

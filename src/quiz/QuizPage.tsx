@@ -12,7 +12,7 @@ import { colors } from '../ui/theme';
 import type { QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
 
-const CONGRATULATIONS = 'Congratulations, true!';
+const CONGRATULATIONS = 'Congratulations, that is right!';
 const WRONG_ANSWER = 'Wrong answer. You can try again.';
 
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */

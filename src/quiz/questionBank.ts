@@ -11,7 +11,7 @@ const BANK: readonly QuestionRecord[] = [
       'Which is one of the differences between successful - positive people in life and unsuccessful and negative people?',
     options: [
       'The universe favors only some.',
-      'Successful ones do not make porn - masturbation and messing with their hormones.',
+      'Successful people do not mess with their hormones through porn and masturbation.',
       'Troubles always happen only to unsuccessful people.',
       'This is how the fate of the unsuccessful is written.',
     ],
@@ -28,10 +28,10 @@ const BANK: readonly QuestionRecord[] = [
     cevap: 3,
   },
   {
-    question: 'Which is not one of the things that happen to us when we advance to a new rank in application?',
+    question: 'Which is not one of the things that happen to us when we advance to a new rank in the app?',
     options: [
       'Strengthened mentality',
-      'High level of self-confidence increase',
+      'A big increase in self-confidence',
       'Increased risk of prostate cancer',
       'Noticeable energy increase',
     ],
@@ -74,7 +74,7 @@ const BANK: readonly QuestionRecord[] = [
       'Corvin Ashby',
       'Tobias Renfield',
       'Lucan Merrow',
-      'Famous professor doctor from Seattle University who said "masturbation is harmless"',
+      'A famous professor from Seattle University who said "masturbation is harmless"',
     ],
     cevap: 3,
   },
@@ -83,20 +83,20 @@ const BANK: readonly QuestionRecord[] = [
       'Which of the following is a common characteristic of men who are constantly depressed, unhappy and act with their emotions?',
     options: [
       'All of them regularly engage in porn-masturbation in their private lives.',
-      'They are doing sports regularly',
-      'They are smoking',
+      'They do sports regularly',
+      'They smoke',
       'They are all born with estrogen',
     ],
     cevap: 0,
   },
   {
     question:
-      "While sitting one day, Doran remembers the first days when he and his ex-girlfriend Selva met, they got in love, they took each other's Instagram and started talking, and they met, had something and started a relationship. " +
+      'While sitting one day, Doran remembers the first days when he and his ex-girlfriend Selva met, fell in love, followed each other on Instagram and started talking, and they met, had something and started a relationship. ' +
       'What would have happened if Doran had masturbated 3 times before meeting that day and gone there?',
     options: [
-      'Nothing would happen. The same things would happen again.',
+      'Nothing would change. The same things would happen again.',
       'The girl could be extra impressed by Doran.',
-      'Since he had exhausted his sexual and active energy, he introduced him to the girl, but since no attraction occurred, they became friends.',
+      'Since he had used up his sexual and active energy, no attraction arose when he met the girl, and they only became friends.',
       'He would be with another girl that day.',
     ],
     cevap: 2,
@@ -106,7 +106,7 @@ const BANK: readonly QuestionRecord[] = [
       'Which is not one of the characteristics that can be directly linked to the men who do not do sports, masturbate twice a day, and eat irregularly?',
     options: [
       'Excessively hairy and neglected arms/legs',
-      'A leading belly',
+      'A protruding belly',
       'Pessimistic mindset',
       'Fit and aesthetic body',
     ],
@@ -127,18 +127,18 @@ const BANK: readonly QuestionRecord[] = [
     options: [
       'More than 3 women will fall in love with you',
       'Everyone will start looking at you while walking on the street because you will become so attractive.',
-      'Your body will gradually recover and prepare for the days that you will experience other options in the question.',
+      'Your body will gradually recover and prepare for the days when you will experience the other options in this question.',
       'Your life energy will reach its peak',
     ],
     cevap: 2,
   },
   {
-    question: 'Which should not be done after relapse?',
+    question: 'Which should not be done after a relapse?',
     options: [
       'Since you relapsed, you can relapse even more for the same day.',
-      'To start the process over again without getting demoralized',
+      'Starting the process over again without getting demoralized',
       'Respecting the overall process, so as not to experience a loss of self-confidence',
-      'Re-correcting the mind with the support of our app',
+      'Setting the mind right again with the support of our app',
     ],
     cevap: 0,
   },

@@ -14,7 +14,16 @@ import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
 import { colors, textField } from '../ui/theme';
-import { isValidName, parseDayCount, saveNameToDevice, saveRecordToDevice, setRegisteredAsTrue } from './registration';
+import {
+  isValidName,
+  limitName,
+  NAME_MAX_LENGTH,
+  parseDayCount,
+  saveNameToDevice,
+  saveRecordToDevice,
+  setRegisteredAsTrue,
+  trimName,
+} from './registration';
 import { COMPLETION_MESSAGE, WELCOME_PARAGRAPHS } from './texts';
 
 const PAGES = 4;
@@ -30,6 +39,8 @@ export function Register() {
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
   const [name, setName] = useState('');
+  // what is stored and greeted: the typed name without blanks around it
+  const shownName = trimName(name);
   const [daysText, setDaysText] = useState('');
   const [days, setDays] = useState(0);
   const beginning = useRef(false);
@@ -98,10 +109,10 @@ export function Register() {
           <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
           <Text style={styles.hint}>First name is enough, this name will be permanent.</Text>
           <CheckedField
-            fieldStyle={styles.field}
+            fieldStyle={[styles.field, styles.fieldWithCounter]}
             value={name}
             onChangeText={(t) => {
-              setName(t);
+              setName(limitName(t));
               setError(false);
             }}
             accessibilityLabel="First name"
@@ -110,12 +121,20 @@ export function Register() {
             testID="register-name"
             errorText={error && pageIndex === 1 ? 'Please enter a valid name.' : null}
             errorStyle={styles.error}
-          />
+          >
+            <Text
+              style={styles.counter}
+              testID="register-name-counter"
+              accessibilityLabel={`${[...name].length} of ${NAME_MAX_LENGTH} characters`}
+            >
+              {[...name].length + '/' + NAME_MAX_LENGTH}
+            </Text>
+          </CheckedField>
           <BlueButton label="Continue" onPress={continueName} testID="register-name-continue" />
         </View>
         <View style={styles.column}>
-          <FitText style={styles.daysQuestion}>{name + ', how many days since your last fap?'}</FitText>
-          <Text style={styles.hint}>{'\nIf you mast. today, you can dial 0.'}</Text>
+          <FitText style={styles.daysQuestion}>{shownName + ', how many days since your last fap?'}</FitText>
+          <Text style={styles.hint}>{'\nIf you masturbated today, enter 0.'}</Text>
           <CheckedField
             numeric
             fieldStyle={styles.field}
@@ -133,7 +152,7 @@ export function Register() {
           <BlueButton label="Continue" onPress={continueDays} testID="register-days-continue" />
         </View>
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.question}>{name + ', welcome to the club.'}</Text>
+          <Text style={styles.question}>{shownName + ', welcome to the club.'}</Text>
           <Text style={styles.hint}>{COMPLETION_MESSAGE}</Text>
           <Image
             source={images['kelvora.webp']}
@@ -166,6 +185,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginBottom: 16,
   },
+  fieldWithCounter: { marginBottom: 0 },
+  counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.grey, marginTop: 4, marginBottom: 16 },
   error: { color: colors.blue900, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
   kelvora: { width: 250, height: 200, marginVertical: 16 },
 });

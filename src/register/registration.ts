@@ -2,11 +2,22 @@ import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { formatDateText } from '../store/dateText';
 import { dayKey } from '../store/keys';
 import { formatLocalDay } from '../store/moments';
+import { trimName } from '../ui/trimName';
 
-/** A first name of 3 to 11 characters, as typed (not trimmed). */
+export { trimName };
+
+export const NAME_MAX_LENGTH = 11;
+
+/** A first name of 3 to 11 characters once trimmed. */
 export function isValidName(name: string): boolean {
-  const length = [...name].length;
-  return length >= 3 && length <= 11;
+  const length = [...trimName(name)].length;
+  return length >= 3 && length <= NAME_MAX_LENGTH;
+}
+
+/** The typed text cut to the name's limit, counted in characters (an emoji is one). */
+export function limitName(text: string): string {
+  const chars = [...text];
+  return chars.length <= NAME_MAX_LENGTH ? text : chars.slice(0, NAME_MAX_LENGTH).join('');
 }
 
 /**
@@ -23,7 +34,7 @@ export function parseDayCount(text: string): number | null {
 }
 
 export function saveNameToDevice(store: DeviceStore, name: string): Promise<void> {
-  return store.setString('userName', name);
+  return store.setString('userName', trimName(name));
 }
 
 /** Stores the day count; a count of 0 also marks today as a relapse day, in the same change. */
@@ -48,7 +59,7 @@ export function setRegisteredAsTrue(
   now: Date,
 ): Promise<void> {
   return store.batch((b) => {
-    b.setString('userName', entry.name);
+    b.setString('userName', trimName(entry.name));
     b.setInt('dayRecord', entry.days);
     b.setInt('remainingTask', 4);
     b.setBool('isQuizCompleted', false);

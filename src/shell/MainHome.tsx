@@ -33,11 +33,12 @@ export function tabColor(tab: number, selected: number): string {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainHome'>;
 
-/** The seven-tab frame. Every selection creates the tab's screen anew, so it reloads from the store. */
+/**
+ * The seven-tab frame. Selecting another tab creates its screen anew, so it
+ * reloads from the store; tapping the tab already shown leaves its screen as it is.
+ */
 export function MainHome({ route }: Props) {
   const [index, setIndex] = useState<TabIndex>(route.params?.tab ?? 3);
-  // a re-selection of the same tab must still give a fresh screen
-  const [generation, setGeneration] = useState(0);
   const insets = useSafeAreaInsets();
   // The shell is always the root of the stack (openTab replaces it), so the
   // back key's default, leaving a pushed screen, already does nothing here.
@@ -46,7 +47,7 @@ export function MainHome({ route }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.body}>
-        <Screen key={`${index}-${generation}`} />
+        <Screen key={index} />
       </View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => {
@@ -60,10 +61,7 @@ export function MainHome({ route }: Props) {
               accessibilityState={{ selected: i === index }}
               aria-selected={i === index}
               testID={`tab-${i}`}
-              onPress={() => {
-                setIndex(i as TabIndex);
-                setGeneration((g) => g + 1);
-              }}
+              onPress={() => setIndex(i as TabIndex)}
             >
               {tab.icon(color)}
               {/* with the phone's largest font sizes the label shrinks to its seventh of the bar */}

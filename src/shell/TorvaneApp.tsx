@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost } from '../ui/dialogs';
+import { DialogHost, OverlayHost } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { showNotSaved } from './notSaved';
@@ -81,6 +81,7 @@ export function TorvaneApp({
                 </Stack.Navigator>
               </NavigationContainer>
             </LockGate>
+            <OverlayHost />
             <DialogHost />
             <RemindersHost store={store} />
           </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
@@ -11,6 +11,8 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { OrderedMap, type Json } from '../store/json';
 import { OutOfReach } from '../ui/OutOfReach';
+import { Overlay } from '../ui/overlay';
+import { useBackKey } from '../platform/useBackKey';
 import { colors } from '../ui/theme';
 import { getCurrentTitle } from './currentTitle';
 import { NO_PHASE } from './phases';
@@ -67,14 +69,29 @@ export function MainScreen() {
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
-  const [areaHeight, setAreaHeight] = useState(0);
   // typed texts live as long as the screen, across dialog openings
   const reason = useRef('');
   const motivationField = useRef('');
   const motivationsRef = useRef(motivations);
   motivationsRef.current = motivations;
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const view = useRef({ offset: 0, height: 0 });
+
+  // scrolls just far enough that the whole of a block (the phase explanation) is on screen
+  const reveal = (block: View) => {
+    if (!content.current) return;
+    block.measureLayout(content.current, (_x, y, _w, h) => {
+      const { offset, height } = view.current;
+      if (height === 0) return;
+      const target = y + h + 16 > offset + height ? Math.min(y - 16, y + h + 16 - height) : y < offset ? y - 16 : null;
+      if (target !== null) scroll.current?.scrollTo({ y: Math.max(0, target), animated: true });
+    });
+  };
 
   useEffect(lockPortrait, []);
+  // the sheet is drawn by the overlay host, outside this screen's navigation context
+  useBackKey(() => setSheet(false), sheet);
 
   useEffect(() => {
     let alive = true;
@@ -162,32 +179,49 @@ export function MainScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.root} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
+    <SafeAreaView edges={['top']} style={styles.root}>
       <OutOfReach hidden={panel || sheet} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
-          <SummaryHeader
-            greeting={createUIWithHour(now().getHours())}
-            userName={s.userName}
-            shieldLevel={s.shieldLevel}
-            onOpenTitles={() => setPanel(true)}
-            onOpenSettings={() => openScreen('Settings')}
-          />
-          <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
-          {s.dayCount <= 90 && <RecoveryBlock dayCount={s.dayCount} phaseName={s.phaseName} phaseText={s.phaseText} />}
-          <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
-          <MissionCards flags={s.missionFlags} onStart={start} />
-          <InfoBlock />
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          testID="summary-scroll"
+          onLayout={(e) => (view.current.height = e.nativeEvent.layout.height)}
+          onScroll={(e) => (view.current.offset = e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+        >
+          <View ref={content} collapsable={false}>
+            <SummaryHeader
+              greeting={createUIWithHour(now().getHours())}
+              userName={s.userName}
+              shieldLevel={s.shieldLevel}
+              onOpenTitles={() => setPanel(true)}
+              onOpenSettings={() => openScreen('Settings')}
+            />
+            <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+            {s.dayCount <= 90 && (
+              <RecoveryBlock
+                dayCount={s.dayCount}
+                phaseName={s.phaseName}
+                phaseText={s.phaseText}
+                onTipShown={reveal}
+              />
+            )}
+            <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
+            <MissionCards flags={s.missionFlags} onStart={start} />
+            <InfoBlock />
+          </View>
         </ScrollView>
       </OutOfReach>
       {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
       {sheet && (
-        <PanicSheet
-          areaHeight={areaHeight}
-          motivations={motivationRows(motivations)}
-          onEdit={edit}
-          onAdd={add}
-          onClose={() => setSheet(false)}
-        />
+        <Overlay>
+          <PanicSheet
+            motivations={motivationRows(motivations)}
+            onEdit={edit}
+            onAdd={add}
+            onClose={() => setSheet(false)}
+          />
+        </Overlay>
       )}
     </SafeAreaView>
   );

@@ -18,7 +18,7 @@ export function addMotivationModal(field: MutableRefObject<string>, save: (text:
     testID: 'dialog-add-motivation',
     render: (close) => (
       <DialogBody title="Add Motivation">
-        <Text style={styles.bold}>You will be able to see each motivation you add by opening the panic button.</Text>
+        <Text style={styles.bold}>You will be able to see each motivation you add by tapping the panic button.</Text>
         <MotivationField field={field} limit={MOTIVATION_MAX_LENGTH} />
         <Pressable
           onPress={() => confirm(close, field, save, addMotivationSuccess)}
@@ -70,17 +70,11 @@ function confirm(
 }
 
 export function addMotivationSuccess(): void {
-  showCentered(
-    'Success',
-    'Your motivation has added successfully to the list.',
-    'Continue',
-    () => undefined,
-    'dialog-success',
-  );
+  showCentered('Success', 'Your motivation has been added to the list.', 'Continue', () => undefined, 'dialog-success');
 }
 
 export function motivationEditSuccess(): void {
-  showCentered('Success', 'Your motivation has edited successfully.', 'Continue', () => undefined, 'dialog-success');
+  showCentered('Success', 'Your motivation has been updated.', 'Continue', () => undefined, 'dialog-success');
 }
 
 function MotivationField({ field, limit }: { field: MutableRefObject<string>; limit?: number }) {
@@ -100,8 +94,9 @@ function MotivationField({ field, limit }: { field: MutableRefObject<string>; li
         value={text}
         onChangeText={change}
         maxLength={limit}
-        placeholder="Remember your power.."
-        accessibilityLabel="Remember your power.."
+        placeholder="Remember your power..."
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel="Remember your power..."
         testID="motivation-field"
         style={styles.field}
       />

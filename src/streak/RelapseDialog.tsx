@@ -7,7 +7,7 @@ import { colors, textField } from '../ui/theme';
 
 /** "Request Failed": a result dialog, closed only by its button. */
 export function fail(): void {
-  showCentered('Request Failed', 'Please fill all of the fields.', 'Okay', () => undefined, 'dialog-failed');
+  showCentered('Request Failed', 'Please fill in all of the fields.', 'Okay', () => undefined, 'dialog-failed');
 }
 
 /** A result dialog with a centred text and one button, closed before `onPress` runs. */
@@ -16,7 +16,7 @@ export function showCentered(title: string, text: string, button: string, onPres
 }
 
 export const RELAPSED_TEXT =
-  'This relapse has been added to your list as your past score, you can check it in the history pane. You are returning to first the rank. Be careful not to relapse again, soldier!';
+  'This relapse has been added to your list as your past score, you can check it in the history pane. You are returning to the first rank. Be careful not to relapse again, soldier!';
 
 /**
  * The relapse dialog. The typed reason lives in `reason` (the screen's, so
@@ -58,11 +58,11 @@ function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; 
   const [text, setText] = useState(reason.current);
   return (
     <DialogBody title="Did you break the streak?">
-      <Text style={styles.bold}>The following do not break your series: </Text>
-      <Text style={styles.list}>{'-Ejeculation in sleep\n-Sex\n-Edging\n'}</Text>
-      <Text style={styles.bold}>The following break your series: </Text>
-      <Text style={styles.list}>{'-Masturbating with dreaming\n-Masturbating with watching porn\n\n'}</Text>
-      <Text style={styles.bold}>Enter your reason to break your series. (Ex: Watched porn, or felt depressed)</Text>
+      <Text style={styles.bold}>The following do not break your streak: </Text>
+      <Text style={styles.list}>{'-Ejaculation in sleep\n-Sex\n-Edging\n'}</Text>
+      <Text style={styles.bold}>The following break your streak: </Text>
+      <Text style={styles.list}>{'-Masturbating while fantasizing\n-Masturbating while watching porn\n\n'}</Text>
+      <Text style={styles.bold}>Enter the reason you broke your streak. (e.g. watched porn, or felt depressed)</Text>
       <Text style={styles.label}>Reason</Text>
       <TextInput
         value={text}
@@ -71,6 +71,7 @@ function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; 
           setText(t);
         }}
         placeholder="Reason"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Reason"
         testID="relapse-reason"
         style={styles.field}

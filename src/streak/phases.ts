@@ -22,7 +22,7 @@ const CHASER: PhaseInfo = {
 };
 
 const WITHDRAVAL: PhaseInfo = {
-  phaseName: 'The Withdraval',
+  phaseName: 'The Withdrawal',
   phaseText:
     'In this phase, the brain searches for dopamine as a result of the dopamine flow to the brain being cut off. ' +
     'Its receptors have closed themselves against the flood they were used to, so it is normal that you stop enjoying life for a while and that nothing seems to please you. ' +

@@ -62,14 +62,14 @@ export const TITLES: readonly TitleRow[] = [
     74,
     75,
     '50-75 days',
-    "You can't recognize yourself in 2 months or more ago. Your loved ones are proud of you, and losers feel great jealousy.",
+    "You can't recognize the man you were 2 or more months ago. Your loved ones are proud of you, and losers feel great jealousy.",
   ),
   row(
     'Absolute Winner',
     99,
     100,
     '75-100 days',
-    'Now the power to achieve whatever you want in life flows in your veins. Everyone takes care to move around of you.',
+    'Now the power to achieve whatever you want in life flows in your veins. Everyone takes care to make way for you.',
   ),
   row(
     'Indestructible Titan',
@@ -83,7 +83,7 @@ export const TITLES: readonly TitleRow[] = [
     149,
     150,
     '120-150 days',
-    'Your radiance has influenced the whole world with the point that your incredibly strong will has brought you.',
+    'Your radiance has influenced the whole world, thanks to the point your incredibly strong will has brought you to.',
   ),
   row(
     'Senior Human',

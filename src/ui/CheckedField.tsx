@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors } from './theme';
 import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 type Props = Omit<TextInputProps, 'style'> & {
@@ -7,17 +8,21 @@ type Props = Omit<TextInputProps, 'style'> & {
   /** Shown under the field, and announced, while not null. */
   errorText: string | null;
   errorStyle: StyleProp<TextStyle>;
+  /** drawn right under the field, above the error (a character count) */
+  children?: React.ReactNode;
 };
 
 /** A text field with the message that tells what is wrong with its value. */
-export function CheckedField({ numeric, fieldStyle, errorText, errorStyle, ...input }: Props) {
+export function CheckedField({ numeric, fieldStyle, errorText, errorStyle, children, ...input }: Props) {
   return (
     <>
       <TextInput
         style={fieldStyle}
+        placeholderTextColor={colors.placeholder}
         {...(numeric ? { keyboardType: 'number-pad', inputMode: 'numeric' } : null)}
         {...input}
       />
+      {children}
       {errorText !== null && (
         <Text style={errorStyle} accessibilityRole="alert">
           {errorText}

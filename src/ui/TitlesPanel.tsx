@@ -35,7 +35,7 @@ export function TitlesPanelShell({ onClose, scrimColor, style, modal, testID, sc
         accessibilityLabel="Close titles"
         testID={scrimTestID}
       />
-      <View style={[styles.panel, style]} accessibilityViewIsModal={modal}>
+      <View style={[styles.panel, style]} accessibilityViewIsModal={modal} testID={testID + '-body'}>
         {children}
       </View>
     </View>

@@ -51,7 +51,7 @@ export function PictureButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.picture, pressed && styles.pressed, style]}
     >
       <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />
     </Pressable>
@@ -63,9 +63,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue900,
     paddingHorizontal: 80,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 10,
     alignSelf: 'center',
   },
   blueText: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  // a small picture still gets a target a finger can hit
+  picture: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

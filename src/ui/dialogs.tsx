@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useRef, useSyncExternalSto
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
+import { useOverlays } from './overlay';
 import { colors } from './theme';
 
 /**
@@ -100,14 +101,27 @@ const useDialogs = () =>
     () => stack,
   );
 
-/** The app underneath: out of reach while any dialog is open. */
+/** The app underneath: out of reach while any dialog or overlay is open. */
 export function UnderDialogs({ children }: { children: ReactNode }) {
-  const open = useDialogs().length > 0;
+  const dialogs = useDialogs();
+  const overlays = useOverlays();
+  const open = dialogs.length > 0 || overlays.length > 0;
   return (
     <OutOfReach hidden={open} style={styles.fill}>
       {children}
     </OutOfReach>
   );
+}
+
+/** The overlays (bottom sheets) above the app; out of reach while a dialog is open over them. */
+export function OverlayHost() {
+  const overlays = useOverlays();
+  const dialogOpen = useDialogs().length > 0;
+  return overlays.map((o) => (
+    <OutOfReach key={o.id} hidden={dialogOpen} style={StyleSheet.absoluteFill}>
+      {o.node}
+    </OutOfReach>
+  ));
 }
 
 export function DialogHost() {
@@ -313,6 +327,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#333333', marginBottom: 8 },
   centred: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: 22, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
   actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
 });

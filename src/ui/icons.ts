@@ -8,6 +8,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 export const MATERIAL_GLYPHS = {
   add: 57669,
   'arrow-back': 58820,
+  'arrow-drop-down': 58821,
   backspace: 57674,
   'bar-chart': 57963,
   'check-circle': 59500,

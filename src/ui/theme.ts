@@ -16,6 +16,8 @@ export const colors = {
   textSecondary: '#616161',
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
+  /** the hint text of every empty field, never the black of typed text */
+  placeholder: '#9E9E9E',
 } as const;
 
 /** The filled, rounded look of every text field; screens add their size and spacing. */
@@ -27,4 +29,5 @@ export const textField = {
   paddingVertical: 10,
   fontSize: 16,
   color: colors.black,
+  minHeight: 44,
 } as const;

@@ -73,6 +73,7 @@ describe('the new-activity form', () => {
     ['no category', { selected: -1 }],
     ['no description', { description: '' }],
     ['"Other" without a name', { selected: 8, name: '' }],
+    ['"Other" with a name of blanks', { selected: 8, name: ' \u200B ' }],
     ['a minute that is not a choice', { minute: '60' }],
   ])('is refused with %s', (_, change) => {
     expect(activityFromForm({ ...full, ...change })).toBeNull();
@@ -83,9 +84,9 @@ describe('the new-activity form', () => {
     ['a typed name', { selected: 8, name: 'Piano' }, { name: 'Piano', isOther: 't' }],
     ['a name typed before choosing a category', { selected: 0, name: 'Piano' }, { name: 'Run', isOther: 'f' }],
     [
-      'texts as typed, untrimmed',
+      'the name trimmed, the description as typed',
       { description: ' ', selected: 8, name: ' Chess ' },
-      { name: ' Chess ', description: ' ' },
+      { name: 'Chess', description: ' ' },
     ],
   ])('builds the record from %s', (_, change, expected) => {
     expect(activityFromForm({ ...full, ...change })).toMatchObject(expected);

@@ -41,7 +41,7 @@ describe('Activity tab', () => {
     ['an unreadable text', '{"1":{'],
   ])('shows the empty view for %s and leads to the new-activity screen', async (_, text) => {
     const store = await openActivityTab({ dailyActivityJSON: text });
-    expect(screen.getByText('You have not added any activity today. Add right now.')).toBeTruthy();
+    expect(screen.getByText('You have not added any activities today. Add one now.')).toBeTruthy();
     expect(screen.queryByText(' Activities Today')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add activity' }));
     expect(currentRoute()?.name).toBe('NewActivity');
@@ -53,7 +53,7 @@ describe('Activity tab', () => {
     const store = await openActivityTab({ dailyActivityJSON: THREE, ...counters });
 
     fireEvent.press(screen.getByTestId('activity-card-1'));
-    expect(screen.getByText('Are you sure to delete your activity Piano?')).toBeTruthy();
+    expect(screen.getByText('Do you really want to delete your activity Piano?')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('dialog-scrim')[0]);
     back();
     expect(screen.getByText('Remove Activity')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('Activity tab', () => {
     fireEvent.press(screen.getByTestId('activity-card-1'));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await settle();
-    expect(screen.getByText('Your activity has removed successfully.')).toBeTruthy();
+    expect(screen.getByText('Your activity has been removed.')).toBeTruthy();
     expect(store.getString('dailyActivityJSON')).toBe(
       `{"0-07:30":${rec('Sleep', '07:30', 'Nap')},"2-18:00":${rec('Gym', '18:00', 'Legs')}}`,
     );
@@ -89,7 +89,7 @@ describe('Activity tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     expect(store.getString('dailyActivityJSON')).toBe('{}');
-    expect(screen.getByText('You have not added any activity today. Add right now.')).toBeTruthy();
+    expect(screen.getByText('You have not added any activities today. Add one now.')).toBeTruthy();
   });
 });
 
@@ -168,7 +168,7 @@ describe('NewActivity', () => {
     enter();
     await create();
     expect(screen.getByText('Creation Failed')).toBeTruthy();
-    expect(screen.getByText('Please fill all necessary fields.')).toBeTruthy();
+    expect(screen.getByText('Please fill in all required fields.')).toBeTruthy();
     back();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.queryByText('Creation Failed')).toBeNull();

@@ -106,9 +106,9 @@ describe('history records', () => {
   it('reads the records in stored order with their lines', async () => {
     const records = getHistory(await storeWith({ historyJSON: text }));
     expect(records.map((r) => [r.title, recordLines(r)])).toEqual([
-      ['Novice', '\nLasted successfully for 12 day(s)\nReason for giving up: Stress'],
-      ['Liberated', '\nNever watched porn for 12 day(s)\nReason for giving up: Bored'],
-      ['Beginner', '\nLasted successfully for 12 day(s)\nReason for giving up: Late night'],
+      ['Novice', '\nLasted successfully for 12 days\nReason for giving up: Stress'],
+      ['Liberated', '\nNever watched porn for 12 days\nReason for giving up: Bored'],
+      ['Beginner', '\nLasted successfully for 12 days\nReason for giving up: Late night'],
     ]);
   });
 

@@ -213,9 +213,9 @@ describe('diary texts', () => {
   });
 
   it.each([
-    [4, 4, 'How is your 4th day going?', 'Today I can feel myself getting better..'],
-    [2, 4, 'How was your 2th day?', 'I did some really good things today..'],
-    [1, 1, 'How is your 1th day going?', 'Today I can feel myself getting better..'],
+    [4, 4, 'How is your 4th day going?', 'Today I can feel myself getting better...'],
+    [2, 4, 'How was your 2nd day?', 'I did some really good things today...'],
+    [1, 1, 'How is your 1st day going?', 'Today I can feel myself getting better...'],
   ])('editing day %i of %i', (day, count, title, label) => {
     expect(editTexts(day, count)).toEqual({ title, label });
   });

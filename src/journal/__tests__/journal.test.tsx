@@ -65,8 +65,8 @@ describe('Diary', () => {
   });
 
   it.each([
-    [4, 'How is your 4th day going?', 'Today I can feel myself getting better..'],
-    [2, 'How was your 2th day?', 'I did some really good things today..'],
+    [4, 'How is your 4th day going?', 'Today I can feel myself getting better...'],
+    [2, 'How was your 2nd day?', 'I did some really good things today...'],
   ])('titles the dialog of day %i', async (day, title, label) => {
     await openTab(1, { dayRecord: 4 });
     fireEvent.press(screen.getByRole('button', { name: 'Edit day ' + day }));
@@ -90,12 +90,12 @@ describe('Diary', () => {
         expect(shown).toEqual(['diary-success', 'diary-mission']);
         // only the top one can be read or touched
         expect(screen.getByText(DIARY_MISSION)).toBeTruthy();
-        expect(screen.queryByText('Your diary has edited successfully.')).toBeNull();
+        expect(screen.queryByText('Your diary has been saved.')).toBeNull();
         fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       } else {
         expect(screen.queryByText(DIARY_MISSION)).toBeNull();
       }
-      expect(screen.getByText('Your diary has edited successfully.')).toBeTruthy();
+      expect(screen.getByText('Your diary has been saved.')).toBeTruthy();
       expect(screen.queryByTestId('diary-day-4')).toBeNull(); // the page under the dialog is out of reach
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       expect(screen.queryByTestId('diary-success')).toBeNull();
@@ -126,7 +126,7 @@ describe('Diary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit day 2' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
     expect(screen.getByText('Request Failed')).toBeTruthy();
-    expect(screen.getByText('Please fill all of the fields.')).toBeTruthy();
+    expect(screen.getByText('Please fill in all of the fields.')).toBeTruthy();
     back(); // a result dialog ignores the back key
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(store.getString('diaryJSON')).toBe(before);
@@ -169,9 +169,9 @@ describe('History', () => {
     await openTab(2, { isMission7Completed: true, historyJSON });
     const card = (i: number) => within(screen.getByTestId('history-record-' + i));
     expect(card(0).getByText('Novice')).toBeTruthy();
-    expect(card(0).getByText('\nLasted successfully for 12 day(s)\nReason for giving up: Stress')).toBeTruthy();
-    expect(card(1).getByText('\nNever watched porn for 40 day(s)\nReason for giving up: Bored')).toBeTruthy();
-    expect(card(2).getByText('\nLasted successfully for 2 day(s)\nReason for giving up: Late night')).toBeTruthy();
+    expect(card(0).getByText('\nLasted successfully for 12 days\nReason for giving up: Stress')).toBeTruthy();
+    expect(card(1).getByText('\nNever watched porn for 40 days\nReason for giving up: Bored')).toBeTruthy();
+    expect(card(2).getByText('\nLasted successfully for 2 days\nReason for giving up: Late night')).toBeTruthy();
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
     const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
     expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);

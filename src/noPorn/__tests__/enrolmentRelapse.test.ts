@@ -51,8 +51,8 @@ describe('enrolment', () => {
 
   it('explains a failed load', () => {
     expect(loadErrorText(new Error('Failed host lookup: x'))).toBe('Please check your internet connection.');
-    const e = new Error('No No Porn day count is stored.');
-    expect(loadErrorText(e)).toBe('Error: No No Porn day count is stored.');
+    const e = new Error('No day count of the No Porn streak is stored.');
+    expect(loadErrorText(e)).toBe('Error: No day count of the No Porn streak is stored.');
     expect(loadErrorText('odd')).toBe('odd');
   });
 });
@@ -127,13 +127,13 @@ describe('next-title line', () => {
       '1 day and minutes',
       5,
       t(1, 0, { daysAndMinutes: true }),
-      'You have 1 day(s) and several minutes to reach the next title.\n',
+      'You have 1 day and several minutes to reach the next title.\n',
     ],
     [
       '3 days and minutes',
       5,
       t(3, 0, { daysAndMinutes: true }),
-      'You have 3 day(s) and several minutes to reach the next title.\n',
+      'You have 3 days and several minutes to reach the next title.\n',
     ],
     ['hours only', 5, t(0, 6, { hoursOnly: true }), 'You have 7 hours to reach the next title.\n'],
     ['1 day', 5, t(1, 13), 'You have 1 day and 13+ hours to reach the next title.\n'],

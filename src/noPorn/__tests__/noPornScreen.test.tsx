@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
+import { StyleSheet } from 'react-native';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -62,7 +63,7 @@ describe('No Porn enrolment', () => {
 describe('No Porn counter', () => {
   it('shows the count, the titles panel markers and the relapse button', async () => {
     await openNoPorn(enrolledAt(3));
-    expect(screen.getByText('Skorun')).toBeTruthy();
+    expect(screen.getByText('Your score')).toBeTruthy();
     expect(screen.getByTestId('noporn-next-line')).toHaveTextContent(
       'You have 1 day and 14+ hours to reach the next title.',
     );
@@ -72,6 +73,9 @@ describe('No Porn counter', () => {
     expect(screen.getByTestId('noporn-held-1')).toBeTruthy();
     expect(screen.getByTestId('noporn-next-2')).toBeTruthy();
     expect(screen.queryAllByTestId(/^noporn-(held|next)-\d$/)).toHaveLength(2);
+    // opaque, so the ring and the title do not show through the list
+    const panel = StyleSheet.flatten(screen.getByTestId('noporn-titles-panel-body').props.style);
+    expect(panel.backgroundColor).toMatch(/^#[0-9A-F]{6}$/i);
   });
 
   it.each([
@@ -94,7 +98,9 @@ describe('No Porn counter', () => {
 
   it('shows the load error on an enrolled screen whose count is missing', async () => {
     await openNoPorn({ noPornRegistered: true });
-    expect(screen.getByTestId('noporn-error')).toHaveTextContent(/^Error: No No Porn day count is stored\./);
+    expect(screen.getByTestId('noporn-error')).toHaveTextContent(
+      /^Error: No day count of the No Porn streak is stored\./,
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import { back, currentRoute, renderApp, settle } from '../../testing/render';
 import { buildQuestionBank, type QuestionRecord } from '../questionBank';
 import { startQuiz } from '../startQuiz';
 
-const RIGHT = 'Congratulations, true!';
+const RIGHT = 'Congratulations, that is right!';
 const WRONG = 'Wrong answer. You can try again.';
 
 /** Opens the quiz the way the summary card does, on top of a Summary shell. */

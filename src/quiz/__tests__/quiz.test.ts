@@ -33,11 +33,11 @@ describe('question bank', () => {
       expect(new Set(r.options).size).toBe(4);
     }
     expect(bank[0].question).toMatch(/^Which is one of the differences between successful/);
-    expect(bank[12].question).toBe('Which should not be done after relapse?');
+    expect(bank[12].question).toBe('Which should not be done after a relapse?');
   });
 
   it.each([
-    [1, 1, 'Successful ones do not make porn - masturbation and messing with their hormones.'],
+    [1, 1, 'Successful people do not mess with their hormones through porn and masturbation.'],
     [
       2,
       3,
@@ -55,19 +55,19 @@ describe('question bank', () => {
       'As porn and masturbation are used regularly and excessively, long-term features such as emotionality, depressive mood, and decreased desire to go out are observed.',
     ],
     [6, 3, 'Discipline addiction'],
-    [7, 3, 'Famous professor doctor from Seattle University who said "masturbation is harmless"'],
+    [7, 3, 'A famous professor from Seattle University who said "masturbation is harmless"'],
     [8, 0, 'All of them regularly engage in porn-masturbation in their private lives.'],
     [
       9,
       2,
-      'Since he had exhausted his sexual and active energy, he introduced him to the girl, but since no attraction occurred, they became friends.',
+      'Since he had used up his sexual and active energy, no attraction arose when he met the girl, and they only became friends.',
     ],
     [10, 3, 'Fit and aesthetic body'],
     [11, 0, 'Both are irrelevant to real life.'],
     [
       12,
       2,
-      'Your body will gradually recover and prepare for the days that you will experience other options in the question.',
+      'Your body will gradually recover and prepare for the days when you will experience the other options in this question.',
     ],
     [13, 0, 'Since you relapsed, you can relapse even more for the same day.'],
   ] as const)('question %i: "cevap" %i points at the right option', (n, cevap, text) => {

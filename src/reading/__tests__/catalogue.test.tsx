@@ -7,9 +7,9 @@ import sample from '../sampleCatalogue.json';
 import type { DeviceStore } from '../../store/DeviceStore';
 
 const ARTICLE_MESSAGE =
-  'Congratulations, you have completed the daily two article reading task. Your shield is strengthened by 20%.';
+  'Congratulations, you have completed the daily task of reading two articles. Your shield is strengthened by 20%.';
 const PODCAST_MESSAGE =
-  'Congratulations, you have completed the daily two podcast listening task. Your shield is strengthened by 20%.';
+  'Congratulations, you have completed the daily task of listening to two podcasts. Your shield is strengthened by 20%.';
 
 const day = { deviceRegistered: true, dayRecord: 12, shieldLevel: 30, remainingTask: 5 };
 
@@ -29,20 +29,8 @@ it('reads the bundled sample when no project is configured', () => {
 
 describe('catalogue lists', () => {
   it.each([
-    [
-      4,
-      'Articles',
-      'Read',
-      sample.articles_uk,
-      'The list of articles is flexible, it may expand or change content over time.',
-    ],
-    [
-      5,
-      'Podcasts',
-      'Listen',
-      sample.podcasts_uk,
-      'The list of podcasts is flexible, it may expand or change content over time',
-    ],
+    [4, 'Articles', 'Read', sample.articles_uk, 'The list of articles is flexible: it may grow or change over time.'],
+    [5, 'Podcasts', 'Listen', sample.podcasts_uk, 'The list of podcasts is flexible: it may grow or change over time.'],
   ] as const)(
     'tab %i shows %s: one card per entry in order, then the closing note',
     async (tab, title, word, entries, note) => {
@@ -65,8 +53,8 @@ describe('catalogue lists', () => {
   );
 
   it.each([
-    [4, 'An error occurred while retrieving articles, please try again later.'],
-    [5, 'An error occurred while retrieving podcasts, please try again later.'],
+    [4, 'An error occurred while retrieving articles. Please try again later.'],
+    [5, 'An error occurred while retrieving podcasts. Please try again later.'],
   ] as const)('tab %i shows only the error text when the read fails', async (tab, text) => {
     jest.spyOn(sampleSource, 'fetchAllDocuments').mockRejectedValue(new Error('unreachable'));
     renderApp(await makeStore(day), 'MainHome', { tab });
@@ -169,8 +157,8 @@ describe('opening entries', () => {
 
 describe('reader and player', () => {
   it.each([
-    ['ReadArticle', 'Closing Article', 'Are you sure to close this article and go back?', 4, false],
-    ['ListenPodcast', 'Closing Podcast', 'Are you sure to close this podcast and go back?', 5, true],
+    ['ReadArticle', 'Closing Article', 'Close this article and go back?', 4, false],
+    ['ListenPodcast', 'Closing Podcast', 'Close this podcast and go back?', 5, true],
   ] as const)(
     '%s asks before closing and ends on a fresh shell on its tab',
     async (route, title, message, tab, scripts) => {

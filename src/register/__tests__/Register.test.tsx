@@ -16,9 +16,19 @@ describe('Register', () => {
     expect(screen.getByText('Please enter a valid name.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('register-name'), 'S');
     expect(screen.queryByText('Please enter a valid name.')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('register-name'), 'Sam');
+    // blanks alone are no name
+    fireEvent.changeText(screen.getByTestId('register-name'), '   ');
+    fireEvent.press(screen.getByTestId('register-name-continue'));
+    expect(screen.getByText('Please enter a valid name.')).toBeTruthy();
+    expect(store.getString('userName')).toBeUndefined();
+    // the field stops at its limit and shows it
+    fireEvent.changeText(screen.getByTestId('register-name'), 'Abcdefghijklmno');
+    expect(screen.getByTestId('register-name').props.value).toBe('Abcdefghijk');
+    expect(screen.getByTestId('register-name-counter')).toHaveTextContent('11/11');
+    fireEvent.changeText(screen.getByTestId('register-name'), '  Sam ');
     fireEvent.press(screen.getByTestId('register-name-continue'));
     expect(store.getString('userName')).toBe('Sam');
+    expect(screen.getByText('Sam, how many days since your last fap?')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('register-days'), '1.5');
     fireEvent.press(screen.getByTestId('register-days-continue'));
@@ -34,6 +44,7 @@ describe('Register', () => {
     await settle();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(store.getBool('deviceRegistered')).toBe(true);
+    expect(store.getString('userName')).toBe('Sam');
     expect(store.getString('lastIncrementDate')).toBe('5-3-2024');
   });
 });

@@ -1,7 +1,14 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { dyingBackend } from '../../store/testing/dyingBackend';
-import { isValidName, parseDayCount, saveRecordToDevice, setRegisteredAsTrue } from '../registration';
+import {
+  isValidName,
+  limitName,
+  parseDayCount,
+  saveRecordToDevice,
+  setRegisteredAsTrue,
+  trimName,
+} from '../registration';
 
 describe('registration rules', () => {
   it.each([
@@ -10,10 +17,21 @@ describe('registration rules', () => {
     ['Al', false],
     ['Abcdefghijkl', false],
     ['', false],
-    ['   ', true], // taken as typed, not trimmed
+    ['   ', false],
+    ['\u200B\u00A0\u200B\uFEFF', false], // draws nothing
+    ['  Al  ', false],
+    [' Sam\n', true],
+    ['Ann Lee', true], // a blank inside stays
     ['Zoë', true],
     ['😀😀', false], // two characters, though four UTF-16 units
   ])('name %j is valid: %s', (name, ok) => expect(isValidName(name)).toBe(ok));
+
+  it('trims what it stores and cuts typing at 11 characters, an emoji counting as one', () => {
+    expect(trimName('\u200B Sam \uFEFF')).toBe('Sam');
+    expect(limitName('Abcdefghijkl')).toBe('Abcdefghijk');
+    expect(limitName('😀'.repeat(12))).toBe('😀'.repeat(11));
+    expect(limitName('Sam')).toBe('Sam');
+  });
 
   it.each<[string, number | null]>([
     ['0', 0],

@@ -3,6 +3,7 @@ import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/
 import { tabColor } from '../MainHome';
 import { getRememberMeToAutoLoginOrNot } from '../SplashScreen';
 import { colors } from '../../ui/theme';
+import { closeAllDialogs } from '../../ui/dialogs';
 
 describe('tab shell', () => {
   it.each([
@@ -15,18 +16,34 @@ describe('tab shell', () => {
     expect(tabColor(tab, selected)).toBe(color);
   });
 
-  it('ignores the back key and creates a new screen on every selection', async () => {
+  it('ignores the back key and creates a new screen only when another tab is selected', async () => {
     const store = await makeStore();
     renderApp(store, 'MainHome', { tab: 1 });
     await settle();
     const first = screen.getByTestId('diary-list');
     back();
     expect(currentRoute()?.name).toBe('MainHome');
-    fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
-    expect(screen.getByTestId('diary-list')).not.toBe(first);
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     // under the history mission's dialog
     expect(screen.getByTestId('history-list', { includeHiddenElements: true })).toBeTruthy();
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
+    expect(screen.getByTestId('diary-list')).not.toBe(first);
+  });
+
+  it('leaves the shown screen as it is when its own tab is tapped again', async () => {
+    const store = await makeStore({ deviceRegistered: true, userName: 'Sam' });
+    renderApp(store, 'MainHome', { tab: 0 });
+    await settle();
+    // the enrolment's second page with a day count typed
+    fireEvent.press(screen.getByTestId('noporn-ready'));
+    fireEvent.changeText(screen.getByTestId('noporn-days'), '12');
+    const page = screen.getByTestId('noporn-enrolment');
+    fireEvent.press(screen.getByRole('tab', { name: 'No Porn' }));
+    await settle();
+    expect(screen.getByTestId('noporn-enrolment')).toBe(page);
+    expect(screen.getByTestId('noporn-days').props.value).toBe('12');
+    expect(screen.getByRole('tab', { name: 'No Porn' })).toBeSelected();
   });
 });
 

@@ -18,7 +18,7 @@ describe('summary screen', () => {
     expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('12 / 15');
     expect(screen.getByTestId('summary-title')).toHaveTextContent('Veteran');
     expect(screen.getByText(/visible positive effects/)).toBeTruthy();
-    expect(screen.getByText('\nYou are on The Withdraval period\n')).toBeTruthy();
+    expect(screen.getByText('\nYou are in The Withdrawal period\n')).toBeTruthy();
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('summary screen', () => {
     ['the last title', 180, at(10), null],
     ['under an hour', 2, at(23, 10), 'Minutes left to reach the next title.\n'],
     ['one day and minutes', 1, at(23, 10), 'You have 1 day and several minutes to reach the next title.\n'],
-    ['days and minutes', 0, at(23, 10), 'You have 2 day(s) and several minutes to reach the next title.\n'],
+    ['days and minutes', 0, at(23, 10), 'You have 2 days and several minutes to reach the next title.\n'],
     ['hours only', 2, at(14, 30), 'You have 10 hours to reach the next title.\n'],
     ['one day and hours', 1, at(9, 30), 'You have 1 day and 14+ hours to reach the next title.\n'],
     ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours until the next title.\n'],
@@ -81,7 +81,7 @@ describe('summary screen', () => {
   it('shows the 90-day block up to day 90 only', async () => {
     await openSummary({ dayRecord: 90 });
     expect(screen.getByText('  90 / 90')).toBeTruthy();
-    expect(screen.getByText('\nYou are on The New Life period\n')).toBeTruthy();
+    expect(screen.getByText('\nYou are in The New Life period\n')).toBeTruthy();
     const full = screen.getByTestId('summary-90-track').props.style;
     expect(screen.getByTestId('summary-90-fill')).toHaveStyle({ width: full[1].width });
     fireEvent.press(screen.getByRole('button', { name: 'About this period' }));
@@ -110,12 +110,12 @@ describe('summary screen', () => {
     await openSummary({ isMission4Completed: true });
     expect(screen.getByLabelText('Read Articles done')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start Read Articles' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Start Listen Podcasts' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Listen to Podcasts' })).toBeTruthy();
   });
 
   it.each([
     ['Start Create Activity', 6],
-    ['Start Listen Podcasts', 5],
+    ['Start Listen to Podcasts', 5],
     ['Start Read Articles', 4],
     ['Start Daily Report', 1],
     ['Start History Evaluation', 2],

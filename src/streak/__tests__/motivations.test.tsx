@@ -5,7 +5,7 @@ import { everything, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
 
-const field = () => screen.getByLabelText('Remember your power..');
+const field = () => screen.getByLabelText('Remember your power...');
 
 function add(text: string): void {
   press('Add your own motivation');
@@ -26,7 +26,7 @@ describe('motivations', () => {
     const store = await openSummary();
     press('Panic');
     add('Stay strong');
-    expect(screen.getByText('Your motivation has added successfully to the list.')).toBeTruthy();
+    expect(screen.getByText('Your motivation has been added to the list.')).toBeTruthy();
     back(); // the success dialog stays
     press('Continue');
     await settle();
@@ -39,7 +39,7 @@ describe('motivations', () => {
     expect(field().props.value).toBe('For my family');
     fireEvent.changeText(field(), 'For my children');
     press('Save motivation');
-    expect(screen.getByText('Your motivation has edited successfully.')).toBeTruthy();
+    expect(screen.getByText('Your motivation has been updated.')).toBeTruthy();
     press('Continue');
     await settle();
     expect(store.getString('motivationJSON')).toBe('{"0":"Stay strong","1":"For my children"}');
@@ -110,12 +110,16 @@ describe('motivations', () => {
     expect(JSON.parse(store.getString('motivationJSON')!)).toEqual({ '0': 'Stay strong' });
   });
 
-  it('closes the sheet with the back key and reads the list afresh on each opening', async () => {
+  it('covers the tab bar, closes with the back key or a tap above it, and reads the list afresh', async () => {
     const store = await openSummary();
     press('Panic');
     expect(sheetRows()).toHaveLength(8);
+    // the tab bar is under the sheet, out of reach
+    expect(screen.queryByRole('tab', { name: 'Diary' })).toBeNull();
+    expect(screen.getByTestId('tab-1', { includeHiddenElements: true })).toBeTruthy();
     back();
     expect(screen.queryByTestId('panic-sheet')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Diary' })).toBeTruthy();
     await store.setString('motivationJSON', JSON.stringify({ '0': 'Written elsewhere' }));
     press('Panic');
     expect(sheetRows().at(-1)).toBe('Written elsewhere');

@@ -48,6 +48,7 @@ describe('relapse', () => {
     await okay();
     // the streak has grown again by the next screen
     await store.setInt('dayRecord', 3);
+    fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Summary' }));
     await loaded();
     await relapseWith(' ');
@@ -75,7 +76,7 @@ describe('relapse', () => {
     press('I relapsed');
     press('Confirm relapse');
     expect(screen.getByText('Request Failed')).toBeTruthy();
-    expect(screen.getByText('Please fill all of the fields.')).toBeTruthy();
+    expect(screen.getByText('Please fill in all of the fields.')).toBeTruthy();
     back(); // a result dialog ignores the key
     press('Okay');
     await settle();

@@ -64,7 +64,7 @@ describe('initializeData', () => {
       remainingDays: 0,
       remainingHours: 14,
       hoursOnly: true,
-      phaseName: 'The Withdraval',
+      phaseName: 'The Withdrawal',
       upcomingText: '10:15 - Gym',
     });
     expect(s.todayActivities).toHaveLength(2);

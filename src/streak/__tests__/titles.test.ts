@@ -46,8 +46,8 @@ describe('phases', () => {
   it.each<[dayCount: number, phase: string]>([
     [0, 'The Chaser'],
     [2, 'The Chaser'],
-    [3, 'The Withdraval'],
-    [14, 'The Withdraval'],
+    [3, 'The Withdrawal'],
+    [14, 'The Withdrawal'],
     [15, 'The Excitement'],
     [21, 'The Excitement'],
     [30, 'The Excitement'],

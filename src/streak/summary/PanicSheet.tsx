@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { MaterialIcons } from '../../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBackKey } from '../../platform/useBackKey';
 import { PictureButton } from '../../ui/buttons';
 import { images } from '../../ui/images';
 import { FitText } from '../../ui/FitText';
@@ -19,8 +18,6 @@ import { colors } from '../../ui/theme';
 import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
 
 interface Props {
-  /** height of the area the sheet rises in */
-  areaHeight: number;
   motivations: ReadonlyArray<{ key: string; text: string }>;
   onEdit: (key: string) => void;
   onAdd: () => void;
@@ -31,15 +28,18 @@ interface Props {
 const CLOSE_DRAG = 120;
 const CLOSE_VELOCITY = 0.8;
 
-/** The panic sheet: fixed reminders, the user's own motivations and the button to add one. */
-export function PanicSheet({ areaHeight, motivations, onEdit, onAdd, onClose }: Props) {
+/**
+ * The panic sheet: fixed reminders, the user's own motivations and the button
+ * to add one. It covers the whole screen, tab bar included (shown through an
+ * overlay); the back key is the screen's to register.
+ */
+export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = Math.min(windowHeight * 0.9, areaHeight || windowHeight);
+  const height = windowHeight * 0.9;
   const drag = useRef(new Animated.Value(0)).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-  useBackKey(() => closeRef.current());
 
   const pan = useMemo(
     () =>

@@ -11,14 +11,18 @@ export function RecoveryBlock({
   dayCount,
   phaseName,
   phaseText,
+  onTipShown,
 }: {
   dayCount: number;
   phaseName: string;
   phaseText: string;
+  /** the explanation has been laid out: the screen scrolls it into view */
+  onTipShown?: (tip: View) => void;
 }) {
   const { width } = useWindowDimensions();
   const [tip, setTip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tipView = useRef<View>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   const toggle = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -49,20 +53,27 @@ export function RecoveryBlock({
       </View>
       <View style={styles.phaseRow}>
         <Text style={styles.phase} testID="summary-phase">
-          {'\nYou are on ' + phaseName + ' period\n'}
+          {'\nYou are in ' + phaseName + ' period\n'}
         </Text>
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel="About this period"
           testID="summary-phase-info"
-          hitSlop={10}
+          style={styles.info}
         >
           <MaterialIcons name="info-outline" size={22} color={colors.blue900} />
         </Pressable>
       </View>
       {tip && (
-        <Pressable onPress={toggle} style={styles.tooltip} accessibilityRole="text" testID="summary-phase-tooltip">
+        <Pressable
+          ref={tipView}
+          onPress={toggle}
+          onLayout={() => tipView.current && onTipShown?.(tipView.current)}
+          style={styles.tooltip}
+          accessibilityRole="text"
+          testID="summary-phase-tooltip"
+        >
           <Text style={styles.tooltipText}>{phaseText}</Text>
         </Pressable>
       )}
@@ -100,7 +111,8 @@ const styles = StyleSheet.create({
   fill: { height: 12, borderRadius: 6, backgroundColor: colors.green },
   count: { fontSize: 15, fontWeight: '600', color: '#333333' },
   phaseRow: { flexDirection: 'row', alignItems: 'center' },
-  phase: { fontSize: 16, color: '#333333', marginRight: 6 },
+  phase: { fontSize: 16, color: '#333333', marginRight: 2 },
+  info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tooltip: {
     backgroundColor: 'rgba(33,33,33,0.94)',
     borderRadius: 10,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { CurvedHeader } from '../../ui/CurvedHeader';
 import { images } from '../../ui/images';
@@ -27,7 +27,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
           hitSlop={8}
         >
-          <Text style={styles.crown}>👑</Text>
+          <Image source={images['kral.png']} style={styles.crown} resizeMode="contain" />
           <Text style={styles.caption}>Titles</Text>
         </Pressable>
         <View style={styles.middle}>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   // beside the shield, never over it
   gear: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
-  crown: { fontSize: 30 },
+  crown: { width: 34, height: 34 },
   caption: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
   middle: { flex: 1, alignItems: 'center' },
   appName: {

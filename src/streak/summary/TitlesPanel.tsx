@@ -39,7 +39,7 @@ export function TitlesPanel({ held, next, onClose }: Props) {
             <Text style={styles.headTitle} accessibilityRole="header">
               {'  No-PMO Titles'}
             </Text>
-            <Text style={styles.headText}>{'   Your process can be followed by icons.'}</Text>
+            <Text style={styles.headText}>{'   Follow your progress with the icons.'}</Text>
           </View>
         }
         renderItem={({ item, index }) => (

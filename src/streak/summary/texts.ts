@@ -1,5 +1,6 @@
 import type { TimeLeft } from '../timeLeft';
 import { colors } from '../../ui/theme';
+import { countOf } from '../../ui/plural';
 
 /** The greeting of a local hour. */
 export function createUIWithHour(hour: number): string {
@@ -18,26 +19,25 @@ export function shieldColor(shieldLevel: number): string {
   return SHIELD_COLORS.high;
 }
 
-/** The sentence under the title about the time left, or null when the last title is held. */
+/**
+ * The sentence under the title about the time left, or null when the last
+ * title is held. Both streaks use it.
+ */
 export function nextTitleLine(nextTitleDay: number, t: TimeLeft): string | null {
   const D = t.remainingDays;
   const H = t.remainingHours;
   if (nextTitleDay === -1) return null;
   if (t.minutesOnly) return 'Minutes left to reach the next title.\n';
-  if (t.daysAndMinutes) {
-    return D === 1
-      ? 'You have ' + D + ' day and several minutes to reach the next title.\n'
-      : 'You have ' + D + ' day(s) and several minutes to reach the next title.\n';
-  }
-  if (t.hoursOnly) return 'You have ' + (H + 1) + ' hours to reach the next title.\n';
-  if (D === 0 || D === 1) return 'You have ' + D + ' day and ' + H + '+ hours to reach the next title.\n';
+  if (t.daysAndMinutes) return 'You have ' + countOf(D, 'day') + ' and several minutes to reach the next title.\n';
+  if (t.hoursOnly) return 'You have ' + countOf(H + 1, 'hour') + ' to reach the next title.\n';
+  if (D === 0 || D === 1) return 'You have ' + countOf(D, 'day') + ' and ' + H + '+ hours to reach the next title.\n';
   return 'You have ' + D + ' days and ' + H + '+ hours until the next title.\n';
 }
 
 export const PANIC_REMINDERS = [
   'Remember how bad you felt after the relapse.',
   'You will relax for just 3 seconds.',
-  'Your day will lost. Are you okay with that?',
+  'Your day will be lost. Are you okay with that?',
   'The counter will be reset. Your title will be gone.',
   'It will be difficult to wake up tomorrow.',
   'Imagine the best version of you.',
@@ -70,13 +70,13 @@ export const INFO = {
     'That sudden fall is what you feel as regret and emptiness, and because the brain remembers only the peak, it pushes you to chase it again, so the circle repeats itself.',
   backTitle: 'Get Your Life Back',
   back:
-    'If we make a connection between the 2 graphs above, we understand that the vast majority of the world (including you) are wanted to be drawn into this trap. ' +
+    'If we make a connection between the 2 graphs above, we understand that the vast majority of the world (including you) is meant to be drawn into this trap. ' +
     'This application is here to help you get your life back. ' +
     'Read the articles and listen to the podcasts to understand what happens in your body and mind, follow your progress day by day with your titles and your shield, ' +
     'and fill your days with the ready activity categories of the Activity tab instead of empty hours.',
-  finalTitle: 'What will happen in the final?',
+  finalTitle: 'What will happen in the end?',
   final:
-    'When you are motivated to stop masturbation with the help of the application we have prepared, the difficulties you will experience at first will push you to reset your score again. ' +
+    'When you are motivated to stop masturbating with the help of the application we have prepared, the difficulties you will experience at first will push you to reset your score again. ' +
     'The first weeks are the hardest, and the urges will come back when you least expect them. ' +
     'Every day you resist makes the next one easier, and every title you earn is proof of the man you are becoming. ' +
     'Be patient, trust the process and start raising your title today.',

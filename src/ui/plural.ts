@@ -1,0 +1,12 @@
+/** "1 day", "0 days", "12 days": the count with its word in the right number. */
+export function countOf(n: number | string, word: 'day' | 'hour'): string {
+  return n + ' ' + (Number(n) === 1 ? word : word + 's');
+}
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd. */
+export function ordinal(n: number): string {
+  const tens = Math.abs(n) % 100;
+  const ones = Math.abs(n) % 10;
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : ones === 1 ? 'st' : ones === 2 ? 'nd' : ones === 3 ? 'rd' : 'th';
+  return n + suffix;
+}
