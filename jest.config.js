@@ -4,6 +4,7 @@ const mmkvToMemory = {
   '^react-native-mmkv$': '<rootDir>/src/store/testing/mmkvInMemory.ts',
   // the phone's secure store has no Jest build; the app's code runs against a map in memory
   '^expo-secure-store$': '<rootDir>/src/testing/secureStoreInMemory.ts',
+  '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.ts',
   // jest-expo stubs the usual picture types; these two it does not know
   '\\.(jfif|gif)$': '<rootDir>/src/testing/assetStub.js',
 };

@@ -263,6 +263,41 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(page.getByText('Erase all data?')).toBeVisible();
     },
   ],
+  [
+    'insights',
+    async (page) => {
+      await seedStore(page, { ...veteran, isMission7Completed: true });
+      await openApp(page, AT);
+      await onTab(page, 'History');
+      await page.getByRole('button', { name: 'Insights' }).click();
+      await expect(page.getByTestId('insights')).toBeVisible();
+    },
+  ],
+  [
+    'lock screen',
+    async (page) => {
+      // the PIN 2468, as the app stores it in the web build
+      const pin = JSON.stringify({
+        v: 1,
+        c: 40000,
+        salt: '031425364758697a8b9cadbecfe0f102',
+        hash: 'd74e6dfdf045ea4d6f1a27df2337de182ab5a710ce47c3d4f8f22e4b8c351f97',
+      });
+      await seedStore(page, { ...veteran, appLockEnabled: true, appLockPin: pin });
+      await openApp(page, AT);
+      await expect(page.getByTestId('lock-screen')).toBeVisible();
+    },
+  ],
+  [
+    'app lock settings',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('switch', { name: 'Lock the app' }).click();
+      await expect(page.getByText('Choose a PIN')).toBeVisible();
+    },
+  ],
 ];
 
 for (const [what, open] of SCREENS) {

@@ -12,12 +12,17 @@ test('the device clock set back a day and put right again leaves the count exact
   const ring = page.getByTestId('summary-ring-text');
   await expect(ring).toHaveText('12 / 15');
 
-  // a new Summary runs the clock: one day back at 09:00, then right again at 10:05
+  // a new Summary runs the clock (re-tapping the selected tab only redraws it): one day back at
+  // 09:00, then right again at 10:05
+  const newSummary = async () => {
+    await page.getByRole('tab', { name: 'Activity' }).click();
+    await page.getByRole('tab', { name: 'Summary' }).click();
+  };
   await page.clock.setSystemTime(new Date(2024, 2, 4, 9, 0));
-  await page.getByRole('tab', { name: 'Summary' }).click();
+  await newSummary();
   await expect(ring).toHaveText('11 / 15');
   await page.clock.setSystemTime(new Date(2024, 2, 5, 10, 5));
-  await page.getByRole('tab', { name: 'Summary' }).click();
+  await newSummary();
   await expect(ring).toHaveText('12 / 15');
   expect(await readStored(page, 'dayRecord')).toBe(12);
 
@@ -54,7 +59,7 @@ test('a relapse keeps the diary of the ended streak, to be read again from Histo
 
   // the Diary tab starts anew
   await page.getByRole('tab', { name: 'Diary' }).click();
-  await expect(page.getByText('You are still on relapse day.', { exact: false })).toBeVisible();
+  await expect(page.getByText('You are still on your relapse day.', { exact: false })).toBeVisible();
   expect(await readStored(page, 'diaryJSON')).toBe('{}');
   expect(await readStored(page, 'diaryArchive_1')).toBe(diaryJSON);
 
@@ -62,11 +67,11 @@ test('a relapse keeps the diary of the ended streak, to be read again from Histo
   await page.getByRole('button', { name: 'Continue' }).click();
   await wait(page, 300);
   const card = page.getByTestId('history-record-0');
-  await expect(card).toContainText('Lasted successfully for 3 day(s)');
-  await card.getByRole('button', { name: 'Read diary of Novice, 3 day(s)' }).click();
+  await expect(card).toContainText('Lasted successfully for 3 days');
+  await card.getByRole('button', { name: 'Read diary of Novice, 3 days' }).click();
 
   const dialog = page.getByTestId('archived-diary');
-  await expect(dialog).toContainText('Novice, 3 day(s)');
+  await expect(dialog).toContainText('Novice, 3 days');
   await expect(dialog.getByTestId('archived-diary-day-3')).toContainText('Called my brother instead of scrolling.');
   await expect(dialog.getByTestId('archived-diary-day-1')).toContainText('Threw out the old hard drive.');
   await expect(dialog.getByTestId('archived-diary-day-2')).toHaveCount(0);

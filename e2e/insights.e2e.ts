@@ -5,9 +5,9 @@ import { openApp, readStored, wait } from './helpers';
 const REGISTERED = new Date(2026, 11, 15, 9, 0); // Tuesday 15 December 2026, 09:00
 const SHOTS = process.env.INSIGHTS_SHOTS; // a folder to keep phone-size screenshots in
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
+const RED = '#D32F2F';
+const GREEN = '#2E7D32';
+const GREY = '#6E6E6E';
 
 async function register(page: Page, days: string): Promise<void> {
   await page.getByTestId('register-start').click();
@@ -82,11 +82,10 @@ test('two relapses of one stress: Insights shows the best streak, the clean days
     await page.getByTestId('insights-months').screenshot({ path: `${SHOTS}/insights-months.png` });
   }
 
-  // every chart and control is named for a screen reader (the scrolling frame is the shared page's)
+  // every chart and control is named for a screen reader
   const axe = await new AxeBuilder({ page })
     .include('[data-testid="insights"]')
     .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['scrollable-region-focusable'])
     .analyze();
   expect(axe.violations.map((v) => v.id)).toEqual([]);
 

@@ -124,7 +124,7 @@ test('a removed activity shows nothing at its time', async ({ page, context }) =
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('button', { name: 'Okay' }).click();
   await wait(page);
-  await expect(page.getByText('You have not added any activity today. Add right now.')).toBeVisible();
+  await expect(page.getByText('You have not added any activities today. Add one now.')).toBeVisible();
 
   await passSixPm(page, async () => undefined);
   expect(await shown(page)).toEqual([]);

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { showDialog } from '../ui/dialogs';
+import { countOf } from '../ui/plural';
 import { colors } from '../ui/theme';
 import { readDiaryArchive, type ArchivedDiary } from './diary';
 
@@ -36,7 +37,7 @@ function ArchivedDiaryBody({
       <Text style={styles.title} accessibilityRole="header">
         Diary of this streak
       </Text>
-      <Text style={styles.subtitle}>{record.title + ', ' + record.days + ' day(s)'}</Text>
+      <Text style={styles.subtitle}>{record.title + ', ' + countOf(record.days, 'day')}</Text>
       {note !== null ? (
         <Text style={styles.note} testID="archived-diary-note">
           {note}

@@ -16,6 +16,7 @@ import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
+import { countOf } from '../ui/plural';
 import { BlueButton } from '../ui/buttons';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
@@ -159,7 +160,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
           <Pressable
             onPress={() => openArchivedDiary(store, entry.key, record)}
             accessibilityRole="button"
-            accessibilityLabel={'Read diary of ' + record.title + ', ' + record.days + ' day(s)'}
+            accessibilityLabel={'Read diary of ' + record.title + ', ' + countOf(record.days, 'day')}
             style={styles.readDiary}
             testID={`${testID}-diary`}
           >

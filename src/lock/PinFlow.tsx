@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
-import { showDialog } from '../ui/dialogs';
+import { showDialog, useDialogTitle } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
@@ -136,9 +136,10 @@ function PinFlow({
   const waiting = step === 'current' && waitMs > 0;
   const shown = waiting ? PIN_FLOW_TEXTS.wait(formatWait(waitMs)) : message;
   const disabled = busy || waiting;
+  const titleProps = useDialogTitle();
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header" testID="pin-flow-title">
+      <Text style={styles.title} accessibilityRole="header" testID="pin-flow-title" {...titleProps}>
         {PIN_FLOW_TEXTS[step]}
       </Text>
       <PinDots length={pin.length} dark />

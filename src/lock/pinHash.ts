@@ -2,6 +2,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { PIN_ITERATIONS } from './pinCost';
+import { randomBytes } from '../platform/randomBytes';
 
 /** What is kept of a PIN: never the PIN, only its salted PBKDF2-SHA256 hash. */
 export interface PinRecord {
@@ -66,23 +67,10 @@ export function decodePinRecord(text: string | null | undefined): PinRecord | nu
 }
 
 function randomSalt(): Uint8Array {
-  const salt = new Uint8Array(SALT_BYTES);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    crypto.getRandomValues(salt);
-    return salt;
-  }
-  // Hermes has no crypto.getRandomValues. A salt only has to be unique, not
-  // secret, so without a system source it is the hash of several Math.random
-  // draws and a high-resolution timer.
-  const seed = new Uint8Array(64);
-  for (let i = 0; i < seed.length; i++) seed[i] = Math.floor(Math.random() * 256);
-  const t = typeof performance !== 'undefined' ? performance.now() : 0;
-  const text = bytesToHex(seed) + String(t) + String(Math.random());
-  return sha256(ascii(text)).slice(0, SALT_BYTES);
+  return randomBytes(SALT_BYTES);
 }
 
-// PINs and the salt seed are plain ASCII; Hermes' TextEncoder is not relied on.
+// PINs are plain ASCII digits; Hermes' TextEncoder is not relied on.
 function ascii(text: string): Uint8Array {
   const out = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;

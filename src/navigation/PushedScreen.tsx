@@ -32,7 +32,10 @@ export function PushedScreen({ title, testID, children }: { title: string; testI
           {title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+      {/* focusable, so the keyboard can scroll a page whose controls do not reach its end */}
+      <ScrollView contentContainerStyle={styles.body} focusable>
+        {children}
+      </ScrollView>
     </SafeAreaView>
   );
 }

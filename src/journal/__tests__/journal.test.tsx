@@ -185,16 +185,16 @@ describe('History', () => {
     const store = await openTab(2, { isMission7Completed: true, historyJSON, diaryArchive_1, diaryArchive_2: '{}' });
     // only the main relapse's record keeps a diary
     expect(within(screen.getByTestId('history-record-1')).queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 day(s)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 days' }));
     const dialog = within(screen.getByTestId('archived-diary'));
-    expect(dialog.getByText('Expert, 80 day(s)')).toBeTruthy();
+    expect(dialog.getByText('Expert, 80 days')).toBeTruthy();
     expect(dialog.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual(['Day 80', 'Day 1']);
     expect(dialog.getByText('Eighty days.')).toBeTruthy();
     expect(dialog.queryByText(PLACEHOLDER)).toBeNull();
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     back();
     expect(screen.queryByTestId('archived-diary')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 day(s)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 days' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('archived-diary')).toBeNull();
     expect(store.getString('diaryArchive_1')).toBe(diaryArchive_1);

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   side: { width: 64, alignItems: 'center' },
   pressed: { opacity: 0.6 },
   // beside the shield, never over it
-  gear: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
   crown: { width: 34, height: 34 },
   caption: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
   middle: { flex: 1, alignItems: 'center' },
