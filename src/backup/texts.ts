@@ -1,20 +1,5 @@
-import { calendarDaysBetween } from '../store/dateText';
+import { calendarDaysBetween, MONTH_NAMES } from '../store/dateText';
 import type { DataSummary } from './backupFile';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -25,7 +10,7 @@ export function backupFileName(at: Date): string {
 
 /** "21 December 2026, 10:04" in local time. */
 export function dateAndTime(d: Date): string {
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);

@@ -1,4 +1,5 @@
 import { dayNumber, fromDayNumber, weekdayOf } from '../store/moments';
+import { MONTH_NAMES } from '../store/dateText';
 import type { DatedRelapse } from './figures';
 
 export type DayKind = 'clean' | 'relapse' | 'before' | 'future';
@@ -26,20 +27,7 @@ export interface YearMonth {
   month: number;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES };
 
 export const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SettingsSwitch } from './SettingsRow';
 import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
@@ -41,7 +42,7 @@ export function LockSection() {
 
   return (
     <Section title="App lock" testID="settings-lock">
-      <SwitchRow
+      <SettingsSwitch
         label="Lock the app"
         value={settings.enabled}
         onChange={(on) => openPinFlow(store, session, on ? 'on' : 'off')}
@@ -62,7 +63,7 @@ export function LockSection() {
             <Text style={styles.label}>Change PIN</Text>
           </Pressable>
           {canUseFingerprint && (
-            <SwitchRow
+            <SettingsSwitch
               label="Unlock with fingerprint"
               value={settings.biometric}
               onChange={(on) => void setFingerprint(on)}
@@ -92,7 +93,7 @@ export function LockSection() {
               );
             })}
           </View>
-          <SwitchRow
+          <SettingsSwitch
             label="Allow screenshots"
             value={settings.allowScreenshots}
             onChange={(on) => void write(() => store.setBool('appLockAllowScreenshots', on))}
@@ -104,29 +105,9 @@ export function LockSection() {
   );
 }
 
-function SwitchRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.label, styles.grow]}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} accessibilityLabel={label} testID={testID} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   label: { fontSize: 16, color: colors.black },
-  grow: { flex: 1 },
   note: { fontSize: 13, color: '#555555', marginBottom: 8 },
   groupLabel: { fontSize: 14, fontWeight: '600', color: colors.black, marginTop: 12 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.blue900, marginRight: 12 },

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { AppState, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SettingsSwitch } from './SettingsRow';
 import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { now } from '../platform/clock';
@@ -90,7 +91,7 @@ export function RemindersSection() {
         })}
       </View>
 
-      <SwitchRow
+      <SettingsSwitch
         label="Daily check-in"
         value={settings.checkInOn}
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
@@ -135,7 +136,7 @@ export function RemindersSection() {
       )}
 
       {Platform.OS === 'android' && (
-        <SwitchRow
+        <SettingsSwitch
           label="Hide reminder text on the lock screen"
           value={settings.hideText}
           onChange={(on) => change(() => store.setBool('reminderHideText', on), false)}
@@ -172,32 +173,6 @@ export function RemindersSection() {
   );
 }
 
-function SwitchRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        trackColor={{ true: colors.blue900, false: colors.lightGrey }}
-        thumbColor={colors.white}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   label: { fontSize: 16, color: '#1A1A1A', marginBottom: 8 },
   modes: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
@@ -214,8 +189,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   modeText: { fontSize: 14, color: colors.blue900 },
   modeTextChosen: { color: colors.white, fontWeight: '700' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  switchLabel: { flex: 1, fontSize: 16, color: '#1A1A1A', marginRight: 12 },
   checkIn: { paddingLeft: 8, marginBottom: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.blue900 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 
 /** A tappable line of a Settings section, with an optional second line under it. */
@@ -32,6 +32,33 @@ export function SettingsRow({
   );
 }
 
+/** A line with a switch; the switch is named by the line's text. */
+export function SettingsSwitch({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        trackColor={{ true: colors.blue900, false: colors.lightGrey }}
+        thumbColor={colors.white}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /** A line of text in a section. */
 export function SettingsNote({ text, testID }: { text: string; testID?: string }) {
   return (
@@ -50,6 +77,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
   },
   pressed: { opacity: 0.6 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  switchLabel: { flex: 1, fontSize: 16, color: colors.black, marginRight: 12 },
   label: { fontSize: 16, color: colors.black },
   danger: { color: colors.red },
   detail: { fontSize: 13, color: '#555555', marginTop: 2 },
