@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registered, seedStore, wait } from './helpers';
+import { openApp, readStored, registerAs, registered, seedStore } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
 
@@ -59,19 +59,6 @@ async function importFile(page: Page, path: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('settings-import').click();
   await (await chooser).setFiles(path);
-}
-
-async function registerAs(page: Page, name: string, days: string) {
-  await page.getByTestId('register-start').click();
-  await wait(page);
-  await page.getByTestId('register-name').fill(name);
-  await page.getByTestId('register-name-continue').click();
-  await wait(page);
-  await page.getByTestId('register-days').fill(days);
-  await page.getByTestId('register-days-continue').click();
-  await wait(page);
-  await page.getByTestId('register-finish').click();
-  await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
 }
 
 test('a backup moves the data to a new phone, a broken file is refused, erase returns to registration', async ({

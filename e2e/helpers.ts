@@ -63,3 +63,17 @@ export async function openApp(page: Page, at: Date): Promise<void> {
 export async function wait(page: Page, ms = 600): Promise<void> {
   await page.clock.runFor(ms);
 }
+
+/** Goes through the registration screens as a new user does, ending on the Summary. */
+export async function registerAs(page: Page, name: string, days: string): Promise<void> {
+  await page.getByTestId('register-start').click();
+  await wait(page);
+  await page.getByTestId('register-name').fill(name);
+  await page.getByTestId('register-name-continue').click();
+  await wait(page);
+  await page.getByTestId('register-days').fill(days);
+  await page.getByTestId('register-days-continue').click();
+  await wait(page);
+  await page.getByTestId('register-finish').click();
+  await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
+}

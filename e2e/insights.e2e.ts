@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, wait } from './helpers';
+import { openApp, readStored, registerAs } from './helpers';
 
 const REGISTERED = new Date(2026, 11, 15, 9, 0); // Tuesday 15 December 2026, 09:00
 const SHOTS = process.env.INSIGHTS_SHOTS; // a folder to keep phone-size screenshots in
@@ -8,19 +8,6 @@ const SHOTS = process.env.INSIGHTS_SHOTS; // a folder to keep phone-size screens
 const RED = '#D32F2F';
 const GREEN = '#2E7D32';
 const GREY = '#6E6E6E';
-
-async function register(page: Page, days: string): Promise<void> {
-  await page.getByTestId('register-start').click();
-  await wait(page);
-  await page.getByTestId('register-name').fill('Sam');
-  await page.getByTestId('register-name-continue').click();
-  await wait(page);
-  await page.getByTestId('register-days').fill(days);
-  await page.getByTestId('register-days-continue').click();
-  await wait(page);
-  await page.getByTestId('register-finish').click();
-  await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
-}
 
 async function relapse(page: Page, reason: string): Promise<void> {
   await page.getByRole('button', { name: 'I relapsed' }).click();
@@ -42,7 +29,7 @@ test('two relapses of one stress: Insights shows the best streak, the clean days
   page,
 }) => {
   await openApp(page, REGISTERED);
-  await register(page, '10');
+  await registerAs(page, 'Sam', '10');
 
   await laterOn(page, new Date(2026, 11, 15, 20, 30)); // Tuesday evening
   await relapse(page, 'Stress');
