@@ -101,15 +101,18 @@ export function putDailyReset(b: StoreBatch, store: DeviceStore): void {
  * reset, so its points are given back on the first load of each day; the
  * screen keeps showing the loaded shield and sees the credit next time.
  */
-export async function missionProgress(
+export function missionProgress(
   store: DeviceStore,
   loadedShield: number,
-): Promise<{ missionFlags: MissionFlags; shieldLevel: number }> {
+): { missionFlags: MissionFlags; shieldLevel: number; written: Promise<void> } {
   const missionFlags = readMissionFlags(store);
   if (missionFlags.isMission5Completed && loadedShield < 10) {
-    await store.setInt('shieldLevel', read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight);
-    await store.setInt('remainingTask', read(store, 'remainingTask') - 1);
-    return { missionFlags, shieldLevel: loadedShield };
+    // the answer is known at once; the credit is written after it, the task
+    // count once the shield is kept, and `written` settles with both
+    const written = store
+      .setInt('shieldLevel', read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight)
+      .then(() => store.setInt('remainingTask', read(store, 'remainingTask') - 1));
+    return { missionFlags, shieldLevel: loadedShield, written };
   }
-  return { missionFlags, shieldLevel: getShieldLevel(store) };
+  return { missionFlags, shieldLevel: getShieldLevel(store), written: Promise.resolve() };
 }

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
@@ -66,7 +66,9 @@ export function MainScreen() {
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
-  const [areaHeight, setAreaHeight] = useState(0);
+  // the sheet's room; kept without a redraw while the sheet is closed
+  const areaHeight = useRef(0);
+  const [sheetHeight, setSheetHeight] = useState(0);
   // typed texts live as long as the screen, across dialog openings
   const reason = useRef('');
   const motivationField = useRef('');
@@ -75,22 +77,21 @@ export function MainScreen() {
 
   useEffect(lockPortrait, []);
 
-  useEffect(() => {
+  // Loaded before the first paint: the values come from memory, so the
+  // screen is drawn once, with its content, and never blank first.
+  useLayoutEffect(() => {
     let alive = true;
     const update = (v: Partial<SummaryState>) => {
       if (!alive) return;
       const { todayActivities: _unused, ...shown } = v;
       setS((old) => ({ ...old, ...shown }));
     };
-    // deferred until the first frame is drawn; a failure keeps what has loaded and leaves the ring still
-    const timer = setTimeout(() => {
-      initializeData(store, now(), update)
-        .then(() => alive && setRingRun(1))
-        .catch(() => undefined);
-    }, 0);
+    // a failure keeps what has loaded and leaves the ring still
+    initializeData(store, now(), update)
+      .then(() => alive && setRingRun(1))
+      .catch(() => undefined);
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, [store]);
 
@@ -113,8 +114,14 @@ export function MainScreen() {
   }, [store, s.globalToday, s.dayCount]);
 
   const openSheet = () => {
+    setSheetHeight(areaHeight.current);
     setMotivations((held) => getMotivationRecord(store, held));
     setSheet(true);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    areaHeight.current = e.nativeEvent.layout.height;
+    if (sheet) setSheetHeight(areaHeight.current);
   };
 
   const add = () =>
@@ -150,7 +157,7 @@ export function MainScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.root} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
+    <SafeAreaView edges={['top']} style={styles.root} onLayout={onLayout}>
       <OutOfReach hidden={panel || sheet} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} testID="summary-scroll">
           <SummaryHeader
@@ -170,7 +177,7 @@ export function MainScreen() {
       {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
       {sheet && (
         <PanicSheet
-          areaHeight={areaHeight}
+          areaHeight={sheetHeight}
           motivations={motivationRows(motivations)}
           onEdit={edit}
           onAdd={add}
