@@ -291,24 +291,29 @@ async function firstVisits(browser) {
     if (!times[name]) console.log(`     first visit of ${name}: not reachable in this build`);
 }
 
-/** Navigation start -> the splash drawn, for a registered user whose browser has the app already. */
+/**
+ * A registered user whose browser has the app already (its service worker):
+ * navigation start -> the splash drawn, and -> the Summary drawn without the
+ * splash's own countdown (from the splash's "done" mark to the Summary).
+ */
 async function start(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   await context.addInitScript(
     (items) => {
       if (!localStorage.getItem(items[0][0])) for (const [k, v] of items) localStorage.setItem(k, v);
-      // the first frame painted with the splash in it
-      window.__firstScreen = new Promise((resolve) => {
-        const seen = () => {
-          if (!document.querySelector('[data-testid="splash"]')) return false;
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-          return true;
-        };
-        new MutationObserver((_, obs) => seen() && obs.disconnect()).observe(document, {
-          childList: true,
-          subtree: true,
+      // when a frame has been painted with the element (and its text) in it
+      const painted = (sel) =>
+        new Promise((resolve) => {
+          const seen = () => {
+            if (!document.querySelector(sel)?.textContent.trim()) return false;
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            return true;
+          };
+          const obs = new MutationObserver(() => seen() && obs.disconnect());
+          obs.observe(document, { childList: true, subtree: true, characterData: true });
         });
-      });
+      window.__splash = painted('[data-testid="splash"]');
+      window.__summary = painted('[data-testid="summary-title-message"]');
     },
     storeEntries('small', new Date()),
   );
@@ -317,16 +322,26 @@ async function start(browser) {
   await page.goto(BASE);
   await page.evaluate(() => navigator.serviceWorker?.ready);
   await page.locator('[data-testid="splash"]').waitFor();
-  const samples = [];
+  const splash = [];
+  const summary = [];
   for (let i = 0; i < RUNS; i++) {
     await page.goto(BASE);
-    samples.push(await page.evaluate(() => window.__firstScreen));
+    const t = await page.evaluate(async () => {
+      const s = await window.__splash;
+      const m = await window.__summary;
+      // the countdown runs from the splash drawn to its mark
+      const done = performance.getEntriesByName('splash-done')[0].startTime;
+      return { s, m: s + (m - done) };
+    });
+    splash.push(t.s);
+    summary.push(t.m);
   }
-  const ms = median(samples);
+  console.log(`     navigation -> splash drawn: ${median(splash).toFixed(0)} ms (runs ${spread(splash)})`);
+  const ms = median(summary);
   report(
-    'start: navigation -> first screen drawn, returning user',
+    'start: navigation -> Summary drawn, without the countdown, returning user',
     ms.toFixed(0),
-    `ms (runs ${spread(samples)})`,
+    `ms (runs ${spread(summary)})`,
     `<= ${START_MS} ms`,
     ms <= START_MS,
   );

@@ -53,6 +53,8 @@ export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustReg
       setRedraws((r) => r + 1);
       if (routed.current) return;
       routed.current = true;
+      // a User Timing mark, so the start can be timed without the countdown
+      performance.mark?.('splash-done');
       void getRememberMeToAutoLoginOrNot(store).then((mustRegister) => done.current(mustRegister));
     }, 1000);
     return () => clearInterval(timer);
