@@ -293,8 +293,9 @@ async function firstVisits(browser) {
 
 /**
  * A registered user whose browser has the app already (its service worker):
- * navigation start -> the splash drawn, and -> the Summary drawn without the
- * splash's own countdown (from the splash's "done" mark to the Summary).
+ * navigation start -> the splash drawn (the first contentful paint), and -> the
+ * Summary drawn without the splash's own countdown (from the splash's "done"
+ * mark to the Summary).
  */
 async function start(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -327,8 +328,9 @@ async function start(browser) {
   for (let i = 0; i < RUNS; i++) {
     await page.goto(BASE);
     const t = await page.evaluate(async () => {
-      const s = await window.__splash;
       const m = await window.__summary;
+      // nothing is drawn before the splash: its first paint is the page's first contentful one
+      const s = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       // the countdown runs from the splash drawn to its mark
       const done = performance.getEntriesByName('splash-done')[0].startTime;
       return { s, m: s + (m - done) };
