@@ -56,7 +56,7 @@ export function breakdown(dist, scripts = initialScripts(dist)) {
     }
   }
   const mapped = [...bytes.values()].reduce((a, b) => a + b, 0);
-  bytes.set('(runtime, newlines)', (bytes.get('(runtime, newlines)') ?? 0) + Math.max(0, total - mapped));
+  bytes.set('(module wrappers, runtime)', (bytes.get('(module wrappers, runtime)') ?? 0) + Math.max(0, total - mapped));
   return { total, bytes };
 }
 
