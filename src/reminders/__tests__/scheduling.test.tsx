@@ -21,7 +21,13 @@ const JUNE_10 = new Date(2026, 5, 10, 10, 0);
 
 /** A registered user whose streak clock counted today, with a plan for today. */
 function userWith(today: Date, dailyActivityJSON: string, extra: Record<string, StoredValue> = {}) {
-  return makeStore({ deviceRegistered: true, lastIncrementDate: dateText(today), dailyActivityJSON, ...extra });
+  return makeStore({
+    deviceRegistered: true,
+    dayRecord: 3,
+    lastIncrementDate: dateText(today),
+    dailyActivityJSON,
+    ...extra,
+  });
 }
 
 /** What the phone will show and when, as "text @ local time" plus the absolute moment. */
