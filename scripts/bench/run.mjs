@@ -51,6 +51,8 @@ const PUSHED = {
 const TARGET_MS = 33;
 const FIRST_VISIT_MS = 100;
 const START_MS = 800;
+// a mobile connection for the first visits: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 const results = [];
 function report(name, value, unit, target, ok) {
@@ -254,13 +256,19 @@ async function insightsRatio(browser) {
   );
 }
 
-/** Each tab and pushed screen visited once in a fresh page, as a user does after the start. */
+/**
+ * Each tab and pushed screen visited once in a fresh page over a mobile
+ * connection, as a user does after the start.
+ */
 async function firstVisits(browser) {
   const today = new Date();
   const times = {};
   const FRESH_PAGES = 5;
   for (let run = 0; run < FRESH_PAGES; run++) {
     const { context, page } = await newPage(browser, storeEntries('small', today));
+    // a phone's connection, not localhost: every request waits a round trip
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await pastSplash(page);
     // a user looks at the first screen before tapping
     await page.waitForTimeout(1000);
@@ -405,7 +413,10 @@ async function main() {
   }
   if (!readdirSync(DIST).includes('index.html')) throw new Error(`no web export in ${DIST}`);
   const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST, String(PORT)], { stdio: 'ignore' });
+  process.on('exit', () => server.kill());
   await new Promise((r) => setTimeout(r, 500));
+  // a server left on the port by another run would serve another build
+  if (server.exitCode !== null) throw new Error(`port ${PORT} is taken: set BENCH_PORT`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
