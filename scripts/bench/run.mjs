@@ -1,16 +1,18 @@
 // npm run bench: builds the web export, drives it in Debian's Chromium and
 // prints one line per figure with its target. Pass --no-build to reuse dist-web.
 import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { manyKeys, storeEntries } from './stores.mjs';
 import { backupFigures } from './backup.mjs';
+import { printBreakdown } from './breakdown.mjs';
 
 const DIST = process.env.WEB_DIST ?? 'dist-web';
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
+const ANDROID_DIST = process.env.ANDROID_DIST ?? 'dist-android';
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = 9;
 
@@ -20,10 +22,38 @@ const LOADED = {
   Summary: '[data-testid="summary-title-message"]',
   Diary: '[data-testid^="diary-day-"]',
   History: '[data-testid^="history-record-"]',
+  'No Porn': '[data-testid="noporn-enrolment"], [data-testid="noporn-counter"]',
+  Article: '[data-testid^="catalogue-entry-"], [data-testid="catalogue-error"]',
+  Podcast: '[data-testid^="catalogue-entry-"], [data-testid="catalogue-error"]',
+  Activity: '[data-testid="activity-empty"], [data-testid="activity-list"]',
+  Quiz: '[data-testid="quiz-question-0"]',
+  'New activity': '[data-testid="new-activity-categories"]',
+  Settings: '[data-testid="settings-export"]',
   // the month calendar is drawn last, below every figure and chart
   Insights: '[data-testid="insights-month-grid"]',
 };
-const TAB_ID = { Summary: 'tab-3', Diary: 'tab-1', History: 'tab-2' };
+const TAB_ID = {
+  'No Porn': 'tab-0',
+  Diary: 'tab-1',
+  History: 'tab-2',
+  Summary: 'tab-3',
+  Article: 'tab-4',
+  Podcast: 'tab-5',
+  Activity: 'tab-6',
+};
+// the pushed screens: what opens each, from which tab
+const PUSHED = {
+  Quiz: { from: 'Summary', tap: 'mission-1-start' },
+  Settings: { from: 'Summary', tap: 'summary-settings' },
+  'New activity': { from: 'Activity', tap: 'activity-add-large' },
+  // the History tab's way to Insights
+  Insights: { from: 'History', tap: 'history-insights' },
+};
+const TARGET_MS = 33;
+const FIRST_VISIT_MS = 100;
+const START_MS = 800;
+// a mobile connection for the first visits: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 const results = [];
 function report(name, value, unit, target, ok) {
@@ -68,8 +98,13 @@ async function summaryDrawn(page) {
   await handle.dispose();
 }
 
-/** ms from the tap on a tab (or on a control that opens a screen) to its content being in the page. */
-async function timeTab(page, tab, control = `[data-testid="${TAB_ID[tab]}"]`) {
+/** ms from the tap on a tab to its content being in the page. */
+function timeTab(page, tab) {
+  return timeTap(page, TAB_ID[tab], LOADED[tab]);
+}
+
+/** ms from the tap on `testId` to an element of `loaded` with text being in the page. */
+async function timeTap(page, testId, loaded) {
   await page.evaluate((sel) => {
     window.__drawn = new Promise((resolve) => {
       // the clock starts at the tap itself, not when the test asks for it
@@ -85,45 +120,9 @@ async function timeTab(page, tab, control = `[data-testid="${TAB_ID[tab]}"]`) {
       const obs = new MutationObserver(seen);
       obs.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
-  }, LOADED[tab]);
-  await page.click(control);
+  }, loaded);
+  await page.click(`[data-testid="${testId}"]`);
   return page.evaluate(() => window.__drawn);
-}
-
-/** ms from the tap on History's "Insights" to the whole screen drawn; the back key closes it again. */
-async function timeInsights(page) {
-  const ms = await timeTab(page, 'Insights', '[data-testid="history-insights"]');
-  await page.goBack();
-  await page.locator('[data-testid="insights"]').waitFor({ state: 'detached' });
-  return ms;
-}
-
-async function insightsRatio(browser) {
-  const today = new Date();
-  const times = { small: [], large: [] };
-  const pages = {};
-  const stores = { small: storeEntries('small', today, 10), large: storeEntries('large', today) };
-  for (const size of ['small', 'large']) {
-    pages[size] = await newPage(browser, stores[size]);
-    await pastSplash(pages[size].page);
-    await pages[size].page.click(`[data-testid="${TAB_ID.History}"]`);
-    await pages[size].page.locator(LOADED.History).first().waitFor();
-    await timeInsights(pages[size].page); // loads the screen's chunk once
-  }
-  for (let i = 0; i < RUNS; i++) {
-    for (const size of ['small', 'large']) times[size].push(await timeInsights(pages[size].page));
-  }
-  for (const size of ['small', 'large']) await pages[size].context.close();
-  const small = median(times.small);
-  const large = median(times.large);
-  const ratio = large / small;
-  report(
-    'Insights draw, 1000 / 10 history records',
-    ratio.toFixed(2),
-    `(${large.toFixed(0)} ms / ${small.toFixed(0)} ms)`,
-    '<= 1.5',
-    ratio <= 1.5,
-  );
 }
 
 async function bundle(browser) {
@@ -136,8 +135,22 @@ async function bundle(browser) {
     raw += body.length;
     gz += gzipSync(body).length;
   }
-  report('initial JS (minified)', Math.round(raw / 1024), 'KB', '<= 900 KB', raw <= 900 * 1024);
+  report('initial JS (minified)', Math.round(raw / 1024), 'KB', '<= 600 KB', raw <= 600 * 1024);
   console.log(`     initial JS gzipped: ${Math.round(gz / 1024)} KB`);
+  if (existsSync(join(DIST, initial[0].replace(/^\//, '') + '.map'))) printBreakdown(DIST, 10);
+  const app = readdirSync(join(DIST, '_expo/static/js/web')).find(
+    (f) => f.startsWith('TorvaneApp') && f.endsWith('.js'),
+  );
+  if (app) {
+    const size = statSync(join(DIST, '_expo/static/js/web', app)).size;
+    console.log(`     the stack and its screens, fetched while the splash counts down: ${Math.round(size / 1024)} KB`);
+  }
+  const hermes = join(ANDROID_DIST, '_expo/static/js/android');
+  const hbc = existsSync(hermes) ? readdirSync(hermes).filter((f) => f.endsWith('.hbc') || f.endsWith('.js')) : [];
+  if (hbc.length) {
+    const size = hbc.reduce((n, f) => n + statSync(join(hermes, f)).size, 0);
+    console.log(`     Android Hermes bundle: ${Math.round(size / 1024)} KB (${hbc.join(', ')}; baseline, no target)`);
+  } else console.log(`     Android Hermes bundle: not built (npm run build:android)`);
 
   // what the catalogue tab loads on top of the initial bundle
   const today = new Date();
@@ -193,7 +206,158 @@ async function tabRatios(browser) {
       '<= 1.5',
       ratio <= 1.5,
     );
+    report(
+      `${tab} tap -> drawn, large store`,
+      large.toFixed(0),
+      `ms (runs ${spread(times.large[tab])})`,
+      `<= ${TARGET_MS} ms`,
+      large <= TARGET_MS,
+    );
   }
+}
+
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`;
+
+/** Insights, large vs small store: reached from History once the History tab offers it. */
+async function insightsRatio(browser) {
+  const today = new Date();
+  const times = { small: [], large: [] };
+  const pages = {};
+  for (const size of ['small', 'large']) {
+    // 1000 dated history records against 10
+    pages[size] = await newPage(browser, storeEntries(size, today, 10));
+    await pastSplash(pages[size].page);
+  }
+  try {
+    for (const size of ['small', 'large']) {
+      const { page } = pages[size];
+      await timeTab(page, 'History');
+      if (!(await page.locator(`[data-testid="${PUSHED.Insights.tap}"]`).count())) {
+        console.log(`     Insights: not reachable from History in this build (no ${PUSHED.Insights.tap})`);
+        return;
+      }
+    }
+    for (let i = 0; i < RUNS; i++) {
+      for (const size of ['small', 'large']) {
+        const { page } = pages[size];
+        times[size].push(await timeTap(page, PUSHED.Insights.tap, LOADED.Insights));
+        await page.goBack();
+        await page.locator(LOADED.History).first().waitFor();
+      }
+    }
+  } finally {
+    for (const size of ['small', 'large']) await pages[size].context.close();
+  }
+  const ratio = median(times.large) / median(times.small);
+  report(
+    'Insights draw, 1000 / 10 history records',
+    ratio.toFixed(2),
+    `(${median(times.large).toFixed(0)} ms / ${median(times.small).toFixed(0)} ms)`,
+    '<= 1.5',
+    ratio <= 1.5,
+  );
+}
+
+/**
+ * Each tab and pushed screen visited once in a fresh page over a mobile
+ * connection, as a user does after the start.
+ */
+async function firstVisits(browser) {
+  const today = new Date();
+  const times = {};
+  const FRESH_PAGES = 5;
+  for (let run = 0; run < FRESH_PAGES; run++) {
+    const { context, page } = await newPage(browser, storeEntries('small', today));
+    // a phone's connection, not localhost: every request waits a round trip
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await pastSplash(page);
+    // a user looks at the first screen before tapping
+    await page.waitForTimeout(1000);
+    const visit = async (name, testId) => (times[name] ??= []).push(await timeTap(page, testId, LOADED[name]));
+    for (const tab of ['No Porn', 'Diary', 'History', 'Article', 'Podcast', 'Activity', 'Summary']) {
+      await visit(tab, TAB_ID[tab]);
+    }
+    for (const [name, { from, tap }] of Object.entries(PUSHED)) {
+      await timeTab(page, from);
+      if (!(await page.locator(`[data-testid="${tap}"]`).count())) continue;
+      await visit(name, tap);
+      await page.goBack();
+      await page.locator(LOADED[from]).first().waitFor();
+    }
+    await context.close();
+  }
+  for (const [name, xs] of Object.entries(times)) {
+    const ms = median(xs);
+    report(
+      `first visit of ${name}, tap -> drawn`,
+      ms.toFixed(0),
+      `ms (runs ${spread(xs)})`,
+      `<= ${FIRST_VISIT_MS} ms`,
+      ms <= FIRST_VISIT_MS,
+    );
+  }
+  for (const name of Object.keys(PUSHED))
+    if (!times[name]) console.log(`     first visit of ${name}: not reachable in this build`);
+}
+
+/**
+ * A registered user whose browser has the app already (its service worker):
+ * navigation start -> the splash drawn (the first contentful paint), and -> the
+ * Summary drawn without the splash's own countdown (from the splash's "done"
+ * mark to the Summary).
+ */
+async function start(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    (items) => {
+      if (!localStorage.getItem(items[0][0])) for (const [k, v] of items) localStorage.setItem(k, v);
+      // when a frame has been painted with the element (and its text) in it
+      const painted = (sel) =>
+        new Promise((resolve) => {
+          const seen = () => {
+            if (!document.querySelector(sel)?.textContent.trim()) return false;
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            return true;
+          };
+          const obs = new MutationObserver(() => seen() && obs.disconnect());
+          obs.observe(document, { childList: true, subtree: true, characterData: true });
+        });
+      window.__splash = painted('[data-testid="splash"]');
+      window.__summary = painted('[data-testid="summary-title-message"]');
+    },
+    storeEntries('small', new Date()),
+  );
+  const page = await context.newPage();
+  // the first visit installs the service worker, which then serves every start
+  await page.goto(BASE);
+  await page.evaluate(() => navigator.serviceWorker?.ready);
+  await page.locator('[data-testid="splash"]').waitFor();
+  const splash = [];
+  const summary = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.goto(BASE);
+    const t = await page.evaluate(async () => {
+      const m = await window.__summary;
+      // nothing is drawn before the splash: its first paint is the page's first contentful one
+      const s = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      // the countdown runs from the splash drawn to its mark
+      const done = performance.getEntriesByName('splash-done')[0].startTime;
+      return { s, m: s + (m - done) };
+    });
+    splash.push(t.s);
+    summary.push(t.m);
+  }
+  console.log(`     navigation -> splash drawn: ${median(splash).toFixed(0)} ms (runs ${spread(splash)})`);
+  const ms = median(summary);
+  report(
+    'start: navigation -> Summary drawn, without the countdown, returning user',
+    ms.toFixed(0),
+    `ms (runs ${spread(summary)})`,
+    `<= ${START_MS} ms`,
+    ms <= START_MS,
+  );
+  await context.close();
 }
 
 async function heap(browser) {
@@ -242,15 +406,19 @@ async function storeOpen(browser) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    // the same build as npm run build:web, into DIST
-    execSync(`npx expo export --platform web --output-dir ${DIST}`, {
+    // the same build as npm run build:web, into DIST, with source maps for the breakdown
+    execSync(`npx expo export --platform web --source-maps --output-dir ${DIST} && node scripts/web/pwa.mjs ${DIST}`, {
       stdio: 'ignore',
       env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     });
+    execSync(`npx expo export --platform android --output-dir ${ANDROID_DIST}`, { stdio: 'ignore' });
   }
   if (!readdirSync(DIST).includes('index.html')) throw new Error(`no web export in ${DIST}`);
   const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST, String(PORT)], { stdio: 'ignore' });
+  process.on('exit', () => server.kill());
   await new Promise((r) => setTimeout(r, 500));
+  // a server left on the port by another run would serve another build
+  if (server.exitCode !== null) throw new Error(`port ${PORT} is taken: set BENCH_PORT`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -262,12 +430,22 @@ async function main() {
     ],
   });
   try {
-    await bundle(browser);
-    await storeOpen(browser);
-    await tabRatios(browser);
-    await insightsRatio(browser);
-    await heap(browser);
-    await backupFigures(browser, { newPage, pastSplash, report, median });
+    // --only=tabs,start runs some parts (while working on one figure)
+    const only = process.argv
+      .find((a) => a.startsWith('--only='))
+      ?.slice(7)
+      .split(',');
+    const parts = {
+      bundle: () => bundle(browser),
+      start: () => start(browser),
+      store: () => storeOpen(browser),
+      first: () => firstVisits(browser),
+      tabs: () => tabRatios(browser),
+      insights: () => insightsRatio(browser),
+      heap: () => heap(browser),
+      backup: () => backupFigures(browser, { newPage, pastSplash, report, median }),
+    };
+    for (const [name, run] of Object.entries(parts)) if (!only || only.includes(name)) await run();
   } finally {
     await browser.close();
     server.kill();

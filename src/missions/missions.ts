@@ -98,20 +98,21 @@ export function putDailyReset(b: StoreBatch, store: DeviceStore): void {
  * reset, so its points are given back on the first load of each day; the
  * screen keeps showing the loaded shield and sees the credit next time.
  */
-export async function missionProgress(
+export function missionProgress(
   store: DeviceStore,
   loadedShield: number,
-): Promise<{ missionFlags: MissionFlags; shieldLevel: number }> {
+): { missionFlags: MissionFlags; shieldLevel: number; written: Promise<void> } {
   const missionFlags = readMissionFlags(store);
   if (missionFlags.isMission5Completed && loadedShield < 10) {
-    // one change; a credit the device refuses is said by the app and does not stop the load
-    await wasKept(
+    // one change, written after the answer is known; a credit the device refuses is said by the
+    // app and does not stop the load; `written` settles with it
+    const written = wasKept(
       store.batch((b) => {
         b.setInt('shieldLevel', read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight);
         b.setInt('remainingTask', read(store, 'remainingTask') - 1);
       }),
-    );
-    return { missionFlags, shieldLevel: loadedShield };
+    ).then(() => undefined);
+    return { missionFlags, shieldLevel: loadedShield, written };
   }
-  return { missionFlags, shieldLevel: getShieldLevel(store) };
+  return { missionFlags, shieldLevel: getShieldLevel(store), written: Promise.resolve() };
 }

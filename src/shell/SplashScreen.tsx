@@ -1,129 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DeviceStore } from '../store/DeviceStore';
-import { read } from '../store/keys';
-import { lockPortrait } from '../platform/orientation';
-import { images } from '../ui/images';
+import React from 'react';
 import { openRegister, openTab, TAB } from '../navigation/navigation';
-import { prefetchFirstScreens } from './screens';
 import { useStore } from '../store/StoreContext';
 import { useLockSession } from '../lock/LockContext';
+import { Splash } from './Splash';
 
-/** true while the device still has to register ("deviceRegistered" not exactly true). */
-export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
-  return read(store, 'deviceRegistered') !== true;
-}
+export { getRememberMeToAutoLoginOrNot } from './Splash';
 
-const useNativeDriver = Platform.OS !== 'web';
-const FADE_MS = 400;
-
-/**
- * The spinning logo with a five-second count-down. It routes once, on the
- * sixth one-second tick: to registration or to the shell on "Summary".
- */
+/** The splash as the stack's first route: routes to registration or to the shell on "Summary". */
 export function SplashScreen() {
   const store = useStore();
   const lock = useLockSession();
-  const [countDown, setCountDown] = useState(5);
-  // both sides show the same logo; a tap only redraws it
-  const [, setShowingSide] = useState(true);
-  const [redraws, setRedraws] = useState(0);
-  const spin = useRef(new Animated.Value(0)).current;
-  const routed = useRef(false);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 2000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-    );
-    loop.start();
-    lockPortrait();
-    prefetchFirstScreens();
-    return () => loop.stop();
-  }, [spin]);
-
-  // startTimer: ticks 1-5 count down, the sixth routes and cancels the timer
-  useEffect(() => {
-    let left = 5;
-    const timer = setInterval(() => {
-      if (left !== 0) {
-        left -= 1;
-        setCountDown(left);
-        setRedraws((r) => r + 1);
-        return;
-      }
-      clearInterval(timer);
-      setRedraws((r) => r + 1);
-      if (routed.current) return;
-      routed.current = true;
-      void getRememberMeToAutoLoginOrNot(store).then((mustRegister) => {
+  return (
+    <Splash
+      store={store}
+      onDone={(mustRegister) => {
         // with the lock on, the lock screen comes first and the app opens there once unlocked
         const next = mustRegister ? { name: 'Register' } : { name: 'MainHome', params: { tab: TAB.summary } };
         if (lock.holdForUnlock({ index: 0, routes: [next] })) return;
         if (mustRegister) openRegister();
         else openTab(TAB.summary);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [store, lock]);
-
-  const _toggleShowingSide = () => {
-    setShowingSide((s) => !s);
-    setRedraws((r) => r + 1);
-  };
-
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
-      <View style={styles.darken} />
-      <View style={styles.column} accessibilityHint={`starting in ${countDown}`}>
-        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel="Vandrel logo">
-          <CrossFade generation={redraws}>
-            <Animated.Image
-              source={images['torvane.webp']}
-              style={[styles.logo, { transform: [{ rotate }] }]}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </CrossFade>
-        </Pressable>
-        <View style={styles.spacer} />
-        <View style={styles.spacer} />
-        <View style={styles.spacer} />
-        <Text style={styles.caption}>Vandrel Global: Masculine Motivation & Men&apos;s Health</Text>
-      </View>
-    </ImageBackground>
+      }}
+    />
   );
 }
-
-/** Fades the previous drawing out and the new one in whenever `generation` changes. */
-function CrossFade({ generation, children }: { generation: number; children: React.ReactNode }) {
-  const fadeIn = useRef(new Animated.Value(1)).current;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    fadeIn.setValue(0);
-    Animated.timing(fadeIn, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-  }, [generation, fadeIn]);
-  const fadeOut = fadeIn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <View style={styles.logoBox}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeOut }]} pointerEvents="none">
-        {children}
-      </Animated.View>
-      <Animated.View style={{ opacity: fadeIn }}>{children}</Animated.View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoBox: { width: 200, height: 100 },
-  logo: { width: 200, height: 100 },
-  spacer: { height: 20 },
-  caption: { color: '#FFFFFF', fontSize: 14, fontWeight: '300', textAlign: 'center', paddingHorizontal: 16 },
-});

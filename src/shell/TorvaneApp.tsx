@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { DialogHost, OverlayHost } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { showNotSaved } from './notSaved';
+import { PhoneFrame } from './PhoneFrame';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
@@ -49,50 +49,42 @@ export function TorvaneApp({
   return (
     <StoreProvider store={store}>
       <SafeAreaProvider>
-        <View style={styles.page}>
-          <View style={styles.phone}>
-            <LockGate session={lock}>
-              <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                  <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
-                  <Stack.Screen
-                    name="MainHome"
-                    component={MainHome}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen name="QuizPage" component={QuizPage} />
-                  <Stack.Screen name="NewActivity" component={NewActivity} />
-                  <Stack.Screen
-                    name="ReadArticle"
-                    component={ReadArticle}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen
-                    name="ListenPodcast"
-                    component={ListenPodcast}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen name="Settings" component={Settings} />
-                  <Stack.Screen name="Insights" component={Insights} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LockGate>
-            <OverlayHost />
-            <DialogHost />
-            <RemindersHost store={store} />
-          </View>
-        </View>
+        <PhoneFrame>
+          <LockGate session={lock}>
+            <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
+                <Stack.Screen
+                  name="MainHome"
+                  component={MainHome}
+                  options={{ gestureEnabled: false }}
+                  initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
+                />
+                <Stack.Screen name="QuizPage" component={QuizPage} />
+                <Stack.Screen name="NewActivity" component={NewActivity} />
+                <Stack.Screen
+                  name="ReadArticle"
+                  component={ReadArticle}
+                  options={{ gestureEnabled: false }}
+                  initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
+                />
+                <Stack.Screen
+                  name="ListenPodcast"
+                  component={ListenPodcast}
+                  options={{ gestureEnabled: false }}
+                  initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
+                />
+                <Stack.Screen name="Settings" component={Settings} />
+                <Stack.Screen name="Insights" component={Insights} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </LockGate>
+          <OverlayHost />
+          <DialogHost />
+          <RemindersHost store={store} />
+        </PhoneFrame>
       </SafeAreaProvider>
     </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#1A1A1A' : '#FFFFFF', alignItems: 'center' },
-  // on a wide desktop window the web build keeps a phone-width column
-  phone: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-});

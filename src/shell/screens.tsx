@@ -1,6 +1,6 @@
-// The screens of the navigation stack. On the phone (and in tests) they are
-// part of the one bundle; the web build fetches each on first use
-// (screens.web.tsx).
+// The screens of the navigation stack. They come with the stack itself: on the
+// phone in the one bundle, on web in the app's chunk that App.web.tsx fetches
+// while the splash counts down, so no screen's first visit waits for code.
 export { MainHome } from './MainHome';
 export { Register } from '../register/Register';
 export { QuizPage } from '../quiz/QuizPage';
@@ -9,6 +9,3 @@ export { ReadArticle } from '../reading/ReadArticle';
 export { ListenPodcast } from '../reading/ListenPodcast';
 export { Settings } from '../settings/Settings';
 export { Insights } from '../insights/Insights';
-
-/** Nothing to fetch: the phone's bundle holds every screen. */
-export function prefetchFirstScreens(): void {}

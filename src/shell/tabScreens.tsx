@@ -1,4 +1,4 @@
-// The seven tab screens (eager on the phone; tabScreens.web.tsx on web).
+// The seven tab screens (with the stack, see screens.tsx).
 export { NoPorn } from '../noPorn/NoPorn';
 export { Diary } from '../journal/Diary';
 export { History } from '../journal/History';

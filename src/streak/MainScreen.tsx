@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
@@ -93,22 +93,21 @@ export function MainScreen() {
   // the sheet is drawn by the overlay host, outside this screen's navigation context
   useBackKey(() => setSheet(false), sheet);
 
-  useEffect(() => {
+  // Loaded before the first paint: the values come from memory, so the
+  // screen is drawn once, with its content, and never blank first.
+  useLayoutEffect(() => {
     let alive = true;
     const update = (v: Partial<SummaryState>) => {
       if (!alive) return;
       const { todayActivities: _unused, ...shown } = v;
       setS((old) => ({ ...old, ...shown }));
     };
-    // deferred until the first frame is drawn; a failure keeps what has loaded and leaves the ring still
-    const timer = setTimeout(() => {
-      initializeData(store, now(), update)
-        .then(() => alive && setRingRun(1))
-        .catch(() => undefined);
-    }, 0);
+    // a failure keeps what has loaded and leaves the ring still
+    initializeData(store, now(), update)
+      .then(() => alive && setRingRun(1))
+      .catch(() => undefined);
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, [store]);
 

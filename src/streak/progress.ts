@@ -13,14 +13,15 @@ export interface Progress extends TitleInfo, PhaseInfo {
 
 /**
  * The summary's title, phase and missions for the stored day count; sets
- * the process-wide title. Rejects when no day count is stored (there is
- * none before registration).
+ * the process-wide title. Throws when no day count is stored (there is
+ * none before registration). `written` settles when a chat-group credit
+ * it gave is persisted.
  */
-export async function getProgress(store: DeviceStore, loadedShield: number): Promise<Progress> {
+export function getProgress(store: DeviceStore, loadedShield: number): Progress & { written: Promise<void> } {
   const stored = store.getInt('dayRecord');
   if (stored === undefined) throw new Error('No day count is stored.');
   const dayCount = shownCount(stored);
-  const missions = await missionProgress(store, loadedShield);
+  const missions = missionProgress(store, loadedShield);
   const title = titleFor(dayCount);
   setCurrentTitle(title.currentTitle);
   return { ...title, ...phaseFor(dayCount), ...missions };

@@ -54,7 +54,8 @@ export async function initializeData(
   const loadedShield = getShieldLevel(store);
   onUpdate?.({ shieldLevel: loadedShield });
 
-  const p = await getProgress(store, loadedShield);
+  // every step is ready at once, so a screen can draw its content in one go
+  const p = getProgress(store, loadedShield);
   const step3 = {
     ...timeLeft(now, p.daysLeft),
     dayCount: p.dayCount,
@@ -74,5 +75,6 @@ export async function initializeData(
 
   const userName = read(store, 'userName');
   onUpdate?.({ userName });
+  await p.written;
   return { ...step1, ...step3, userName };
 }

@@ -178,7 +178,7 @@ const flows: Flow[] = [
     "the chat-group credit of a new day's first load",
     ['missions/missions.ts#missionProgress'],
     { ...registered, isMission5Completed: true, shieldLevel: 0 },
-    (s) => missionProgress(s, 0),
+    (s) => missionProgress(s, 0).written,
   ],
   [
     "saving today's diary entry with its mission",

@@ -2,7 +2,7 @@ import { activityEntry, type ActivityRecord } from '../../store/records';
 import { OrderedMap, encodeJson, type Json } from '../../store/json';
 import { getCurrentTitle } from '../currentTitle';
 import { initializeData, timeLeft, upcomingActivities, type SummaryState } from '../summary';
-import { at, openStore } from './storeFixture';
+import { at, openStore, type Values } from './storeFixture';
 
 describe('timeLeft', () => {
   it.each<[name: string, now: Date, daysLeft: number, days: number, hours: number, flags: string]>([
@@ -82,6 +82,28 @@ describe('initializeData', () => {
     const { store } = await openStore({ ...registered, dailyActivityJSON: 'not json' });
     const s = await initializeData(store, at(2024, 3, 5, 10));
     expect([s.todayActivities, s.upcomingText]).toEqual([[], '']);
+  });
+
+  // the Summary draws once, with its content, only if nothing waits in between
+  it.each<[name: string, extra: Values, shownShield: number, kept: number[], credit: string | undefined]>([
+    ['a new day', {}, 0, [0, 7], undefined],
+    ['a day the chat group is given back', { isMission5Completed: true }, 0, [10, 6], 'i10'],
+  ])('hands over every value before it settles: %s', async (_name, extra, shownShield, kept, credit) => {
+    const { store, backend } = await openStore({
+      ...registered,
+      lastIncrementDate: '4-3-2024',
+      remainingTask: 3,
+      ...extra,
+    });
+    const seen: Array<Partial<SummaryState>> = [];
+    const loading = initializeData(store, at(2024, 3, 5, 10), (v) => seen.push(v));
+    const shown = Object.assign({}, ...seen) as Partial<SummaryState>;
+    expect(shown).toMatchObject({ userName: 'Sam', dayCount: 15, shieldLevel: shownShield, currentTitle: 'Iron Will' });
+    expect(shown.titleMessage).not.toBe('');
+    await loading;
+    expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual(kept);
+    // a credit is persisted by the time the load settles
+    if (credit) expect(backend.data.get('shieldLevel')).toBe(credit);
   });
 
   it('rejects without a day count, after handing over what it loaded', async () => {

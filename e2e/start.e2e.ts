@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { openApp, registered, seedStore, wait } from './helpers';
+
+const today = new Date(2024, 2, 5, 10, 0);
+const APP_CHUNK = /\/TorvaneApp-[0-9a-f]+\.js$/;
+
+test('the splash needs only the first scripts; the rest, fetched again after a failure, takes over', async ({
+  page,
+}) => {
+  await seedStore(page, registered(12, today));
+  let tries = 0;
+  await page.route(APP_CHUNK, (route) => (++tries === 1 ? route.abort('internetdisconnected') : route.continue()));
+  await page.clock.install({ time: today });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // the back button stays with the app while it starts
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(6500);
+  await expect(page.getByTestId('summary-title-message')).not.toBeEmpty();
+  expect(tries).toBe(2);
+});
+
+test('after the first screen no tab or pushed screen waits for code', async ({ page }) => {
+  await seedStore(page, registered(12, today, { isMission7Completed: true }));
+  await openApp(page, today);
+  await expect(page.getByTestId('summary-title-message')).not.toBeEmpty();
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') fetched.push(r.url());
+  });
+  const visits: Array<[tap: string, shows: string]> = [
+    ['tab-0', 'noporn-enrolment'],
+    ['tab-1', 'diary-day-1'],
+    ['tab-2', 'history-heading'],
+    ['tab-4', 'catalogue-entry-0'],
+    ['tab-5', 'catalogue-entry-0'],
+    ['tab-6', 'activity-empty'],
+    ['activity-add-large', 'new-activity-categories'],
+  ];
+  for (const [tap, shows] of visits) {
+    await page.getByTestId(tap).click();
+    await expect(page.getByTestId(shows)).toBeVisible();
+  }
+  await page.goBack();
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('summary-settings').click();
+  await expect(page.getByTestId('settings-export')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('mission-1-start').click();
+  await expect(page.getByTestId('quiz-question-0')).toBeVisible();
+  await wait(page);
+  expect(fetched).toEqual([]);
+});

@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import type { DeviceStore } from '../store/DeviceStore';
+import { openDeviceStore } from '../store/openDeviceStore';
+import { StoreError, useOpenedStore } from './openStore';
+import type { TorvaneApp as TorvaneAppType } from './TorvaneApp';
+import { PhoneFrame } from './PhoneFrame';
+import { Splash } from './Splash';
+import { installBackKey } from '../platform/installBackKey';
+
+type Root = typeof TorvaneAppType;
+type FirstRoute = 'Register' | 'MainHome';
+
+const RETRY_MS = 2000;
+
+/**
+ * Start-up in the web build: the splash needs only the store, so the initial
+ * bundle holds it and not the navigation stack. The stack and its screens are
+ * one chunk, fetched while the splash counts down; it takes over from the
+ * splash at the first real screen. (One chunk: the export puts every module
+ * that two lazy chunks share into a common chunk loaded at start.)
+ */
+export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceStore> }) {
+  const opening = useOpenedStore(open);
+  const store = opening && 'store' in opening ? opening.store : null;
+  const [Root, setRoot] = useState<Root | null>(null);
+  const [first, setFirst] = useState<FirstRoute | null>(null);
+  // once the splash is drawn, the rest of the app's code: the stack and every screen
+  useEffect(() => {
+    if (!store) return;
+    let live = true;
+    // offline without a cached copy the fetch fails: try again while the splash spins
+    const load = () =>
+      import('./TorvaneApp').then(
+        (m) => live && setRoot(() => m.TorvaneApp),
+        () => live && setTimeout(load, RETRY_MS),
+      );
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  if (opening === null) return null;
+  if ('error' in opening) return <StoreError text={opening.error} />;
+  if (!store) return null;
+  if (!Root || !first) {
+    return (
+      <PhoneFrame>
+        <StatusBar style="light" />
+        <BackKeyWhileStarting />
+        <Splash store={store} onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')} />
+      </PhoneFrame>
+    );
+  }
+  return (
+    <>
+      <StatusBar style="light" />
+      {/* the shell opens on "Summary" */}
+      <Root store={store} initialRoute={first} initialParams={first === 'MainHome' ? { tab: 3 } : undefined} />
+    </>
+  );
+}
+
+/** The browser's back button stays with the app during the splash too (and does nothing there). */
+function BackKeyWhileStarting() {
+  useEffect(installBackKey, []);
+  return null;
+}

@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { DeviceStore } from '../store/DeviceStore';
+import { now } from '../platform/clock';
+import { estimateStartDates } from '../insights/startDates';
+
+export type Opening = { store: DeviceStore } | { error: string } | null;
+
+/**
+ * Opens the device store once: null while it opens, then the store or the
+ * reason it could not be opened (a store that throws while it is created,
+ * not only one that rejects, is such a reason too).
+ */
+export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
+  const [opening, setOpening] = useState<Opening>(null);
+  useEffect(() => {
+    let live = true;
+    // a User Timing measure, so the store's open time can be read off a running build
+    performance.mark?.('store-open-start');
+    Promise.resolve()
+      .then(open)
+      .then(
+        (store) => {
+          performance.measure?.('store-open', 'store-open-start');
+          // installs from before the start-day keys get them estimated once, at the first start
+          estimateStartDates(store, now()).catch(() => undefined);
+          if (live) setOpening({ store });
+        },
+        (e: unknown) => live && setOpening({ error: e instanceof Error ? e.message : String(e) }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  return opening;
+}
+
+/** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
+export function StoreError({ text }: { text: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="store-error">
+      <Text style={styles.title} accessibilityRole="header">
+        The app cannot open its data
+      </Text>
+      <Text style={styles.text}>
+        The storage on this phone could not be opened, so nothing can be shown. Your data has not been changed. Please
+        close the app and open it again; if this keeps happening, free some space on the phone.
+      </Text>
+      <Text style={styles.error} selectable testID="store-error-text">
+        {text}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12 },
+  text: { fontSize: 16, color: '#333333', lineHeight: 22, marginBottom: 12 },
+  error: { fontSize: 14, color: '#B00020', fontFamily: 'monospace' },
+});
