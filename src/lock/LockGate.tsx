@@ -6,7 +6,7 @@ import { closeAllDialogs, UnderDialogs } from '../ui/dialogs';
 import { onAppVisibility } from '../platform/appVisibility';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { LockContext, setActiveLockSession, useLockSnapshot } from './LockContext';
-import { LockScreen, prefetchLockScreen } from './lockScreenChunk';
+import { LockScreen } from './LockScreen';
 import type { LockSession, ResumeState } from './LockSession';
 
 /**
@@ -38,7 +38,6 @@ export function LockGate({ session, children }: { session: LockSession; children
   const { enabled, allowScreenshots } = snap.settings;
   useEffect(() => {
     setScreenCaptureBlocked(enabled && !allowScreenshots);
-    if (enabled) prefetchLockScreen();
   }, [enabled, allowScreenshots]);
 
   return (
