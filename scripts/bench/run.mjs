@@ -279,7 +279,9 @@ async function firstVisits(browser) {
       await visit(tab, TAB_ID[tab]);
     }
     for (const [name, { from, tap }] of Object.entries(PUSHED)) {
-      await timeTab(page, from);
+      // re-tapping the tab on screen only redraws it, so this waits for what is there, not for a new draw
+      await page.click(`[data-testid="${TAB_ID[from]}"]`);
+      await page.locator(LOADED[from]).first().waitFor();
       if (!(await page.locator(`[data-testid="${tap}"]`).count())) continue;
       await visit(name, tap);
       await page.goBack();
