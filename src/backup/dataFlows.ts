@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { openTab, TAB } from '../navigation/navigation';
+import { syncReminders } from '../reminders/notifications';
 import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
 import { showMessage, showResultDialog } from '../ui/dialogs';
@@ -121,6 +122,8 @@ async function replace(store: DeviceStore, backup: Backup): Promise<void> {
     return;
   }
   measure('backup-replace');
+  // the phone's reminders follow the data now on it, not the data replaced
+  void syncReminders(store, now(), { ask: false });
   openTab(TAB.summary);
 }
 
@@ -141,8 +144,10 @@ export function askToUndoImport(store: DeviceStore): void {
         onPress: () => {
           undoImport(store).then(
             (result) => {
-              if (result === 'restored') openTab(TAB.summary);
-              else if (result === 'unreadable') {
+              if (result === 'restored') {
+                void syncReminders(store, now(), { ask: false });
+                openTab(TAB.summary);
+              } else if (result === 'unreadable') {
                 showMessage({
                   title: 'Undo failed',
                   message: 'The copy kept before the import cannot be read, so nothing was changed.',

@@ -1,5 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { openRegister } from '../navigation/navigation';
+import { now } from '../platform/clock';
+import { syncReminders } from '../reminders/notifications';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { summarizeStore } from './backupFile';
 import { exportData } from './dataFlows';
@@ -47,5 +49,7 @@ async function erase(store: DeviceStore): Promise<void> {
     });
     return;
   }
+  // nothing is planned any more: no reminder of the erased data may still show
+  void syncReminders(store, now(), { ask: false });
   openRegister();
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceStore } from '../../store/DeviceStore';
 import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
@@ -7,6 +7,8 @@ import { back, currentRoute, renderApp, settle } from '../../testing/render';
 import { MESSAGES } from '../../backup/backupFile';
 import { openScreen } from '../../navigation/navigation';
 import { pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
+import { syncReminders } from '../../reminders/notifications';
+import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
 
 jest.mock('../../backup/files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
 const save = jest.mocked(saveBackupFile);
@@ -201,5 +203,36 @@ describe('erase', () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('erase-ask')).toBeTruthy();
     expect(store.getString('userName')).toBe('Sam');
+  });
+});
+
+describe('reminders when the data changes hands', () => {
+  const plan = (name: string, hour: string) => JSON.stringify({ '1': { name, hour, description: '', isOther: 'f' } });
+  const shown = () => fakeNotifications.scheduled().map((r) => r.content.body);
+
+  it('an import sets the reminders of the data it brings, and an erase leaves none', async () => {
+    fakeNotifications.reset('granted');
+    const text = await exported({
+      deviceRegistered: true,
+      userName: 'Ann',
+      dayRecord: 40,
+      lastIncrementDate: '13-3-2024',
+      dailyActivityJSON: plan('Run', '19:30'),
+    });
+    const { store } = await openSettings({ ...sam, dailyActivityJSON: plan('Gym', '18:00') });
+    await syncReminders(store, AT, { ask: false });
+    expect(shown()).toEqual(['Gym at 18:00']);
+
+    pick.mockResolvedValue(file(text));
+    await tap('settings-import');
+    await tap('backup-replace');
+    await waitFor(() => expect(shown()).toEqual(['Run at 19:30']));
+
+    act(() => openScreen('Settings'));
+    await settle();
+    await tap('settings-erase');
+    await tap('erase-confirm');
+    await waitFor(() => expect(shown()).toEqual([]));
+    expect(currentRoute()?.name).toBe('Register');
   });
 });
