@@ -1,12 +1,12 @@
 import type { ReasonCount, RelapseTiming, StreakFigures } from './figures';
 import { TIMES_OF_DAY } from './figures';
 import { fromDayNumber } from '../store/moments';
+import { countOf } from '../ui/plural';
 import { MONTH_NAMES, WEEKDAY_NAMES, type MonthView } from './months';
 
 // What each chart says to a screen reader: the same facts as the picture, in words.
 
-export const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-export const daysText = (n: number) => plural(n, 'day', 'days');
+export const daysText = (n: number) => countOf(n, 'day');
 
 /** An average to one decimal, without a trailing ".0". */
 export function averageText(n: number): string {
@@ -15,8 +15,7 @@ export function averageText(n: number): string {
 }
 
 export function averageDaysText(n: number): string {
-  const t = averageText(n);
-  return t === '1' ? '1 day' : `${t} days`;
+  return countOf(averageText(n), 'day');
 }
 
 export function listText(items: readonly string[]): string {
@@ -37,8 +36,8 @@ export function streakLengthsLabel(name: string, f: StreakFigures): string {
   if (f.past.length === 0) return `${name}: no past streaks yet; ${current}.`;
   const which =
     shown.length < f.past.length
-      ? `${plural(f.past.length, 'past streak', 'past streaks')}, the last ${shown.length} shown`
-      : plural(f.past.length, 'past streak', 'past streaks');
+      ? `${countOf(f.past.length, 'past streak')}, the last ${shown.length} shown`
+      : countOf(f.past.length, 'past streak');
   return `${name}: ${which}, oldest first: ${shown.join(', ')} days; then ${current}. Longest ${daysText(f.best)}.`;
 }
 
@@ -60,7 +59,7 @@ export function timeOfDayLabel(t: RelapseTiming): string {
 }
 
 export function reasonsLabel(reasons: readonly ReasonCount[]): string {
-  const parts = reasons.map((r) => `${reasonShown(r.reason)}, ${plural(r.count, 'time', 'times')}`);
+  const parts = reasons.map((r) => `${reasonShown(r.reason)}, ${countOf(r.count, 'time')}`);
   return `Most frequent reasons: ${parts.join('; ')}.`;
 }
 
@@ -93,10 +92,10 @@ export function monthLabel(v: MonthView): string {
     relapse.length
       ? `${relapse.length === 1 ? 'a relapse' : 'relapses'} on the ${listText(relapse)}`
       : 'no relapse days',
-    `${plural(count('clean'), 'clean day', 'clean days')}`,
+    `${countOf(count('clean'), 'clean day')}`,
   ];
-  if (count('before')) parts.push(`${plural(count('before'), 'day', 'days')} before registration`);
-  if (count('future')) parts.push(`${plural(count('future'), 'day', 'days')} still to come`);
+  if (count('before')) parts.push(`${countOf(count('before'), 'day')} before registration`);
+  if (count('future')) parts.push(`${countOf(count('future'), 'day')} still to come`);
   const today = v.days.find((d) => d.today);
   if (today) parts.push(`today is the ${ordinal(today.day)}`);
   return `${monthTitle(v)}: ${parts.join(', ')}.`;

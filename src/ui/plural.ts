@@ -1,5 +1,5 @@
 /** "1 day", "0 days", "12 days": the count with its word in the right number. */
-export function countOf(n: number | string, word: 'day' | 'hour'): string {
+export function countOf(n: number | string, word: string): string {
   return n + ' ' + (Number(n) === 1 ? word : word + 's');
 }
 
