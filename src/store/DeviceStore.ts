@@ -92,6 +92,9 @@ export class DeviceStore {
   private drained: Promise<void> = Promise.resolve();
   private building: Building | null = null;
   private readonly notSavedListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<() => void>();
+  // counts the changes memory has seen, so a reader can tell that something moved
+  private changes = 0;
   private unsaid = false;
   private readonly batchApi: StoreBatch = {
     setBool: (k, v) => this.record(k, v),
@@ -188,8 +191,23 @@ export class DeviceStore {
       this.building = null;
     }
     this.enqueue(building);
+    if (building.writes.size > 0) this.tellChanged();
     return promise;
   }
+
+  /**
+   * Calls `listener` once after every change of what the store holds: a set,
+   * a remove, a batch (once for the whole of it), and a change taken back
+   * after the device refused it. Returns the unsubscribe function. Bound, so
+   * it can be handed to `useSyncExternalStore` as it is.
+   */
+  subscribe = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  };
+
+  /** A number that grows with every change `subscribe` reports: a snapshot for `useSyncExternalStore`. */
+  revision = (): number => this.changes;
 
   /** Settles once every change started so far has been persisted or has failed; retries one that failed. */
   flush(): Promise<void> {
@@ -322,6 +340,7 @@ export class DeviceStore {
     const kept = head.before === null || (touched && !(await this.undo(head)));
     const takenBack = this.queue.splice(kept ? 1 : 0);
     for (let i = takenBack.length - 1; i >= 0; i--) this.restore(takenBack[i].before ?? []);
+    if (takenBack.length > 0) this.tellChanged();
     this.tellNotSaved();
     const error = new NotSavedError();
     for (const c of takenBack) settle(c, error);
@@ -339,6 +358,18 @@ export class DeviceStore {
       c.done = 0;
       c.tried = true;
       return false;
+    }
+  }
+
+  private tellChanged(): void {
+    this.changes++;
+    // a listener that throws must not keep the others from hearing
+    for (const l of [...this.changeListeners]) {
+      try {
+        l();
+      } catch (e) {
+        console.error(e);
+      }
     }
   }
 

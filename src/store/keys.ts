@@ -70,7 +70,7 @@ export const KEYS = {
 } as const;
 
 export type Key = keyof typeof KEYS;
-type TypeOf<K extends Key> = (typeof KEYS)[K]['type'] extends 'bool'
+export type KeyValue<K extends Key> = (typeof KEYS)[K]['type'] extends 'bool'
   ? boolean
   : (typeof KEYS)[K]['type'] extends 'int'
     ? number
@@ -82,11 +82,11 @@ export type StringKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'string' 
 export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON';
 
 /** The stored value of a key from the table, or its absent value. */
-export function read<K extends Key>(store: DeviceStore, key: K): TypeOf<K> {
+export function read<K extends Key>(store: DeviceStore, key: K): KeyValue<K> {
   const entry = KEYS[key];
   const v =
     entry.type === 'bool' ? store.getBool(key) : entry.type === 'int' ? store.getInt(key) : store.getString(key);
-  return (v ?? entry.absent) as TypeOf<K>;
+  return (v ?? entry.absent) as KeyValue<K>;
 }
 
 /** Day marks of the history calendar: "R" a relapse day, "N" a clean day. */

@@ -250,3 +250,46 @@ describe('a batch inside a batch', () => {
     expect(snapshot(disk)).toEqual({ shieldLevel: 'i20' });
   });
 });
+
+describe('listeners of the store', () => {
+  it('hear each committed change once, a batch as one, and a refused change taken back', async () => {
+    const disk = new QuotaBackend(400, backendWith({ shieldLevel: 20 }).data);
+    const store = await DeviceStore.load(disk);
+    const seen: Array<number | undefined> = [];
+    const stop = store.subscribe(() => seen.push(store.getInt('shieldLevel')));
+    const before = store.revision();
+
+    await store.setInt('shieldLevel', 30);
+    await store.batch((b) => {
+      b.setInt('shieldLevel', 40);
+      b.setInt('remainingTask', 3);
+      void store.setBool('isMission2Completed', true); // joins the batch
+    });
+    await store.batch(() => undefined); // nothing changed, nothing told
+    expect(seen).toEqual([30, 40]);
+
+    // memory shows the big write at once, then it is refused and taken back
+    await wasKept(store.setString('diaryJSON', 'y'.repeat(600)));
+    expect(seen).toEqual([30, 40, 40, 40]);
+    expect(store.getString('diaryJSON')).toBeUndefined();
+    expect(store.revision()).toBe(before + 4);
+
+    stop();
+    await store.setInt('shieldLevel', 50);
+    expect(seen).toHaveLength(4);
+  });
+
+  it('tell the others when one listener throws', async () => {
+    const store = await DeviceStore.load(new MemoryBackend());
+    const told = jest.fn();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.subscribe(() => {
+      throw new Error('a broken screen');
+    });
+    store.subscribe(told);
+    await store.setInt('dayRecord', 2);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});
