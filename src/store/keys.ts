@@ -56,6 +56,8 @@ export const KEYS = {
   registrationDateEstimated: { type: 'bool', absent: false },
   noPornEnrolmentDate: { type: 'string', absent: '' },
   noPornEnrolmentDateEstimated: { type: 'bool', absent: false },
+  // Appearance: "system" follows the phone, or "light" / "dark"; any other text reads as "system".
+  appearance: { type: 'string', absent: 'system' },
   // App lock: device-only (see isDeviceOnlyKey), never in a backup.
   appLockEnabled: { type: 'bool', absent: false },
   // minutes in the background before the lock applies again: 0, 1, 5 or 15

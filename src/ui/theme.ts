@@ -1,33 +1,278 @@
-export const colors = {
-  blue900: '#0D47A1',
-  orangeAccent: '#FFAB40',
-  // Shades chosen for 4.5:1 against white (text) and for white text on them
-  // (calendar cells, buttons); the hues are the app's own.
-  grey: '#6E6E6E',
-  lightGrey: '#E0E0E0',
-  white: '#FFFFFF',
-  black: '#000000',
-  green: '#2E7D32',
-  red: '#D32F2F',
-  blue: '#1976D2',
-  /** the orange accent as text or as a small mark on white */
-  orangeText: '#B35300',
-  /** secondary text on white and on the light card greys */
+/**
+ * The one home of the app's colours, type sizes and spacing, for a light and
+ * a dark scheme. Screens take them through `useTheme()` / `makeStyles()`
+ * (src/ui/ThemeContext.tsx); lint refuses a colour written anywhere else.
+ *
+ * The dark scheme is its own palette, not an inversion: dark greys for the
+ * surfaces (never pure black under text), light text, lighter tints of the
+ * brand colours wherever they are text or thin marks on the dark page.
+ * Text roles hold 4.5:1 on `background` and `surface` of their scheme;
+ * the `on*` roles hold it on the fill they are named after.
+ */
+
+export type SchemeName = 'light' | 'dark';
+
+const light = {
+  /** the page under every screen */
+  background: '#FFFFFF',
+  /** cards, list rows and panels set on the page */
+  surface: '#F5F7FB',
+  /** dialogs, sheets and other layers drawn above the page */
+  raised: '#FFFFFF',
+  /** a card or tile while it is pressed */
+  pressed: '#EEF2FB',
+  /** hairlines between rows, handles */
+  divider: '#BDBDBD',
+  /** outlines of cards and fields */
+  border: '#E3E8F0',
+  /** the page behind the phone-width column on a wide window */
+  frame: '#1A1A1A',
+
+  text: '#1A1A1A',
+  /** running text of paragraphs and dialogs */
+  textBody: '#333333',
   textSecondary: '#616161',
+  /** the hint text of every empty field, never the colour of typed text */
+  placeholder: '#757575',
+
+  /** the brand blue as a fill: headers, buttons, the tab bar */
+  primary: '#0D47A1',
+  /** the brand blue as text, an outline or a thin mark */
+  primaryText: '#0D47A1',
+  /** a lighter blue as a fill (today on the calendar, the ring) */
+  primaryBright: '#1976D2',
+  /** text and icons on primary, danger, success fills and on the header pictures */
+  onPrimary: '#FFFFFF',
+  accent: '#FFAB40',
+  /** the orange accent as text or as a small mark */
+  accentText: '#B35300',
+  danger: '#D32F2F',
+  dangerFill: '#D32F2F',
+  success: '#2E7D32',
+  successFill: '#2E7D32',
+  warning: '#B35300',
+  /** a calm note on the page (reminder permission, a kept title) */
+  notice: '#FFF3E0',
+  /** a mission card that is done */
+  doneSurface: '#F1F8F1',
+  doneBorder: '#CDE8CE',
+  /** the neutral grey of inactive marks and switches */
+  neutral: '#6E6E6E',
+  track: '#E0E0E0',
+
+  // the shield's three levels
+  shieldLow: '#D32F2F',
+  shieldMid: '#B35300',
+  shieldHigh: '#2E7D32',
+  /** the white disc the shield and its figure sit on over the header picture */
+  badge: 'rgba(255,255,255,0.92)',
+
+  // the calendar's marks (white day numbers on them)
+  markToday: '#1976D2',
+  markRelapse: '#D32F2F',
+  markClean: '#2E7D32',
+  markNone: '#6E6E6E',
+  markFuture: '#616161',
+  onMark: '#FFFFFF',
+
+  // chart series
+  series1: '#0D47A1',
+  series2: '#FFAB40',
+  series3: '#4CAF50',
+  series4: '#B35300',
+
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
-  /** the hint text of every empty field, never the black of typed text */
-  placeholder: '#9E9E9E',
+  /** darkens a header picture under its titles */
+  headerScrim: 'rgba(0,0,0,0.35)',
+  textShadow: 'rgba(0,0,0,0.45)',
+  shadow: '#000000',
+  /** the short message bar at the foot of the screen */
+  toast: '#263238',
+  /** a kept keypad key */
+  keyPressed: 'rgba(128,128,128,0.25)',
+
+  // screens drawn on a fixed dark picture in both schemes (quiz, No Porn titles)
+  onDarkPanel: '#0C0C14',
+  onDarkLine: 'rgba(255,255,255,0.35)',
+  onDarkFaint: 'rgba(255,255,255,0.06)',
+  onDarkSecondary: '#DDDDDD',
+  rightAnswer: 'rgba(76,175,80,0.35)',
+  wrongAnswer: 'rgba(244,67,54,0.3)',
+};
+
+export type Palette = { readonly [K in keyof typeof light]: string };
+
+const dark: Palette = {
+  background: '#121316',
+  surface: '#1D2027',
+  raised: '#262A33',
+  pressed: '#2C3340',
+  divider: '#4A505C',
+  border: '#363C48',
+  frame: '#000000',
+
+  text: '#ECEEF2',
+  textBody: '#D6DAE1',
+  textSecondary: '#AAB1BD',
+  placeholder: '#8E95A1',
+
+  primary: '#1A4F9E',
+  primaryText: '#8AB4F8',
+  primaryBright: '#1565C0',
+  onPrimary: '#FFFFFF',
+  accent: '#FFB74D',
+  accentText: '#FFB74D',
+  danger: '#FF8A80',
+  dangerFill: '#C62828',
+  success: '#81C784',
+  successFill: '#2E7D32',
+  warning: '#FFB74D',
+  notice: '#3A2F1C',
+  doneSurface: '#1C2B1E',
+  doneBorder: '#2F5233',
+  neutral: '#8E95A1',
+  track: '#4A505C',
+
+  shieldLow: '#D32F2F',
+  shieldMid: '#B35300',
+  shieldHigh: '#2E7D32',
+  badge: 'rgba(255,255,255,0.92)',
+
+  markToday: '#1565C0',
+  markRelapse: '#C62828',
+  markClean: '#2E7D32',
+  markNone: '#5F6673',
+  markFuture: '#3A404B',
+  onMark: '#FFFFFF',
+
+  series1: '#5C8DD6',
+  series2: '#FFB74D',
+  series3: '#66BB6A',
+  series4: '#E0873A',
+
+  fieldFill: 'rgba(255,255,255,0.10)',
+  scrim: 'rgba(0,0,0,0.7)',
+  headerScrim: 'rgba(0,0,0,0.55)',
+  textShadow: 'rgba(0,0,0,0.6)',
+  shadow: '#000000',
+  toast: '#37474F',
+  keyPressed: 'rgba(255,255,255,0.16)',
+
+  onDarkPanel: '#0C0C14',
+  onDarkLine: 'rgba(255,255,255,0.35)',
+  onDarkFaint: 'rgba(255,255,255,0.06)',
+  onDarkSecondary: '#DDDDDD',
+  rightAnswer: 'rgba(76,175,80,0.35)',
+  wrongAnswer: 'rgba(244,67,54,0.3)',
+};
+
+/** Font sizes, smallest to largest. */
+export const type = {
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 15,
+  input: 16,
+  lead: 17,
+  title: 18,
+  heading: 22,
+  display: 26,
 } as const;
 
-/** The filled, rounded look of every text field; screens add their size and spacing. */
-export const textField = {
-  backgroundColor: colors.fieldFill,
-  borderRadius: 8,
-  borderWidth: 0,
-  paddingHorizontal: 12,
-  paddingVertical: 10,
-  fontSize: 16,
-  color: colors.black,
-  minHeight: 44,
+/** Gaps and paddings. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
 } as const;
+
+/** The least height of anything a finger taps. */
+export const touchTarget = 44;
+
+export interface Theme {
+  readonly scheme: SchemeName;
+  readonly colors: Palette;
+  readonly type: typeof type;
+  readonly space: typeof space;
+  /** the filled, rounded look of every text field; screens add their size and spacing */
+  readonly textField: {
+    backgroundColor: string;
+    borderRadius: number;
+    borderWidth: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    fontSize: number;
+    color: string;
+    minHeight: number;
+  };
+}
+
+function themeOf(scheme: SchemeName, colors: Palette): Theme {
+  return {
+    scheme,
+    colors,
+    type,
+    space,
+    textField: {
+      backgroundColor: colors.fieldFill,
+      borderRadius: 8,
+      borderWidth: 0,
+      paddingHorizontal: space.md,
+      paddingVertical: 10,
+      fontSize: type.input,
+      color: colors.text,
+      minHeight: touchTarget,
+    },
+  };
+}
+
+export const themes: { readonly [S in SchemeName]: Theme } = {
+  light: themeOf('light', light),
+  dark: themeOf('dark', dark),
+};
+
+/**
+ * The "Appearance" setting as stored: "system" follows the phone; any other
+ * text reads as that default.
+ */
+export type Appearance = 'system' | 'light' | 'dark';
+
+export function appearanceOf(stored: string): Appearance {
+  return stored === 'light' || stored === 'dark' ? stored : 'system';
+}
+
+/** The scheme to draw with: the user's choice, or the phone's (light when the phone says nothing). */
+export function schemeFor(appearance: string, phone: string | null | undefined): SchemeName {
+  const chosen = appearanceOf(appearance);
+  if (chosen !== 'system') return chosen;
+  return phone === 'dark' ? 'dark' : 'light';
+}
+
+/**
+ * The light palette under its earlier names, for code not yet drawn
+ * through useTheme(): it does not follow the dark scheme.
+ */
+export const colors = {
+  blue900: light.primary,
+  orangeAccent: light.accent,
+  grey: light.neutral,
+  lightGrey: light.track,
+  white: '#FFFFFF',
+  black: '#000000',
+  green: light.success,
+  red: light.danger,
+  blue: light.primaryBright,
+  orangeText: light.accentText,
+  textSecondary: light.textSecondary,
+  fieldFill: light.fieldFill,
+  scrim: light.scrim,
+  placeholder: light.placeholder,
+} as const;
+
+/** The light text field, for code not yet drawn through useTheme(). */
+export const textField = themes.light.textField;
