@@ -1,6 +1,6 @@
 import React from 'react';
-import { colors } from './theme';
 import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { useTheme } from './ThemeContext';
 
 type Props = Omit<TextInputProps, 'style'> & {
   numeric?: boolean;
@@ -14,6 +14,7 @@ type Props = Omit<TextInputProps, 'style'> & {
 
 /** A text field with the message that tells what is wrong with its value. */
 export function CheckedField({ numeric, fieldStyle, errorText, errorStyle, children, ...input }: Props) {
+  const { colors } = useTheme();
   return (
     <>
       <TextInput

@@ -2,8 +2,7 @@ import React, { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { _AppBarClipper } from './appBarClipper';
-
-const HEADER_SCRIM = 'rgba(0,0,0,0.35)';
+import { makeStyles, useTheme } from './ThemeContext';
 
 interface Props {
   height: number;
@@ -15,7 +14,11 @@ interface Props {
 }
 
 /** A header band clipped by the app's curved shape, with its title lines centred on it. */
-export function CurvedHeader({ height, image, color = '#0D47A1', children }: Props) {
+export function CurvedHeader({ height, image, color, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const HEADER_SCRIM = colors.headerScrim;
+  color ??= colors.primary;
   const [width, setWidth] = useState(0);
   const clipId = 'clip' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
@@ -53,6 +56,7 @@ export function CurvedHeader({ height, image, color = '#0D47A1', children }: Pro
 
 /** The white bold "Vandrel Mobile" line and a screen's title line below it. */
 export function HeaderTitles({ title, subtitle }: { title: string; subtitle?: string }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.title} accessibilityRole="header">
@@ -63,8 +67,8 @@ export function HeaderTitles({ title, subtitle }: { title: string; subtitle?: st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, marginTop: 4, textAlign: 'center' },
-});
+  title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  subtitle: { color: colors.onPrimary, fontSize: 16, marginTop: 4, textAlign: 'center' },
+}));

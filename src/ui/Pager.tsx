@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SlidingPages } from './SlidingPages';
-import { colors } from './theme';
+import { makeStyles } from './ThemeContext';
 
 export interface DotColors {
   current: string;
@@ -22,6 +22,7 @@ interface Props {
 
 /** Step dots over a row of full-width pages that only the program moves on. */
 export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, testIDPrefix }: Props) {
+  const styles = useStyles();
   const count = React.Children.toArray(children).length;
   return (
     <>
@@ -46,7 +47,7 @@ export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  page: { backgroundColor: colors.white },
-});
+  page: { backgroundColor: colors.background },
+}));

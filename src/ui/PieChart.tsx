@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { makeStyles, useTheme } from './ThemeContext';
 
 export interface PieSlice {
   label: string;
@@ -25,6 +26,8 @@ function point(cx: number, cy: number, r: number, angle: number): [number, numbe
 
 /** A pie chart, clockwise from twelve o'clock, with its legend below. */
 export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const total = slices.reduce((s, x) => s + Math.max(0, x.value), 0);
   const size = radius * 2;
   const c = radius;
@@ -45,14 +48,14 @@ export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID 
           const [x2, y2] = point(c, c, radius, s.from + s.sweep);
           const large = s.sweep > Math.PI ? 1 : 0;
           const d = `M ${c} ${c} L ${x1} ${y1} A ${radius} ${radius} 0 ${large} 1 ${x2} ${y2} Z`;
-          return <Path key={s.label} d={d} fill={s.color} stroke="#FFFFFF" strokeWidth={2} />;
+          return <Path key={s.label} d={d} fill={s.color} stroke={colors.background} strokeWidth={2} />;
         })}
         {drawn.map((s) => {
           if (s.sweep < MIN_LABEL_ANGLE) return null;
           const [x, y] = point(c, c, radius * 0.6, s.from + s.sweep / 2);
           return (
             <G key={s.label}>
-              <SvgText x={x} y={y + 6} fill="#FFFFFF" fontSize={radius / 7} fontWeight="bold" textAnchor="middle">
+              <SvgText x={x} y={y + 6} fill={colors.onMark} fontSize={radius / 7} fontWeight="bold" textAnchor="middle">
                 {format(s.value)}
               </SvgText>
             </G>
@@ -78,11 +81,11 @@ export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { alignItems: 'center', alignSelf: 'stretch' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
   swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-  legendText: { fontSize: 14, color: '#333333' },
+  legendText: { fontSize: 14, color: colors.textBody },
   legendValue: { fontWeight: 'bold' },
-});
+}));

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { makeStyles } from './ThemeContext';
 
 /** Stands in for a screen that is not built yet. */
 export function Placeholder({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={`placeholder-${name}`}>
       <Text style={styles.text}>{name}</Text>
@@ -10,7 +12,7 @@ export function Placeholder({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#9E9E9E' },
-});
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  text: { fontSize: 18, color: colors.placeholder },
+}));

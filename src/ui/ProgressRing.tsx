@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { colors } from './theme';
+import { useTheme } from './ThemeContext';
 
 interface Props {
   size: number;
@@ -33,12 +33,15 @@ export function ProgressRing({
   value,
   durationMs = 1000,
   runKey = 0,
-  color = colors.blue900,
-  trackColor = colors.lightGrey,
+  color,
+  trackColor,
   children,
   testID,
   accessibilityLabel,
 }: Props) {
+  const { colors } = useTheme();
+  color ??= colors.primaryText;
+  trackColor ??= colors.track;
   const target = clamp(value);
   const [shown, setShown] = useState(runKey === null ? 0 : target);
   const anim = useRef(new Animated.Value(0)).current;

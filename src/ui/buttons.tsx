@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { colors } from './theme';
+import { makeStyles } from './ThemeContext';
 
 /** The app's dark blue text button. */
 export function BlueButton({
@@ -14,6 +14,7 @@ export function BlueButton({
   testID?: string;
   style?: ViewStyle;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -45,6 +46,7 @@ export function PictureButton({
   testID?: string;
   style?: ViewStyle;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -58,9 +60,9 @@ export function PictureButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   blue: {
-    backgroundColor: colors.blue900,
+    backgroundColor: colors.primary,
     paddingHorizontal: 80,
     paddingVertical: 10,
     minHeight: 44,
@@ -68,8 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignSelf: 'center',
   },
-  blueText: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  blueText: { color: colors.onPrimary, fontSize: 20, textAlign: 'center' },
   // a small picture still gets a target a finger can hit
   picture: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-});
+}));

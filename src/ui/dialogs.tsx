@@ -3,7 +3,7 @@ import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Tex
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { useOverlays } from './overlay';
-import { colors } from './theme';
+import { makeStyles } from './ThemeContext';
 
 /**
  * Every dialog of the app is shown by one host at the root, so a dialog
@@ -103,6 +103,7 @@ const useDialogs = () =>
 
 /** The app underneath: out of reach while any dialog or overlay is open. */
 export function UnderDialogs({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const dialogs = useDialogs();
   const overlays = useOverlays();
   const open = dialogs.length > 0 || overlays.length > 0;
@@ -125,6 +126,7 @@ export function OverlayHost() {
 }
 
 export function DialogHost() {
+  const styles = useStyles();
   const dialogs = useDialogs();
   const open = dialogs.length > 0;
   useEffect(() => (open ? pushBackHandler(dismissTop, 'dialog') : undefined), [open]);
@@ -166,6 +168,7 @@ const DialogTitleId = createContext<string | undefined>(undefined);
  * there) and goes back to where it was when it closes.
  */
 function DialogCard({ id, label, children }: { id: number; label?: string; children: ReactNode }) {
+  const styles = useStyles();
   const card = useRef<View>(null);
   const titleId = `dialog-title-${id}`;
   useEffect(() => {
@@ -217,6 +220,7 @@ export function DialogBody({
   children?: ReactNode;
   actions?: Array<{ label: string; onPress: () => void; testID?: string }>;
 }) {
+  const styles = useStyles();
   const titleProps = useDialogTitle();
   return (
     <View>
@@ -267,6 +271,7 @@ export function showResultDialog(opts: {
   testID?: string;
   keepOnNewShell?: boolean;
 }): DialogHandle {
+  const styles = useStyles.current();
   return showDialog({
     kind: 'result',
     testID: opts.testID,
@@ -312,21 +317,21 @@ export function showMessage(opts: {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: colors.scrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: 16,
     padding: 20,
     width: '100%',
     maxWidth: 420,
   },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.black },
-  message: { fontSize: 16, color: '#333333', marginBottom: 8 },
-  centred: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: 22, marginVertical: 8 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.text },
+  message: { fontSize: 16, color: colors.textBody, marginBottom: 8 },
+  centred: { fontSize: 16, color: colors.textBody, textAlign: 'center', lineHeight: 22, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
-  actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
-});
+  actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+}));

@@ -89,6 +89,13 @@ const light = {
   shadow: '#000000',
   /** the short message bar at the foot of the screen */
   toast: '#263238',
+  /** the strongest fill, a black button, and the text on it */
+  contrastFill: '#000000',
+  onContrastFill: '#FFFFFF',
+  /** the quiz is drawn light on black in both schemes */
+  quizPage: '#000000',
+  quizRight: '#81C784',
+  quizWrong: '#FF8A80',
   /** a kept keypad key */
   keyPressed: 'rgba(128,128,128,0.25)',
 
@@ -134,10 +141,10 @@ const dark: Palette = {
   neutral: '#8E95A1',
   track: '#4A505C',
 
-  shieldLow: '#D32F2F',
-  shieldMid: '#B35300',
-  shieldHigh: '#2E7D32',
-  badge: 'rgba(255,255,255,0.92)',
+  shieldLow: '#FF8A80',
+  shieldMid: '#FFB74D',
+  shieldHigh: '#81C784',
+  badge: 'rgba(29,32,39,0.92)',
 
   markToday: '#1565C0',
   markRelapse: '#C62828',
@@ -157,6 +164,11 @@ const dark: Palette = {
   textShadow: 'rgba(0,0,0,0.6)',
   shadow: '#000000',
   toast: '#37474F',
+  contrastFill: '#ECEEF2',
+  onContrastFill: '#121316',
+  quizPage: '#000000',
+  quizRight: '#81C784',
+  quizWrong: '#FF8A80',
   keyPressed: 'rgba(255,255,255,0.16)',
 
   onDarkPanel: '#0C0C14',
