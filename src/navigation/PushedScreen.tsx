@@ -5,7 +5,7 @@ import { closeScreen } from './navigation';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 /**
  * The frame of a pushed page that is not part of the original tab set
@@ -13,6 +13,8 @@ import { colors } from '../ui/theme';
  * The back key and the arrow both close it.
  */
 export function PushedScreen({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useBackKey(closeScreen);
   useEffect(lockPortrait, []);
   return (
@@ -26,7 +28,7 @@ export function PushedScreen({ title, testID, children }: { title: string; testI
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={26} color={colors.white} />
+          <MaterialIcons name="arrow-back" size={26} color={colors.onPrimary} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -42,6 +44,7 @@ export function PushedScreen({ title, testID, children }: { title: string; testI
 
 /** A titled group of rows on a pushed page. */
 export function Section({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -52,18 +55,18 @@ export function Section({ title, testID, children }: { title: string; testID?: s
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.blue900, minHeight: 56, paddingRight: 16 },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, minHeight: 56, paddingRight: 16 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
+  title: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
   body: { padding: 16, paddingBottom: 48 },
   section: { marginBottom: 24 },
   sectionTitle: {
     fontSize: 14,
     fontWeight: 'bold',
-    color: colors.blue900,
+    color: colors.primaryText,
     textTransform: 'uppercase',
     marginBottom: 8,
   },
-});
+}));

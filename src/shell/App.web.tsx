@@ -7,6 +7,7 @@ import type { TorvaneApp as TorvaneAppType } from './TorvaneApp';
 import { PhoneFrame } from './PhoneFrame';
 import { Splash } from './Splash';
 import { installBackKey } from '../platform/installBackKey';
+import { ThemeProvider } from '../ui/ThemeContext';
 
 type Root = typeof TorvaneAppType;
 type FirstRoute = 'Register' | 'MainHome';
@@ -45,11 +46,13 @@ export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceSto
   if (!store) return null;
   if (!Root || !first) {
     return (
-      <PhoneFrame>
-        <StatusBar style="light" />
-        <BackKeyWhileStarting />
-        <Splash store={store} onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')} />
-      </PhoneFrame>
+      <ThemeProvider store={store}>
+        <PhoneFrame>
+          <StatusBar style="light" />
+          <BackKeyWhileStarting />
+          <Splash store={store} onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')} />
+        </PhoneFrame>
+      </ThemeProvider>
     );
   }
   return (

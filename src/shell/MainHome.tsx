@@ -5,8 +5,9 @@ import { Ionicons, MaterialIcons } from '../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Activity, Articles, Diary, History, MainScreen, NoPorn, Podcasts } from './tabScreens';
 import { lockPortrait } from '../platform/orientation';
-import { colors } from '../ui/theme';
 import type { RootStackParamList, TabIndex } from '../navigation/navigation';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { themes, type Palette } from '../ui/theme';
 
 interface Tab {
   label: string;
@@ -26,9 +27,9 @@ export const TABS: readonly Tab[] = [
   { label: 'Activity', icon: (c) => <MaterialIcons name="sports-handball" size={ICON} color={c} />, screen: Activity },
 ];
 
-export function tabColor(tab: number, selected: number): string {
-  if (tab !== selected) return colors.grey;
-  return tab === 0 ? colors.orangeText : colors.blue900;
+export function tabColor(tab: number, selected: number, colors: Palette = themes.light.colors): string {
+  if (tab !== selected) return colors.neutral;
+  return tab === 0 ? colors.accentText : colors.primaryText;
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainHome'>;
@@ -38,6 +39,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MainHome'>;
  * reloads from the store; tapping the tab already shown leaves its screen as it is.
  */
 export function MainHome({ route }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [index, setIndex] = useState<TabIndex>(route.params?.tab ?? 3);
   const insets = useSafeAreaInsets();
   // The shell is always the root of the stack (openTab replaces it), so the
@@ -51,7 +54,7 @@ export function MainHome({ route }: Props) {
       </View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => {
-          const color = tabColor(i, index);
+          const color = tabColor(i, index, colors);
           return (
             <Pressable
               key={tab.label}
@@ -66,7 +69,7 @@ export function MainHome({ route }: Props) {
               {tab.icon(color)}
               {/* with the phone's largest font sizes the label shrinks to its seventh of the bar */}
               <Text
-                style={[styles.label, { color: i === index ? color : colors.grey }]}
+                style={[styles.label, { color: i === index ? color : colors.textSecondary }]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.6}
@@ -81,16 +84,16 @@ export function MainHome({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lightGrey,
-    backgroundColor: colors.white,
+    borderTopColor: colors.track,
+    backgroundColor: colors.background,
     paddingTop: 6,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   label: { fontSize: 10, marginTop: 2 },
-});
+}));

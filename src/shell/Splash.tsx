@@ -4,6 +4,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
+import { makeStyles } from '../ui/ThemeContext';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
@@ -19,6 +20,7 @@ const FADE_MS = 400;
  * It needs no navigation, so the web build draws it before that code arrives.
  */
 export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustRegister: boolean) => void }) {
+  const styles = useStyles();
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -91,6 +93,7 @@ export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustReg
 
 /** Fades the previous drawing out and the new one in whenever `generation` changes. */
 function CrossFade({ generation, children }: { generation: number; children: React.ReactNode }) {
+  const styles = useStyles();
   const fadeIn = useRef(new Animated.Value(1)).current;
   const first = useRef(true);
   useEffect(() => {
@@ -112,12 +115,12 @@ function CrossFade({ generation, children }: { generation: number; children: Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { flex: 1 },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 200, height: 100 },
   logo: { width: 200, height: 100 },
   spacer: { height: 20 },
-  caption: { color: '#FFFFFF', fontSize: 14, fontWeight: '300', textAlign: 'center', paddingHorizontal: 16 },
-});
+  caption: { color: colors.onPrimary, fontSize: 14, fontWeight: '300', textAlign: 'center', paddingHorizontal: 16 },
+}));

@@ -15,6 +15,7 @@ import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
+import { makeStyles, ThemeProvider } from '../ui/ThemeContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,10 +49,11 @@ export function TorvaneApp({
   useEffect(() => store.onNotSaved(showNotSaved), [store]);
   return (
     <StoreProvider store={store}>
+      <ThemeProvider store={store}>
       <SafeAreaProvider>
         <PhoneFrame>
           <LockGate session={lock}>
-            <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+            <ThemedNavigation>
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
                 <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
@@ -78,13 +80,39 @@ export function TorvaneApp({
                 <Stack.Screen name="Settings" component={Settings} />
                 <Stack.Screen name="Insights" component={Insights} />
               </Stack.Navigator>
-            </NavigationContainer>
+            </ThemedNavigation>
           </LockGate>
           <OverlayHost />
           <DialogHost />
           <RemindersHost store={store} />
         </PhoneFrame>
       </SafeAreaProvider>
+      </ThemeProvider>
     </StoreProvider>
   );
 }
+
+// the stack's own page and card colours, so a screen without a background of its own is never white in dark
+const useNavigationTheme = makeStyles(({ scheme, colors }) => ({
+  ...DefaultTheme,
+  dark: scheme === 'dark',
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primaryText,
+    background: colors.background,
+    card: colors.background,
+    text: colors.text,
+    border: colors.border,
+  },
+}));
+
+/** The navigation container in the app's colours; the lock gate hands it its resume state and listeners. */
+function ThemedNavigation({ children, ...gate }: { children: React.ReactNode } & Omit<NavigationProps, 'children'>) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={useNavigationTheme()} documentTitle={{ enabled: false }} {...gate}>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+type NavigationProps = React.ComponentProps<typeof NavigationContainer<RootStackParamList>>;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { estimateStartDates } from '../insights/startDates';
+import { makeStyles } from '../ui/ThemeContext';
 
 export type Opening = { store: DeviceStore } | { error: string } | null;
 
@@ -37,6 +38,7 @@ export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
 
 /** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
 export function StoreError({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-error">
       <Text style={styles.title} accessibilityRole="header">
@@ -53,9 +55,9 @@ export function StoreError({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12 },
-  text: { fontSize: 16, color: '#333333', lineHeight: 22, marginBottom: 12 },
-  error: { fontSize: 14, color: '#B00020', fontFamily: 'monospace' },
-});
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  title: { fontSize: 22, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  text: { fontSize: 16, color: colors.textBody, lineHeight: 22, marginBottom: 12 },
+  error: { fontSize: 14, color: colors.danger, fontFamily: 'monospace' },
+}));
