@@ -13,7 +13,6 @@ import { OrderedMap, type Json } from '../store/json';
 import { OutOfReach } from '../ui/OutOfReach';
 import { Overlay } from '../ui/overlay';
 import { useBackKey } from '../platform/useBackKey';
-import { colors } from '../ui/theme';
 import { getCurrentTitle } from './currentTitle';
 import { NO_PHASE } from './phases';
 import { initializeData, type SummaryState } from './summary';
@@ -30,6 +29,7 @@ import { InfoBlock } from './summary/InfoBlock';
 import { TitlesPanel } from './summary/TitlesPanel';
 import { PanicSheet } from './summary/PanicSheet';
 import { createUIWithHour } from './summary/texts';
+import { makeStyles } from '../ui/ThemeContext';
 
 type Shown = Omit<SummaryState, 'globalToday' | 'todayActivities'> & { globalToday: Date | null };
 
@@ -63,6 +63,7 @@ function initialState(): Shown {
 
 /** The Summary tab: the main streak, today's missions, relapse and the panic sheet. */
 export function MainScreen() {
+  const styles = useStyles();
   const store = useStore();
   const [s, setS] = useState<Shown>(initialState);
   const [ringRun, setRingRun] = useState<number | null>(null);
@@ -226,8 +227,8 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-});
+}));

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBody, showDialog } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import { colors, textField } from '../ui/theme';
 import { MOTIVATION_MAX_LENGTH } from './motivations';
 import { fail, showCentered } from './RelapseDialog';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 /**
  * The add and edit dialogs share one field, `field` (the screen's): it
@@ -13,6 +13,7 @@ import { fail, showCentered } from './RelapseDialog';
  * edited. `save` receives the text once it is known not to be empty.
  */
 export function addMotivationModal(field: MutableRefObject<string>, save: (text: string) => void): void {
+  const styles = useStyles.current();
   showDialog({
     kind: 'input',
     testID: 'dialog-add-motivation',
@@ -35,6 +36,7 @@ export function addMotivationModal(field: MutableRefObject<string>, save: (text:
 }
 
 export function openEditModal(field: MutableRefObject<string>, save: (text: string) => void): void {
+  const styles = useStyles.current();
   showDialog({
     kind: 'input',
     testID: 'dialog-edit-motivation',
@@ -78,6 +80,8 @@ export function motivationEditSuccess(): void {
 }
 
 function MotivationField({ field, limit }: { field: MutableRefObject<string>; limit?: number }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   // a text typed longer in the edit dialog is cut to the add dialog's limit when shown there
   const [text, setText] = useState(() => {
     if (limit !== undefined && field.current.length > limit) field.current = field.current.slice(0, limit);
@@ -109,15 +113,15 @@ function MotivationField({ field, limit }: { field: MutableRefObject<string>; li
   );
 }
 
-const styles = StyleSheet.create({
-  bold: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   fieldBox: { marginBottom: 12 },
   field: {
     ...textField,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey, marginTop: 4 },
-  add: { backgroundColor: colors.black, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  addText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.textSecondary, marginTop: 4 },
+  add: { backgroundColor: colors.contrastFill, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  addText: { color: colors.onContrastFill, fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.75 },
   confirm: { alignItems: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import { colors, textField } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 /** "Request Failed": a result dialog, closed only by its button. */
 export function fail(): void {
@@ -55,6 +55,8 @@ export function success(onOkay: () => void, keepsDiary: boolean): void {
 }
 
 function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; onConfirm: () => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [text, setText] = useState(reason.current);
   return (
     <DialogBody title="Did you break the streak?">
@@ -90,12 +92,12 @@ function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; 
   );
 }
 
-const styles = StyleSheet.create({
-  bold: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  list: { fontSize: 15, color: '#333333', lineHeight: 21 },
-  label: { fontSize: 13, color: colors.blue900, marginTop: 12, marginBottom: 4 },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  list: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
+  label: { fontSize: 13, color: colors.primaryText, marginTop: 12, marginBottom: 4 },
   field: {
     ...textField,
   },
   confirm: { alignItems: 'center' },
-});
+}));

@@ -3,14 +3,16 @@ import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePro
 import { settings } from '../../platform/settings';
 import { PieChart } from '../../ui/PieChart';
 import { images } from '../../ui/images';
-import { colors } from '../../ui/theme';
 import { INFO, SURVEY_FIGURES } from './texts';
+import { makeStyles } from '../../ui/ThemeContext';
 
 // the web build keeps a phone-width column
 const MAX_WIDTH = 480;
 
 /** Why to stop: the survey chart and the three illustrated paragraphs. */
 export function InfoBlock() {
+  const styles = useStyles();
+  const slices = useSurveySlices();
   const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
   return (
     <View style={styles.root} testID="summary-info">
@@ -18,7 +20,7 @@ export function InfoBlock() {
       <Text style={styles.heading}>{INFO.why}</Text>
       <Text style={styles.lead}>{INFO.separate}</Text>
       <Text style={styles.question}>{INFO.ask}</Text>
-      <PieChart slices={SURVEY_FIGURES} radius={width / 2.7} testID="summary-pie" />
+      <PieChart slices={slices} radius={width / 2.7} testID="summary-pie" />
       <Text style={styles.caption}>{settings.surveyWebsiteName + INFO.captionEnd}</Text>
       <Picture source={images['americaMast.webp']} width={width} height={200} />
       <Text style={styles.paragraph}>{INFO.america}</Text>
@@ -40,6 +42,7 @@ function Section({
   text: string;
   width: number;
 }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.divider} />
@@ -51,24 +54,27 @@ function Section({
 }
 
 function Picture({ source, width, height }: { source: ImageSourcePropType; width: number; height: number }) {
+  const styles = useStyles();
   return <Image source={source} style={[styles.picture, { width, height }]} resizeMode="contain" />;
 }
 
-const styles = StyleSheet.create({
+const useSurveySlices = makeStyles(({ colors }) => SURVEY_FIGURES.map((f) => ({ ...f, color: colors[f.series] })));
+
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { marginTop: 24, paddingBottom: 32, alignItems: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.divider,
     alignSelf: 'stretch',
     marginHorizontal: 16,
     marginVertical: 16,
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.blue900, textAlign: 'center', paddingHorizontal: 16 },
-  lead: { fontSize: 16, color: '#333333', textAlign: 'center', paddingHorizontal: 16 },
-  question: { fontSize: 17, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, textAlign: 'center', paddingHorizontal: 16 },
+  lead: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 16 },
+  question: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   caption: {
     fontSize: 12,
-    color: colors.grey,
+    color: colors.textSecondary,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 16,
@@ -78,9 +84,9 @@ const styles = StyleSheet.create({
   paragraph: {
     fontSize: 15,
     lineHeight: 22,
-    color: '#333333',
+    color: colors.textBody,
     paddingHorizontal: 16,
     marginTop: 6,
     textAlign: 'justify',
   },
-});
+}));

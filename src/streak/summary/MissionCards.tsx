@@ -5,7 +5,7 @@ import type { MissionFlagKey, MissionFlags } from '../../missions/missions';
 import { FitText } from '../../ui/FitText';
 import { PictureButton } from '../../ui/buttons';
 import { images, type ImageName } from '../../ui/images';
-import { colors } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/ThemeContext';
 
 export interface MissionCard {
   number: 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -80,10 +80,12 @@ const SUBTITLE = 'Complete daily tasks and improve your shield level.';
 
 /** "Strengthen Your Shield" and the seven daily missions with their start buttons or done marks. */
 export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart: (card: MissionCard) => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <View style={styles.headingRow}>
-        <Ionicons name="shield-checkmark" size={26} color={colors.blue900} />
+        <Ionicons name="shield-checkmark" size={26} color={colors.primaryText} />
         <Text style={styles.heading} accessibilityRole="header">
           Strengthen Your Shield
         </Text>
@@ -97,6 +99,7 @@ export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart:
 }
 
 function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onStart: () => void }) {
+  const styles = useStyles();
   const body = (
     <>
       <Image source={images[card.picture]} style={styles.picture} resizeMode="contain" />
@@ -153,32 +156,32 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { paddingHorizontal: 16, marginTop: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: colors.blue900, marginLeft: 6 },
-  subtitle: { fontSize: 15, color: '#555555', textAlign: 'center', marginTop: 4, marginBottom: 10 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.primaryText, marginLeft: 6 },
+  subtitle: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
     borderRadius: 14,
     padding: 12,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#E3E8F0',
-    shadowColor: '#000000',
+    borderColor: colors.border,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardDone: { backgroundColor: '#F1F8F1', borderColor: '#CDE8CE' },
+  cardDone: { backgroundColor: colors.doneSurface, borderColor: colors.doneBorder },
   pressed: { opacity: 0.75 },
   picture: { width: 54, height: 54, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  description: { fontSize: 13, color: '#555555', marginTop: 2, lineHeight: 18 },
-  reward: { fontSize: 13, color: colors.green, fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  description: { fontSize: 13, color: colors.textSecondary, marginTop: 2, lineHeight: 18 },
+  reward: { fontSize: 13, color: colors.success, fontWeight: '600' },
   mark: { width: 80, height: 32 },
-});
+}));

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PictureButton } from '../../ui/buttons';
 import { images } from '../../ui/images';
 import { FitText } from '../../ui/FitText';
-import { colors } from '../../ui/theme';
 import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
+import { makeStyles, useTheme } from '../../ui/ThemeContext';
 
 interface Props {
   motivations: ReadonlyArray<{ key: string; text: string }>;
@@ -34,6 +34,8 @@ const CLOSE_VELOCITY = 0.8;
  * overlay); the back key is the screen's to register.
  */
 export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = windowHeight * 0.9;
@@ -73,7 +75,7 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}>
         <View {...pan.panHandlers} style={styles.grab} testID="panic-sheet-handle">
           <View style={styles.handle} />
-          <MaterialIcons name="warning" size={56} color={colors.red} />
+          <MaterialIcons name="warning" size={56} color={colors.danger} />
           <Text style={styles.stop} accessibilityRole="header">
             STOP NOW!
           </Text>
@@ -97,7 +99,7 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
             testID="panic-add-motivation"
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
-            <MaterialIcons name="add" size={24} color={colors.white} />
+            <MaterialIcons name="add" size={24} color={colors.onPrimary} />
             <Text style={styles.addText}>Add your own motivation</Text>
           </Pressable>
         </ScrollView>
@@ -108,9 +110,11 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
 
 /** A reminder row; with `edit`, the row of one of the user's motivations. */
 function ListItem({ text, edit }: { text: string; edit?: { label: string; onPress: () => void } }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={edit ? 'panic-motivation' : 'panic-reminder'}>
-      <MaterialIcons name="check-circle" size={24} color={colors.green} />
+      <MaterialIcons name="check-circle" size={24} color={colors.success} />
       <RowText text={text} />
       {edit && (
         <PictureButton source={images['edit.webp']} label={edit.label} width={30} height={30} onPress={edit.onPress} />
@@ -121,6 +125,7 @@ function ListItem({ text, edit }: { text: string; edit?: { label: string; onPres
 
 /** One line at 18 points, shrinking to 12 points, then cut with an ellipsis. */
 function RowText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.rowTextBox}>
       <FitText style={styles.rowText} minFontSize={12} testID="panic-row-text">
@@ -130,45 +135,45 @@ function RowText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   scrim: { backgroundColor: colors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   grab: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#BDBDBD', marginTop: 10, marginBottom: 12 },
-  stop: { fontSize: 30, fontWeight: 'bold', color: colors.black, marginTop: 4 },
-  intro: { fontSize: 15, color: '#616161', textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.divider, marginTop: 10, marginBottom: 12 },
+  stop: { fontSize: 30, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  intro: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 8, lineHeight: 21 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.pressed,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 12,
     marginVertical: 5,
     gap: 10,
   },
-  rowText: { fontSize: 18, color: '#212121' },
+  rowText: { fontSize: 18, color: colors.text },
   rowTextBox: { flex: 1 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black,
+    backgroundColor: colors.contrastFill,
     borderRadius: 14,
     paddingVertical: 14,
     marginTop: 14,
     gap: 8,
   },
-  addText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  addText: { color: colors.onContrastFill, fontSize: 16, fontWeight: 'bold' },
   pressed: { opacity: 0.75 },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/ThemeContext';
 
 // the phase explanation stays up until tapped away, at most this long
 const TOOLTIP_MS = 1000 * 1000;
@@ -19,6 +19,8 @@ export function RecoveryBlock({
   /** the explanation has been laid out: the screen scrolls it into view */
   onTipShown?: (tip: View) => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [tip, setTip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -62,7 +64,7 @@ export function RecoveryBlock({
           testID="summary-phase-info"
           style={styles.info}
         >
-          <MaterialIcons name="info-outline" size={22} color={colors.blue900} />
+          <MaterialIcons name="info-outline" size={22} color={colors.primaryText} />
         </Pressable>
       </View>
       {tip && (
@@ -84,11 +86,13 @@ export function RecoveryBlock({
 
 /** Today's activities due within the hour, or a note that none is. */
 export function UpcomingCard({ count, upcomingText }: { count: number; upcomingText: string }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const empty = count === 0;
   return (
     <View style={styles.card} testID="summary-upcoming">
       <View style={styles.cardIcon}>
-        <MaterialIcons name="timer" size={28} color={colors.white} />
+        <MaterialIcons name="timer" size={28} color={colors.onPrimary} />
       </View>
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle}>{empty ? 'No Upcoming Activity' : 'Upcoming Activities'}</Text>
@@ -102,25 +106,25 @@ export function UpcomingCard({ count, upcomingText }: { count: number; upcomingT
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', alignSelf: 'stretch', marginVertical: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, alignSelf: 'stretch', marginVertical: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 6 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
-  track: { height: 12, borderRadius: 6, backgroundColor: colors.lightGrey, overflow: 'hidden' },
-  fill: { height: 12, borderRadius: 6, backgroundColor: colors.green },
-  count: { fontSize: 15, fontWeight: '600', color: '#333333' },
+  track: { height: 12, borderRadius: 6, backgroundColor: colors.track, overflow: 'hidden' },
+  fill: { height: 12, borderRadius: 6, backgroundColor: colors.successFill },
+  count: { fontSize: 15, fontWeight: '600', color: colors.textBody },
   phaseRow: { flexDirection: 'row', alignItems: 'center' },
-  phase: { fontSize: 16, color: '#333333', marginRight: 2 },
+  phase: { fontSize: 16, color: colors.textBody, marginRight: 2 },
   info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tooltip: {
-    backgroundColor: 'rgba(33,33,33,0.94)',
+    backgroundColor: colors.toast,
     borderRadius: 10,
     padding: 12,
     marginBottom: 8,
     alignSelf: 'stretch',
   },
-  tooltipText: { color: colors.white, fontSize: 14, lineHeight: 20 },
+  tooltipText: { color: colors.onPrimary, fontSize: 14, lineHeight: 20 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,20 +132,20 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#F3F6FB',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#DCE3EE',
+    borderColor: colors.border,
   },
   cardIcon: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.blue900,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   cardBody: { flex: 1 },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  cardText: { fontSize: 15, color: '#333333', marginTop: 4, lineHeight: 21 },
-});
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  cardText: { fontSize: 15, color: colors.textBody, marginTop: 4, lineHeight: 21 },
+}));

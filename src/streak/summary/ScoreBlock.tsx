@@ -4,9 +4,9 @@ import { MaterialIcons } from '../../ui/icons';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { PictureButton } from '../../ui/buttons';
 import { images } from '../../ui/images';
-import { colors } from '../../ui/theme';
 import type { TimeLeft } from '../timeLeft';
 import { nextTitleLine, shieldColor } from './texts';
+import { makeStyles, useTheme } from '../../ui/ThemeContext';
 
 interface Props extends TimeLeft {
   dayCount: number;
@@ -23,9 +23,11 @@ interface Props extends TimeLeft {
 
 /** Score ring, title, time left, shield power and the two big buttons. */
 export function ScoreBlock(p: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const max = p.nextTitleDay === -1;
   const next = nextTitleLine(p.nextTitleDay, p);
-  const color = shieldColor(p.shieldLevel);
+  const color = shieldColor(p.shieldLevel, colors);
   return (
     <View style={styles.root}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -37,7 +39,7 @@ export function ScoreBlock(p: Props) {
         value={max ? 1 : p.progress}
         runKey={p.ringRun}
         durationMs={1000}
-        color={colors.blue900}
+        color={colors.primaryText}
         testID="summary-ring"
         accessibilityLabel={max ? 'All titles earned' : `Day ${p.dayCount} of ${p.nextTitleDay}`}
       >
@@ -87,14 +89,14 @@ export function ScoreBlock(p: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: 20 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: colors.blue900, marginTop: 4, marginBottom: 14 },
-  ringText: { fontSize: 34, fontWeight: 'bold', color: colors.black },
-  ringCaption: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  next: { fontSize: 15, color: '#444444', textAlign: 'center', marginTop: 4 },
-  message: { fontSize: 15, color: '#555555', textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.primaryText, marginTop: 4, marginBottom: 14 },
+  ringText: { fontSize: 34, fontWeight: 'bold', color: colors.text },
+  ringCaption: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  next: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginTop: 4 },
+  message: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
   shieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
   shieldPower: { fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
   buttons: {
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     gap: 10,
   },
-});
+}));

@@ -4,6 +4,7 @@ import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { CurvedHeader } from '../../ui/CurvedHeader';
 import { images } from '../../ui/images';
 import { shieldColor } from './texts';
+import { makeStyles, useTheme } from '../../ui/ThemeContext';
 
 interface Props {
   greeting: string;
@@ -15,7 +16,9 @@ interface Props {
 
 /** The curved band: the titles button, the app name with the greeting, the settings gear and today's shield. */
 export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, onOpenSettings }: Props) {
-  const color = shieldColor(shieldLevel);
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const color = shieldColor(shieldLevel, colors);
   return (
     <CurvedHeader height={190} image={images['background4.jpg']}>
       <View style={styles.row}>
@@ -46,7 +49,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
           style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
           hitSlop={4}
         >
-          <MaterialIcons name="settings" size={26} color="#FFFFFF" />
+          <MaterialIcons name="settings" size={26} color={colors.onPrimary} />
         </Pressable>
         <View
           style={styles.side}
@@ -68,33 +71,33 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12, paddingBottom: 14 },
   side: { width: 64, alignItems: 'center' },
   pressed: { opacity: 0.6 },
   // beside the shield, never over it
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
   crown: { width: 34, height: 34 },
-  caption: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  caption: { color: colors.onPrimary, fontSize: 12, marginTop: 2 },
   middle: { flex: 1, alignItems: 'center' },
   appName: {
-    color: '#FFFFFF',
+    color: colors.onPrimary,
     fontWeight: 'bold',
     fontSize: 22,
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 4,
   },
   greeting: {
-    color: '#FFFFFF',
+    color: colors.onPrimary,
     fontWeight: 'bold',
     fontSize: 16,
     marginTop: 6,
     textAlign: 'center',
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 4,
   },
   shieldBadge: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.badge,
     borderRadius: 24,
     width: 44,
     height: 44,
@@ -105,9 +108,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     marginTop: 4,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.badge,
     borderRadius: 8,
     paddingHorizontal: 6,
     overflow: 'hidden',
   },
-});
+}));

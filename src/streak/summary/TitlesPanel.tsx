@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../ui/theme';
 import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../../ui/TitlesPanel';
 import { useBackKey } from '../../platform/useBackKey';
 import { TITLES } from '../titles';
+import { makeStyles, useTheme } from '../../ui/ThemeContext';
 
 interface Props {
   held: readonly boolean[];
@@ -16,6 +16,9 @@ const TEST_IDS = { row: 'title-row-', held: 'title-held-', next: 'title-next-' }
 
 /** The side panel listing every title with its day range, the held one and the next one marked. */
 export function TitlesPanel({ held, next, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const { look, heldLook } = useLooks();
   const insets = useSafeAreaInsets();
   const last = TITLES.length - 1;
   // back closes the panel, as it would a drawer
@@ -61,18 +64,22 @@ export function TitlesPanel({ held, next, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, paddingHorizontal: 12 },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  panel: { backgroundColor: colors.raised, paddingHorizontal: 12 },
   header: { marginBottom: 12 },
-  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.blue900 },
-  headText: { fontSize: 14, color: '#555555', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText },
+  headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 10 },
-  rowHeld: { backgroundColor: '#FFF6E5' },
+  rowHeld: { backgroundColor: colors.notice },
   texts: { marginLeft: 12 },
-  name: { color: colors.black },
-  range: { color: '#666666' },
-});
+  name: { color: colors.text },
+  range: { color: colors.textSecondary },
+}));
 
-const look: TitleRowLook = { row: styles.row, texts: styles.texts, name: styles.name, range: styles.range };
-const heldLook: TitleRowLook = { ...look, row: [styles.row, styles.rowHeld] };
+const useLooks = makeStyles((theme) => {
+  const styles = useStyles.of(theme);
+  const look: TitleRowLook = { row: styles.row, texts: styles.texts, name: styles.name, range: styles.range };
+  const heldLook: TitleRowLook = { ...look, row: [styles.row, styles.rowHeld] };
+  return { look, heldLook };
+});

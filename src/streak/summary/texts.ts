@@ -1,5 +1,5 @@
 import type { TimeLeft } from '../timeLeft';
-import { colors } from '../../ui/theme';
+import { themes, type Palette } from '../../ui/theme';
 import { countOf } from '../../ui/plural';
 
 /** The greeting of a local hour. */
@@ -10,13 +10,14 @@ export function createUIWithHour(hour: number): string {
   return 'Good night';
 }
 
-export const SHIELD_COLORS = { low: colors.red, mid: colors.orangeText, high: colors.green } as const;
+const light = themes.light.colors;
+export const SHIELD_COLORS = { low: light.shieldLow, mid: light.shieldMid, high: light.shieldHigh } as const;
 
 /** Red up to 49 %, orange up to 79 %, green from 80 %. */
-export function shieldColor(shieldLevel: number): string {
-  if (shieldLevel <= 49) return SHIELD_COLORS.low;
-  if (shieldLevel <= 79) return SHIELD_COLORS.mid;
-  return SHIELD_COLORS.high;
+export function shieldColor(shieldLevel: number, colors: Palette = light): string {
+  if (shieldLevel <= 49) return colors.shieldLow;
+  if (shieldLevel <= 79) return colors.shieldMid;
+  return colors.shieldHigh;
 }
 
 /**
@@ -49,10 +50,10 @@ export const PANIC_INTRO =
   "You don't actually want this. There are just things that bother you. The game your mind is playing on you continues with all its might. Resist your urges:";
 
 /** The survey behind the pie chart, in percent. */
-export const SURVEY_FIGURES: ReadonlyArray<{ label: string; value: number; color: string }> = [
-  { label: 'Yeah, often', value: 65.2, color: '#0D47A1' },
-  { label: 'Sometimes', value: 34.5, color: '#FFAB40' },
-  { label: 'Never', value: 0.3, color: '#4CAF50' },
+export const SURVEY_FIGURES: ReadonlyArray<{ label: string; value: number; series: keyof Palette }> = [
+  { label: 'Yeah, often', value: 65.2, series: 'series1' },
+  { label: 'Sometimes', value: 34.5, series: 'series2' },
+  { label: 'Never', value: 0.3, series: 'series3' },
 ];
 
 export const INFO = {
