@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
-import { colors } from '../ui/theme';
 import { CHART_FONT } from './chartFont';
+import { useTheme } from '../ui/ThemeContext';
 
 interface Props {
   values: readonly number[];
@@ -29,6 +29,7 @@ const VALUES_UP_TO = 12;
  * than a chart of a few.
  */
 export function BarChart({ values, names, width, height = 140, highlight, label, testID }: Props) {
+  const { colors } = useTheme();
   const max = Math.max(1, ...values);
   const slot = width / Math.max(1, values.length);
   const bar = Math.max(2, Math.min(36, slot * 0.7));
@@ -48,14 +49,14 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} testID={testID} style={styles.root}>
       <Svg width={width} height={height}>
-        {path !== '' && <Path d={path} fill={colors.blue900} />}
+        {path !== '' && <Path d={path} fill={colors.primary} />}
         {lit && lit.h > 0 && (
           <Rect
             x={lit.x}
             y={lit.y}
             width={bar}
             height={lit.h}
-            fill={colors.orangeAccent}
+            fill={colors.accent}
             testID={`${testID}-current`}
           />
         )}
@@ -66,7 +67,7 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
             x={b.x + bar / 2}
             y={b.y - 4}
             fontSize={11}
-            fill="#333333"
+            fill={colors.textBody}
             textAnchor="middle"
           >
             {String(b.v)}
@@ -79,13 +80,13 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
             x={i * slot + slot / 2}
             y={height - 4}
             fontSize={11}
-            fill="#616161"
+            fill={colors.markFuture}
             textAnchor="middle"
           >
             {name}
           </SvgText>
         ))}
-        <Rect x={0} y={VALUE_ROOM + plot} width={width} height={1} fill={colors.lightGrey} />
+        <Rect x={0} y={VALUE_ROOM + plot} width={width} height={1} fill={colors.track} />
       </Svg>
     </View>
   );

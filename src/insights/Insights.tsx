@@ -8,6 +8,7 @@ import { readInsights, type Insights as InsightsData } from './figures';
 import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
 import { estimateStartDates } from './startDates';
+import { makeStyles } from '../ui/ThemeContext';
 
 // the page column is at most 480 wide, with the frame's padding on each side
 const COLUMN = 480;
@@ -15,6 +16,7 @@ const PADDING = 32;
 
 /** Figures and charts over the user's past, opened from the History tab. */
 export function Insights() {
+  const styles = useStyles();
   const store = useStore();
   const { width: windowWidth } = useWindowDimensions();
   const [data] = useState<InsightsData>(() => readInsights(store, now()));
@@ -50,6 +52,6 @@ export function Insights() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: 12, color: '#616161', marginTop: 6 },
-});
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  note: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
+}));

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { colors } from '../ui/theme';
 import { BarChart } from './BarChart';
 import {
   averageDaysText,
@@ -15,9 +14,11 @@ import {
   weekdayLabel,
 } from './chartTexts';
 import { TIMES_OF_DAY, type Insights, type ReasonCount, type RelapseTiming, type StreakFigures } from './figures';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 /** A figure with its label; the No Porn value, when there is one, below the main one. */
 function Figure(props: { label: string; value: string; detail?: string; testID: string }) {
+  const styles = useStyles();
   const spoken = `${props.label}: ${props.value}${props.detail ? '; ' + props.detail : ''}`;
   return (
     <View style={styles.figure} accessible accessibilityLabel={spoken} testID={props.testID}>
@@ -31,6 +32,7 @@ function Figure(props: { label: string; value: string; detail?: string; testID: 
 }
 
 export function Figures({ insights }: { insights: Insights }) {
+  const styles = useStyles();
   const { main, noPorn, relapses } = insights;
   const np = (f: (s: StreakFigures) => string) => (noPorn ? 'No Porn: ' + f(noPorn) : undefined);
   return (
@@ -66,6 +68,7 @@ export function Figures({ insights }: { insights: Insights }) {
 
 /** The bars of one streak kind: past streaks in order, the running one last and highlighted. */
 export function StreakLengths(props: { name: string; figures: StreakFigures | null; width: number; testID: string }) {
+  const styles = useStyles();
   const { figures: f } = props;
   if (!f) {
     return (
@@ -99,6 +102,7 @@ const WEEKDAY_SHORT = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const TIME_NAMES = TIMES_OF_DAY.map((t) => t[0].toUpperCase() + t.slice(1));
 
 export function Timing({ timing, width }: { timing: RelapseTiming; width: number }) {
+  const styles = useStyles();
   return (
     <View>
       {timing.dated === 0 ? (
@@ -136,6 +140,8 @@ export function Timing({ timing, width }: { timing: RelapseTiming; width: number
 }
 
 export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; width: number }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (reasons.length === 0) {
     return (
       <Text style={styles.empty} testID="insights-reasons-empty">
@@ -153,7 +159,7 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
             {reasonShown(r.reason)}
           </Text>
           <Svg width={barWidth} height={16}>
-            <Rect x={0} y={2} width={Math.max(4, (r.count / max) * barWidth)} height={12} rx={3} fill={colors.red} />
+            <Rect x={0} y={2} width={Math.max(4, (r.count / max) * barWidth)} height={12} rx={3} fill={colors.dangerFill} />
           </Svg>
           <Text style={styles.reasonCount} testID={`insights-reason-${i}-count`}>
             {String(r.count)}
@@ -164,24 +170,24 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 16 },
   figure: {
     width: '48%',
-    backgroundColor: '#F5F7FB',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 12,
     marginBottom: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
+    borderColor: colors.track,
   },
-  figureLabel: { fontSize: 13, color: '#616161' },
-  figureValue: { fontSize: 22, fontWeight: 'bold', color: colors.blue900, marginTop: 2 },
-  figureDetail: { fontSize: 12, color: '#424242', marginTop: 2 },
-  chartName: { fontSize: 14, fontWeight: '600', color: '#333333', marginTop: 8 },
-  empty: { fontSize: 14, color: '#616161', marginVertical: 6 },
-  note: { fontSize: 12, color: '#616161', marginTop: 4 },
+  figureLabel: { fontSize: 13, color: colors.textSecondary },
+  figureValue: { fontSize: 22, fontWeight: 'bold', color: colors.primaryText, marginTop: 2 },
+  figureDetail: { fontSize: 12, color: colors.textBody, marginTop: 2 },
+  chartName: { fontSize: 14, fontWeight: '600', color: colors.textBody, marginTop: 8 },
+  empty: { fontSize: 14, color: colors.textSecondary, marginVertical: 6 },
+  note: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
   reasonRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  reasonText: { flex: 1, fontSize: 14, color: '#333333', paddingRight: 8 },
-  reasonCount: { width: 32, textAlign: 'right', fontSize: 14, fontWeight: 'bold', color: colors.black },
-});
+  reasonText: { flex: 1, fontSize: 14, color: colors.textBody, paddingRight: 8 },
+  reasonCount: { width: 32, textAlign: 'right', fontSize: 14, fontWeight: 'bold', color: colors.text },
+}));

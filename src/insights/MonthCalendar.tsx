@@ -2,18 +2,18 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
 import { CHART_FONT } from './chartFont';
 import { monthLabel, monthTitle } from './chartTexts';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
-export const DAY_COLORS: Record<DayKind, string> = {
-  clean: colors.green,
-  relapse: colors.red,
-  before: colors.grey,
-  future: colors.lightGrey,
-};
+const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
+  clean: colors.successFill,
+  relapse: colors.dangerFill,
+  before: colors.neutral,
+  future: colors.track,
+}));
 
 const LEGEND: Array<[DayKind, string]> = [
   ['clean', 'Clean day'],
@@ -35,6 +35,9 @@ interface Props {
 
 /** A month of clean and relapse days, paged back to the month of registration. */
 export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const DAY_COLORS = useDayColors();
   const range = useMemo(() => monthRange(startNo, dated, todayNo), [startNo, dated, todayNo]);
   const [shown, setShown] = useState(range.last);
   const view = useMemo(() => monthView(shown, startNo, dated, todayNo), [shown, startNo, dated, todayNo]);
@@ -77,7 +80,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
               y={15}
               fontSize={12}
               fontWeight="bold"
-              fill="#616161"
+              fill={colors.markFuture}
               textAnchor="middle"
             >
               {name}
@@ -97,7 +100,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
                   height={side}
                   rx={6}
                   fill={fill}
-                  stroke={d.today ? colors.blue900 : 'none'}
+                  stroke={d.today ? colors.primary : 'none'}
                   strokeWidth={d.today ? 3 : 0}
                   testID={`insights-day-${d.day}`}
                 />
@@ -107,7 +110,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
                   y={y + side / 2 + 5}
                   fontSize={14}
                   fontWeight={d.today ? 'bold' : 'normal'}
-                  fill={d.kind === 'future' ? '#616161' : colors.white}
+                  fill={d.kind === 'future' ? colors.markFuture : colors.onMark}
                   textAnchor="middle"
                 >
                   {String(d.day)}
@@ -144,6 +147,8 @@ function PageButton(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.enabled ? props.onPress : undefined}
@@ -155,19 +160,19 @@ function PageButton(props: {
       style={[styles.pageButton, !props.enabled && styles.disabled]}
       testID={props.testID}
     >
-      <MaterialIcons name={props.icon} size={28} color={colors.blue900} />
+      <MaterialIcons name={props.icon} size={28} color={colors.primaryText} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
-  month: { fontSize: 17, fontWeight: '600', color: colors.black },
+  month: { fontSize: 17, fontWeight: '600', color: colors.text },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 3 },
   swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-  todaySwatch: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.blue900 },
-  legendText: { fontSize: 13, color: '#333333' },
-});
+  todaySwatch: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryText },
+  legendText: { fontSize: 13, color: colors.textBody },
+}));
