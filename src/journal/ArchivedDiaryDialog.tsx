@@ -4,8 +4,8 @@ import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { showDialog } from '../ui/dialogs';
 import { countOf } from '../ui/plural';
-import { colors } from '../ui/theme';
 import { readDiaryArchive, type ArchivedDiary } from './diary';
+import { makeStyles } from '../ui/ThemeContext';
 
 export const ARCHIVE_EMPTY_TEXT = 'You wrote no entries in the diary of this streak.';
 export const ARCHIVE_UNREADABLE_TEXT =
@@ -30,6 +30,7 @@ function ArchivedDiaryBody({
   record: HistoryRecord;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const note = diary.unreadable ? ARCHIVE_UNREADABLE_TEXT : diary.days.length === 0 ? ARCHIVE_EMPTY_TEXT : null;
   return (
@@ -77,14 +78,14 @@ function ArchivedDiaryBody({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: colors.black },
-  subtitle: { fontSize: 14, color: '#616161', marginBottom: 8 },
-  note: { fontSize: 16, color: '#333333', marginVertical: 8, lineHeight: 22 },
-  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
-  day: { fontSize: 15, fontWeight: '600', color: colors.blue900, marginBottom: 2 },
-  text: { fontSize: 15, color: '#333333', lineHeight: 21 },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', color: colors.text },
+  subtitle: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
+  note: { fontSize: 16, color: colors.textBody, marginVertical: 8, lineHeight: 22 },
+  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
+  day: { fontSize: 15, fontWeight: '600', color: colors.primaryText, marginBottom: 2 },
+  text: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
-});
+  actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+}));

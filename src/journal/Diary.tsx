@@ -9,9 +9,9 @@ import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
-import { colors } from '../ui/theme';
 import { dayRows, dayText, diaryTitle, loadDiary, saveDiaryEntry, textBoxHeight } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
+import { makeStyles } from '../ui/ThemeContext';
 
 export const RELAPSE_DAY_TEXT = 'You are still on your relapse day. You can start writing your diary tomorrow.';
 export const MISSION_TEXT = "Congratulations, you've updated your diary for today. Your shield is 10% stronger now.";
@@ -40,6 +40,7 @@ function showMissionDialog(): void {
 
 /** One text per day of the current streak, the latest day first. */
 export function Diary() {
+  const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
   const [dayCount, setDayCount] = useState(-1);
@@ -133,6 +134,7 @@ const DayBlock = React.memo(function DayBlock({
   text: string;
   onEdit: (day: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>
@@ -158,24 +160,24 @@ const DayBlock = React.memo(function DayBlock({
   );
 });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   title: {
     fontSize: 28,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: colors.blue900,
+    color: colors.primaryText,
     marginTop: 12,
     marginBottom: 8,
   },
   block: { paddingTop: 10 },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.black },
+  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.text },
   editButton: { padding: 6 },
   textBox: { width: '80%', alignSelf: 'center', marginTop: 6, marginBottom: 12, justifyContent: 'flex-start' },
-  text: { fontSize: 15, lineHeight: 20, color: '#424242' },
-  divider: { height: 1, backgroundColor: colors.black, marginHorizontal: 12 },
+  text: { fontSize: 15, lineHeight: 20, color: colors.textBody },
+  divider: { height: 1, backgroundColor: colors.text, marginHorizontal: 12 },
   relapse: { paddingHorizontal: 32, alignItems: 'center' },
-  relapseText: { fontSize: 17, textAlign: 'center', color: '#424242', lineHeight: 24 },
+  relapseText: { fontSize: 17, textAlign: 'center', color: colors.textBody, lineHeight: 24 },
   footer: { height: 24 },
-});
+}));

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { PictureButton } from '../ui/buttons';
 import { useDialogTitle } from '../ui/dialogs';
 import { images } from '../ui/images';
-import { colors, textField } from '../ui/theme';
 import { editTexts } from './diary';
+import { makeStyles } from '../ui/ThemeContext';
 
 export const EDIT_PROMPT =
   'Motivate your future self by stating all the good/bad experiences that today has given you!';
@@ -27,6 +27,7 @@ export function DiaryEditDialog({
   onChangeText: (text: string) => void;
   onConfirm: () => void;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState(initialText);
   const { title, label } = editTexts(day, dayCount);
   const titleProps = useDialogTitle();
@@ -65,10 +66,10 @@ export function DiaryEditDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 10 },
-  prompt: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 14 },
-  label: { fontSize: 13, color: colors.blue900, marginBottom: 4 },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', color: colors.text, marginBottom: 10 },
+  prompt: { fontSize: 15, fontWeight: 'bold', color: colors.textBody, marginBottom: 14 },
+  label: { fontSize: 13, color: colors.primaryText, marginBottom: 4 },
   field: {
     ...textField,
     minHeight: 80,
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   save: { alignSelf: 'center', marginTop: 14 },
-});
+}));

@@ -20,7 +20,6 @@ import { countOf } from '../ui/plural';
 import { BlueButton } from '../ui/buttons';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
-import { colors } from '../ui/theme';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
 import {
   _getColorForDay,
@@ -33,6 +32,8 @@ import {
   type Calendar,
   type HistoryEntry,
 } from './calendar';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
+import type { Palette } from '../ui/theme';
 
 export const EMPTY_HISTORY_TEXT =
   'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.';
@@ -48,6 +49,7 @@ function missionComplete(): void {
 
 /** This month's clean and relapse days above every recorded relapse of both streaks. */
 export function History() {
+  const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
   const [calendar] = useState<Calendar>(() => readCalendar(store, now()));
@@ -104,6 +106,8 @@ export function History() {
 
 /** Seven square cells a row, day 1 in the first column; the cells only show. */
 function CalendarGrid({ calendar }: { calendar: Calendar }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.min(window.width, 480));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -118,13 +122,13 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
     >
       {side > 0 &&
         days.map((d) => {
-          const color = _getColorForDay(d, calendar);
+          const color = _getColorForDay(d, calendar, colors);
           return (
             <View
               key={d}
               style={[styles.cell, { width: side, height: side, backgroundColor: color }]}
               accessible
-              accessibilityLabel={cellLabel(d, calendar, color)}
+              accessibilityLabel={cellLabel(d, calendar, color, colors)}
               testID={`history-day-${d}`}
             >
               <Text style={[styles.cellText, d === calendar.today && styles.todayText]}>{d}</Text>
@@ -135,13 +139,13 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
   );
 }
 
-function cellLabel(day: number, calendar: Calendar, color: string): string {
+function cellLabel(day: number, calendar: Calendar, color: string, colors: Palette): string {
   const kind =
-    color === colors.red
+    color === colors.markRelapse
       ? 'relapse day'
-      : color === colors.green
+      : color === colors.markClean
         ? 'clean day'
-        : color === colors.blue
+        : color === colors.markToday
           ? ''
           : 'no mark';
   const parts = ['Day ' + day, day === calendar.today ? 'today' : '', kind].filter((p) => p !== '');
@@ -149,6 +153,7 @@ function cellLabel(day: number, calendar: Calendar, color: string): string {
 }
 
 function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
+  const styles = useStyles();
   const { record } = entry;
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
@@ -179,8 +184,8 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   calendar: {
     // five rows fit a phone's width; a wider column grows the box instead of cutting a row
     minHeight: CALENDAR_HEIGHT,
@@ -190,11 +195,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  cellText: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
   todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
   insights: { alignSelf: 'center', marginTop: 4, marginBottom: 4 },
-  heading: { fontSize: 18, fontWeight: '600', color: colors.black, marginHorizontal: 16, marginTop: 8 },
-  divider: { height: 1, backgroundColor: colors.black, marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.text, marginHorizontal: 16, marginTop: 8 },
+  divider: { height: 1, backgroundColor: colors.text, marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,15 +207,15 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#F5F7FB',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
+    borderColor: colors.track,
   },
   cardText: { flex: 1, paddingRight: 12 },
-  cardTitle: { fontSize: 17, fontWeight: '600', color: colors.blue900 },
-  cardLines: { fontSize: 14, color: '#424242', lineHeight: 20 },
+  cardTitle: { fontSize: 17, fontWeight: '600', color: colors.primaryText },
+  cardLines: { fontSize: 14, color: colors.textBody, lineHeight: 20 },
   picture: { width: 72, height: 72, borderRadius: 10 },
   readDiary: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 6, paddingRight: 12 },
-  readDiaryText: { fontSize: 15, fontWeight: '600', color: colors.blue900, textDecorationLine: 'underline' },
-  emptyText: { fontSize: 16, textAlign: 'center', color: '#616161', marginHorizontal: 32, lineHeight: 22 },
-});
+  readDiaryText: { fontSize: 15, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
+  emptyText: { fontSize: 16, textAlign: 'center', color: colors.textSecondary, marginHorizontal: 32, lineHeight: 22 },
+}));

@@ -6,7 +6,7 @@ import { completeMission, MISSION_HISTORY } from '../missions/missions';
 import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
-import { colors } from '../ui/theme';
+import { themes, type Palette } from '../ui/theme';
 import { countOf } from '../ui/plural';
 import { quietly } from './diary';
 
@@ -45,12 +45,12 @@ export function saveCurrentMonth(store: DeviceStore, month: number): void {
   if (read(store, 'currentMonth') !== month) quietly(store.setInt('currentMonth', month));
 }
 
-export function _getColorForDay(day: number, calendar: Calendar): string {
+export function _getColorForDay(day: number, calendar: Calendar, colors: Palette = themes.light.colors): string {
   const mark = calendar.marks[day] ?? '';
-  if (day === calendar.today && mark !== 'R') return colors.blue;
-  if (mark === 'R') return colors.red;
-  if (mark === 'N') return colors.green;
-  return colors.grey;
+  if (day === calendar.today && mark !== 'R') return colors.markToday;
+  if (mark === 'R') return colors.markRelapse;
+  if (mark === 'N') return colors.markClean;
+  return colors.markNone;
 }
 
 /** The records in stored order; an undecodable text reads as none (and is left as it is). */
