@@ -7,12 +7,12 @@ import { lockPortrait } from '../platform/orientation';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
-import { colors } from '../ui/theme';
 import { catalogueSource, type CatalogueEntry } from './catalogue';
 import type { CatalogueKind } from './catalogueKinds';
 import { isWebAddress } from './catalogueRules';
 import { incrementDaily } from './counting';
 import { Thumbnail } from './Thumbnail';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 /** Modal: neither an outside tap nor the back key closes it. */
 export function missionComplete(message: string): void {
@@ -26,6 +26,8 @@ export function missionComplete(message: string): void {
 
 /** The article and podcast lists: one screen, the differences are data. */
 export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
   const [entries, setEntries] = useState<CatalogueEntry[]>([]);
@@ -103,7 +105,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
               style={styles.action}
               hitSlop={8}
             >
-              <MaterialIcons name="ondemand-video" size={18} color={colors.blue900} />
+              <MaterialIcons name="ondemand-video" size={18} color={colors.primaryText} />
               <Text style={styles.actionWord}>{kind.actionWord}</Text>
             </Pressable>
           </View>
@@ -116,8 +118,8 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F7FB' },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
   headerGap: { marginBottom: 8 },
   card: {
@@ -126,20 +128,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.75 },
   texts: { flex: 1, marginRight: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: '#1B1B1F', marginBottom: 4 },
-  desc: { fontSize: 13, lineHeight: 18, color: '#616161' },
+  name: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  desc: { fontSize: 13, lineHeight: 18, color: colors.textSecondary },
   action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 12 },
-  actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.blue900 },
-  note: { textAlign: 'center', color: '#616161', fontSize: 13, marginHorizontal: 24, marginTop: 4 },
-  error: { textAlign: 'center', fontSize: 15, color: '#424242', marginHorizontal: 32 },
+  actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.primaryText },
+  note: { textAlign: 'center', color: colors.textSecondary, fontSize: 13, marginHorizontal: 24, marginTop: 4 },
+  error: { textAlign: 'center', fontSize: 15, color: colors.textBody, marginHorizontal: 32 },
   loading: { width: 40, height: 40, alignSelf: 'center' },
-});
+}));

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { makeStyles } from '../ui/ThemeContext';
 
 /** Drawn over the web view when its page could not be loaded. */
 export function LoadFailed() {
+  const styles = useStyles();
   return (
     <View style={styles.cover} testID="page-failed" accessibilityLiveRegion="polite">
       <Text style={styles.title}>This page could not be loaded.</Text>
@@ -11,14 +13,14 @@ export function LoadFailed() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#424242', textAlign: 'center' },
-  text: { marginTop: 6, fontSize: 14, color: '#757575', textAlign: 'center' },
-});
+  title: { fontSize: 16, fontWeight: '600', color: colors.textBody, textAlign: 'center' },
+  text: { marginTop: 6, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+}));

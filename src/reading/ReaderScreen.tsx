@@ -10,6 +10,7 @@ import { images } from '../ui/images';
 import { isWebAddress } from './catalogueRules';
 import type { CatalogueKind } from './catalogueKinds';
 import { WebPage } from './WebPage';
+import { makeStyles } from '../ui/ThemeContext';
 
 /** The neutral page is a setting, so it may also be about:blank. */
 export function neutralPage(address: string = settings.neutralPageUrl): string {
@@ -21,6 +22,7 @@ export function neutralPage(address: string = settings.neutralPageUrl): string {
  * the back key asks first, and leaving opens a fresh shell on the tab.
  */
 export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string }) {
+  const styles = useStyles();
   const [leaving, setLeaving] = useState(false);
   const dialog = useRef<DialogHandle | null>(null);
 
@@ -83,20 +85,20 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   leftSlot: { position: 'absolute', left: 8, top: 8, width: 48, height: 48 },
   gap: { height: 10 },
   note: {
     textAlign: 'center',
     fontSize: 12,
     fontWeight: '300',
-    color: '#616161',
+    color: colors.textSecondary,
     marginVertical: 6,
     marginHorizontal: 16,
   },
-  dialogMessage: { textAlign: 'center', fontSize: 16, color: '#333333', marginVertical: 8 },
+  dialogMessage: { textAlign: 'center', fontSize: 16, color: colors.textBody, marginVertical: 8 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  noticeTitle: { fontSize: 16, fontWeight: '600', color: '#424242', textAlign: 'center' },
-  noticeText: { marginTop: 6, fontSize: 14, color: '#616161', textAlign: 'center' },
-});
+  noticeTitle: { fontSize: 16, fontWeight: '600', color: colors.textBody, textAlign: 'center' },
+  noticeText: { marginTop: 6, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+}));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '../ui/icons';
-import { colors } from '../ui/theme';
 import { isWebAddress } from './catalogueRules';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 const WIDTH = 70;
 const HEIGHT = 100;
@@ -14,6 +14,8 @@ const HEIGHT = 100;
  * addresses are fetched at all.
  */
 export function Thumbnail({ uri, bundled }: { uri: string; bundled?: ImageSourcePropType }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     bundled !== undefined ? 'loaded' : isWebAddress(uri) ? 'loading' : 'failed',
   );
@@ -26,7 +28,7 @@ export function Thumbnail({ uri, bundled }: { uri: string; bundled?: ImageSource
     >
       {state !== 'loaded' && (
         <View style={styles.placeholder} testID={`thumbnail-${state}`}>
-          <Ionicons name="image-outline" size={24} color={colors.grey} />
+          <Ionicons name="image-outline" size={24} color={colors.textSecondary} />
         </View>
       )}
       {state !== 'failed' && (
@@ -43,15 +45,15 @@ export function Thumbnail({ uri, bundled }: { uri: string; bundled?: ImageSource
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   frame: {
     width: WIDTH,
     height: HEIGHT,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.track,
     overflow: 'hidden',
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.surface,
   },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -4,6 +4,7 @@ import { isWebAddress } from './catalogueRules';
 import { LoadFailed } from './LoadFailed';
 import { pageLoaded, startNavigation } from './pageNavigation';
 import type { WebPageProps } from './webPageProps';
+import { useTheme } from '../ui/ThemeContext';
 
 /**
  * The web build's embedded browser: a sandboxed iframe, without scripts for
@@ -20,6 +21,7 @@ export function WebPage(props: WebPageProps) {
 }
 
 function FramedPage({ url, scripts, title, testID }: WebPageProps) {
+  const { colors } = useTheme();
   const [generation, setGeneration] = useState(0);
   const failed = useUnreachable(url);
   const navigation = useRef(startNavigation(url));
@@ -43,7 +45,7 @@ function FramedPage({ url, scripts, title, testID }: WebPageProps) {
         referrerPolicy: 'no-referrer',
         onLoad,
         'data-testid': testID ? `${testID}-frame` : undefined,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.background },
       })}
       {failed && <LoadFailed />}
     </View>
