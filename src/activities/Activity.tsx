@@ -7,10 +7,10 @@ import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
 import { showResultDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
 import { loadActivityList, removeActivityAt, type ListedActivity } from './activities';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
+import { makeStyles } from '../ui/ThemeContext';
 
 const EMPTY_TEXT = 'You have not added any activities today. Add one now.';
 
@@ -18,6 +18,7 @@ const openNewActivity = () => openScreen('NewActivity');
 
 /** The Activity tab: today's planned activities, earliest first. */
 export function Activity() {
+  const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
   const [list, setList] = useState<ListedActivity[]>([]);
@@ -121,6 +122,7 @@ export function Activity() {
 }
 
 function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const { name, hour, description, isOther } = item.record;
   // a typed name has no picture of its own
   const picture = isOther === 't' ? images['activity.png'] : categoryImage(name);
@@ -145,8 +147,8 @@ function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F7FB' },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
   todayRow: {
     flexDirection: 'row',
@@ -157,17 +159,17 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 8,
   },
-  todayText: { fontSize: 22, fontWeight: '600', color: colors.blue900 },
+  todayText: { fontSize: 22, fontWeight: '600', color: colors.primaryText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
     marginHorizontal: 16,
     marginBottom: 12,
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -176,10 +178,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { width: 48, height: 48 },
   cardText: { flex: 1, marginHorizontal: 14 },
-  name: { fontSize: 17, fontWeight: '600', color: '#1A1A1A' },
-  description: { fontSize: 14, color: '#616161', marginTop: 4 },
-  hour: { fontSize: 18, fontWeight: '700', color: colors.blue900 },
+  name: { fontSize: 17, fontWeight: '600', color: colors.text },
+  description: { fontSize: 14, color: colors.textSecondary, marginTop: 4 },
+  hour: { fontSize: 18, fontWeight: '700', color: colors.primaryText },
   empty: { alignItems: 'center', paddingHorizontal: 32 },
-  emptyText: { fontSize: 17, color: '#424242', textAlign: 'center', lineHeight: 24 },
+  emptyText: { fontSize: 17, color: colors.textBody, textAlign: 'center', lineHeight: 24 },
   emptyButton: { marginTop: 16 },
-});
+}));

@@ -9,7 +9,6 @@ import { BlueButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
 import { showResultDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
 import { OrderedMap, type Json } from '../store/json';
 import {
   activityFromForm,
@@ -23,6 +22,7 @@ import {
 import { ValueChooser } from './ValueChooser';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 const NOTE = '* Note that this app uses the 24-hour clock. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
 
@@ -31,6 +31,8 @@ const NOTE = '* Note that this app uses the 24-hour clock. \n(e.g. 13 is 1 PM, 2
  * key leaves without saving (the default for a pushed screen).
  */
 export function NewActivity() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const store = useStore();
   const map = useRef<OrderedMap<Json>>(new OrderedMap());
   const creating = useRef(false);
@@ -189,6 +191,7 @@ export function NewActivity() {
 }
 
 function Section({ title, lead, children }: { title: string; lead: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.divider} />
@@ -199,12 +202,12 @@ function Section({ title, lead, children }: { title: string; lead: string; child
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: 20 },
-  heading: { fontSize: 24, fontWeight: '600', color: '#1A1A1A', marginTop: 8 },
-  lead: { fontSize: 14, fontWeight: '300', color: '#616161', marginTop: 2, marginBottom: 12 },
+  heading: { fontSize: 24, fontWeight: '600', color: colors.text, marginTop: 8 },
+  lead: { fontSize: 14, fontWeight: '300', color: colors.textSecondary, marginTop: 2, marginBottom: 12 },
   tiles: { paddingHorizontal: 14, paddingBottom: 8 },
   tile: {
     minWidth: 84,
@@ -214,25 +217,25 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 14,
   },
-  tileChosen: { backgroundColor: colors.green },
-  tilePressed: { backgroundColor: '#EEF2FB' },
+  tileChosen: { backgroundColor: colors.successFill },
+  tilePressed: { backgroundColor: colors.pressed },
   tilePicture: { width: 50, height: 50 },
-  tileText: { fontSize: 13, marginTop: 6, color: '#1A1A1A' },
-  tileTextChosen: { color: colors.white, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 12, marginBottom: 14 },
-  sectionTitle: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
+  tileText: { fontSize: 13, marginTop: 6, color: colors.text },
+  tileTextChosen: { color: colors.onPrimary, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 12, marginBottom: 14 },
+  sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.text },
   field: {
     minHeight: 50,
     borderRadius: 12,
     paddingHorizontal: 14,
     fontSize: 16,
     backgroundColor: colors.fieldFill,
-    color: '#1A1A1A',
+    color: colors.text,
     marginBottom: 4,
   },
   description: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
   choosers: { flexDirection: 'row', alignItems: 'center' },
-  colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.blue900 },
-  note: { fontSize: 13, color: '#616161', textAlign: 'center', marginTop: 14, marginBottom: 4, lineHeight: 19 },
+  colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.primaryText },
+  note: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginTop: 14, marginBottom: 4, lineHeight: 19 },
   create: { marginTop: 24 },
-});
+}));

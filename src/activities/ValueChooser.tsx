@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { DialogBody, showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
 import { MaterialIcons } from '../ui/icons';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 interface Props {
   /** shown until a value is chosen, and read by screen readers */
@@ -18,6 +18,8 @@ interface Props {
  * and closes the grid. An outside tap or the back key closes it without change.
  */
 export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const open = () =>
     showDialog({
       kind: 'input',
@@ -64,7 +66,7 @@ export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) 
       style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
     >
       <Text style={[styles.fieldText, value === null && styles.fieldHint]}>{value ?? hint}</Text>
-      <MaterialIcons name="arrow-drop-down" size={28} color={colors.blue900} />
+      <MaterialIcons name="arrow-drop-down" size={28} color={colors.primaryText} />
     </Pressable>
   );
 }
@@ -75,7 +77,7 @@ const ROW = 44 + 2 * 3;
 // five and a half rows: the minutes' cut-off row shows that the list scrolls on
 const SCROLL_HEIGHT = ROW * 5.5;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -85,12 +87,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#C5CAE9',
-    backgroundColor: colors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
   },
-  fieldPressed: { backgroundColor: '#EEF2FB' },
-  fieldText: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
-  fieldHint: { fontWeight: '400', color: colors.grey },
+  fieldPressed: { backgroundColor: colors.pressed },
+  fieldText: { fontSize: 18, fontWeight: '600', color: colors.text },
+  fieldHint: { fontWeight: '400', color: colors.textSecondary },
   scroll: { maxHeight: SCROLL_HEIGHT },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
   cell: {
@@ -101,10 +103,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F3F8',
+    backgroundColor: colors.surface,
   },
-  cellChosen: { backgroundColor: colors.blue900 },
+  cellChosen: { backgroundColor: colors.primary },
   cellPressed: { opacity: 0.6 },
-  cellText: { fontSize: 17, color: '#1A1A1A' },
-  cellTextChosen: { color: colors.white, fontWeight: '700' },
-});
+  cellText: { fontSize: 17, color: colors.text },
+  cellTextChosen: { color: colors.onPrimary, fontWeight: '700' },
+}));
