@@ -16,11 +16,11 @@ import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
 import { ProgressRing } from '../ui/ProgressRing';
 import { OutOfReach } from '../ui/OutOfReach';
-import { colors } from '../ui/theme';
 import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
 import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 const HEADER = 150;
 
@@ -50,6 +50,8 @@ export interface CounterProps {
 
 /** The No Porn counter: ring, title, time to the next title, and the relapse button. */
 export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const store = useStore();
   const { width, height } = useWindowDimensions();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -92,8 +94,8 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               size={200}
               value={ringTarget ?? 0}
               runKey={ringTarget === null ? null : 0}
-              color={colors.orangeAccent}
-              trackColor={colors.lightGrey}
+              color={colors.accent}
+              trackColor={colors.track}
               testID="noporn-ring"
               accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay)}
             >
@@ -137,35 +139,35 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { flex: 1 },
   column: { alignItems: 'center' },
   headerGround: { width: '100%', backgroundColor: 'transparent' },
   headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   crown: { width: '15%', alignItems: 'center', paddingVertical: 6 },
   crownIcon: { width: 30, height: 30 },
-  crownCaption: { color: colors.white, fontSize: 11, marginTop: 2 },
+  crownCaption: { color: colors.onPrimary, fontSize: 11, marginTop: 2 },
   headerMiddle: { flex: 1, alignItems: 'center' },
   // over the dark backdrop
   heading: {
-    color: colors.lightGrey,
+    color: colors.divider,
     fontSize: 22,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 14,
   },
-  ringText: { color: colors.white, fontSize: 40, fontWeight: '300' },
-  title: { color: colors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  ringText: { color: colors.onPrimary, fontSize: 40, fontWeight: '300' },
+  title: { color: colors.onPrimary, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   line: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontSize: 15,
     textAlign: 'center',
     marginTop: 6,
     marginBottom: 12,
     paddingHorizontal: 24,
   },
-  message: { color: colors.white, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },
-  error: { color: colors.white, fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
+  message: { color: colors.onPrimary, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },
+  error: { color: colors.onPrimary, fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
   relapse: { marginTop: 24 },
-});
+}));

@@ -8,14 +8,16 @@ import { BlueButton } from '../ui/buttons';
 import { CheckedField } from '../ui/CheckedField';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
-import { colors, textField } from '../ui/theme';
 import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
 import { HINT, introText, questionText, registeredText, TITLES_GIVEN } from './texts';
+import { makeStyles } from '../ui/ThemeContext';
 
-const DOT_COLORS: DotColors = { current: colors.orangeAccent, other: colors.lightGrey };
+const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.accent, other: colors.track }));
 
 /** The three pages before the first No Porn count; only the buttons move on, never back. */
 export function EnrolmentPages({ userName }: { userName: string }) {
+  const styles = useStyles();
+  const DOT_COLORS = useDotColors();
   const store = useStore();
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
@@ -95,13 +97,13 @@ export function EnrolmentPages({ userName }: { userName: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   dots: { paddingTop: 14, paddingBottom: 6 },
   dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 5 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   centred: { justifyContent: 'center' },
-  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, color: '#212121' },
+  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, color: colors.text },
   picture: { width: '100%', height: 190, borderRadius: 16, marginBottom: 18 },
   paragraph: {
     fontSize: 15,
@@ -109,10 +111,10 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     textAlign: 'center',
     marginBottom: 24,
-    color: '#212121',
+    color: colors.text,
   },
-  question: { fontSize: 22, fontWeight: '400', textAlign: 'center', color: '#212121' },
-  hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginBottom: 18, color: '#424242' },
+  question: { fontSize: 22, fontWeight: '400', textAlign: 'center', color: colors.text },
+  hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginBottom: 18, color: colors.textBody },
   field: {
     width: 250,
     ...textField,
@@ -120,5 +122,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  error: { color: colors.red, fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-});
+  error: { color: colors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+}));

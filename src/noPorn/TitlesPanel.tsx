@@ -1,17 +1,20 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors } from '../ui/theme';
 import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../ui/TitlesPanel';
 import { NO_PORN_TITLES } from './noPornTitles';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 const TEST_IDS = { row: 'noporn-title-row-', held: 'noporn-held-', next: 'noporn-next-' };
 
 /** The side panel: every No Porn title with its range, a star on the held one and a mark on the next. */
 export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: boolean[]; onClose: () => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const look = useLook();
   return (
     <TitlesPanelShell
       onClose={onClose}
-      scrimColor="rgba(0,0,0,0.35)"
+      scrimColor={colors.headerScrim}
       style={styles.panel}
       modal
       testID="noporn-titles-panel"
@@ -37,26 +40,23 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   // opaque: the counter and the ring must not show through the list
-  panel: { backgroundColor: '#0C0C14' },
+  panel: { backgroundColor: colors.onDarkPanel },
   list: { paddingVertical: 24, paddingHorizontal: 12 },
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
+  heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
   row: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.35)',
+    borderBottomColor: colors.onDarkLine,
   },
   picture: { marginRight: 12 },
-  name: { color: colors.white },
-  range: { color: '#DDDDDD' },
+  name: { color: colors.onPrimary },
+  range: { color: colors.onDarkSecondary },
   marker: { marginLeft: 4 },
-});
+}));
 
-const look: TitleRowLook = {
-  row: styles.row,
-  picture: styles.picture,
-  name: styles.name,
-  range: styles.range,
-  marker: styles.marker,
-};
+const useLook = makeStyles((theme): TitleRowLook => {
+  const styles = useStyles.of(theme);
+  return { row: styles.row, picture: styles.picture, name: styles.name, range: styles.range, marker: styles.marker };
+});

@@ -6,9 +6,9 @@ import { wasKept, type DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
-import { colors, textField } from '../ui/theme';
 import { isReasonGiven, resetStreak } from './relapse';
 import { RELAPSE_QUESTION, RELAPSED_TEXT } from './texts';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 export interface RelapseContext {
   store: DeviceStore;
@@ -19,6 +19,8 @@ export interface RelapseContext {
 }
 
 function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [text, setText] = useState(reason.current);
   return (
     <TextInput
@@ -38,6 +40,7 @@ function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
 
 /** "Did you break the streak?": asks for a reason; an outside tap or back closes it without effect. */
 export function openRelapseModal(ctx: RelapseContext): void {
+  const styles = useStyles.current();
   showDialog({
     kind: 'input',
     testID: 'noporn-relapse-dialog',
@@ -85,10 +88,10 @@ export function success(ctx: RelapseContext): void {
   });
 }
 
-const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold', fontSize: 15, color: colors.black, marginBottom: 12 },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  bold: { fontWeight: 'bold', fontSize: 15, color: colors.text, marginBottom: 12 },
   field: {
     ...textField,
   },
   confirm: { alignSelf: 'center', marginTop: 8 },
-});
+}));
