@@ -5,13 +5,14 @@ import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
 import { showMessage } from '../ui/dialogs';
-import { colors } from '../ui/theme';
 import { useLockSession, useLockSnapshot } from '../lock/LockContext';
 import { LOCK_DELAYS } from '../lock/lockRules';
 import { openPinFlow } from '../lock/PinFlow';
+import { makeStyles } from '../ui/ThemeContext';
 
 /** The "App lock" part of Settings. */
 export function LockSection() {
+  const styles = useStyles();
   const store = useStore();
   const session = useLockSession();
   const { settings } = useLockSnapshot(session);
@@ -105,11 +106,11 @@ export function LockSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  label: { fontSize: 16, color: colors.black },
-  note: { fontSize: 13, color: '#555555', marginBottom: 8 },
-  groupLabel: { fontSize: 14, fontWeight: '600', color: colors.black, marginTop: 12 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.blue900, marginRight: 12 },
-  radioOn: { backgroundColor: colors.blue900 },
-});
+  label: { fontSize: 16, color: colors.text },
+  note: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
+  groupLabel: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.primary, marginRight: 12 },
+  radioOn: { backgroundColor: colors.primary },
+}));

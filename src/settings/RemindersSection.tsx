@@ -5,7 +5,6 @@ import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
-import { colors, textField } from '../ui/theme';
 import { HOUR_CHOICES, MINUTE_CHOICES } from '../activities/activities';
 import { ValueChooser } from '../activities/ValueChooser';
 import {
@@ -22,6 +21,7 @@ import {
   type ActivityMode,
 } from '../reminders/plan';
 import type { ReminderPermission } from '../reminders/platformContract';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 const MODES: { mode: ActivityMode; label: string }[] = [
   { mode: 'atTime', label: 'At the time' },
@@ -31,6 +31,8 @@ const MODES: { mode: ActivityMode; label: string }[] = [
 
 /** The "Reminders" part of Settings. */
 export function RemindersSection() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const store = useStore();
   const [settings, setSettings] = useState(() => readReminderSettings(store));
   const [permission, setPermission] = useState<ReminderPermission | null>(null);
@@ -123,7 +125,7 @@ export function RemindersSection() {
             value={draft}
             onChangeText={onText}
             placeholder={DEFAULT_CHECK_IN_TEXT}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.textSecondary}
             maxLength={CHECK_IN_TEXT_MAX}
             accessibilityLabel="Check-in text"
             accessibilityHint="Leave empty for the usual text"
@@ -173,29 +175,29 @@ export function RemindersSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 16, color: '#1A1A1A', marginBottom: 8 },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  label: { fontSize: 16, color: colors.text, marginBottom: 8 },
   modes: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   mode: {
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.blue900,
+    borderColor: colors.primary,
     marginRight: 8,
     marginBottom: 8,
   },
-  modeChosen: { backgroundColor: colors.blue900 },
+  modeChosen: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
-  modeText: { fontSize: 14, color: colors.blue900 },
-  modeTextChosen: { color: colors.white, fontWeight: '700' },
+  modeText: { fontSize: 14, color: colors.primaryText },
+  modeTextChosen: { color: colors.onPrimary, fontWeight: '700' },
   checkIn: { paddingLeft: 8, marginBottom: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.blue900 },
+  colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.primaryText },
   field: { ...textField, minHeight: 48, marginTop: 4 },
-  caption: { fontSize: 13, color: '#616161', marginTop: 4, marginRight: 12 },
-  problem: { fontSize: 13, color: colors.red, marginTop: 4 },
-  notice: { backgroundColor: '#FFF3E0', borderRadius: 10, padding: 12, marginTop: 12 },
-  noticeText: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
+  caption: { fontSize: 13, color: colors.textSecondary, marginTop: 4, marginRight: 12 },
+  problem: { fontSize: 13, color: colors.danger, marginTop: 4 },
+  notice: { backgroundColor: colors.notice, borderRadius: 10, padding: 12, marginTop: 12 },
+  noticeText: { fontSize: 15, fontWeight: '600', color: colors.text },
   noticeButton: { marginTop: 10 },
-});
+}));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 /** A tappable line of a Settings section, with an optional second line under it. */
 export function SettingsRow({
@@ -16,6 +16,7 @@ export function SettingsRow({
   danger?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -44,6 +45,8 @@ export function SettingsSwitch({
   onChange: (on: boolean) => void;
   testID: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
@@ -51,8 +54,8 @@ export function SettingsSwitch({
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
-        trackColor={{ true: colors.blue900, false: colors.lightGrey }}
-        thumbColor={colors.white}
+        trackColor={{ true: colors.primary, false: colors.track }}
+        thumbColor={colors.onPrimary}
         testID={testID}
       />
     </View>
@@ -61,6 +64,7 @@ export function SettingsSwitch({
 
 /** A line of text in a section. */
 export function SettingsNote({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.note} testID={testID}>
       {text}
@@ -68,19 +72,19 @@ export function SettingsNote({ text, testID }: { text: string; testID?: string }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   row: {
     minHeight: 48,
     justifyContent: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.track,
   },
   pressed: { opacity: 0.6 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  switchLabel: { flex: 1, fontSize: 16, color: colors.black, marginRight: 12 },
-  label: { fontSize: 16, color: colors.black },
-  danger: { color: colors.red },
-  detail: { fontSize: 13, color: '#555555', marginTop: 2 },
-  note: { fontSize: 14, color: '#333333', lineHeight: 20, marginVertical: 6 },
-});
+  switchLabel: { flex: 1, fontSize: 16, color: colors.text, marginRight: 12 },
+  label: { fontSize: 16, color: colors.text },
+  danger: { color: colors.danger },
+  detail: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginVertical: 6 },
+}));
