@@ -1,13 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 export const MAX_PIN = 8;
 
 /** The digits typed so far as dots; screen readers never read it. */
 export function PinDots({ length, dark = false }: { length: number; dark?: boolean }) {
-  const color = dark ? colors.blue900 : colors.white;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const color = dark ? colors.primaryText : colors.onPrimary;
   return (
     <View
       style={styles.dots}
@@ -47,6 +49,8 @@ export function Keypad({
   /** the Enter key of a computer's keyboard (web) */
   onEnter?: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useTypedDigits(disabled, { onDigit, onDelete, onEnter });
   const text = dark ? styles.digitDark : styles.digit;
   const rows = [
@@ -87,7 +91,7 @@ export function Keypad({
           testID="key-delete"
           style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
         >
-          <MaterialIcons name="backspace" size={26} color={dark ? colors.blue900 : colors.white} />
+          <MaterialIcons name="backspace" size={26} color={dark ? colors.primaryText : colors.onPrimary} />
         </Pressable>
       </View>
     </View>
@@ -116,14 +120,14 @@ function useTypedDigits(
   }, [disabled]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, minHeight: 16 },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginHorizontal: 7 },
   pad: { alignSelf: 'center' },
   row: { flexDirection: 'row' },
   key: { width: 72, height: 60, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 30 },
-  pressed: { backgroundColor: 'rgba(128,128,128,0.25)' },
+  pressed: { backgroundColor: colors.keyPressed },
   disabled: { opacity: 0.35 },
-  digit: { fontSize: 28, color: colors.white },
-  digitDark: { fontSize: 26, color: colors.blue900 },
-});
+  digit: { fontSize: 28, color: colors.onPrimary },
+  digitDark: { fontSize: 26, color: colors.primaryText },
+}));

@@ -8,7 +8,6 @@ import { ignoreBack, pushBackHandler } from '../platform/backKey';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
 import { lockPortrait } from '../platform/orientation';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
 import { showResultDialog } from '../ui/dialogs';
 import { askToEraseAllData } from '../backup/eraseFlow';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
@@ -16,6 +15,7 @@ import type { LockSession } from './LockSession';
 import { useLockSnapshot } from './LockContext';
 import { checkPin, loadPinRecord, turnLockOff } from './pinStore';
 import { clearTries, formatWait, waitLeft } from './wrongTries';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 // Nothing on this screen names the app's subject or the user: anyone holding
 // the phone can read it.
@@ -38,6 +38,8 @@ export const LOCK_TEXTS = {
  * with data exists while it is up. The back key does nothing here.
  */
 export function LockScreen({ session }: { session: LockSession }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const store = useStore();
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState('');
@@ -135,7 +137,7 @@ export function LockScreen({ session }: { session: LockSession }) {
   return (
     <SafeAreaView style={styles.page} testID="lock-screen">
       <View style={styles.top}>
-        <MaterialIcons name="lock" size={40} color={colors.white} />
+        <MaterialIcons name="lock" size={40} color={colors.onPrimary} />
         <Text style={styles.title} accessibilityRole="header">
           {LOCK_TEXTS.title}
         </Text>
@@ -161,7 +163,7 @@ export function LockScreen({ session }: { session: LockSession }) {
               testID="lock-fingerprint"
               style={styles.fill}
             >
-              <MaterialIcons name="fingerprint" size={34} color={colors.white} />
+              <MaterialIcons name="fingerprint" size={34} color={colors.onPrimary} />
             </Pressable>
           ) : null
         }
@@ -200,11 +202,11 @@ export function LockScreen({ session }: { session: LockSession }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.blue900, justifyContent: 'center' },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary, justifyContent: 'center' },
   top: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 12 },
-  message: { color: colors.orangeAccent, fontSize: 16, minHeight: 44, textAlign: 'center' },
+  title: { color: colors.onPrimary, fontSize: 22, fontWeight: '600', marginTop: 12 },
+  message: { color: colors.accent, fontSize: 16, minHeight: 44, textAlign: 'center' },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   ok: {
     alignSelf: 'center',
@@ -212,10 +214,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 48,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
-  okText: { color: colors.blue900, fontSize: 18, fontWeight: '600' },
+  okText: { color: colors.primaryText, fontSize: 18, fontWeight: '600' },
   dim: { opacity: 0.4 },
   forgot: { alignSelf: 'center', marginTop: 16, padding: 12 },
-  forgotText: { color: colors.white, fontSize: 16, textDecorationLine: 'underline' },
-});
+  forgotText: { color: colors.onPrimary, fontSize: 16, textDecorationLine: 'underline' },
+}));

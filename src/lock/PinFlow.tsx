@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { showDialog, useDialogTitle } from '../ui/dialogs';
-import { colors } from '../ui/theme';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
 import { checkPin, setPin, turnLockOff } from './pinStore';
 import { isValidPin } from './pinHash';
 import { formatWait, waitLeft } from './wrongTries';
+import { makeStyles } from '../ui/ThemeContext';
 
 /** Turning the lock on, changing its PIN, turning it off. */
 export type PinFlowMode = 'on' | 'change' | 'off';
@@ -60,6 +60,7 @@ function PinFlow({
   close: () => void;
   done: () => void;
 }) {
+  const styles = useStyles();
   const [step, setStep] = useState<Step>(mode === 'on' ? 'choose' : 'current');
   const [pin, setPinText] = useState('');
   const [chosen, setChosen] = useState('');
@@ -173,11 +174,11 @@ function PinFlow({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  message: { fontSize: 15, color: colors.red, textAlign: 'center', minHeight: 40 },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  message: { fontSize: 15, color: colors.danger, textAlign: 'center', minHeight: 40 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  actionText: { fontSize: 16, color: colors.blue900, fontWeight: '600' },
+  actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
   dim: { opacity: 0.4 },
-});
+}));
