@@ -8,15 +8,16 @@ import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { images } from '../ui/images';
 import { SlidingPages } from '../ui/SlidingPages';
-import { colors } from '../ui/theme';
 import type { QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
+import { makeStyles } from '../ui/ThemeContext';
 
 const CONGRATULATIONS = 'Congratulations, that is right!';
 const WRONG_ANSWER = 'Wrong answer. You can try again.';
 
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
 export function QuizPage() {
+  const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
   // shuffled once, when the screen is first shown
@@ -125,16 +126,16 @@ export function QuizPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.quizPage },
   fill: { flex: 1 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
-  dot: { width: 28, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.35)' },
-  dotOn: { backgroundColor: colors.white },
+  dot: { width: 28, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: colors.onDarkLine },
+  dotOn: { backgroundColor: colors.onPrimary },
   column: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingBottom: 32 },
   question: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontSize: 21,
     lineHeight: 29,
     fontWeight: 'bold',
@@ -143,27 +144,27 @@ const styles = StyleSheet.create({
   },
   option: {
     borderWidth: 1.5,
-    borderColor: colors.white,
+    borderColor: colors.onPrimary,
     borderRadius: 14,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: colors.onDarkFaint,
   },
-  optionRight: { backgroundColor: 'rgba(76,175,80,0.35)' },
-  optionWrong: { backgroundColor: 'rgba(244,67,54,0.3)' },
-  optionText: { color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  optionRight: { backgroundColor: colors.rightAnswer },
+  optionWrong: { backgroundColor: colors.wrongAnswer },
+  optionText: { color: colors.onPrimary, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   pressed: { opacity: 0.7 },
   result: { alignItems: 'center', marginTop: 12 },
-  right: { color: colors.green, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
-  wrong: { color: colors.red, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  right: { color: colors.quizRight, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
+  wrong: { color: colors.quizWrong, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   button: {
-    backgroundColor: colors.green,
+    backgroundColor: colors.successFill,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 40,
     minWidth: 220,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-});
+  buttonText: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
+}));
