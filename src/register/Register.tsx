@@ -13,7 +13,6 @@ import { CheckedField } from '../ui/CheckedField';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
-import { colors, textField } from '../ui/theme';
 import {
   isValidName,
   limitName,
@@ -25,16 +24,20 @@ import {
   trimName,
 } from './registration';
 import { COMPLETION_MESSAGE, WELCOME_PARAGRAPHS } from './texts';
+import { makeStyles } from '../ui/ThemeContext';
+import { themes } from '../ui/theme';
 
 const PAGES = 4;
-const DOT_COLORS: DotColors = { current: colors.blue900, other: colors.grey };
+const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.primaryText, other: colors.neutral }));
 
-export function _getIndicatorColor(page: number, pageIndex: number): string {
+export function _getIndicatorColor(page: number, pageIndex: number, DOT_COLORS = useDotColors.of(themes.light)): string {
   return page === pageIndex ? DOT_COLORS.current : DOT_COLORS.other;
 }
 
 /** First run: welcome, name, days since the last relapse, and the start of the streak. */
 export function Register() {
+  const styles = useStyles();
+  const DOT_COLORS = useDotColors();
   const store = useStore();
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
@@ -167,8 +170,8 @@ export function Register() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
   dots: { paddingVertical: 8 },
   dot: { width: 20, height: 20, borderRadius: 10, margin: 4 },
   welcome: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32 },
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   fieldWithCounter: { marginBottom: 0 },
-  counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.grey, marginTop: 4, marginBottom: 16 },
-  error: { color: colors.blue900, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
+  counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.textSecondary, marginTop: 4, marginBottom: 16 },
+  error: { color: colors.primaryText, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
   kelvora: { width: 250, height: 200, marginVertical: 16 },
-});
+}));
