@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { navigationRef, openTab, TAB } from '../navigation/navigation';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
 import { startReminders } from './notifications';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 // at most this many banners stay on screen; older ones give way
 const MAX_BANNERS = 3;
@@ -28,6 +28,8 @@ interface Banner {
  * the system cannot show (a web page without notification permission).
  */
 export function RemindersHost({ store }: { store: DeviceStore }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [banners, setBanners] = useState<Banner[]>([]);
   const insets = useSafeAreaInsets();
 
@@ -51,7 +53,7 @@ export function RemindersHost({ store }: { store: DeviceStore }) {
           accessibilityLiveRegion="polite"
           testID="reminder-banner"
         >
-          <MaterialIcons name="notifications" size={22} color={colors.white} />
+          <MaterialIcons name="notifications" size={22} color={colors.onPrimary} />
           <Text style={styles.text}>{b.text}</Text>
           <Pressable
             onPress={() => dismiss(b.id)}
@@ -69,26 +71,26 @@ export function RemindersHost({ store }: { store: DeviceStore }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   stack: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1000 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     // dark slate stands out on the blue headers and on the white pages alike
-    backgroundColor: '#263238',
+    backgroundColor: colors.toast,
     borderRadius: 12,
     paddingVertical: 10,
     paddingLeft: 14,
     paddingRight: 8,
     marginBottom: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { flex: 1, color: colors.white, fontSize: 16, fontWeight: '600', marginLeft: 10 },
+  text: { flex: 1, color: colors.onPrimary, fontSize: 16, fontWeight: '600', marginLeft: 10 },
   dismiss: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 8 },
   pressed: { opacity: 0.6 },
-  dismissText: { color: colors.orangeAccent, fontSize: 15, fontWeight: '700' },
-});
+  dismissText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+}));
