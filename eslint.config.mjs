@@ -13,6 +13,19 @@ const noWallClock = [
   },
 ];
 
+// Colours live in the theme (src/ui/theme.ts), with a light and a dark value each.
+const colourMessage = 'Take colours from the theme: useTheme() or makeStyles() in src/ui/ThemeContext.tsx, roles in src/ui/theme.ts.';
+const noColourLiterals = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/^(rgb|rgba|hsl|hsla)\\(|#[0-9a-fA-F]{6}\\b/i]', message: colourMessage },
+  {
+    selector:
+      ':matches(Property[key.name=/([cC]olor|^fill|^stroke)$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/]) > Literal[value=/^(white|black|red|green|blue|grey|gray|orange|yellow)$/i]',
+    message: colourMessage,
+  },
+];
+
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
 const restrictedPatterns = [
   {
@@ -38,7 +51,7 @@ export default tseslint.config(
       // raw text outside <Text> crashes on Android but renders on web
       'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
       'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
-      'no-restricted-syntax': ['error', ...noWallClock],
+      'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -49,7 +62,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
   },
   { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals] } },
+  { files: ['src/ui/theme.ts'], rules: { 'no-restricted-syntax': ['error', ...noWallClock] } },
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': 'off', 'react-native/no-raw-text': 'off' },
