@@ -18,7 +18,28 @@ const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
 <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`;
 const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>`;
 
+// The page is in the app's colours before any script has run, in the scheme
+// the app will draw: the stored "Appearance", else the phone's. The colours
+// come from the theme, their one home.
+const theme = readFileSync(new URL('../../src/ui/theme.ts', import.meta.url), 'utf8');
+function role(palette, name) {
+  const block = theme.slice(theme.indexOf(`const ${palette}`));
+  const found = new RegExp(`\\n  ${name}: '(#[0-9A-Fa-f]{6})'`).exec(block.slice(0, block.indexOf('\n};')));
+  if (!found) throw new Error(`no ${name} in the ${palette} palette of src/ui/theme.ts`);
+  return found[1];
+}
+const light = { frame: role('light', 'frame'), bar: role('light', 'primary') };
+const dark = { frame: role('dark', 'frame'), bar: role('dark', 'background') };
+const SCHEME = `<meta name="color-scheme" content="light dark" />
+<meta name="theme-color" content="${light.bar}" media="(prefers-color-scheme: light)" />
+<meta name="theme-color" content="${dark.bar}" media="(prefers-color-scheme: dark)" />
+<style id="scheme">html,body{background:${light.frame}}html.dark,html.dark body{background:${dark.frame};color-scheme:dark}</style>
+<script>(function(){var d=matchMedia('(prefers-color-scheme: dark)').matches,a=null;try{a=localStorage.getItem('vandrel\\\\appearance')}catch(e){}if(a==='slight')d=false;if(a==='sdark')d=true;if(d)document.documentElement.className='dark'})()</script>`;
+
 let html = readFileSync(indexFile, 'utf8');
+// one theme colour per scheme instead of the export's single one
+html = html.replace(/<meta name="theme-color" content="[^"]*">\n?/, '');
+if (!html.includes('id="scheme"')) html = html.replace('</head>', `${SCHEME}\n</head>`);
 if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}\n</head>`);
 if (!html.includes("register('/sw.js')")) html = html.replace('</body>', `${REGISTER}\n</body>`);
 writeFileSync(indexFile, html);

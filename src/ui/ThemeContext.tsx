@@ -1,7 +1,8 @@
-import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
+import { showPageScheme } from './pageScheme';
 import { schemeFor, themes, type SchemeName, type Theme } from './theme';
 
 const ThemeContext = createContext<Theme | null>(null);
@@ -13,6 +14,7 @@ export function ThemeProvider({ store, children }: { store: DeviceStore; childre
   const appearance = useSyncExternalStore(store.subscribe, snapshot, snapshot);
   const theme = themes[schemeFor(appearance, phone)];
   drawn = theme;
+  useEffect(() => showPageScheme(theme), [theme]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
