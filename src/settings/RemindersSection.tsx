@@ -179,6 +179,8 @@ const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
   label: { fontSize: 16, color: colors.text, marginBottom: 8 },
   modes: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   mode: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 18,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { PushedScreen } from '../navigation/PushedScreen';
 import { AboutSection } from './AboutSection';
+import { AppearanceSection } from './AppearanceSection';
 import { DataSection } from './DataSection';
 import { LockSection } from './LockSection';
 import { RemindersSection } from './RemindersSection';
@@ -12,6 +13,7 @@ export function Settings() {
       <DataSection />
       <LockSection />
       <RemindersSection />
+      <AppearanceSection />
       <AboutSection />
     </PushedScreen>
   );

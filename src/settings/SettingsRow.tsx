@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { makeStyles } from '../ui/ThemeContext';
 
 /** A tappable line of a Settings section, with an optional second line under it. */
 export function SettingsRow({
@@ -33,7 +33,7 @@ export function SettingsRow({
   );
 }
 
-/** A line with a switch; the switch is named by the line's text. */
+/** A line with a switch: the whole line is the switch, named by its text. */
 export function SettingsSwitch({
   label,
   value,
@@ -45,20 +45,22 @@ export function SettingsSwitch({
   onChange: (on: boolean) => void;
   testID: string;
 }) {
-  const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View style={styles.switchRow}>
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      testID={testID}
+      style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
+    >
       <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        trackColor={{ true: colors.primary, false: colors.track }}
-        thumbColor={colors.onPrimary}
-        testID={testID}
-      />
-    </View>
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -82,6 +84,10 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, backgroundColor: colors.neutral },
+  trackOn: { backgroundColor: colors.primaryBright },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.onPrimary },
+  thumbOn: { alignSelf: 'flex-end' },
   switchLabel: { flex: 1, fontSize: 16, color: colors.text, marginRight: 12 },
   label: { fontSize: 16, color: colors.text },
   danger: { color: colors.danger },

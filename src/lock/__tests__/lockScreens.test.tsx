@@ -166,7 +166,7 @@ describe('the App lock section of Settings', () => {
     renderFrom(store, 'Settings');
     await settle();
     expect(screen.queryByRole('button', { name: 'Change PIN' })).toBeNull();
-    fireEvent(screen.getByLabelText('Lock the app'), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('Lock the app'));
     expect(title()).toBe('Choose a PIN');
     type('123');
     expect(screen.getByText('A PIN has 4 to 8 digits.')).toBeTruthy();
@@ -209,7 +209,7 @@ describe('the App lock section of Settings', () => {
     expect(await verifyPin('9753', record)).toBe(true);
     expect(await verifyPin('2468', record)).toBe(false);
 
-    fireEvent(screen.getByLabelText('Lock the app'), 'valueChange', false);
+    fireEvent.press(screen.getByLabelText('Lock the app'));
     expect(title()).toBe('Enter your current PIN');
     type('2468');
     expect(await screen.findByText('Wrong PIN')).toBeTruthy();

@@ -43,10 +43,10 @@ describe('Settings, Reminders', () => {
     await openSettings();
     expect(screen.getByRole('radio', { name: 'At the time' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '10 minutes before' })).not.toBeChecked();
-    expect(checkIn().props).toMatchObject({ accessibilityLabel: 'Daily check-in', on: false });
+    expect(checkIn().props).toMatchObject({ accessibilityLabel: 'Daily check-in', accessibilityState: { checked: false } });
     expect(hideText().props).toMatchObject({
       accessibilityLabel: 'Hide reminder text on the lock screen',
-      on: true,
+      accessibilityState: { checked: true },
     });
     expect(screen.queryByLabelText('Check-in text')).toBeNull();
     expect(screen.queryByText('Notifications are turned off for this app')).toBeNull();
@@ -70,7 +70,7 @@ describe('Settings, Reminders', () => {
   it('the check-in asks for the permission when turned on, and takes his time and his own text', async () => {
     fakeNotifications.reset('undetermined', 'granted');
     const store = await openSettings({ reminderActivityMode: 'off' });
-    fireEvent(checkIn(), 'valueChange', true);
+    fireEvent.press(checkIn());
     await waitFor(() => expect(shown()).toEqual(['Time for your daily check-in daily 20:0']));
     expect(fakeNotifications.requests()).toBe(1);
 
@@ -101,7 +101,7 @@ describe('Settings, Reminders', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open phone settings' }));
     expect(Linking.openSettings).toHaveBeenCalled();
     // the rest of the section still works
-    fireEvent(checkIn(), 'valueChange', true);
+    fireEvent.press(checkIn());
     await settle();
     expect(screen.getByLabelText('Check-in text')).toBeTruthy();
     expect(shown()).toEqual([]);
@@ -110,10 +110,10 @@ describe('Settings, Reminders', () => {
   it('shows the lock-screen switch turned off and stores it', async () => {
     fakeNotifications.reset('granted');
     const store = await openSettings();
-    fireEvent(hideText(), 'valueChange', false);
+    fireEvent.press(hideText());
     await settle();
     expect(store.getBool('reminderHideText')).toBe(false);
-    expect(hideText().props.on).toBe(false);
+    expect(hideText().props.accessibilityState.checked).toBe(false);
     await waitFor(() => expect(fakeNotifications.scheduled()[0]?.trigger.channelId).toBe('reminders-shown'));
   });
 
