@@ -135,7 +135,9 @@ function PinFlow({
   };
 
   const waiting = step === 'current' && waitMs > 0;
-  const shown = waiting ? PIN_FLOW_TEXTS.wait(formatWait(waitMs)) : message;
+  // the length error is about the PIN being typed: it goes once that is a PIN
+  const current = message === PIN_FLOW_TEXTS.length && isValidPin(pin) ? '' : message;
+  const shown = waiting ? PIN_FLOW_TEXTS.wait(formatWait(waitMs)) : current;
   const disabled = busy || waiting;
   const titleProps = useDialogTitle();
   return (

@@ -170,7 +170,10 @@ describe('the App lock section of Settings', () => {
     expect(title()).toBe('Choose a PIN');
     type('123');
     expect(screen.getByText('A PIN has 4 to 8 digits.')).toBeTruthy();
-    type('4');
+    // the fourth digit makes it a PIN: the error goes before OK is pressed
+    fireEvent.press(screen.getByRole('button', { name: '4' }));
+    expect(screen.queryByText('A PIN has 4 to 8 digits.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(title()).toBe('Enter it again');
     type('1235');
     expect(title()).toBe('Choose a PIN');
