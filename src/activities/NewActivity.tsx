@@ -4,6 +4,7 @@ import { useStore } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
 import { closeScreen, openTab, TAB } from '../navigation/navigation';
 import { useBackKey } from '../platform/useBackKey';
+import { BackControl } from '../ui/BackControl';
 import { lockPortrait } from '../platform/orientation';
 import { BlueButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
@@ -95,6 +96,7 @@ export function NewActivity() {
       <CurvedHeader height={170} image={images['background.jpg']}>
         <HeaderTitles title="Vandrel Mobile" subtitle="Add New Activity" />
       </CurvedHeader>
+      <BackControl />
 
       <View style={styles.body}>
         <Text style={styles.heading}>Choose your activity</Text>

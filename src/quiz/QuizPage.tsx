@@ -6,6 +6,7 @@ import { wasKept } from '../store/DeviceStore';
 import { closeScreen, openTab, TAB } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
+import { BackControl } from '../ui/BackControl';
 import { images } from '../ui/images';
 import { SlidingPages } from '../ui/SlidingPages';
 import type { QuestionRecord } from './questionBank';
@@ -122,6 +123,7 @@ export function QuizPage() {
           {questionBank.map(buildQuestionPage)}
         </SlidingPages>
       </SafeAreaView>
+      <BackControl />
     </ImageBackground>
   );
 }

@@ -4,6 +4,7 @@ import { openTab } from '../navigation/navigation';
 import { settings } from '../platform/settings';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
+import { BackControl } from '../ui/BackControl';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { DialogBody, showDialog, type DialogHandle } from '../ui/dialogs';
 import { images } from '../ui/images';
@@ -81,6 +82,7 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
           <Text style={styles.noticeText}>Only web pages (http or https) are shown in the app.</Text>
         </View>
       )}
+      <BackControl />
     </View>
   );
 }
