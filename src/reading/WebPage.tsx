@@ -5,6 +5,7 @@ import { HOLD_LINKS } from './holdLinks';
 import { decideNavigation, pageLoaded, startNavigation } from './pageNavigation';
 import { LoadFailed } from './LoadFailed';
 import type { WebPageProps } from './webPageProps';
+import { useTheme } from '../ui/ThemeContext';
 
 /**
  * The embedded browser of the reader and the player. The page may not move:
@@ -17,6 +18,7 @@ export function WebPage(props: WebPageProps) {
 }
 
 function NativePage({ url, scripts, title, testID }: WebPageProps) {
+  const { colors } = useTheme();
   const navigation = useRef(startNavigation(url));
   const [failed, setFailed] = useState(false);
 
@@ -54,7 +56,8 @@ function NativePage({ url, scripts, title, testID }: WebPageProps) {
         allowUniversalAccessFromFileURLs={false}
         allowsLinkPreview={false}
         allowsInlineMediaPlayback
-        style={{ flex: 1 }}
+        // the frame while a page loads, in the scheme drawn
+        style={{ flex: 1, backgroundColor: colors.background }}
       />
       {failed && <LoadFailed />}
     </View>
