@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, registered, seedStore, wait } from './helpers';
 
-// Every screen and dialog passes axe-core's WCAG 2.1 A and AA rules: no
-// serious or critical finding. Run alone: npx playwright test e2e/a11y.e2e.ts
+// Every screen and dialog passes axe-core's WCAG 2.1 A and AA rules, with the
+// phone set to light and to dark: no serious or critical finding. Run alone: npx playwright test e2e/a11y.e2e.ts
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -300,9 +300,14 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
   ],
 ];
 
-for (const [what, open] of SCREENS) {
-  test(`${what} passes the WCAG 2.1 AA audit`, async ({ page }) => {
-    await open(page);
-    await audit(page, what);
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+    for (const [what, open] of SCREENS) {
+      test(`${what} passes the WCAG 2.1 AA audit`, async ({ page }) => {
+        await open(page);
+        await audit(page, `${what} (${scheme})`);
+      });
+    }
   });
 }
