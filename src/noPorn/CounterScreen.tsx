@@ -150,7 +150,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   headerMiddle: { flex: 1, alignItems: 'center' },
   // over the dark backdrop
   heading: {
-    color: colors.divider,
+    color: colors.onDarkSecondary,
     fontSize: 22,
     fontWeight: '600',
     textAlign: 'center',
