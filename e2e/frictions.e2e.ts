@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
-const PLACEHOLDER_GREY = 'rgb(158, 158, 158)';
+// the theme's placeholder role in the light scheme (#757575: 4.6:1 on white)
+const PLACEHOLDER_GREY = 'rgb(117, 117, 117)';
 
 /** Every control on screen (not hidden under a sheet or a dialog) smaller than 44 × 44 px. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
-      'button, [role="button"], [role="tab"], [role="radio"], [role="link"], a[href], input, textarea',
+      'button, [role="button"], [role="tab"], [role="radio"], [role="switch"], [role="link"], a[href], input, textarea',
     );
     const small: string[] = [];
     for (const c of Array.from(controls)) {
@@ -181,6 +182,25 @@ test('every control is at least 44 × 44 px, and the phase explanation scrolls i
   await page.getByTestId('new-activity-minute').click();
   await check('minute chooser');
   expect(found).toEqual([]);
+});
+
+test('Settings: every control is at least 44 × 44 px, and a switch turns with a tap on its text', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  const found: string[] = [];
+  for (const section of ['settings-reminders', 'settings-appearance']) {
+    await page.getByTestId(section).scrollIntoViewIfNeeded();
+    found.push(...(await smallTargets(page)).map((s) => `${section}: ${s}`));
+  }
+  expect(found).toEqual([]);
+
+  const checkIn = page.getByRole('switch', { name: 'Daily check-in' });
+  await expect(checkIn).toHaveAttribute('aria-checked', 'false');
+  await page.getByText('Daily check-in', { exact: true }).click();
+  await expect(checkIn).toHaveAttribute('aria-checked', 'true');
+  expect(await readStored(page, 'reminderCheckInOn')).toBe(true);
 });
 
 test('the minute chooser shows that it scrolls, and every minute can be chosen', async ({ page }) => {
