@@ -3,6 +3,7 @@ import { openTab, TAB } from '../navigation/navigation';
 import { syncReminders } from '../reminders/notifications';
 import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
+import { flowToken, withSystemSheet } from '../platform/appFlows';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
 import { pickBackupFile, saveBackupFile } from './files';
@@ -48,13 +49,18 @@ export function exportData(store: DeviceStore): Promise<boolean> {
   return once(() => exportNow(store), false);
 }
 
+// Every flow below stops after an await once the app has locked meanwhile: its
+// continuation neither shows nor changes anything; after the unlock it is started again.
+
 async function exportNow(store: DeviceStore): Promise<boolean> {
+  const live = flowToken();
   const at = now();
   mark('backup-export-start');
   try {
     const text = buildBackup(store, at, APP_VERSION, 'file');
-    await saveBackupFile(backupFileName(at), text);
+    await withSystemSheet(() => saveBackupFile(backupFileName(at), text));
   } catch (e) {
+    if (!live()) return false;
     const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
     showMessage({
       title: 'Export failed',
@@ -63,6 +69,7 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
     });
     return false;
   }
+  if (!live()) return false;
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
   return true;
@@ -81,16 +88,19 @@ export function importData(store: DeviceStore): Promise<void> {
 }
 
 async function importNow(store: DeviceStore): Promise<void> {
+  const live = flowToken();
   let text: string;
   try {
-    const picked = await pickBackupFile();
-    if (!picked) return;
+    const picked = await withSystemSheet(pickBackupFile);
+    if (!picked || !live()) return;
     if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
     mark('backup-read-start');
     text = await picked.text();
   } catch {
+    if (!live()) return;
     return refuse('This file could not be opened.');
   }
+  if (!live()) return;
   mark('backup-validate-start');
   const parsed = parseBackup(text);
   measure('backup-validate');
@@ -114,17 +124,18 @@ async function importNow(store: DeviceStore): Promise<void> {
 }
 
 async function replace(store: DeviceStore, backup: Backup): Promise<void> {
+  const live = flowToken();
   mark('backup-replace-start');
   try {
     await replaceAllData(store, backup, now(), APP_VERSION);
   } catch {
-    showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
+    if (live()) showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
     return;
   }
   measure('backup-replace');
   // the phone's reminders follow the data now on it, not the data replaced
   void syncReminders(store, now(), { ask: false });
-  openTab(TAB.summary);
+  if (live()) openTab(TAB.summary);
 }
 
 /** "Undo import": asks, then puts back the data as it was before the last import. */
@@ -142,10 +153,12 @@ export function askToUndoImport(store: DeviceStore): void {
         label: 'Undo import',
         testID: 'backup-undo-confirm',
         onPress: () => {
+          const live = flowToken();
           undoImport(store).then(
             (result) => {
+              if (result === 'restored') void syncReminders(store, now(), { ask: false });
+              if (!live()) return;
               if (result === 'restored') {
-                void syncReminders(store, now(), { ask: false });
                 openTab(TAB.summary);
               } else if (result === 'unreadable') {
                 showMessage({
@@ -155,7 +168,7 @@ export function askToUndoImport(store: DeviceStore): void {
                 });
               }
             },
-            () => showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
+            () => live() && showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
           );
         },
       },

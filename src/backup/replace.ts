@@ -56,10 +56,16 @@ export async function undoImport(store: DeviceStore): Promise<UndoResult> {
   return 'restored';
 }
 
-/** Empties the store, the app lock's keys and the secrets outside the store included. */
+/**
+ * Empties the store, the app lock's keys with it, then deletes the secrets
+ * kept outside it. In that order, a fault leaves either everything as it was
+ * (still locked) or an empty store with the lock off, whose stray secret the
+ * next start deletes; never a lock turned off over the data.
+ */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
-  await deleteAllSecrets(store);
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(key);
   });
+  // the data are gone and the lock is off: a secret left now guards nothing
+  await deleteAllSecrets(store).catch(() => undefined);
 }

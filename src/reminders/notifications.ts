@@ -2,6 +2,7 @@ import { AppState, Linking, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
+import { withSystemSheet } from '../platform/appFlows';
 import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, type PlannedReminder } from './plan';
 import { serially, type ReminderPermission, type RemindersPlatform } from './platformContract';
 
@@ -19,7 +20,8 @@ async function readPermission(): Promise<ReminderPermission> {
 }
 
 async function askPermission(): Promise<ReminderPermission> {
-  const p = await Notifications.requestPermissionsAsync();
+  // the system's question is the app's own sheet: answering it does not lock the app
+  const p = await withSystemSheet(() => Notifications.requestPermissionsAsync());
   known = p.granted ? 'granted' : 'denied';
   return known;
 }
@@ -98,10 +100,11 @@ export const remindersWorkOnlyWhileOpen = false;
  * import restarts the shell) and whenever it returns to the foreground.
  * Never asks for permission. A tap on a reminder calls `onOpen`.
  */
-export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen }) => {
+export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, held }) => {
   Notifications.setNotificationHandler({
+    // while locked no banner is drawn over the lock screen; the reminder waits in the shade
     handleNotification: async () => ({
-      shouldShowBanner: true,
+      shouldShowBanner: !held?.(),
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
@@ -119,7 +122,17 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
   };
 };
 
+export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
+  await queue(async () => {
+    for (const r of await Notifications.getAllScheduledNotificationsAsync()) {
+      if (r.identifier.startsWith(REMINDER_ID_PREFIX)) await Notifications.cancelScheduledNotificationAsync(r.identifier);
+    }
+    await Notifications.dismissAllNotificationsAsync();
+  });
+};
+
 const _contract: RemindersPlatform = {
+  clearAllReminders,
   syncReminders,
   getReminderPermission,
   openNotificationSettings,

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost, OverlayHost } from '../ui/dialogs';
 import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { showNotSaved } from './notSaved';
@@ -15,10 +14,11 @@ import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
+import { useLockSnapshot } from '../lock/LockContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root: the store, the navigation stack from the splash screen, and the dialog host above it all. */
+/** The root: the store, and the lock gate with the navigation stack from the splash screen and the dialog host. */
 export function TorvaneApp({
   store,
   initialRoute = 'SplashScreen',
@@ -80,11 +80,15 @@ export function TorvaneApp({
               </Stack.Navigator>
             </NavigationContainer>
           </LockGate>
-          <OverlayHost />
-          <DialogHost />
-          <RemindersHost store={store} />
+          <LockedReminders store={store} session={lock} />
         </PhoneFrame>
       </SafeAreaProvider>
     </StoreProvider>
   );
+}
+
+/** Reminders due while the app is locked wait for the unlock. */
+function LockedReminders({ store, session }: { store: DeviceStore; session: LockSession }) {
+  const { locked } = useLockSnapshot(session);
+  return <RemindersHost store={store} held={locked} />;
 }

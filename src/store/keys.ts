@@ -64,9 +64,14 @@ export const KEYS = {
   appLockAllowScreenshots: { type: 'bool', absent: false },
   // wrong PINs in a row, and when the current wait ends (ms since the epoch, 0: none)
   appLockFailCount: { type: 'int', absent: 0 },
+  // older builds' wait: read once at start (a clock could move it), then replaced by appLockWaitLeft
   appLockWaitUntil: { type: 'int', absent: 0 },
+  // ms still to wait before the next PIN is taken; it runs down only while the lock screen is shown
+  appLockWaitLeft: { type: 'int', absent: 0 },
   // the PIN's salted hash on web; on the phone it lives in the secure store
   appLockPin: { type: 'string', absent: '' },
+  // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
+  appLockPinId: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
