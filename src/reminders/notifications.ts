@@ -125,7 +125,8 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
 export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
   await queue(async () => {
     for (const r of await Notifications.getAllScheduledNotificationsAsync()) {
-      if (r.identifier.startsWith(REMINDER_ID_PREFIX)) await Notifications.cancelScheduledNotificationAsync(r.identifier);
+      if (r.identifier.startsWith(REMINDER_ID_PREFIX))
+        await Notifications.cancelScheduledNotificationAsync(r.identifier);
     }
     await Notifications.dismissAllNotificationsAsync();
   });

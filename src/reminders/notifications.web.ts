@@ -1,7 +1,7 @@
 import { now } from '../platform/clock';
 import { withSystemSheet } from '../platform/appFlows';
 import { sameDate } from '../store/dateText';
-import { pendingReminders, readReminderSettings, remindersOfDay, type PlannedReminder } from './plan';
+import { pendingReminders, remindersOfDay, type PlannedReminder } from './plan';
 import type { ReminderPermission, RemindersPlatform } from './platformContract';
 
 // A browser has no alarms for a closed page: while the page is open, the plan
@@ -56,8 +56,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     const N = browserNotification();
     if (N && N.permission === 'granted') {
       try {
-        // seen outside the app, like a phone's lock screen: with the text hidden it says nothing
-        const n = new N(readReminderSettings(store).hideText ? '' : r.text, { tag: r.id });
+        const n = new N(r.text, { tag: r.id });
         onScreen.add(n);
         n.onclose = () => onScreen.delete(n);
         n.onclick = () => {

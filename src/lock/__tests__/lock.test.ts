@@ -88,7 +88,7 @@ describe('the wrong-try schedule', () => {
     expect(restarted.waitLeft()).toBe(18 * S);
   });
 
-  it('leaves a wait as it was when the phone\'s clock is set two hours forward or back', async () => {
+  it("leaves a wait as it was when the phone's clock is set two hours forward or back", async () => {
     jest.useFakeTimers({ now: T0 });
     try {
       const { store } = await lockedStore({ appLockFailCount: 13 });
@@ -111,7 +111,7 @@ describe('the wrong-try schedule', () => {
     ['a wait that seems to have ended (the clock moved forward)', 6, -5 * MIN, MIN],
     ['a wait ending later than its length (the clock moved back)', 6, 24 * 60 * MIN, MIN],
     ['no wait due', 3, 20 * S, 0],
-  ])('reads an older build\'s end of wait once: %s', async (_, count, until, left) => {
+  ])("reads an older build's end of wait once: %s", async (_, count, until, left) => {
     const { backend, store } = await lockedStore({ appLockFailCount: count, appLockWaitUntil: T0 + until });
     expect(tries(store).waitLeft()).toBe(left);
     await store.flush();

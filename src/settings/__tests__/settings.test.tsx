@@ -6,11 +6,15 @@ import { snapshot } from '../../store/testing/dyingBackend';
 import { back, currentRoute, renderApp, settle } from '../../testing/render';
 import { MESSAGES } from '../../backup/backupFile';
 import { openScreen } from '../../navigation/navigation';
-import { pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
+import { deleteBackupFiles, pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
 import { syncReminders } from '../../reminders/notifications';
 import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
 
-jest.mock('../../backup/files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
+jest.mock('../../backup/files', () => ({
+  saveBackupFile: jest.fn(),
+  pickBackupFile: jest.fn(),
+  deleteBackupFiles: jest.fn(async () => undefined),
+}));
 const save = jest.mocked(saveBackupFile);
 const pick = jest.mocked(pickBackupFile);
 
@@ -230,9 +234,13 @@ describe('reminders when the data changes hands', () => {
 
     act(() => openScreen('Settings'));
     await settle();
+    fakeNotifications.deliver();
     await tap('settings-erase');
     await tap('erase-confirm');
     await waitFor(() => expect(shown()).toEqual([]));
+    // nor one in the shade, nor a backup file in the cache
+    expect(fakeNotifications.delivered()).toBe(0);
+    expect(deleteBackupFiles).toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('Register');
   });
 });
