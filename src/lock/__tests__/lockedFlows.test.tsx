@@ -7,6 +7,7 @@ import { buildBackup } from '../../backup/backupFile';
 import { pickBackupFile, type PickedFile } from '../../backup/files';
 import { showMessage } from '../../ui/dialogs';
 import { setPin } from '../pinStore';
+import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
 
 // What a flow under way may do once the app has locked: nothing. The
 // phone's secret storage is played by the browser's (the real device store).
@@ -140,6 +141,15 @@ describe('flows under way when the app locks', () => {
     type('2468');
     await waitFor(() => expect(screen.getByTestId('not-saved')).toBeTruthy());
   });
+});
+
+it('a reminder arriving while locked goes to the shade, with no banner over the lock screen', async () => {
+  await unlockedSettings();
+  const handler = fakeNotifications.handler() as { handleNotification: () => Promise<Record<string, unknown>> };
+  expect(await handler.handleNotification()).toMatchObject({ shouldShowBanner: true });
+  await act(async () => void jest.advanceTimersByTime(1000));
+  leaveAndReturn();
+  expect(await handler.handleNotification()).toMatchObject({ shouldShowBanner: false, shouldShowList: true });
 });
 
 it('a lock whose PIN cannot be found stays locked and offers only the erase', async () => {
