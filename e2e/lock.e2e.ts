@@ -64,7 +64,8 @@ test('the lock comes after the splash; five wrong PINs wait 30 s, across a reloa
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(6500);
   await expectNoData(page);
-  await expect(page.getByTestId('lock-message')).toContainText('Too many tries. Try again in 0:2');
+  // (what is left is stored every 10 s: at most that much more than was left)
+  await expect(page.getByTestId('lock-message')).toHaveText(/^Too many tries\. Try again in 0:(2\d|30)$/);
 
   // setting the clock two hours forward does not end it either
   await page.clock.setSystemTime(new Date(AT.getTime() + 2 * 60 * 60_000));
@@ -72,7 +73,7 @@ test('the lock comes after the splash; five wrong PINs wait 30 s, across a reloa
   await expect(page.getByTestId('lock-message')).toContainText('Too many tries. Try again in 0:');
   await expect(page.getByRole('button', { name: '5', exact: true })).toBeDisabled();
 
-  await wait(page, 25_000);
+  await wait(page, 31_000);
   await expect(page.getByTestId('lock-message')).toHaveText('');
   await typePin(page, '2468');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
