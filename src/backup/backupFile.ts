@@ -38,12 +38,13 @@ const RECORD_NAMES: Record<string, string> = {
   historyJSON: 'the list of past relapses',
   motivationJSON: 'the motivations',
   dailyActivityJSON: "today's activities",
+  pastMonthMarksJSON: 'the calendar of past months',
 };
 
 export const MESSAGES = {
   tooBig: 'This file is too big to be a backup: a backup is at most 20 MB.',
   empty: 'This file is empty.',
-  notBackup: 'This file is not a Vandrel Mobile backup.',
+  notBackup: 'This file is not a backup of Vandrel Mobile.',
   cutShort: 'This backup is damaged or cut short, so it cannot be read.',
   newer: 'This backup was made by a newer version of the app.',
   damaged: 'This backup is damaged, so it cannot be read.',
@@ -96,8 +97,19 @@ const EntrySchema = v.variant('type', [
 
 const fail = (message: string): ParseResult => ({ ok: false, message });
 
-/** Reads a backup text, checking all of it before anything may change. */
+/**
+ * Reads a backup text, checking all of it before anything may change. Never
+ * throws: whatever a file holds, the answer is a backup or a message.
+ */
 export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResult {
+  try {
+    return check(text, kind);
+  } catch {
+    return fail(MESSAGES.notBackup);
+  }
+}
+
+function check(text: string, kind: BackupKind): ParseResult {
   // a character is at least one byte, so this bounds the file whatever its encoding;
   // the app's own undo copy is as large as the data it holds
   if (kind === 'file' && text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);

@@ -1,5 +1,6 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import type { StoredValue } from '../../store/backend';
+import * as keys from '../../store/keys';
 import { knownKeyType, type KeyType } from '../../store/keys';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
@@ -31,8 +32,10 @@ const full: Record<string, StoredValue> = {
     '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true},"2":{"title":"Liberated","days":"3","reason":"bored","Kelvora":false,"date":"2024-03-12T22:15"}}',
   motivationJSON: '{"0":"my kids","1":"my health"}',
   day_9: 'R',
-  day_0: 'N',
-  'day_-2': 'N',
+  day_31: 'N',
+  dayMarksMonth: 202403,
+  pastMonthMarksJSON: '{"202402":{"1":"R","29":"N"}}',
+  latestDayStarted: '13-3-2024',
   diaryArchive_1: '{"1":"an old streak"}',
   historyJSONUnreadable: '{"1":',
   __pendingChangeUnreadable: 'x',
@@ -55,13 +58,35 @@ describe('knownKeyType', () => {
     ['deviceRegistered', 'bool'],
     ['lastExportAt', 'string'],
     ['day_7', 'string'],
-    ['day_0', 'string'],
-    ['day_-31', 'string'],
+    ['day_31', 'string'],
+    // the clock writes days of the month only
+    ['day_0', null],
+    ['day_-31', null],
+    ['day_32', null],
+    ['day_07', null],
+    ['day_-999999', null],
     ['diaryArchive_12', 'string'],
+    ['diaryArchive_1000000', 'string'],
+    ['diaryArchive_1000001', null],
+    ['diaryArchive_012', null],
+    ['diaryArchive_a:b', null],
+    ['diaryArchive_12Unreadable', 'string'],
     ['diaryJSONUnreadable', 'string'],
     ['historyJSONUnreadable2', 'string'],
+    ['historyJSONUnreadable999', 'string'],
+    ['historyJSONUnreadable1000', null],
+    ['pastMonthMarksJSONUnreadable', 'string'],
+    ['lastIncrementDateUnreadable', 'string'],
+    ['backupBeforeImportUnreadable3', 'string'],
     ['__pendingChangeUnreadable', 'string'],
+    ['__pendingChangeUnreadable2', 'string'],
     ['diaryJSONUnreadable1', null],
+    // a kept-aside text is never written again, so never kept aside itself
+    ['diaryJSONUnreadableUnreadable', null],
+    ['day_7Unreadable', null],
+    ['userNameUnreadable', null],
+    ['diaryJSON' + 'Unreadable'.repeat(20_000), null],
+    ['a'.repeat(101), null],
     ['day_x', null],
     ['day_', null],
     ['somethingUnreadable', null],
@@ -206,6 +231,43 @@ describe('a file that is not a good backup', () => {
     ['no registration', good({ userName: { type: 'string', value: 'Sam' } }), MESSAGES.noUser],
   ])('%s is refused', (_, text, message) => {
     expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a key kept aside 20,000 times over',
+      good({ ...user, ['diaryJSON' + 'Unreadable'.repeat(20_000)]: { type: 'string', value: 'x' } }),
+      MESSAGES.unknownKey('diaryJSONUnreadableUnreadableUnreadableUnreadable'),
+    ],
+    [
+      'day marks of days no month has',
+      good({
+        ...user,
+        ...Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`day_-${i}`, { type: 'string', value: 'N' }])),
+      }),
+      MESSAGES.unknownKey('day_-0'),
+    ],
+    [
+      'a history record that lasted for ever',
+      good({
+        ...user,
+        historyJSON: { type: 'string', value: '{"1":{"title":"x","days":1e309,"reason":"","Kelvora":true}}' },
+      }),
+      MESSAGES.unreadable('historyJSON'),
+    ],
+  ])('%s is refused with a message', (_, text, message) => {
+    expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it('answers with a message, never an error, whatever the check meets', () => {
+    const check = jest.spyOn(keys, 'knownKeyType').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      expect(parseBackup(good(user))).toEqual({ ok: false, message: 'This file is not a backup of Vandrel Mobile.' });
+    } finally {
+      check.mockRestore();
+    }
   });
 
   it('is refused when it is larger than 20 MB', () => {
