@@ -129,6 +129,22 @@ const flows: Flow[] = [
     registered,
     (s) => incrementCounter(s, TODAY).written,
   ],
+  // the date set back: a new count and date, no reset, the latest day started remembered
+  ['the date moved back a day', [], registered, (s) => incrementCounter(s, new Date(2024, 2, 9, 19)).written],
+  // last month's marks go under their month beside an unreadable text of earlier months
+  [
+    'entering a new month',
+    [],
+    { ...registered, lastIncrementDate: '27-2-2024', pastMonthMarksJSON: '{"2024', day_2: 'N' },
+    (s) => incrementCounter(s, TODAY).written,
+  ],
+  // a relapse on a summary opened last month puts its mark among that month's marks
+  [
+    'a main relapse dated in another month than the marks',
+    [],
+    { ...registered, dayMarksMonth: 202402, pastMonthMarksJSON: '{"202403":{"1":"R"}}' },
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+  ],
   [
     'a main relapse',
     ['streak/relapse.ts#resetStreak'],
