@@ -44,6 +44,8 @@ export const KEYS = {
   reminderCheckInTime: { type: 'string', absent: '20:00' },
   reminderCheckInText: { type: 'string', absent: '' },
   reminderHideText: { type: 'bool', absent: true },
+  // reminders name his activities and say his own check-in text only when he turns this on
+  reminderShowNames: { type: 'bool', absent: false },
   // The month the day marks belong to, as year × 100 + month (202403 for
   // March 2024); 0 while unknown, when the month of "lastIncrementDate" is
   // taken (the clock has always cleared the marks on entering a new month).

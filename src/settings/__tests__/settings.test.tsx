@@ -221,12 +221,12 @@ describe('reminders when the data changes hands', () => {
     });
     const { store } = await openSettings({ ...sam, dailyActivityJSON: plan('Gym', '18:00') });
     await syncReminders(store, AT, { ask: false });
-    expect(shown()).toEqual(['Gym at 18:00']);
+    expect(shown()).toEqual(['Activity at 18:00']);
 
     pick.mockResolvedValue(file(text));
     await tap('settings-import');
     await tap('backup-replace');
-    await waitFor(() => expect(shown()).toEqual(['Run at 19:30']));
+    await waitFor(() => expect(shown()).toEqual(['Activity at 19:30']));
 
     act(() => openScreen('Settings'));
     await settle();
