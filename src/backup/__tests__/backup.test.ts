@@ -5,7 +5,9 @@ import { knownKeyType, type KeyType } from '../../store/keys';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../backupFile';
-import { eraseAllData, replaceAllData, undoImport } from '../replace';
+import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
+import { QuotaBackend } from '../../store/testing/failingBackends';
+import { encodeValue } from '../../store/backend';
 import { lastExportText } from '../texts';
 
 const AT = new Date(2024, 2, 13, 9, 30);
@@ -161,6 +163,43 @@ describe('export and import', () => {
     expect(store.getString(UNDO_KEY + 'Unreadable')).toBe('{"format":"vandrel-backup",');
     expect(parseBackup(store.getString(UNDO_KEY)!, 'copy').ok).toBe(true);
   });
+});
+
+describe('the room an import needs', () => {
+  const other = {
+    deviceRegistered: true,
+    userName: 'Ann',
+    dayRecord: 40,
+    diaryJSON: `{"1":"${'hers '.repeat(4000)}"}`,
+  };
+  const stores: Array<[string, Record<string, StoredValue>]> = [
+    ['a store with every kind of key', full],
+    ['a long diary with quotes in it', { ...full, diaryJSON: JSON.stringify({ 1: '"quoted" \\ '.repeat(5000) }) }],
+    ['an unreadable undo copy to keep aside', { ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }],
+  ];
+  it.each(stores.flatMap(([name, values]) => [true, false].map((undoCopy) => [name, values, undoCopy] as const)))(
+    '%s (undo copy: %s): is enough on a disk with just that much room, and no less is said',
+    async (_, values, undoCopy) => {
+      const incoming = parsed(buildBackup(await DeviceStore.load(backendWith(other)), AT, '1.0.0', 'file'));
+      const raw = Object.entries(values).map(([k, v]) => [k, encodeValue(v)] as [string, string]);
+      const probe = await DeviceStore.load(backendWith(values));
+      const needed = importRoomNeeded(probe, incoming, AT, '1.0.0', { undoCopy });
+
+      const disk = new QuotaBackend(0, raw);
+      disk.limit = disk.used() + needed;
+      const store = await DeviceStore.load(disk);
+      await replaceAllData(store, incoming, AT, '1.0.0', { undoCopy });
+      expect(store.getString('userName')).toBe('Ann');
+      expect(store.getString(UNDO_KEY) !== undefined).toBe(undoCopy);
+
+      // with far less room the device refuses it, and the store is as it was
+      const tight = new QuotaBackend(0, raw);
+      tight.limit = tight.used() + Math.floor(needed / 4);
+      const refused = await DeviceStore.load(tight);
+      await expect(replaceAllData(refused, incoming, AT, '1.0.0', { undoCopy })).rejects.toThrow();
+      expect(new Map(tight.data)).toEqual(new Map(raw));
+    },
+  );
 });
 
 describe('a file that is not a good backup', () => {
