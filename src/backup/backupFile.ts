@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
-import { isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
+import { isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
 
 /**
@@ -52,6 +52,7 @@ export const MESSAGES = {
   unknownKey: (key: string) => `This backup holds a value this app does not know ("${shown(key)}").`,
   wrongType: (key: string, type: KeyType) => `This backup is damaged: "${shown(key)}" should be ${TYPE_WORDS[type]}.`,
   unreadable: (key: string) => `This backup is damaged: ${recordName(key)} cannot be read.`,
+  tooLarge: (key: string) => `This backup is damaged: "${shown(key)}" holds a number larger than the app ever stores.`,
 };
 
 function shown(key: string): string {
@@ -63,9 +64,23 @@ function recordName(key: string): string {
   return RECORD_NAMES[key] ?? (key.startsWith('diaryArchive_') ? 'an archived diary' : `"${shown(key)}"`);
 }
 
-/** Keys whose text is a JSON record that must decode. */
+/** Keys whose text is a JSON record that must decode (not the texts kept aside from them). */
 function isRecordKey(key: string): boolean {
-  return key in RECORD_NAMES || key.startsWith('diaryArchive_');
+  return Object.prototype.hasOwnProperty.call(RECORD_NAMES, key) || /^diaryArchive_\d+$/.test(key);
+}
+
+/**
+ * Why a key cannot be in a backup, or null. Checks the name alone, in time
+ * bounded by the longest name the app writes.
+ */
+export function keyNameProblem(key: string, kind: BackupKind): string | null {
+  if (!isBackedUp(key) || (kind === 'file' && knownKeyType(key) === null)) return MESSAGES.unknownKey(key);
+  return null;
+}
+
+/** Whether a whole number is one the app could have stored: counts stay within ±MAX_COUNT. */
+function isCount(value: number): boolean {
+  return Math.abs(value) <= MAX_COUNT;
 }
 
 /** Keys a backup carries: not the app lock's, not a half-written change, not the undo copy itself. */
@@ -132,14 +147,15 @@ function check(text: string, kind: BackupKind): ParseResult {
   const raw = envelope.output.data;
   const data = new Map<string, StoredValue>();
   for (const key of Object.keys(raw)) {
-    if (!isBackedUp(key)) return fail(MESSAGES.unknownKey(key));
+    const problem = keyNameProblem(key, kind);
+    if (problem !== null) return fail(problem);
     const type = knownKeyType(key);
-    if (kind === 'file' && type === null) return fail(MESSAGES.unknownKey(key));
     const entry = v.safeParse(EntrySchema, raw[key]);
     if (!entry.success) return fail(type ? MESSAGES.wrongType(key, type) : MESSAGES.damaged);
     const { value } = entry.output;
     if (kind === 'file') {
       if (entry.output.type !== type) return fail(MESSAGES.wrongType(key, type!));
+      if (typeof value === 'number' && !isCount(value)) return fail(MESSAGES.tooLarge(key));
       if (isRecordKey(key) && decodeObjectText(value as string).unreadable) return fail(MESSAGES.unreadable(key));
     }
     data.set(key, value);

@@ -131,6 +131,12 @@ describe('export and import', () => {
     expect(backup.data.get('historyJSONUnreadable')).toBe('{"1":');
   });
 
+  it('keeps an archived diary that does not decode aside, and the file still imports', async () => {
+    const store = await DeviceStore.load(backendWith({ ...full, diaryArchive_1: '{"1":"cut' }));
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect([backup.data.get('diaryArchive_1'), backup.data.get('diaryArchive_1Unreadable')]).toEqual(['', '{"1":"cut']);
+  });
+
   it('leaves out values this app cannot read from a file, but keeps them in the undo copy', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, dayRecord: 'twelve', stray: 1 }));
     const file = parsed(buildBackup(store, AT, '1.0.0', 'file'));
@@ -285,6 +291,11 @@ describe('a file that is not a good backup', () => {
         ...Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`day_-${i}`, { type: 'string', value: 'N' }])),
       }),
       MESSAGES.unknownKey('day_-0'),
+    ],
+    [
+      'a count larger than any the app stores',
+      good({ ...user, dayRecord: { type: 'int', value: Number.MAX_SAFE_INTEGER } }),
+      MESSAGES.tooLarge('dayRecord'),
     ],
     [
       'a history record that lasted for ever',
