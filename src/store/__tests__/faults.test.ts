@@ -238,6 +238,13 @@ const flows: Flow[] = [
     { ...registered, appLockHash: 'h' },
     async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0'),
   ],
+  // too large to keep a copy beside: no undo copy, and the older one goes too
+  [
+    'an import without the undo copy',
+    [],
+    afterImport,
+    async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0', { undoCopy: false }),
+  ],
   ['undoing an import', ['backup/replace.ts#undoImport'], afterImport, (s) => undoImport(s)],
   ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
