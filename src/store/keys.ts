@@ -190,7 +190,7 @@ const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
   PENDING_CHANGE_KEY,
 ]);
 
-// "Unreadable", then "Unreadable2", ...: one a distinct unreadable text, so a store never holds many
+// "Unreadable", then "Unreadable2", ...: each holds another unreadable text of the key, so there are few
 const KEPT_ASIDE = /^(.+?)Unreadable(?:[2-9]|[1-9]\d{1,2})?$/;
 
 /**
