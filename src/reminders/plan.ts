@@ -20,6 +20,8 @@ export interface ReminderSettings {
   /** the text as the user wrote it, "" for our own */
   checkInText: string;
   hideText: boolean;
+  /** whether reminders may say the activity's name and his own check-in text */
+  showNames: boolean;
 }
 
 /** One reminder of a day: what it says and when. */
@@ -45,34 +47,30 @@ export function readReminderSettings(store: DeviceStore): ReminderSettings {
     checkInTime: parseTime(time) ? time : DEFAULT_CHECK_IN_TIME,
     checkInText: read(store, 'reminderCheckInText'),
     hideText: read(store, 'reminderHideText'),
+    showNames: read(store, 'reminderShowNames'),
   };
-}
-
-// Anyone may read a notification over his shoulder: our texts never say what
-// the app is for, and a text of his own that does is not sent either.
-const SUBJECT = /porn|masturbat|relaps|\bfap|nofap|no fap/i;
-
-export function namesSubject(text: string): boolean {
-  return SUBJECT.test(text);
 }
 
 /** Why a check-in text of the user's own cannot be used, or null when it can. */
 export function checkInTextProblem(text: string): string | null {
   if (text.trim().length > CHECK_IN_TEXT_MAX) return `Keep it to ${CHECK_IN_TEXT_MAX} characters.`;
-  if (namesSubject(text)) return 'Others may see this text: leave out what the app is for.';
   return null;
 }
 
-/** The check-in's text: the user's own when he wrote a usable one, else ours. */
+// Anyone may read a notification over his shoulder, and no list of words can
+// tell which names give away what the app is for: names and his own texts
+// show only when he has chosen to show them.
+
+/** The check-in's text: his own when he wrote a usable one and names are shown, else ours. */
 export function checkInText(settings: ReminderSettings): string {
   const own = oneLine(settings.checkInText);
-  return own !== '' && checkInTextProblem(own) === null ? own : DEFAULT_CHECK_IN_TEXT;
+  return settings.showNames && own !== '' && checkInTextProblem(own) === null ? own : DEFAULT_CHECK_IN_TEXT;
 }
 
-/** "Gym at 18:00": the category or the user's name for it, and the time; nothing else. */
-export function activityReminderText(name: string, hour: string): string {
+/** "Activity at 18:00", or with names shown "Gym at 18:00": the name and the time; nothing else. */
+export function activityReminderText(name: string, hour: string, showNames: boolean): string {
   const own = oneLine(name);
-  const shown = own === '' || namesSubject(own) ? 'Activity' : own;
+  const shown = showNames && own !== '' ? own : 'Activity';
   return `${shown} at ${hour.trim().padStart(5, '0')}`;
 }
 
@@ -90,7 +88,7 @@ export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[]
     for (const { record } of activityRecords(decodeObjectText(read(store, 'dailyActivityJSON')).map)) {
       const start = activityStart(record.hour, day);
       if (start === null) continue;
-      const text = activityReminderText(record.name, record.hour);
+      const text = activityReminderText(record.name, record.hour, settings.showNames);
       const id = `${REMINDER_ID_PREFIX}activity.${dayText(day)}.${hash(text)}`;
       // the same activity planned twice is one reminder
       if (seen.has(id)) continue;

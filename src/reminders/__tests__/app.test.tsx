@@ -28,12 +28,12 @@ describe('the app keeps the reminders', () => {
     fakeNotifications.reset('granted');
     const store = await user(`{"1":${rec('Gym', '18:00')}}`);
     renderApp(store, 'MainHome', { tab: 6 });
-    await waitFor(() => expect(texts()).toEqual(['Gym at 18:00']));
+    await waitFor(() => expect(texts()).toEqual(['Activity at 18:00']));
 
     // the stored plan changed behind the app's back (an import, another screen)
     await store.setString('dailyActivityJSON', `{"1":${rec('Read', '21:00')}}`);
     foreground();
-    await waitFor(() => expect(texts()).toEqual(['Read at 21:00']));
+    await waitFor(() => expect(texts()).toEqual(['Activity at 21:00']));
     expect(fakeNotifications.requests()).toBe(0);
   });
 
@@ -60,7 +60,7 @@ describe('the app keeps the reminders', () => {
     fireEvent.press(screen.getByTestId('new-activity-minute-00'));
     fireEvent.changeText(screen.getByLabelText('Description'), 'Legs');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(texts()).toEqual(['Gym at 18:00']));
+    await waitFor(() => expect(texts()).toEqual(['Activity at 18:00']));
     expect(fakeNotifications.requests()).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));

@@ -56,9 +56,9 @@ afterEach(() => {
 
 describe('reminders in an open web page', () => {
   it.each([
-    ['granted: one browser notification at 18:00', 'granted', false, ['Gym at 18:00'], []],
-    ['refused: one banner instead', 'denied', false, [], ['Gym at 18:00']],
-    ['a phone browser without the constructor: one banner', 'granted', true, [], ['Gym at 18:00']],
+    ['granted: one browser notification at 18:00', 'granted', false, ['Activity at 18:00'], []],
+    ['refused: one banner instead', 'denied', false, [], ['Activity at 18:00']],
+    ['a phone browser without the constructor: one banner', 'granted', true, [], ['Activity at 18:00']],
   ] as const)('%s', async (_, permission, throws, browser, inApp) => {
     constructorThrows = throws;
     await openPageAt(at(17, 59, 30), permission);
@@ -77,7 +77,7 @@ describe('reminders in an open web page', () => {
       expect([shownByBrowser, banners]).toEqual([[], []]);
       locked = false;
       run(15_000);
-      expect([...shownByBrowser, ...banners]).toEqual(['Gym at 18:00']);
+      expect([...shownByBrowser, ...banners]).toEqual(['Activity at 18:00']);
     },
   );
 
@@ -100,7 +100,7 @@ describe('reminders in an open web page', () => {
     jest.setSystemTime(at(17, 55));
     run(15_000);
     run(10 * 60_000);
-    expect(shownByBrowser).toEqual(['Gym at 18:00']);
+    expect(shownByBrowser).toEqual(['Activity at 18:00']);
   });
 
   it('asks the browser once a reminder is about to be set, not for an empty plan', async () => {

@@ -132,6 +132,22 @@ const flows: Flow[] = [
     registered,
     (s) => incrementCounter(s, TODAY).written,
   ],
+  // the date set back: a new count and date, no reset, the latest day started remembered
+  ['the date moved back a day', [], registered, (s) => incrementCounter(s, new Date(2024, 2, 9, 19)).written],
+  // last month's marks go under their month beside an unreadable text of earlier months
+  [
+    'entering a new month',
+    [],
+    { ...registered, lastIncrementDate: '27-2-2024', pastMonthMarksJSON: '{"2024', day_2: 'N' },
+    (s) => incrementCounter(s, TODAY).written,
+  ],
+  // a relapse on a summary opened last month puts its mark among that month's marks
+  [
+    'a main relapse dated in another month than the marks',
+    [],
+    { ...registered, dayMarksMonth: 202402, pastMonthMarksJSON: '{"202403":{"1":"R"}}' },
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+  ],
   [
     'a main relapse',
     ['streak/relapse.ts#resetStreak'],
@@ -224,6 +240,13 @@ const flows: Flow[] = [
     ['backup/replace.ts#replaceAllData'],
     { ...registered, appLockHash: 'h' },
     async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0'),
+  ],
+  // too large to keep a copy beside: no undo copy, and the older one goes too
+  [
+    'an import without the undo copy',
+    [],
+    afterImport,
+    async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0', { undoCopy: false }),
   ],
   ['undoing an import', ['backup/replace.ts#undoImport'], afterImport, (s) => undoImport(s)],
   ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
