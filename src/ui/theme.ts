@@ -40,7 +40,7 @@ export const celebration = {
 /** The breathing exercise: its page and the circle that grows and shrinks. */
 export const breathing = {
   page: '#0D2A5C',
-  circle: '#4F8BD6',
+  circle: '#2F6DB8',
   text: '#FFFFFF',
   /** the circle's diameter at its smallest and largest */
   small: 120,

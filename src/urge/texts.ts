@@ -20,12 +20,12 @@ export const YES = 'Yes';
 export const NO = 'No';
 export const urgeTimerBanner = (left: string) => `Urge timer ${left}`;
 export const URGE_TIMER_ENDED = 'Urge timer: did you stay clean?';
-export const urgeTimerLabel = (left: string) => `Urge timer, ${left} left. Open the timer`;
+export const OPEN_TIMER_HINT = 'Opens the urge timer';
 
 export const URGES_RESISTED = 'Urges resisted';
 export const urgesThisWeek = (n: number) => `This week: ${n}`;
 export const urgesInAll = (n: number) => `In all: ${n}`;
-export const URGES_UNREADABLE = 'The stored count could not be read; it is kept aside and counting starts again.';
+export const URGES_UNREADABLE = 'The stored count could not be read. It is kept, and the next urge you ride out starts a new count.';
 
 export const CONTACT_SECTION = 'Someone to call';
 export const CONTACT_NOTE =
