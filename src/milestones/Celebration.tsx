@@ -56,12 +56,23 @@ function Confetti() {
     [],
   );
   useEffect(() => {
-    const run = Animated.timing(fall, { toValue: 1, duration: 1800, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    const run = Animated.timing(fall, {
+      toValue: 1,
+      duration: 1800,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [fall]);
   return (
-    <View style={styles.confetti} pointerEvents="none" accessible={false} importantForAccessibility="no-hide-descendants" testID="confetti">
+    <View
+      style={styles.confetti}
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      testID="confetti"
+    >
       {pieces.map((p, i) => (
         <Animated.View
           key={i}

@@ -48,14 +48,7 @@ export function openRegister(): void {
 }
 
 type PushedRoute =
-  | 'QuizPage'
-  | 'NewActivity'
-  | 'ReadArticle'
-  | 'ListenPodcast'
-  | 'Settings'
-  | 'Insights'
-  | 'Breathe'
-  | 'UrgeTimer';
+  'QuizPage' | 'NewActivity' | 'ReadArticle' | 'ListenPodcast' | 'Settings' | 'Insights' | 'Breathe' | 'UrgeTimer';
 
 /** Pushes a full-page screen on top of the current shell. */
 export function openScreen<R extends PushedRoute>(

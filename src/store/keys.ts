@@ -128,7 +128,13 @@ export function hasDiaryArchive(store: DeviceStore, recordKey: string): boolean 
 
 /** Where an unreadable stored text is kept before its key is written again (then "…Unreadable2", ...). */
 export function unreadableKey(
-  key: JsonKey | 'lastIncrementDate' | 'lastIncrementDateNoPorn' | 'greetedTitles' | 'greetedTitlesNoPorn' | 'urgesResistedJSON',
+  key:
+    | JsonKey
+    | 'lastIncrementDate'
+    | 'lastIncrementDateNoPorn'
+    | 'greetedTitles'
+    | 'greetedTitlesNoPorn'
+    | 'urgesResistedJSON',
 ): string {
   return key + 'Unreadable';
 }

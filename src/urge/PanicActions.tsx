@@ -28,7 +28,12 @@ export function PanicActions({ onLeave }: { onLeave: () => void }) {
           <DialLink label={textAction(contact.name)} url={textLink(contact)} testID="panic-text" style={styles.dial} />
         </View>
       ) : (
-        <Action icon="person-add" label={ADD_CONTACT_ACTION} onPress={() => open('Settings')} testID="panic-add-contact" />
+        <Action
+          icon="person-add"
+          label={ADD_CONTACT_ACTION}
+          onPress={() => open('Settings')}
+          testID="panic-add-contact"
+        />
       )}
     </View>
   );

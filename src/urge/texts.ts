@@ -25,7 +25,8 @@ export const OPEN_TIMER_HINT = 'Opens the urge timer';
 export const URGES_RESISTED = 'Urges resisted';
 export const urgesThisWeek = (n: number) => `This week: ${n}`;
 export const urgesInAll = (n: number) => `In all: ${n}`;
-export const URGES_UNREADABLE = 'The stored count could not be read. It is kept, and the next urge you ride out starts a new count.';
+export const URGES_UNREADABLE =
+  'The stored count could not be read. It is kept, and the next urge you ride out starts a new count.';
 
 export const CONTACT_SECTION = 'Someone to call';
 export const CONTACT_NOTE =

@@ -23,9 +23,7 @@ describe('the daily check-in on a day whose diary is written', () => {
   it('skips today and sets the next days one by one', async () => {
     const store = await user(true);
     expect(checkIns(remindersOfDay(store, JUNE_10))).toEqual([]);
-    expect(checkIns(pendingReminders(store, JUNE_10))).toEqual(
-      [11, 12, 13, 14, 15, 16, 17].map((d) => `once ${d}`),
-    );
+    expect(checkIns(pendingReminders(store, JUNE_10))).toEqual([11, 12, 13, 14, 15, 16, 17].map((d) => `once ${d}`));
   });
 
   it("is not skipped on a new day on the strength of yesterday's diary", async () => {
