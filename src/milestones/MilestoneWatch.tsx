@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useStore, useStoreSelector } from '../store/StoreContext';
+import { now } from '../platform/clock';
 import { markGreeted, milestoneToGreet, recordSeen, seenTitle, type Streak } from './milestones';
 import { showCelebration } from './Celebration';
 
@@ -10,7 +11,13 @@ import { showCelebration } from './Celebration';
  */
 export function MilestoneWatch({ streak }: { streak: Streak }) {
   const store = useStore();
-  const state = useStoreSelector((s) => ({ due: milestoneToGreet(s, streak), seen: seenTitle(s, streak) }), [streak]);
+  const state = useStoreSelector(
+    (s) => {
+      const at = now();
+      return { due: milestoneToGreet(s, at, streak), seen: seenTitle(s, at, streak) };
+    },
+    [streak],
+  );
   const { due, seen } = state;
   // what was drawn is what gets remembered: the store may have moved on by the time this runs
   const key = due ? `due ${due.runStart} ${due.index}` : seen ? `seen ${seen.start} ${seen.index}` : 'none';

@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { parseDateText } from '../store/dateText';
+import { parseDateText, sameDate } from '../store/dateText';
 import { read } from '../store/keys';
 import { dayNumber, formatDayNumber, localDayNumber, parseLocalMoment } from '../store/moments';
 import { keepAside } from '../store/records';
@@ -56,16 +56,22 @@ interface Run {
 const RUNS_KEPT = 8;
 
 /**
- * The current run of a streak: its first day and its title. The first day
+ * The current run of a streak: its first day and its title, once its clock
+ * has counted today (null before). The first day
  * is the last counted day less the count, which neither a day passing nor
  * the device date moving (both move date and count together) can change;
  * a relapse starts a new run, and undoing it brings the old one back.
  */
-function currentRun(store: DeviceStore, rule: StreakRule): { start: number; dayCount: number; index: number } | null {
+function currentRun(
+  store: DeviceStore,
+  rule: StreakRule,
+  now: Date,
+): { start: number; dayCount: number; index: number } | null {
   if (!read(store, rule.registeredKey)) return null;
   const count = store.getInt(rule.countKey);
   const last = parseDateText(read(store, rule.dateKey));
-  if (count === undefined || last === null) return null;
+  // until the clock has counted today, what is stored is an older day's title
+  if (count === undefined || last === null || !sameDate(last, now)) return null;
   const dayCount = shownCount(count);
   return { start: localDayNumber(last) - count, dayCount, index: titleInfoIn(rule.titles, dayCount).index };
 }
@@ -104,9 +110,9 @@ function readRuns(store: DeviceStore, rule: StreakRule): Run[] | null {
  * greeted; a run that starts after the latest recorded one (a relapse since)
  * is greeted from its first title on.
  */
-export function milestoneToGreet(store: DeviceStore, streak: Streak): Milestone | null {
+export function milestoneToGreet(store: DeviceStore, now: Date, streak: Streak): Milestone | null {
   const rule = RULES[streak];
-  const run = currentRun(store, rule);
+  const run = currentRun(store, rule, now);
   const runs = readRuns(store, rule);
   if (run === null || runs === null) return null;
   const start = formatDayNumber(run.start);
@@ -133,8 +139,8 @@ export function milestoneToGreet(store: DeviceStore, streak: Streak): Milestone 
 }
 
 /** The current run of a streak as the greeting record keeps it, or null without a streak. */
-export function seenTitle(store: DeviceStore, streak: Streak): { start: string; index: number } | null {
-  const run = currentRun(store, RULES[streak]);
+export function seenTitle(store: DeviceStore, now: Date, streak: Streak): { start: string; index: number } | null {
+  const run = currentRun(store, RULES[streak], now);
   return run === null ? null : { start: formatDayNumber(run.start), index: run.index };
 }
 
@@ -143,8 +149,8 @@ export function seenTitle(store: DeviceStore, streak: Streak): { start: string; 
  * so the title held when a run is first seen is the one the next greeting
  * counts from.
  */
-export function rememberTitle(store: DeviceStore, streak: Streak): Promise<void> {
-  const seen = seenTitle(store, streak);
+export function rememberTitle(store: DeviceStore, now: Date, streak: Streak): Promise<void> {
+  const seen = seenTitle(store, now, streak);
   return seen === null ? Promise.resolve() : recordSeen(store, streak, seen.start, seen.index);
 }
 

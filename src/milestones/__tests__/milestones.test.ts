@@ -16,9 +16,9 @@ const registered = (days: number, extra: Record<string, StoredValue> = {}) =>
 /** What a screen does at its load: the clock, then a greeting or the title remembered. */
 async function load(store: DeviceStore, at: Date, streak: Streak = 'main'): Promise<string | null> {
   await (streak === 'main' ? incrementCounter(store, at) : advanceNoPorn(store, at)).written;
-  const m = milestoneToGreet(store, streak);
+  const m = milestoneToGreet(store, at, streak);
   if (m) await markGreeted(store, m);
-  else await rememberTitle(store, streak);
+  else await rememberTitle(store, at, streak);
   return m && m.title;
 }
 
@@ -27,7 +27,7 @@ describe('new titles', () => {
     const store = await registered(14);
     expect(await load(store, day(1))).toBeNull();
     expect(await load(store, day(2))).toBe('Iron Will');
-    expect(milestoneToGreet(store, 'main')).toBeNull();
+    expect(milestoneToGreet(store, day(2), 'main')).toBeNull();
     expect(await load(store, day(3))).toBeNull();
   });
 
@@ -35,7 +35,7 @@ describe('new titles', () => {
     const store = await registered(14);
     await load(store, day(1));
     await incrementCounter(store, day(2)).written;
-    expect(milestoneToGreet(store, 'main')).toMatchObject({
+    expect(milestoneToGreet(store, day(2), 'main')).toMatchObject({
       title: 'Iron Will',
       dayCount: 15,
       picture: 'assets/images/Iron Will.jpg',
@@ -59,6 +59,16 @@ describe('new titles', () => {
     if (extra.greetedTitles) expect(store.getString('greetedTitlesUnreadable')).toBe(extra.greetedTitles);
   });
 
+  it('waits for the clock to count the day before it greets or remembers (an import of older data)', async () => {
+    const store = await registered(2);
+    // nine days later, before the Summary's clock has run: the stored count is an older day's
+    expect(milestoneToGreet(store, day(10), 'main')).toBeNull();
+    await rememberTitle(store, day(10), 'main');
+    expect(store.getString('greetedTitles')).toBeUndefined();
+    expect(await load(store, day(10))).toBeNull();
+    expect(await load(store, day(14))).toBe('Iron Will');
+  });
+
   it('neither repeats nor skips a title when the device date goes back and forth', async () => {
     const store = await registered(14);
     await load(store, day(1));
@@ -79,7 +89,7 @@ describe('new titles', () => {
     expect(await load(store, day(6))).toBe('Novice');
     // an undo puts the old count back on the same date
     await store.batch((b) => b.setInt('dayRecord', before.dayRecord + 4));
-    expect(milestoneToGreet(store, 'main')).toBeNull();
+    expect(milestoneToGreet(store, day(6), 'main')).toBeNull();
   });
 
   it('keeps the two streaks apart and greets No Porn from its enrolment on', async () => {
@@ -97,9 +107,9 @@ describe('new titles', () => {
 
   it('greets nothing without a streak', async () => {
     const store = await storeWith({ dayRecord: 30, lastIncrementDate: formatDateText(day(1)) });
-    expect(milestoneToGreet(store, 'main')).toBeNull();
-    expect(milestoneToGreet(store, 'noPorn')).toBeNull();
-    await rememberTitle(store, 'main');
+    expect(milestoneToGreet(store, day(1), 'main')).toBeNull();
+    expect(milestoneToGreet(store, day(1), 'noPorn')).toBeNull();
+    await rememberTitle(store, day(1), 'main');
     expect(store.getString('greetedTitles')).toBeUndefined();
   });
 });

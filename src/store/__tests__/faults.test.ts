@@ -138,13 +138,13 @@ const flows: Flow[] = [
     'remembering a title over an unreadable record',
     ['milestones/milestones.ts#recordSeen'],
     { ...registered, greetedTitles: '[{"sta' },
-    (s) => rememberTitle(s, 'main'),
+    (s) => rememberTitle(s, new Date(2024, 2, 10, 9), 'main'),
   ],
   [
     'a greeted title',
     [],
     { ...registered, greetedTitles: '[{"start":"2024-02-24","upTo":2}]', dayRecord: 15 },
-    (s) => markGreeted(s, milestoneToGreet(s, 'main')!),
+    (s) => markGreeted(s, milestoneToGreet(s, new Date(2024, 2, 10, 9), 'main')!),
   ],
   [
     'registration',
