@@ -110,7 +110,7 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
       await seedStore(page, { ...veteran, urgeTimerEndsAt: AT.getTime() - 1000 });
       await openApp(page, AT);
       await page.getByTestId('urge-banner').click();
-      await expect(page.getByText('Did you stay clean?')).toBeVisible();
+      await expect(page.getByTestId('urge-question')).toHaveText('Did you stay clean?');
     },
   ],
   [

@@ -61,6 +61,13 @@ test.describe('with reduced motion', () => {
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect(page.getByTestId('summary-ring-text')).toBeVisible();
   });
+
+  test('a new title is celebrated without confetti', async ({ page }) => {
+    await seedStore(page, registered(12, AT, { greetedTitles: '[{"start":"2024-02-22","upTo":1}]' }));
+    await openApp(page, AT);
+    await expect(page.getByText('New title: Veteran')).toBeVisible();
+    await expect(page.getByTestId('confetti')).toHaveCount(0);
+  });
 });
 
 test('ride out the urge: the timer runs on across a reload, and "Yes" counts in Insights', async ({ page }) => {
@@ -74,19 +81,22 @@ test('ride out the urge: the timer runs on across a reload, and "Yes" counts in 
   await wait(page, 5 * 60_000);
   await page.reload();
   await page.clock.runFor(6500);
+  // about ten minutes: the splash of the restart takes its seconds too
   const banner = page.getByTestId('urge-banner');
-  await expect(banner).toHaveText(/^Urge timer (9:5\d|10:00)$/);
+  await expect(banner).toHaveText(/Urge timer 9:[45]\d$/);
   await banner.click();
-  await expect(page.getByTestId('urge-timer-left')).toHaveText(/^(9:5\d|10:00)$/);
+  await expect(page.getByTestId('urge-timer-left')).toHaveText(/^9:[45]\d$/);
 
   await wait(page, 10 * 60_000);
   await expect(page.getByTestId('urge-timer-left')).toHaveText('0:00');
-  await expect(page.getByText('Did you stay clean?')).toBeVisible();
+  await expect(page.getByTestId('urge-question')).toHaveText('Did you stay clean?');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('urge-banner')).toHaveCount(0);
   expect(await readStored(page, 'urgeTimerEndsAt')).toBeUndefined();
 
   await page.getByRole('tab', { name: 'History' }).click();
+  // the history mission's congratulation comes first
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Insights' }).click();
   await expect(page.getByTestId('insights-urges-week')).toHaveText('This week: 1');
   await expect(page.getByTestId('insights-urges-total')).toHaveText('In all: 1');
@@ -117,7 +127,7 @@ test('someone to call: saved in Settings, the panic sheet links to his dialer an
   await page.getByRole('textbox', { name: 'Phone number' }).fill('+34 600 000 000');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('contact-status')).toHaveText('Saved.');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('settings-back').click();
 
   await openPanic(page);
   await expect(page.getByRole('link', { name: 'Call Alex' })).toHaveAttribute('href', 'tel:+34600000000');
@@ -144,6 +154,7 @@ test('registered with 14 days, day 15 greets "New title: Iron Will" once, not ag
   await expect(dialog.getByText('New title: Iron Will')).toBeVisible();
   await expect(dialog.getByText('Day 15 of your streak')).toBeVisible();
   await expect(dialog.getByText(/ahead of most of the men/)).toBeVisible();
+  await expect(dialog.getByTestId('confetti')).toHaveCount(1);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(dialog).toHaveCount(0);
 
