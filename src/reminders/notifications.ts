@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { withSystemSheet } from '../platform/appFlows';
-import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, type PlannedReminder } from './plan';
+import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, wroteDiaryOn, type PlannedReminder } from './plan';
 import { serially, type ReminderPermission, type RemindersPlatform } from './platformContract';
 
 // Android keeps a channel's lock-screen visibility as it was created, so the
@@ -116,9 +116,19 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     if (state === 'active') run();
   });
   const taps = Notifications.addNotificationResponseReceivedListener(() => onOpen());
+  // today's diary written (or its mission reset): the check-in of the day goes or comes back
+  let wrote = wroteDiaryOn(store, now());
+  const unsubscribe = store.subscribe(() => {
+    const w = wroteDiaryOn(store, now());
+    if (w !== wrote) {
+      wrote = w;
+      run();
+    }
+  });
   return () => {
     appState.remove();
     taps.remove();
+    unsubscribe();
   };
 };
 

@@ -97,21 +97,41 @@ export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[]
       out.push({ id, text, at, daily: null });
     }
   }
-  if (settings.checkInOn) {
-    const time = parseTime(settings.checkInTime)!;
-    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-    at.setFullYear(day.getFullYear());
-    out.push({ id: CHECK_IN_ID, text: checkInText(settings), at, daily: time });
-  }
+  if (settings.checkInOn && !wroteDiaryOn(store, day)) out.push(checkInOn(settings, day, true));
   return out;
 }
 
+function checkInOn(settings: ReminderSettings, day: Date, daily: boolean): PlannedReminder {
+  const time = parseTime(settings.checkInTime)!;
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+  at.setFullYear(day.getFullYear());
+  return daily
+    ? { id: CHECK_IN_ID, text: checkInText(settings), at, daily: time }
+    : { id: `${CHECK_IN_ID}.${dayText(day)}`, text: checkInText(settings), at, daily: null };
+}
+
+// on a skipped day the repeating check-in cannot start tomorrow, so the next days get one each
+const SKIPPED_DAY_AHEAD = 7;
+
 /**
  * What to schedule now: today's activity reminders still ahead, and the
- * check-in, which repeats and so is always kept.
+ * check-in, which repeats and so is always kept. On a day whose diary is
+ * written the check-in is skipped, and the following days are set one by one.
  */
 export function pendingReminders(store: DeviceStore, now: Date): PlannedReminder[] {
-  return remindersOfDay(store, now).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
+  const today = remindersOfDay(store, now).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
+  const settings = readReminderSettings(store);
+  if (!settings.checkInOn || !wroteDiaryOn(store, now)) return today;
+  const next: PlannedReminder[] = [];
+  for (let n = 1; n <= SKIPPED_DAY_AHEAD; n++) {
+    next.push(checkInOn(settings, new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 12), false));
+  }
+  return [...today, ...next];
+}
+
+/** Whether today's diary entry is written on `day`: the diary mission of the day the clock counted. */
+export function wroteDiaryOn(store: DeviceStore, day: Date): boolean {
+  return planIsFor(store, day) && read(store, 'isMission6Completed');
 }
 
 function planIsFor(store: DeviceStore, day: Date): boolean {

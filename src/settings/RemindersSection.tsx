@@ -109,6 +109,9 @@ export function RemindersSection() {
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
         testID="reminders-check-in"
       />
+      <Text style={styles.caption} testID="reminders-check-in-skip">
+        Not sent on a day you have already written your diary.
+      </Text>
       {settings.checkInOn && (
         <View style={styles.checkIn}>
           <View style={styles.timeRow}>

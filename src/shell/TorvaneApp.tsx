@@ -5,7 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
+import {
+  Breathe,
+  Insights,
+  ListenPodcast,
+  MainHome,
+  NewActivity,
+  QuizPage,
+  ReadArticle,
+  Register,
+  Settings,
+  UrgeTimer,
+} from './screens';
 import { SplashScreen } from './SplashScreen';
 import { showNotSaved } from './notSaved';
 import { PhoneFrame } from './PhoneFrame';
@@ -77,6 +88,8 @@ export function TorvaneApp({
                 />
                 <Stack.Screen name="Settings" component={Settings} />
                 <Stack.Screen name="Insights" component={Insights} />
+                <Stack.Screen name="Breathe" component={Breathe} options={{ gestureEnabled: false }} />
+                <Stack.Screen name="UrgeTimer" component={UrgeTimer} />
               </Stack.Navigator>
             </NavigationContainer>
           </LockGate>

@@ -81,6 +81,18 @@ export const KEYS = {
   appLockPin: { type: 'string', absent: '' },
   // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
   appLockPinId: { type: 'string', absent: '' },
+  // Titles already greeted, per streak: a JSON list of the latest runs,
+  // [{"start":"2026-12-06","upTo":3}] (the run's first day, the highest title
+  // index seen in it). "" for none: the title held then is not greeted.
+  greetedTitles: { type: 'string', absent: '' },
+  greetedTitlesNoPorn: { type: 'string', absent: '' },
+  // Urges ridden out and answered "Yes": a JSON list of local moments, "2026-12-20T22:15".
+  urgesResistedJSON: { type: 'string', absent: '' },
+  // When the running urge timer ends (ms since the epoch), 0 for none. Device-only.
+  urgeTimerEndsAt: { type: 'int', absent: 0 },
+  // Someone to call from the panic sheet, as typed; "" for nobody.
+  callName: { type: 'string', absent: '' },
+  callNumber: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -130,7 +142,14 @@ export function hasDiaryArchive(store: DeviceStore, recordKey: string): boolean 
 
 /** Where an unreadable stored text is kept before its key is written again (then "…Unreadable2", ...). */
 export function unreadableKey(
-  key: JsonKey | 'lastIncrementDate' | 'lastIncrementDateNoPorn' | 'latestDayStarted',
+  key:
+    | JsonKey
+    | 'lastIncrementDate'
+    | 'lastIncrementDateNoPorn'
+    | 'latestDayStarted'
+    | 'greetedTitles'
+    | 'greetedTitlesNoPorn'
+    | 'urgesResistedJSON',
 ): string {
   return key + 'Unreadable';
 }
@@ -138,10 +157,12 @@ export function unreadableKey(
 /**
  * Keys that stay on this phone: never written into a backup, never touched by
  * an import (the app lock's state: a PIN hash in a backup falls to a brute
- * force in seconds, and an import must not turn the lock on or off).
+ * force in seconds, and an import must not turn the lock on or off; the urge
+ * timer of the moment).
  */
 export function isDeviceOnlyKey(key: string): boolean {
-  return key.startsWith('appLock');
+  // a running urge timer belongs to this moment on this phone, not to a copy of the data
+  return key.startsWith('appLock') || key === 'urgeTimerEndsAt';
 }
 
 export type KeyType = 'bool' | 'int' | 'string';
@@ -191,6 +212,9 @@ const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
   'lastIncrementDate',
   'lastIncrementDateNoPorn',
   'latestDayStarted',
+  'greetedTitles',
+  'greetedTitlesNoPorn',
+  'urgesResistedJSON',
   'backupBeforeImport',
   PENDING_CHANGE_KEY,
 ]);

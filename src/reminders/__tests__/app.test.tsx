@@ -37,6 +37,24 @@ describe('the app keeps the reminders', () => {
     expect(fakeNotifications.requests()).toBe(0);
   });
 
+  it("drops today's check-in once today's diary is written, keeping the next days'", async () => {
+    fakeNotifications.reset('granted');
+    const store = await makeStore({
+      deviceRegistered: true,
+      dayRecord: 5,
+      lastIncrementDate: '10-6-2026',
+      reminderCheckInOn: true,
+      reminderCheckInTime: '20:00',
+    });
+    renderApp(store, 'MainHome', { tab: 6 });
+    const kinds = () => fakeNotifications.scheduled().map((r) => r.trigger.type);
+    await waitFor(() => expect(kinds()).toEqual(['daily']));
+    // the diary's mission of the day, as saving today's entry completes it
+    await act(() => store.setBool('isMission6Completed', true));
+    await waitFor(() => expect(kinds()).toEqual(Array(7).fill('date')));
+    expect(new Date(fakeNotifications.scheduled()[0].trigger.date!).getDate()).toBe(11);
+  });
+
   it('does not ask for the permission at start-up', async () => {
     fakeNotifications.reset('undetermined');
     renderApp(await user(`{"1":${rec('Gym', '18:00')}}`), 'MainHome', { tab: 6 });

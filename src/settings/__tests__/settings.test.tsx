@@ -182,7 +182,10 @@ describe('import', () => {
     await tap('settings-undo-import');
     await tap('backup-undo-confirm');
     await store.flush();
-    expect(snapshot(disk)).toEqual(before);
+    // the Summary it lands on remembers the title held, so that title is never greeted as new
+    const { greetedTitles, ...restored } = snapshot(disk);
+    expect(restored).toEqual(before);
+    expect(greetedTitles).toMatch(/"upTo":2/);
     expect(currentRoute()?.name).toBe('MainHome');
   });
 });

@@ -32,6 +32,9 @@ import { verifyPin } from '../../lock/pinHash';
 import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
+import { countUrgeResisted } from '../../urge/urgeTimer';
+import { removeContact, saveContact } from '../../urge/contact';
+import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -114,6 +117,38 @@ type Flow = [
 ];
 
 const flows: Flow[] = [
+  [
+    'an urge resisted, ending its timer',
+    ['urge/urgeTimer.ts#countUrgeResisted'],
+    { ...registered, urgesResistedJSON: '["2024-03-12T21:10"]', urgeTimerEndsAt: TODAY.getTime() },
+    (s) => countUrgeResisted(s, TODAY),
+  ],
+  // a list that cannot be read is kept aside in the same change
+  [
+    'an urge resisted over an unreadable list',
+    [],
+    { ...registered, urgesResistedJSON: '["2024-03', urgeTimerEndsAt: TODAY.getTime() },
+    (s) => countUrgeResisted(s, TODAY),
+  ],
+  ['saving someone to call', ['urge/contact.ts#saveContact'], registered, (s) => saveContact(s, 'Alex', '+34 600')],
+  [
+    'removing someone to call',
+    ['urge/contact.ts#removeContact'],
+    { ...registered, callName: 'Alex', callNumber: '600 000' },
+    (s) => removeContact(s),
+  ],
+  [
+    'remembering a title over an unreadable record',
+    ['milestones/milestones.ts#recordSeen'],
+    { ...registered, greetedTitles: '[{"sta' },
+    (s) => rememberTitle(s, new Date(2024, 2, 10, 9), 'main'),
+  ],
+  [
+    'a greeted title',
+    [],
+    { ...registered, greetedTitles: '[{"start":"2024-02-24","upTo":2}]', dayRecord: 15 },
+    (s) => markGreeted(s, milestoneToGreet(s, new Date(2024, 2, 10, 9), 'main')!),
+  ],
   [
     'registration',
     ['register/registration.ts#setRegisteredAsTrue'],
