@@ -13,6 +13,7 @@ import { PhoneFrame } from './PhoneFrame';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
+import { DayTurns } from './DayTurns';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
 
@@ -83,6 +84,7 @@ export function TorvaneApp({
           <OverlayHost />
           <DialogHost />
           <RemindersHost store={store} />
+          <DayTurns store={store} />
         </PhoneFrame>
       </SafeAreaProvider>
     </StoreProvider>

@@ -1,16 +1,17 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { activityRecords, readJson } from '../store/records';
-import { getShieldLevel, type MissionFlags } from '../missions/missions';
-import { incrementCounter } from './dayAdvance';
-import { getProgress } from './progress';
+import { getShieldLevel, missionProgress, readMissionFlags, type MissionFlags } from '../missions/missions';
+import { incrementCounter, shownCount } from './dayAdvance';
+import { NO_PHASE, phaseFor } from './phases';
 import { timeLeft, type TimeLeft } from './timeLeft';
+import { TITLES, titleFor } from './titles';
 import { upcomingActivities, type ActivityEntry } from './upcoming';
 
 export { timeLeft, type TimeLeft } from './timeLeft';
 export { upcomingActivities, activityStart, type ActivityEntry, type Upcoming } from './upcoming';
 
-/** Everything the summary screen draws from one load. */
+/** Everything the summary screen draws. */
 export interface SummaryState extends TimeLeft {
   globalToday: Date;
   userName: string;
@@ -31,50 +32,61 @@ export interface SummaryState extends TimeLeft {
   todayActivities: ActivityEntry[];
   upcomingActivities: ActivityEntry[];
   upcomingText: string;
+  /** false while no day count is stored (before registration): the figures are then blanks */
+  counted: boolean;
 }
 
 /**
- * The summary screen's load. The clock's count and reset are in memory
- * before the shield and the day count are read; its write to the device is
- * not waited for. `onUpdate` receives each step's values as they arrive, so
- * a screen keeps them should a later step fail (the promise then rejects).
+ * What the summary shows for the store as it is at `now`, read only: the
+ * screen derives it again after every change of the store and at every
+ * new day, so it never shows a stale shield, mission or count.
  */
-export async function initializeData(
-  store: DeviceStore,
-  now: Date,
-  onUpdate?: (values: Partial<SummaryState>) => void,
-): Promise<SummaryState> {
+export function summaryFigures(store: DeviceStore, now: Date): SummaryState {
+  const today = activityRecords(readJson(store, 'dailyActivityJSON').map);
+  const common = {
+    globalToday: now,
+    userName: read(store, 'userName'),
+    todayActivities: today,
+    ...upcomingActivities(today, now),
+    shieldLevel: getShieldLevel(store),
+    missionFlags: readMissionFlags(store),
+  };
+  const stored = store.getInt('dayRecord');
+  if (stored === undefined) {
+    return {
+      ...common,
+      ...timeLeft(now, 0),
+      counted: false,
+      dayCount: 0,
+      progress: 0,
+      currentTitle: '',
+      titleMessage: '',
+      nextTitleDay: 0,
+      daysLeft: 0,
+      held: TITLES.map(() => false),
+      next: TITLES.map(() => false),
+      ...NO_PHASE,
+    };
+  }
+  const dayCount = shownCount(stored);
+  const title = titleFor(dayCount);
+  return { ...common, ...title, ...phaseFor(dayCount), ...timeLeft(now, title.daysLeft), counted: true, dayCount };
+}
+
+/**
+ * The summary screen's load: the clock's count and reset, then the
+ * chat-group credit of a new day (the group is joined once, so its points
+ * come back every day), and what the screen shows after them. The clock's
+ * write is not waited for (memory holds the new day already); the promise
+ * settles once a credit given is persisted, and rejects when no day count
+ * is stored.
+ */
+export async function initializeData(store: DeviceStore, now: Date): Promise<SummaryState> {
   const clock = incrementCounter(store, now);
   // a failed write changes nothing on screen: memory already holds the new day
   clock.written.catch(() => undefined);
-  const today = activityRecords(readJson(store, 'dailyActivityJSON').map);
-  const step1 = { globalToday: now, todayActivities: today, ...upcomingActivities(today, now) };
-  onUpdate?.(step1);
-
-  const loadedShield = getShieldLevel(store);
-  onUpdate?.({ shieldLevel: loadedShield });
-
-  // every step is ready at once, so a screen can draw its content in one go
-  const p = getProgress(store, loadedShield);
-  const step3 = {
-    ...timeLeft(now, p.daysLeft),
-    dayCount: p.dayCount,
-    shieldLevel: p.shieldLevel,
-    progress: p.progress,
-    currentTitle: p.currentTitle,
-    titleMessage: p.titleMessage,
-    nextTitleDay: p.nextTitleDay,
-    daysLeft: p.daysLeft,
-    held: p.held,
-    next: p.next,
-    phaseName: p.phaseName,
-    phaseText: p.phaseText,
-    missionFlags: p.missionFlags,
-  };
-  onUpdate?.(step3);
-
-  const userName = read(store, 'userName');
-  onUpdate?.({ userName });
-  await p.written;
-  return { ...step1, ...step3, userName };
+  if (store.getInt('dayRecord') === undefined) throw new Error('No day count is stored.');
+  const credit = missionProgress(store, getShieldLevel(store));
+  await credit.written;
+  return summaryFigures(store, now);
 }

@@ -47,7 +47,7 @@ describe('relapse', () => {
     await relapseWith('Stress');
     await okay();
     // the streak has grown again by the next screen
-    await store.setInt('dayRecord', 3);
+    await act(() => store.setInt('dayRecord', 3));
     fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Summary' }));
     await loaded();
@@ -59,13 +59,12 @@ describe('relapse', () => {
     });
   });
 
-  it('marks the day the screen was opened, even when confirmed after midnight', async () => {
+  it('left open over midnight, marks the new day the screen has turned to', async () => {
     const store = await openSummary({}, new Date(2024, 2, 5, 23, 50));
     await act(async () => void jest.advanceTimersByTime(20 * 60 * 1000));
     await relapseWith('Late');
     await okay();
-    expect(store.getString('day_5')).toBe('R');
-    expect(store.getString('day_6')).toBeUndefined();
+    expect([store.getString('day_5'), store.getString('day_6')]).toEqual(['N', 'R']);
     // while the record says when it really happened
     expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-03-06T00:10');
   });
