@@ -4,6 +4,7 @@ import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
 import { isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
+import { isNewerLayout } from './storeVersion';
 
 /**
  * The backup file: every value of the store with its type, in one JSON text.
@@ -132,6 +133,8 @@ export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResul
     }
     data.set(key, value);
   }
+  // an older layout is brought up to date as it is put in; a newer one is not this app's to read
+  if (isNewerLayout((key) => data.get(key))) return fail(MESSAGES.newer);
   if (kind === 'file' && data.get('deviceRegistered') !== true) return fail(MESSAGES.noUser);
   return { ok: true, backup: { exportedAt: envelope.output.exportedAt, app: envelope.output.app, data } };
 }

@@ -1,7 +1,9 @@
 import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { deleteAllSecrets } from '../platform/secrets';
+import { now } from '../platform/clock';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
+import { putMigrations } from './storeVersion';
 
 /** Makes the store's backed-up keys hold exactly `data`; the app lock's keys stay as they are. */
 function putAll(b: StoreBatch, store: DeviceStore, data: Map<string, StoredValue>, keep: ReadonlySet<string>): void {
@@ -16,7 +18,8 @@ function putAll(b: StoreBatch, store: DeviceStore, data: Map<string, StoredValue
 /**
  * Replaces the user's data with a backup's, as one change: the store as it
  * was goes under the undo key in the same change, so a crash leaves either
- * the old data or the new data with its way back.
+ * the old data or the new data with its way back. A backup of an older
+ * layout is brought up to date in the same change.
  */
 export function replaceAllData(store: DeviceStore, backup: Backup, at: Date, app: string): Promise<void> {
   const copy = buildBackup(store, at, app, 'copy');
@@ -34,6 +37,7 @@ export function replaceAllData(store: DeviceStore, backup: Backup, at: Date, app
     }
     putAll(b, store, backup.data, keep);
     b.setString(UNDO_KEY, copy);
+    putMigrations(b, store, at);
   });
 }
 
@@ -44,7 +48,7 @@ export function canUndoImport(store: DeviceStore): boolean {
 export type UndoResult = 'restored' | 'nothing' | 'unreadable';
 
 /** Puts back the data as it was before the last import, as one change. */
-export async function undoImport(store: DeviceStore): Promise<UndoResult> {
+export async function undoImport(store: DeviceStore, at: Date = now()): Promise<UndoResult> {
   const text = store.getString(UNDO_KEY) ?? '';
   if (text === '') return 'nothing';
   const parsed = parseBackup(text, 'copy');
@@ -52,6 +56,7 @@ export async function undoImport(store: DeviceStore): Promise<UndoResult> {
   await store.batch((b) => {
     putAll(b, store, parsed.backup.data, new Set());
     b.remove(UNDO_KEY);
+    putMigrations(b, store, at);
   });
   return 'restored';
 }

@@ -27,6 +27,24 @@ export class NotSavedError extends Error {
   }
 }
 
+/** A write to a store opened held: nothing of it is written. */
+export class StoreHeldError extends Error {
+  constructor() {
+    super('This data belongs to another version of the app and is not changed.');
+    this.name = 'StoreHeldError';
+  }
+}
+
+export interface LoadOptions {
+  /**
+   * Looked at once everything is read, before anything is written: when it
+   * says yes (a layout this build does not know), the store opens held.
+   * Nothing is written then, not even a half-done change left by a killed
+   * process, and every write throws `StoreHeldError`.
+   */
+  holdIf?: (get: (key: string) => StoredValue | undefined) => boolean;
+}
+
 /**
  * Whether a change still stands once its write settles: true when it was
  * persisted, or failed in a way the store keeps it for (it is retried before
@@ -96,6 +114,7 @@ export class DeviceStore {
   // counts the changes memory has seen, so a reader can tell that something moved
   private changes = 0;
   private unsaid = false;
+  private held = false;
   private readonly batchApi: StoreBatch = {
     setBool: (k, v) => this.record(k, v),
     setInt: (k, v) => this.record(k, Math.trunc(v)),
@@ -112,15 +131,24 @@ export class DeviceStore {
    * told, so the app still opens. Rejects only when the backend cannot be
    * read at all.
    */
-  static async load(backend: StoreBackend): Promise<DeviceStore> {
+  static async load(backend: StoreBackend, { holdIf }: LoadOptions = {}): Promise<DeviceStore> {
     const store = new DeviceStore(backend);
     let pending: string | undefined;
     for (const [key, text] of await backend.readAll()) {
       if (key === PENDING_CHANGE_KEY) pending = text;
       else store.keep(key, text);
     }
+    if (holdIf?.((key) => store.values.get(key))) {
+      store.held = true;
+      return store;
+    }
     if (pending !== undefined) await store.replay(pending);
     return store;
+  }
+
+  /** Whether the store was opened held (see `LoadOptions.holdIf`): it can be read, never written. */
+  isHeld(): boolean {
+    return this.held;
   }
 
   getBool(key: string): boolean | undefined {
@@ -170,6 +198,7 @@ export class DeviceStore {
    * it was and nothing is written.
    */
   batch(build: (b: StoreBatch) => void): Promise<void> {
+    if (this.held) throw new StoreHeldError();
     if (this.building) {
       build(this.batchApi);
       return this.building.promise;

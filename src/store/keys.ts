@@ -67,6 +67,8 @@ export const KEYS = {
   appLockWaitUntil: { type: 'int', absent: 0 },
   // the PIN's salted hash on web; on the phone it lives in the secure store
   appLockPin: { type: 'string', absent: '' },
+  // the layout of the stored data (see backup/storeVersion.ts); 0, absent, for stores older than the key
+  storeVersion: { type: 'int', absent: 0 },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -37,6 +37,7 @@ const full: Record<string, StoredValue> = {
   historyJSONUnreadable: '{"1":',
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
+  storeVersion: 1,
 };
 
 const typeOf = (v: StoredValue): KeyType =>

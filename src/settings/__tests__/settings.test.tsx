@@ -28,6 +28,7 @@ const sam: Record<string, StoredValue> = {
   historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
   motivationJSON: '{"0":"my kids"}',
   appLockHash: 'mine',
+  storeVersion: 1,
 };
 
 const file = (text: string, size = text.length): PickedFile => ({ name: 'backup.json', size, text: async () => text });

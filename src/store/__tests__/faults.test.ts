@@ -26,6 +26,7 @@ import { updateMotivations } from '../../streak/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
 import { estimateStartDates } from '../../insights/startDates';
+import { migrateStore } from '../../backup/storeVersion';
 import { clearTries, recordWrongTry } from '../../lock/wrongTries';
 import { setPin, turnLockOff } from '../../lock/pinStore';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
@@ -248,6 +249,12 @@ const flows: Flow[] = [
     ['platform/secrets.web.ts#deleteAllSecrets'],
     { ...registered, appLockEnabled: true, appLockPin: 'salt:hash' },
     (s) => deleteWebSecrets(s),
+  ],
+  [
+    'bringing a store of the first layout to the current one at start',
+    ['backup/storeVersion.ts#migrateStore'],
+    registered,
+    (s) => migrateStore(s, TODAY),
   ],
   [
     'a right PIN ending a wait',
