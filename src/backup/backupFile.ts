@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
-import { isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
+import { foundKey, isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
 import { isNewerLayout } from './storeVersion';
 
@@ -139,7 +139,8 @@ export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResul
   return { ok: true, backup: { exportedAt: envelope.output.exportedAt, app: envelope.output.app, data } };
 }
 
-function storedValue(store: DeviceStore, key: string): StoredValue | undefined {
+function storedValue(store: DeviceStore, name: string): StoredValue | undefined {
+  const key = foundKey(name);
   return store.getBool(key) ?? store.getInt(key) ?? store.getString(key);
 }
 
@@ -184,7 +185,7 @@ function asideName(store: DeviceStore, taken: Map<string, StoredValue>, key: str
   const base = key + 'Unreadable';
   let name = base;
   for (let i = 2; ; i++) {
-    const there = taken.get(name) ?? store.getString(name);
+    const there = taken.get(name) ?? store.getString(foundKey(name));
     if (there === undefined || there === text) return name;
     name = base + i;
   }

@@ -2,13 +2,16 @@ import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { deleteAllSecrets } from '../platform/secrets';
 import { now } from '../platform/clock';
+import { foundKey, unreadableKey } from '../store/keys';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
 import { putMigrations } from './storeVersion';
 
 /** Makes the store's backed-up keys hold exactly `data`; the app lock's keys stay as they are. */
 function putAll(b: StoreBatch, store: DeviceStore, data: Map<string, StoredValue>, keep: ReadonlySet<string>): void {
   for (const key of store.keys()) if (isBackedUp(key) && !data.has(key) && !keep.has(key)) b.remove(key);
-  for (const [key, value] of data) {
+  // the backup's keys are checked against the key table when it is read
+  for (const [name, value] of data) {
+    const key = foundKey(name);
     if (typeof value === 'boolean') b.setBool(key, value);
     else if (typeof value === 'number') b.setInt(key, value);
     else b.setString(key, value);
@@ -28,9 +31,9 @@ export function replaceAllData(store: DeviceStore, backup: Backup, at: Date, app
     const old = store.getString(UNDO_KEY);
     // an undo copy that cannot be read is still the user's data: keep it aside
     if (old !== undefined && old !== '' && !parseBackup(old, 'copy').ok) {
-      let aside = UNDO_KEY + 'Unreadable';
+      let aside = unreadableKey(UNDO_KEY);
       for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== old; i++) {
-        aside = UNDO_KEY + 'Unreadable' + i;
+        aside = unreadableKey(UNDO_KEY, i);
       }
       b.setString(aside, old);
       keep.add(aside);

@@ -1,5 +1,6 @@
 import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
+import { foundKey } from '../store/keys';
 import { putStartDateEstimates } from '../insights/startDates';
 
 type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
@@ -31,7 +32,8 @@ export function isNewerLayout(get: (key: string) => StoredValue | undefined): bo
 }
 
 function storedVersion(store: DeviceStore): number | null {
-  return versionOf((key) => store.getInt(key) ?? store.getString(key) ?? store.getBool(key));
+  const key = foundKey('storeVersion');
+  return versionOf(() => store.getInt(key) ?? store.getString(key) ?? store.getBool(key));
 }
 
 /**

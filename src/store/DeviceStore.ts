@@ -1,20 +1,21 @@
 import { decodeValue, encodeValue, WriteRefused, type StoreBackend, type StoredValue } from './backend';
+import { PENDING_CHANGE_KEY, type AnyStoreKey, type FoundKey, type StoreKey } from './keys';
 
-/** A multi-key change being put together for `DeviceStore.batch`. */
+export { PENDING_CHANGE_KEY } from './keys';
+
+/**
+ * A multi-key change being put together for `DeviceStore.batch`. Keys and
+ * values are typed by the key table (`keys.ts`): a key with a variable part
+ * goes in through its helper.
+ */
 export interface StoreBatch {
-  setBool(key: string, value: boolean): void;
-  setInt(key: string, value: number): void;
-  setString(key: string, value: string): void;
-  remove(key: string): void;
+  setBool(key: StoreKey<'bool'>, value: boolean): void;
+  setInt(key: StoreKey<'int'>, value: number): void;
+  setString(key: StoreKey<'string'>, value: string): void;
+  remove(key: AnyStoreKey): void;
 }
 
 type Write = [key: string, raw: string | null];
-
-/**
- * Key under which a multi-key change is written whole before it is applied,
- * so a process killed half-way leaves something `load` can finish.
- */
-export const PENDING_CHANGE_KEY = '__pendingChange';
 
 /** Where a redo record that cannot be read is kept instead of being deleted. */
 export const PENDING_CHANGE_UNREADABLE_KEY = '__pendingChangeUnreadable';
@@ -151,42 +152,42 @@ export class DeviceStore {
     return this.held;
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: StoreKey<'bool'>): boolean | undefined {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: StoreKey<'int'>): number | undefined {
     const v = this.values.get(key);
     return typeof v === 'number' ? v : undefined;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: StoreKey<'string'>): string | undefined {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : undefined;
   }
 
-  has(key: string): boolean {
+  has(key: AnyStoreKey): boolean {
     return this.values.has(key);
   }
 
-  keys(): string[] {
-    return [...this.values.keys()];
+  keys(): FoundKey[] {
+    return [...this.values.keys()] as FoundKey[];
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: StoreKey<'bool'>, value: boolean): Promise<void> {
     return this.batch((b) => b.setBool(key, value));
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: StoreKey<'int'>, value: number): Promise<void> {
     return this.batch((b) => b.setInt(key, value));
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: StoreKey<'string'>, value: string): Promise<void> {
     return this.batch((b) => b.setString(key, value));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: AnyStoreKey): Promise<void> {
     return this.batch((b) => b.remove(key));
   }
 

@@ -9,6 +9,7 @@ import { openScreen } from '../../navigation/navigation';
 import { pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
 import { syncReminders } from '../../reminders/notifications';
 import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
+import { foundKey } from '../../store/keys';
 
 jest.mock('../../backup/files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
 const save = jest.mocked(saveBackupFile);
@@ -163,7 +164,7 @@ describe('import', () => {
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(store.getString('userName')).toBe('Ann');
     expect(store.getString('historyJSON')).toBeUndefined();
-    expect(store.getString('appLockHash')).toBe('mine');
+    expect(store.getString(foundKey('appLockHash'))).toBe('mine');
 
     act(() => openScreen('Settings'));
     await settle();

@@ -299,7 +299,7 @@ describe.each(flows)('%s', (_, _covers, initial, run) => {
         expect(parseDateText(back.getString('lastIncrementDate') ?? '')).not.toBeNull();
         expect(back.getInt('dayRecord')).toEqual(expect.any(Number));
       }
-      for (const key of ['historyJSON', 'diaryJSON', 'dailyActivityJSON', 'motivationJSON']) {
+      for (const key of ['historyJSON', 'diaryJSON', 'dailyActivityJSON', 'motivationJSON'] as const) {
         const text = back.getString(key) ?? '';
         if (text !== (initial[key] ?? '')) expect(decodeObjectText(text).unreadable).toBe(false);
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { diaryArchiveKey } from '../../store/keys';
 import { back, currentRoute, settle } from '../../testing/render';
 import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
 import { everything, loaded, openSummary, press } from './summaryScreen';
@@ -34,7 +35,7 @@ describe('relapse', () => {
     expect(Object.keys(JSON.parse(store.getString('historyJSON')!))).toEqual(Object.keys(history));
     expect(store.getInt('dayRecord')).toBe(0);
     expect(store.getString('diaryJSON')).toBe('');
-    expect(store.getString('diaryArchive_' + Object.keys(history).pop())).toBe(diary);
+    expect(store.getString(diaryArchiveKey(Object.keys(history).pop()!))).toBe(diary);
     expect(store.getString('day_5')).toBe('R');
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('0 / 3');
