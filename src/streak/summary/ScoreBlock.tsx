@@ -6,7 +6,8 @@ import { PictureButton } from '../../ui/buttons';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 import type { TimeLeft } from '../timeLeft';
-import { nextTitleLine, shieldColor } from './texts';
+import { nextTitleLine } from '../texts';
+import { shieldColor } from './texts';
 
 interface Props extends TimeLeft {
   dayCount: number;
