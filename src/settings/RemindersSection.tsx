@@ -7,7 +7,7 @@ import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
 import { colors, textField } from '../ui/theme';
 import { HOUR_CHOICES, MINUTE_CHOICES } from '../activities/activities';
-import { ValueChooser } from '../activities/ValueChooser';
+import { ValueChooser } from '../ui/ValueChooser';
 import {
   getReminderPermission,
   openNotificationSettings,

@@ -4,7 +4,7 @@ import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { readJson } from '../../store/records';
-import { summaryFigures } from '../../streak/summary';
+import { summaryFigures } from '../../summary/summary';
 import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
 import { readStartDay } from '../../insights/startDates';

@@ -4,7 +4,7 @@ import { DeviceStore, PENDING_CHANGE_KEY } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { completeMission, MISSIONS, MISSION_QUIZ } from '../missions';
 import { _launchURL, telegramCardAction } from '../telegram';
-import { initializeData } from '../../streak/summary';
+import { initializeData } from '../../summary/summary';
 import { at, openStore } from '../../streak/__tests__/storeFixture';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));

@@ -22,7 +22,7 @@ import { historyMission } from '../../journal/calendar';
 import { addActivity, incrementDailyActivity, updateActivity } from '../../activities/activities';
 import { incrementDaily } from '../../reading/counting';
 import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
-import { updateMotivations } from '../../streak/motivations';
+import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
 import { estimateStartDates } from '../../insights/startDates';
@@ -227,7 +227,7 @@ const flows: Flow[] = [
   ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
     'storing the motivations over an unreadable text',
-    ['streak/motivations.ts#updateMotivations'],
+    ['summary/motivations.ts#updateMotivations'],
     { motivationJSON: '{"0":"be' },
     (s) => updateMotivations(s, new OrderedMap([['0', 'be strong']])),
   ],

@@ -5,7 +5,7 @@ import { advanceDay, incrementCounter, MAIN_CLOCK } from '../dayAdvance';
 import { NO_PORN_CLOCK, initializeData as initializeNoPorn } from '../../noPorn/noPornClock';
 import { ringCentre } from '../../noPorn/counterTexts';
 import { getDay } from '../../journal/diary';
-import { initializeData as initializeSummary } from '../summary';
+import { initializeData as initializeSummary } from '../../summary/summary';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
 // yesterday's state of a user in the middle of a streak

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, settle } from '../../testing/render';
-import { PANIC_REMINDERS } from '../summary/texts';
+import { PANIC_REMINDERS } from '../texts';
 import { everything, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());

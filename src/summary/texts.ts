@@ -1,4 +1,4 @@
-import { colors } from '../../ui/theme';
+import { colors } from '../ui/theme';
 
 /** The greeting of a local hour. */
 export function createUIWithHour(hour: number): string {

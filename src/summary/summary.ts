@@ -2,14 +2,14 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { activityRecords, readJson } from '../store/records';
 import { getShieldLevel, missionProgress, readMissionFlags, type MissionFlags } from '../missions/missions';
-import { incrementCounter, shownCount } from './dayAdvance';
-import { NO_PHASE, phaseFor } from './phases';
-import { timeLeft, type TimeLeft } from './timeLeft';
-import { TITLES, titleFor } from './titles';
-import { upcomingActivities, type ActivityEntry } from './upcoming';
+import { incrementCounter, shownCount } from '../streak/dayAdvance';
+import { NO_PHASE, phaseFor } from '../streak/phases';
+import { timeLeft, type TimeLeft } from '../streak/timeLeft';
+import { TITLES, titleFor } from '../streak/titles';
+import { upcomingActivities, type ActivityEntry } from '../streak/upcoming';
 
-export { timeLeft, type TimeLeft } from './timeLeft';
-export { upcomingActivities, activityStart, type ActivityEntry, type Upcoming } from './upcoming';
+export { timeLeft, type TimeLeft } from '../streak/timeLeft';
+export { upcomingActivities, activityStart, type ActivityEntry, type Upcoming } from '../streak/upcoming';
 
 /** Everything the summary screen draws. */
 export interface SummaryState extends TimeLeft {

@@ -1,8 +1,8 @@
 import { activityEntry, type ActivityRecord } from '../../store/records';
 import { OrderedMap, encodeJson, type Json } from '../../store/json';
-import { getCurrentTitle } from '../currentTitle';
+import { getCurrentTitle } from '../../streak/currentTitle';
 import { initializeData, summaryFigures, timeLeft, upcomingActivities, type SummaryState } from '../summary';
-import { at, openStore, type Values } from './storeFixture';
+import { at, openStore, type Values } from '../../streak/__tests__/storeFixture';
 
 describe('timeLeft', () => {
   it.each<[name: string, now: Date, daysLeft: number, days: number, hours: number, flags: string]>([

@@ -14,20 +14,20 @@ import { OutOfReach } from '../ui/OutOfReach';
 import { Overlay } from '../ui/overlay';
 import { useBackKey } from '../platform/useBackKey';
 import { colors } from '../ui/theme';
-import { getCurrentTitle } from './currentTitle';
+import { getCurrentTitle } from '../streak/currentTitle';
 import { initializeData, summaryFigures } from './summary';
-import { keepsDiary, resetStreak } from './relapse';
+import { keepsDiary, resetStreak } from '../streak/relapse';
 import { openRelapseModal } from './RelapseDialog';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
-import { SummaryHeader } from './summary/SummaryHeader';
-import { ScoreBlock } from './summary/ScoreBlock';
-import { RecoveryBlock, UpcomingCard } from './summary/RecoveryBlock';
-import { MissionCards, type MissionCard } from './summary/MissionCards';
-import { InfoBlock } from './summary/InfoBlock';
-import { TitlesPanel } from './summary/TitlesPanel';
-import { PanicSheet } from './summary/PanicSheet';
-import { createUIWithHour } from './summary/texts';
+import { SummaryHeader } from './SummaryHeader';
+import { ScoreBlock } from './ScoreBlock';
+import { RecoveryBlock, UpcomingCard } from './RecoveryBlock';
+import { MissionCards, type MissionCard } from './MissionCards';
+import { InfoBlock } from './InfoBlock';
+import { TitlesPanel } from './TitlesPanel';
+import { PanicSheet } from './PanicSheet';
+import { createUIWithHour } from './texts';
 
 /** The Summary tab: the main streak, today's missions, relapse and the panic sheet. */
 export function MainScreen() {
