@@ -19,7 +19,10 @@ import { NO_PHASE } from './phases';
 import { initializeData, type SummaryState } from './summary';
 import { TITLES } from './titles';
 import { keepsDiary, resetStreak } from './relapse';
-import { openRelapseModal } from './RelapseDialog';
+import { openRelapseModal, success } from './RelapseDialog';
+import { chosenMoment, endedLength, undoAndReopen, whenBounds } from './relapseFlow';
+import { UndoRelapseButton } from './UndoRelapseButton';
+import { titleFor } from './titles';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
 import { SummaryHeader } from './summary/SummaryHeader';
@@ -112,23 +115,32 @@ export function MainScreen() {
   }, [store]);
 
   const relapse = useCallback(() => {
+    const when = whenBounds(store, 'main');
     openRelapseModal(
       reason,
       () => {
-        const globalToday = s.globalToday ?? now();
+        const logged = now();
+        const at = chosenMoment(store, 'main', when.choice.current, logged);
+        if (at === null) return;
+        const ended = endedLength(store, 'main', at, logged, s.dayCount);
+        const diary = keepsDiary(store);
         const relapsed = resetStreak(store, {
           reason: reason.current,
-          days: String(s.dayCount),
-          title: getCurrentTitle(),
-          globalToday,
-          at: now(),
+          days: String(ended.days),
+          title: ended.sameAsShown ? getCurrentTitle() : titleFor(ended.days).currentTitle,
+          at,
+          now: logged,
         });
-        // the new shell shows what is stored; a relapse the device refused is said by the app
-        void wasKept(relapsed).then(() => openTab(TAB.summary));
+        // a relapse the device refused is said by the app; the new shell shows what is stored
+        void wasKept(relapsed).then((kept) => {
+          if (!kept) return openTab(TAB.summary);
+          reason.current = '';
+          success(() => openTab(TAB.summary), diary, () => undoAndReopen(store, 'main'));
+        });
       },
-      keepsDiary(store),
+      when,
     );
-  }, [store, s.globalToday, s.dayCount]);
+  }, [store, s.dayCount]);
 
   const openSheet = () => {
     setMotivations((held) => getMotivationRecord(store, held));
@@ -197,6 +209,7 @@ export function MainScreen() {
               onOpenSettings={() => openScreen('Settings')}
             />
             <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+            <UndoRelapseButton kind="main" />
             {s.dayCount <= 90 && (
               <RecoveryBlock
                 dayCount={s.dayCount}

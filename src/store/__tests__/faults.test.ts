@@ -133,7 +133,7 @@ const flows: Flow[] = [
     'a main relapse',
     ['streak/relapse.ts#resetStreak'],
     registered,
-    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'a No Porn relapse',
@@ -153,7 +153,7 @@ const flows: Flow[] = [
     'a main relapse over unreadable history, a kept diary on key 1',
     [],
     { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'estimating the start days of an older install',
