@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
@@ -22,6 +22,7 @@ import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
 import { colors } from '../ui/theme';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
+import { RecordActions } from './RecordActions';
 import {
   _getColorForDay,
   getHistoryEntries,
@@ -50,15 +51,15 @@ function missionComplete(): void {
 export function History() {
   const store = useStore();
   const { height } = useWindowDimensions();
-  const [calendar] = useState<Calendar>(() => readCalendar(store, now()));
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  // both follow the store: an undo or a corrected record shows at once
+  const calendar = useStoreSelector((s) => readCalendar(s, now()));
+  const history = useStoreSelector(getHistoryEntries);
 
   useEffect(lockPortrait, []);
   useEffect(() => {
-    setHistory(getHistoryEntries(store));
     if (historyMission(store)) missionComplete();
-    saveCurrentMonth(store, calendar.month);
-  }, [store, calendar.month]);
+  }, [store]);
+  useEffect(() => saveCurrentMonth(store, calendar.month), [store, calendar.month]);
 
   const header = (
     <View>
@@ -156,6 +157,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{record.title}</Text>
         <Text style={styles.cardLines}>{recordLines(record)}</Text>
+        <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
           <Pressable
             onPress={() => openArchivedDiary(store, entry.key, record)}
