@@ -48,7 +48,7 @@ test('two relapses of one stress: Insights shows the best streak, the clean days
   await page.getByRole('button', { name: 'Insights' }).click();
 
   await expect(page.getByTestId('insights-best-value')).toHaveText('10 days');
-  await expect(page.getByTestId('insights-total-value')).toHaveText('17');
+  await expect(page.getByTestId('insights-total-value')).toHaveText('15');
   await expect(page.getByTestId('insights-relapses-value')).toHaveText('2');
   await expect(page.getByTestId('insights-reason-0')).toContainText('stress');
   await expect(page.getByTestId('insights-reason-0-count')).toHaveText('2');

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { PushedScreen, Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { dayTitle } from './chartTexts';
-import { readInsights, type Insights as InsightsData } from './figures';
+import { readInsights } from './figures';
 import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
 import { estimateStartDates } from './startDates';
@@ -17,7 +17,8 @@ const PADDING = 32;
 export function Insights() {
   const store = useStore();
   const { width: windowWidth } = useWindowDimensions();
-  const [data] = useState<InsightsData>(() => readInsights(store, now()));
+  // follows the store: a relapse undone or corrected elsewhere shows at once
+  const data = useStoreSelector((s) => readInsights(s, now()));
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
 
   // an install from before the start-day keys keeps the estimate shown here
