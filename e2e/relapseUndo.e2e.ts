@@ -90,9 +90,7 @@ test('a relapse logged in the morning for 23:30 last night ends the streak on th
   await expect(page.getByTestId('dialog-relapse-when-failed')).toContainText('still to come');
 });
 
-test('total clean days leave out the main relapse days; a No Porn relapse day has its own colour', async ({
-  page,
-}) => {
+test('total clean days leave out the main relapse days; a No Porn relapse day has its own colour', async ({ page }) => {
   const registeredOn = new Date(2026, 9, 12, 9, 0); // 12 October 2026
   await seedStore(
     page,

@@ -90,13 +90,7 @@ function EditBody(props: {
       {at ? (
         <>
           <Text style={styles.label}>{EDIT_TEXTS.when}</Text>
-          <MomentField
-            value={at}
-            min={props.earliest}
-            max={props.now}
-            onChange={setAt}
-            testID="edit-record-moment"
-          />
+          <MomentField value={at} min={props.earliest} max={props.now} onChange={setAt} testID="edit-record-moment" />
         </>
       ) : (
         <Text style={styles.note}>{EDIT_TEXTS.fixedWhen}</Text>

@@ -34,7 +34,14 @@ export async function resetStreak(
   await store.batch((b) => {
     putJson(b, store, 'historyJSON', map);
     b.setInt('dayRecordNoPorn', storedAfter);
-    putUndoState(b, 'noPorn', { record: key, on: formatLocalDay(now), before, after: storedAfter, mark: null, diary: false });
+    putUndoState(b, 'noPorn', {
+      record: key,
+      on: formatLocalDay(now),
+      before,
+      after: storedAfter,
+      mark: null,
+      diary: false,
+    });
   });
   return key;
 }

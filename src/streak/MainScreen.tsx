@@ -135,7 +135,11 @@ export function MainScreen() {
         void wasKept(relapsed).then((kept) => {
           if (!kept) return openTab(TAB.summary);
           reason.current = '';
-          success(() => openTab(TAB.summary), diary, () => undoAndReopen(store, 'main'));
+          success(
+            () => openTab(TAB.summary),
+            diary,
+            () => undoAndReopen(store, 'main'),
+          );
         });
       },
       when,

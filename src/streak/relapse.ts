@@ -50,7 +50,14 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
     b.setInt('dayRecord', storedAfter);
     putJson(b, store, 'diaryJSON', '');
     if (mark) b.setString(dayKey(mark.day), 'R');
-    putUndoState(b, 'main', { record: key, on: formatLocalDay(now), before, after: storedAfter, mark, diary: diary !== null });
+    putUndoState(b, 'main', {
+      record: key,
+      on: formatLocalDay(now),
+      before,
+      after: storedAfter,
+      mark,
+      diary: diary !== null,
+    });
   });
   return key;
 }

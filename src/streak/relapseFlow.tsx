@@ -35,7 +35,11 @@ export function chosenMoment(store: DeviceStore, kind: StreakKind, choice: Date 
   const earliest = earliestRelapse(store, kind, logged);
   const check = checkMoment(choice, earliest, logged);
   if (check === 'ok') return choice;
-  showMessage({ title: 'Failed', message: momentError(check, shownMoment(earliest)), testID: 'dialog-relapse-when-failed' });
+  showMessage({
+    title: 'Failed',
+    message: momentError(check, shownMoment(earliest)),
+    testID: 'dialog-relapse-when-failed',
+  });
   return null;
 }
 
@@ -87,7 +91,8 @@ export function confirmUndo(store: DeviceStore, kind: StreakKind, onDone?: () =>
       {
         label: UNDO_TEXTS.undo,
         testID: 'dialog-undo-confirm',
-        onPress: () => (onDone ? void undoRelapse(store, kind, now()).then(onDone, onDone) : undoAndReopen(store, kind)),
+        onPress: () =>
+          onDone ? void undoRelapse(store, kind, now()).then(onDone, onDone) : undoAndReopen(store, kind),
       },
     ],
   });

@@ -47,7 +47,12 @@ export function decodeUndoState(text: string): UndoState | null {
   const o = v as Record<string, unknown>;
   const m = o.mark as Record<string, unknown> | null | undefined;
   const markOk =
-    m === null || (typeof m === 'object' && isInt(m.day) && m.day >= 1 && m.day <= 31 && (m.was === null || typeof m.was === 'string'));
+    m === null ||
+    (typeof m === 'object' &&
+      isInt(m.day) &&
+      m.day >= 1 &&
+      m.day <= 31 &&
+      (m.was === null || typeof m.was === 'string'));
   if (typeof o.record !== 'string' || typeof o.on !== 'string' || !isInt(o.before) || !isInt(o.after) || !markOk)
     return null;
   return {
@@ -77,8 +82,7 @@ export function relapseMark(store: DeviceStore, at: Date): UndoState['mark'] {
 }
 
 export type UndoCheck =
-  | { ok: true; state: UndoState }
-  | { ok: false; why: 'none' | 'dayEnded' | 'newer' | 'diaryWritten' };
+  { ok: true; state: UndoState } | { ok: false; why: 'none' | 'dayEnded' | 'newer' | 'diaryWritten' };
 
 /**
  * Whether the streak's last relapse can still be undone: only on the day it
@@ -201,7 +205,12 @@ export async function editRelapse(
   const from = editable.at;
   const shift = calendarDaysBetween(from, to);
   const days = recordLength(record.days) + shift;
-  const moved2 = { ...record, days: String(days), title: shift === 0 ? record.title : titleOf(days), date: formatLocalMinute(to) };
+  const moved2 = {
+    ...record,
+    days: String(days),
+    title: shift === 0 ? record.title : titleOf(days),
+    date: formatLocalMinute(to),
+  };
   map.set(key, historyEntry(moved2));
   const k = STREAK_KEYS[kind];
   const marks = kind === 'main' && shift !== 0 ? moveMarks(store, key, from, to, now) : [];

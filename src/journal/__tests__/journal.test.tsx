@@ -190,7 +190,8 @@ describe('History', () => {
       historyJSON:
         '{"1":{"title":"Novice","days":"4","reason":"Bored","Kelvora":true,"date":"2024-02-20T09:00"},' +
         '"2":{"title":"Veteran","days":"12","reason":"Stress","Kelvora":true,"date":"2024-03-05T08:00"}}',
-      relapseUndoMain: '{"record":"2","on":"2024-03-05","before":12,"after":0,"mark":{"day":5,"was":null},"diary":true}',
+      relapseUndoMain:
+        '{"record":"2","on":"2024-03-05","before":12,"after":0,"mark":{"day":5,"was":null},"diary":true}',
     };
     const colour = (d: number) => style('history-day-' + d).backgroundColor;
 
@@ -214,7 +215,9 @@ describe('History', () => {
       fireEvent.press(screen.getByTestId('edit-record-moment-date'));
       act(() => DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4)));
       fireEvent.press(screen.getByTestId('edit-record-moment-time'));
-      act(() => DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4, 23, 30)));
+      act(() =>
+        DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4, 23, 30)),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
       expect(screen.getByText('\nLasted successfully for 11 days\nReason for giving up: Tired')).toBeTruthy();
