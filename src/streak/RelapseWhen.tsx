@@ -35,6 +35,7 @@ export function RelapseWhen({
             onPress={() => choose(e)}
             accessibilityRole="radio"
             accessibilityState={{ checked: earlier === e }}
+            aria-checked={earlier === e}
             accessibilityLabel={e ? WHEN_TEXTS.earlier : WHEN_TEXTS.now}
             testID={testID + (e ? '-earlier' : '-now')}
             style={[styles.option, earlier === e && styles.chosen]}
