@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { dateInputText, momentOfInputs, timeInputText, type MomentFieldProps } from './momentField';
 import { colors } from './theme';
 
+// the system font the app's texts are drawn in, not the page's default serif
 const inputStyle = {
-  font: 'inherit',
+  fontFamily: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif',
   fontSize: 16,
   color: colors.black,
   backgroundColor: colors.fieldFill,
