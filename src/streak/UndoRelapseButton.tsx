@@ -33,6 +33,15 @@ export function UndoRelapseButton({ kind }: { kind: StreakKind }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, marginTop: 4 },
+  // a white pill: it stays readable over the No Porn screen's picture too
+  button: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    marginTop: 8,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+  },
   text: { fontSize: 16, fontWeight: '600', color: colors.blue900, textDecorationLine: 'underline' },
 });
