@@ -101,3 +101,15 @@ export async function fillStorage(page: Page, room: number): Promise<number> {
     return used;
   }, room);
 }
+
+/** Closes the greeting of a new title, when the clock has just passed one; nothing when none shows. */
+export async function passNewTitle(page: Page): Promise<void> {
+  const close = page.getByTestId('celebration-close');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 1500 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await expect(close).toHaveCount(0);
+}

@@ -17,12 +17,10 @@ async function relapse(page: Page, reason: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'I relapsed' })).toHaveCount(0);
 }
 
-/** Moves the clock to a later moment and reopens Summary, whose clock counts the days that passed. */
+/** Moves the clock to a later moment; the open app turns its days by itself (a new title greets at once). */
 async function laterOn(page: Page, to: Date): Promise<void> {
   const from = await page.evaluate(() => Date.now());
   await page.clock.fastForward(to.getTime() - from);
-  await page.getByRole('tab', { name: 'Activity' }).click();
-  await page.getByRole('tab', { name: 'Summary' }).click();
 }
 
 test('two relapses of one stress: Insights shows the best streak, the clean days, the weekdays and the month', async ({
@@ -54,7 +52,7 @@ test('two relapses of one stress: Insights shows the best streak, the clean days
   await page.getByRole('button', { name: 'Insights' }).click();
 
   await expect(page.getByTestId('insights-best-value')).toHaveText('10 days');
-  await expect(page.getByTestId('insights-total-value')).toHaveText('17');
+  await expect(page.getByTestId('insights-total-value')).toHaveText('15');
   await expect(page.getByTestId('insights-relapses-value')).toHaveText('2');
   await expect(page.getByTestId('insights-reason-0')).toContainText('stress');
   await expect(page.getByTestId('insights-reason-0-count')).toHaveText('2');

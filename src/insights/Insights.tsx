@@ -5,7 +5,7 @@ import { now } from '../platform/clock';
 import { useToday } from '../platform/dayClock';
 import { useStoreSelector } from '../store/StoreContext';
 import { dayTitle } from './chartTexts';
-import { readInsights, type Insights as InsightsData } from './figures';
+import { readInsights } from './figures';
 import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
 import { UrgesSection } from '../urge/UrgesSection';
@@ -18,7 +18,7 @@ const PADDING = 32;
 export function Insights() {
   const { width: windowWidth } = useWindowDimensions();
   const today = useToday();
-  const data = useStoreSelector<InsightsData>((s) => readInsights(s, now()), [today]);
+  const data = useStoreSelector((s) => readInsights(s, now()), [today]);
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
 
   return (

@@ -4,6 +4,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { colors } from '../ui/theme';
 import { BarChart } from './BarChart';
 import {
+  FIGURES_NOTE,
   averageDaysText,
   daysText,
   reasonShown,
@@ -47,7 +48,7 @@ export function Figures({ insights }: { insights: Insights }) {
         detail={np((s) => daysText(s.best))}
         testID="insights-best"
       />
-      <Figure label="Total clean days" value={String(main.totalDays)} testID="insights-total" />
+      <Figure label="Total clean days" value={String(insights.cleanDays)} testID="insights-total" />
       <Figure
         label="Relapses"
         value={String(relapses.main + relapses.noPorn)}
@@ -60,6 +61,9 @@ export function Figures({ insights }: { insights: Insights }) {
         detail={np((s) => averageDaysText(s.average))}
         testID="insights-average"
       />
+      <Text style={styles.figuresNote} testID="insights-figures-note">
+        {FIGURES_NOTE}
+      </Text>
     </View>
   );
 }
@@ -177,6 +181,7 @@ const styles = StyleSheet.create({
   },
   figureLabel: { fontSize: 13, color: '#616161' },
   figureValue: { fontSize: 22, fontWeight: 'bold', color: colors.blue900, marginTop: 2 },
+  figuresNote: { fontSize: 12, color: '#616161', marginTop: 4, width: '100%' },
   figureDetail: { fontSize: 12, color: '#424242', marginTop: 2 },
   chartName: { fontSize: 14, fontWeight: '600', color: '#333333', marginTop: 8 },
   empty: { fontSize: 14, color: '#616161', marginVertical: 6 },

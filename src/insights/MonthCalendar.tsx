@@ -11,6 +11,7 @@ import { addMonths, compareMonths, monthRange, monthView, type DayKind } from '.
 export const DAY_COLORS: Record<DayKind, string> = {
   clean: colors.green,
   relapse: colors.red,
+  noPornRelapse: colors.noPornRelapse,
   before: colors.grey,
   future: colors.lightGrey,
 };
@@ -18,6 +19,7 @@ export const DAY_COLORS: Record<DayKind, string> = {
 const LEGEND: Array<[DayKind, string]> = [
   ['clean', 'Clean day'],
   ['relapse', 'Relapse day'],
+  ['noPornRelapse', 'No Porn relapse'],
   ['before', 'Before registration'],
   ['future', 'Still to come'],
 ];
@@ -120,7 +122,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
       <View
         style={styles.legend}
         accessible
-        accessibilityLabel="Legend: green clean day, red relapse day, grey before registration, light grey still to come; today is outlined."
+        accessibilityLabel="Legend: green clean day, red relapse day, purple No Porn relapse, grey before registration, light grey still to come; today is outlined."
       >
         {LEGEND.map(([kind, name]) => (
           <View key={kind} style={styles.legendItem}>

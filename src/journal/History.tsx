@@ -23,6 +23,7 @@ import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
 import { colors } from '../ui/theme';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
+import { RecordActions } from './RecordActions';
 import {
   _getColorForDay,
   getHistoryEntries,
@@ -52,6 +53,7 @@ export function History() {
   const store = useStore();
   const { height } = useWindowDimensions();
   const today = useToday();
+  // both follow the store and the day: an undo or a corrected record shows at once
   const calendar = useStoreSelector<Calendar>((s) => readCalendar(s, now()), [today]);
   const history = useStoreSelector<HistoryEntry[]>(getHistoryEntries);
 
@@ -158,6 +160,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{record.title}</Text>
         <Text style={styles.cardLines}>{recordLines(record)}</Text>
+        <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
           <Pressable
             onPress={() => openArchivedDiary(store, entry.key, record)}

@@ -1,7 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { diaryArchiveKey, read } from '../store/keys';
-import { decodeObjectText, putJson, readJson, writeJson } from '../store/records';
+import { decodeObjectText, DIARY_PLACEHOLDER, putJson, readJson, writeJson } from '../store/records';
 import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
@@ -14,7 +14,7 @@ export function quietly(p: Promise<unknown>): void {
 }
 
 /** The text of a day nobody has written about yet. */
-export const PLACEHOLDER = 'No records today. Add now!';
+export const PLACEHOLDER = DIARY_PLACEHOLDER;
 
 export interface DiaryLoad {
   /** "dayRecord"; -1 when it cannot be read (then no day is shown and nothing is stored). */

@@ -21,6 +21,7 @@ import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
 import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
+import { UndoRelapseButton } from '../streak/UndoRelapseButton';
 
 const HEADER = 150;
 
@@ -128,6 +129,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
                 testID="noporn-relapse"
               />
             )}
+            <UndoRelapseButton kind="noPorn" />
             <View style={{ height: height * 0.3 }} />
           </ScrollView>
         </OutOfReach>

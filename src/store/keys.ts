@@ -63,6 +63,12 @@ export const KEYS = {
   // back and then right again starts no day twice; "" while unknown, when
   // "lastIncrementDate" tells.
   latestDayStarted: { type: 'string', absent: '' },
+  // What undoing the last relapse of each streak needs, as JSON, "" for none:
+  // {"record":"3","on":"2026-12-21","before":12,"after":0,"mark":{"day":21,"was":"N"},"diary":true}
+  // ("mark" and "diary" on the main streak only; "was" null for no mark). Kept
+  // in backups beside the data it belongs to, so an import replaces it too.
+  relapseUndoMain: { type: 'string', absent: '' },
+  relapseUndoNoPorn: { type: 'string', absent: '' },
   // a redo record of the store that could not be read, kept as it was found (see DeviceStore)
   __pendingChangeUnreadable: { type: 'string', absent: '' },
   // Start days of the two streaks, "2026-12-20" (local). Installs older than

@@ -17,7 +17,10 @@ import { colors } from '../ui/theme';
 import { getCurrentTitle } from '../streak/currentTitle';
 import { initializeData, summaryFigures } from './summary';
 import { keepsDiary, resetStreak } from '../streak/relapse';
-import { openRelapseModal } from './RelapseDialog';
+import { openRelapseModal, success } from './RelapseDialog';
+import { chosenMoment, endedLength, undoAndReopen, whenBounds } from '../streak/relapseFlow';
+import { UndoRelapseButton } from '../streak/UndoRelapseButton';
+import { titleFor } from '../streak/titles';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
 import { SummaryHeader } from './SummaryHeader';
@@ -79,22 +82,36 @@ export function MainScreen() {
   }, [store]);
 
   const relapse = useCallback(() => {
+    const when = whenBounds(store, 'main');
     openRelapseModal(
       reason,
       () => {
+        const logged = now();
+        const at = chosenMoment(store, 'main', when.choice.current, logged);
+        if (at === null) return;
+        const ended = endedLength(store, 'main', at, logged, s.dayCount);
+        const diary = keepsDiary(store);
         const relapsed = resetStreak(store, {
           reason: reason.current,
-          days: String(s.dayCount),
-          title: getCurrentTitle(store),
-          globalToday: s.globalToday,
-          at: now(),
+          days: String(ended.days),
+          title: ended.sameAsShown ? getCurrentTitle(store) : titleFor(ended.days).currentTitle,
+          at,
+          now: logged,
         });
-        // the new shell shows what is stored; a relapse the device refused is said by the app
-        void wasKept(relapsed).then(() => openTab(TAB.summary));
+        // a relapse the device refused is said by the app; the new shell shows what is stored
+        void wasKept(relapsed).then((kept) => {
+          if (!kept) return openTab(TAB.summary);
+          reason.current = '';
+          success(
+            () => openTab(TAB.summary),
+            diary,
+            () => undoAndReopen(store, 'main'),
+          );
+        });
       },
-      keepsDiary(store),
+      when,
     );
-  }, [store, s.globalToday, s.dayCount]);
+  }, [store, s.dayCount]);
 
   // "No, I did not stay clean" from the urge timer: the relapse dialog, once the clock has run
   useEffect(() => {
@@ -163,6 +180,7 @@ export function MainScreen() {
               onOpenSettings={() => openScreen('Settings')}
             />
             <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+            <UndoRelapseButton kind="main" />
             {s.dayCount <= 90 && (
               <RecoveryBlock
                 dayCount={s.dayCount}

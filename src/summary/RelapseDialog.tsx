@@ -1,9 +1,12 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
+import { DialogBody, showDialog, showMessage, showResultDialog } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { colors, textField } from '../ui/theme';
+import type { WhenBounds } from '../streak/relapseFlow';
+import { UNDO_TEXTS } from '../streak/relapseTexts';
+import { RelapseWhen } from '../streak/RelapseWhen';
 
 /** "Request Failed": a result dialog, closed only by its button. */
 export function fail(): void {
@@ -21,13 +24,13 @@ export const RELAPSED_TEXT =
 /**
  * The relapse dialog. The typed reason lives in `reason` (the screen's, so
  * it survives closing and reopening); nothing is written here: an empty
- * reason fails, any other text goes on to the "Relapsed" dialog.
+ * reason fails, any other text goes on to `onRelapsed`, which records it.
  */
 export function openRelapseModal(
   reason: MutableRefObject<string>,
   onRelapsed: () => void,
-  /** whether the streak has a diary, which the relapse keeps in History */
-  keepsDiary: boolean,
+  /** "When?": the choice and its bounds */
+  when: WhenBounds,
 ): void {
   showDialog({
     kind: 'input',
@@ -35,10 +38,11 @@ export function openRelapseModal(
     render: (close) => (
       <RelapseBody
         reason={reason}
+        when={when}
         onConfirm={() => {
           close();
           if (reason.current === '') fail();
-          else success(onRelapsed, keepsDiary);
+          else onRelapsed();
         }}
       />
     ),
@@ -48,13 +52,30 @@ export function openRelapseModal(
 /** The relapse empties the Diary tab; its entries go with the relapse's record. */
 export const DIARY_KEPT_TEXT = 'Your diary of this streak is kept in History, where you can still read it.';
 
-/** "Relapsed": only its "Okay" records the relapse. */
-export function success(onOkay: () => void, keepsDiary: boolean): void {
+/** "Relapsed", once the relapse is recorded: "Okay" goes on, "Undo" takes it back. */
+export function success(onOkay: () => void, keepsDiary: boolean, onUndo: () => void): void {
   const text = keepsDiary ? RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT : RELAPSED_TEXT;
-  showCentered('Relapsed', text, 'Okay', onOkay, 'dialog-relapsed');
+  showResultDialog({
+    title: 'Relapsed',
+    message: text,
+    centred: true,
+    testID: 'dialog-relapsed',
+    actions: [
+      { label: UNDO_TEXTS.undo, onPress: onUndo, testID: 'dialog-relapsed-undo' },
+      { label: 'Okay', onPress: onOkay, testID: 'dialog-relapsed-button' },
+    ],
+  });
 }
 
-function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; onConfirm: () => void }) {
+function RelapseBody({
+  reason,
+  when,
+  onConfirm,
+}: {
+  reason: MutableRefObject<string>;
+  when: WhenBounds;
+  onConfirm: () => void;
+}) {
   const [text, setText] = useState(reason.current);
   return (
     <DialogBody title="Did you break the streak?">
@@ -76,6 +97,7 @@ function RelapseBody({ reason, onConfirm }: { reason: MutableRefObject<string>; 
         testID="relapse-reason"
         style={styles.field}
       />
+      <RelapseWhen when={when.choice} earliest={when.earliest} now={when.now} testID="relapse-when" />
       <View style={styles.confirm}>
         <PictureButton
           source={images['relapse.png']}

@@ -18,6 +18,8 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.5)',
   /** the hint text of every empty field, never the black of typed text */
   placeholder: '#9E9E9E',
+  /** a day with a No Porn relapse only, on the Insights calendar (white text on it) */
+  noPornRelapse: '#8E24AA',
 } as const;
 
 /** The filled, rounded look of every text field; screens add their size and spacing. */

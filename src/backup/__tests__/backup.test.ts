@@ -19,6 +19,7 @@ const full: Record<string, StoredValue> = {
   userName: 'Sam',
   dayRecord: 12,
   lastIncrementDate: '13-3-2024',
+  relapseUndoMain: '{"record":"1","on":"2024-03-13","before":12,"after":0,"mark":null,"diary":false}',
   noPornRegistered: true,
   dayRecordNoPorn: 6,
   lastIncrementDateNoPorn: '12-3-2024',
@@ -156,6 +157,8 @@ describe('export and import', () => {
     const other = await DeviceStore.load(backendWith({ deviceRegistered: true, userName: 'Ann', dayRecord: 3 }));
     await replaceAllData(store, parsed(buildBackup(other, AT, '1.0.0', 'file')), AT, '1.0.0');
     expect(store.getString('userName')).toBe('Ann');
+    // no undo of a relapse of the replaced data is left
+    expect(store.getString('relapseUndoMain')).toBeUndefined();
 
     expect(await undoImport(store)).toBe('restored');
     expect(snapshot(disk)).toEqual(before);

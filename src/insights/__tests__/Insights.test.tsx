@@ -38,7 +38,7 @@ describe('Insights', () => {
     expect(currentRoute()?.name).toBe('Insights');
 
     expect(label('insights-best')).toBe('Best streak: 10 days; No Porn: 2 days');
-    expect(label('insights-total')).toBe('Total clean days: 17');
+    expect(label('insights-total')).toBe('Total clean days: 15');
     expect(label('insights-relapses')).toBe('Relapses: 3; Main streak: 2 · No Porn: 1');
     expect(label('insights-lengths-main')).toContain('oldest first: 10, 4 days');
     expect(label('insights-lengths-noporn')).toContain('No Porn: 1 past streak, oldest first: 2 days');

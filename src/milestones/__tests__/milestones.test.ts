@@ -84,7 +84,7 @@ describe('new titles', () => {
     await load(store, day(1));
     expect(await load(store, day(2))).toBe('Iron Will');
     const before = { dayRecord: store.getInt('dayRecord')!, diaryJSON: store.getString('diaryJSON') ?? '' };
-    await resetStreak(store, { reason: 'x', days: '15', title: 'Iron Will', globalToday: day(2), at: day(2) });
+    await resetStreak(store, { reason: 'x', days: '15', title: 'Iron Will', at: day(2) });
     // the new run is greeted from its first title, even when first seen days later
     expect(await load(store, day(6))).toBe('Novice');
     // an undo puts the old count back on the same date

@@ -13,6 +13,7 @@ import { saveRecordToDevice, setRegisteredAsTrue } from '../../register/registra
 import { incrementCounter } from '../../streak/dayAdvance';
 import { resetStreak as relapseMain } from '../../streak/relapse';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
+import { editRelapse, undoRelapse } from '../../streak/relapseUndo';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
 import { completeQuiz } from '../../quiz/quiz';
 import { completeTelegramMission } from '../../missions/telegram';
@@ -99,6 +100,26 @@ const afterImport: Record<string, StoredValue> = {
   backupBeforeImport: undoCopyOf(registered),
 };
 
+// the registered user just after a relapse of each streak this morning
+const afterMainRelapse: Record<string, StoredValue> = {
+  ...registered,
+  lastIncrementDate: '13-3-2024',
+  dayRecord: 0,
+  diaryJSON: '',
+  diaryArchive_2: '{"1":"first","2":"second"}',
+  day_13: 'R',
+  historyJSON:
+    '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true,"date":"2024-02-25T10:00"},' +
+    '"2":{"title":"Veteran","days":"15","reason":"late","Kelvora":true,"date":"2024-03-13T08:00"}}',
+  relapseUndoMain: '{"record":"2","on":"2024-03-13","before":15,"after":0,"mark":{"day":13,"was":null},"diary":true}',
+};
+const afterNoPornRelapse: Record<string, StoredValue> = {
+  ...registered,
+  dayRecordNoPorn: 0,
+  historyJSON: '{"1":{"title":"Liberated","days":"6","reason":"bored","Kelvora":false,"date":"2024-03-13T08:00"}}',
+  relapseUndoNoPorn: '{"record":"1","on":"2024-03-13","before":6,"after":0,"mark":null,"diary":false}',
+};
+
 const gym = { name: 'Gym', hour: '18:00', description: 'Legs', isOther: 'f' };
 const fire = (store: DeviceStore, start: (s: DeviceStore) => unknown) => {
   start(store);
@@ -182,19 +203,45 @@ const flows: Flow[] = [
     'a main relapse dated in another month than the marks',
     [],
     { ...registered, dayMarksMonth: 202402, pastMonthMarksJSON: '{"202403":{"1":"R"}}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'a main relapse',
     ['streak/relapse.ts#resetStreak'],
     registered,
-    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'a No Porn relapse',
     ['noPorn/relapse.ts#resetStreak'],
     registered,
     (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated', TODAY),
+  ],
+  [
+    'a main relapse logged at an earlier time',
+    [],
+    { ...registered, lastIncrementDate: '13-3-2024', day_12: 'N' },
+    (s) =>
+      relapseMain(s, { reason: 'late', days: '11', title: 'Veteran', at: new Date(2024, 2, 12, 23, 30), now: TODAY }),
+  ],
+  [
+    'undoing a main relapse',
+    ['streak/relapseUndo.ts#undoRelapse'],
+    afterMainRelapse,
+    (s) => undoRelapse(s, 'main', TODAY),
+  ],
+  ['undoing a No Porn relapse', [], afterNoPornRelapse, (s) => undoRelapse(s, 'noPorn', TODAY)],
+  [
+    'moving the newest relapse to another day',
+    ['streak/relapseUndo.ts#editRelapse'],
+    afterMainRelapse,
+    (s) => editRelapse(s, 'main', '2', { reason: 'tired', at: new Date(2024, 2, 12, 22) }, TODAY, String),
+  ],
+  [
+    'correcting the reason of a record',
+    [],
+    afterMainRelapse,
+    (s) => editRelapse(s, 'main', '1', { reason: 'work' }, TODAY, String),
   ],
   // history that does not decode is kept aside, not lost, even when the relapse is cut short
   [
@@ -208,7 +255,7 @@ const flows: Flow[] = [
     'a main relapse over unreadable history, a kept diary on key 1',
     [],
     { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'estimating the start days of an older install',

@@ -184,7 +184,7 @@ describe('both streak clocks over ten years of openings', () => {
         if (random() < 0.01) {
           const started = localDay(truth + offset).day;
           if (random() < 0.5) {
-            await relapseMain(store, { reason: 'r', days: '1', title: 'Beginner', globalToday: device, at: device });
+            await relapseMain(store, { reason: 'r', days: '1', title: 'Beginner', at: device });
             Object.assign(main, { startCount: 0, startDay: started });
             relapseMarks.push({ month: monthOf(localDay(truth + offset).text), day: device.getDate() });
           } else {

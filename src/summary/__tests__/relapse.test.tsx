@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { diaryArchiveKey } from '../../store/keys';
 import { back, currentRoute, settle } from '../../testing/render';
 import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
-import { everything, loaded, openSummary, press } from './summaryScreen';
+import { AT, everything, loaded, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
 
@@ -17,6 +17,7 @@ async function relapseWith(reason: string): Promise<void> {
 }
 
 async function okay(): Promise<void> {
+  await settle();
   fireEvent.press(screen.getByTestId('dialog-relapsed-button'));
   await settle();
   await loaded();
@@ -60,14 +61,16 @@ describe('relapse', () => {
     });
   });
 
-  it('left open over midnight, marks the new day the screen has turned to', async () => {
+  it('confirmed after midnight, counts and marks the day it was confirmed on', async () => {
     const store = await openSummary({}, new Date(2024, 2, 5, 23, 50));
     await act(async () => void jest.advanceTimersByTime(20 * 60 * 1000));
     await relapseWith('Late');
     await okay();
-    expect([store.getString('day_5'), store.getString('day_6')]).toEqual(['N', 'R']);
-    // while the record says when it really happened
-    expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-03-06T00:10');
+    expect(store.getString('day_6')).toBe('R');
+    expect(store.getString('day_5')).toBe('N');
+    const record = JSON.parse(store.getString('historyJSON')!)['1'];
+    expect([record.date, record.days]).toEqual(['2024-03-06T00:10', '13']);
+    expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('0 / 3');
   });
 
   it('fails on an empty reason and changes nothing', async () => {
@@ -99,24 +102,24 @@ describe('relapse', () => {
     expect(everything(store)).toEqual(before);
   });
 
-  it('writes nothing while "Relapsed" is open, which only its button closes', async () => {
+  it('records on confirmation; "Relapsed" closes only through its buttons', async () => {
     const store = await openSummary({ diaryJSON: '{"12":"good day"}' });
-    const before = everything(store);
     await relapseWith('Stress');
+    await settle();
+    expect(store.getInt('dayRecord')).toBe(0);
     expect(screen.getByText(RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT)).toBeTruthy();
     expect(DIARY_KEPT_TEXT).toMatch(/diary .* kept in History/);
     back();
     fireEvent.press(screen.getByTestId('dialog-scrim'));
     expect(screen.getByText('Relapsed')).toBeTruthy();
-    await settle();
-    expect(everything(store)).toEqual(before);
     await okay();
-    expect(store.getInt('dayRecord')).toBe(0);
+    expect(screen.queryByText('Relapsed')).toBeNull();
   });
 
   it('says nothing of a kept diary when the streak has none', async () => {
     const store = await openSummary();
     await relapseWith('Stress');
+    await settle();
     expect(screen.getByText(RELAPSED_TEXT)).toBeTruthy();
     await okay();
     expect(store.keys().filter((k) => k.startsWith('diaryArchive_'))).toEqual([]);
@@ -130,5 +133,73 @@ describe('relapse', () => {
     expect(JSON.parse(store.getString('historyJSON')!)).toEqual({ '1': veteran });
     expect(store.getInt('dayRecord')).toBe(0);
     expect(store.getString('day_5')).toBe('R');
+  });
+});
+
+describe('undo and an earlier moment', () => {
+  const history = JSON.stringify({ '1': noPorn });
+  const diary = JSON.stringify({ '11': 'hard', '12': 'good day' });
+
+  it.each([
+    ['"Undo" of "Relapsed"', () => press('Undo')],
+    [
+      '"Undo relapse" on the Summary',
+      async () => {
+        await okay();
+        press('Undo relapse');
+        press('Undo');
+      },
+    ],
+  ])('%s puts back exactly the state before', async (_, undo) => {
+    const store = await openSummary({ historyJSON: history, diaryJSON: diary, day_5: 'N', shieldLevel: 40 });
+    const { greetedTitles: _greeted, ...before } = everything(store);
+    await relapseWith('Stress');
+    await settle();
+    await undo();
+    await settle();
+    await loaded();
+    // the titles greeted remember the short run too; that is bookkeeping, not his data
+    const { greetedTitles: _seen, ...after } = everything(store);
+    expect(after).toEqual(before);
+    expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('12 / 15');
+    expect(screen.queryByRole('button', { name: 'Undo relapse' })).toBeNull();
+  });
+
+  it('offers no undo once the new diary has an entry, and says why', async () => {
+    const store = await openSummary({ diaryJSON: diary });
+    await relapseWith('Stress');
+    await okay();
+    await store.setString('diaryJSON', '{"1":"a new start"}');
+    press('Undo relapse');
+    expect(screen.getByText(/written in the diary of the new streak/)).toBeTruthy();
+    press('Okay');
+    expect(store.getInt('dayRecord')).toBe(0);
+  });
+
+  it('"Earlier" logs the relapse at the time chosen with the system picker', async () => {
+    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
+    const pick = (date: Date) => {
+      const args = DateTimePickerAndroid.open.mock.calls.at(-1)[0];
+      act(() => args.onChange({ type: 'set' }, date));
+    };
+    const store = await openSummary({ day_4: 'N' });
+    press('I relapsed');
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Late');
+    fireEvent.press(screen.getByRole('radio', { name: 'Earlier' }));
+    fireEvent.press(screen.getByTestId('relapse-when-moment-date'));
+    expect(DateTimePickerAndroid.open.mock.calls.at(-1)[0]).toMatchObject({
+      mode: 'date',
+      minimumDate: new Date(2024, 1, 22),
+      maximumDate: AT,
+    });
+    pick(new Date(2024, 2, 4));
+    fireEvent.press(screen.getByTestId('relapse-when-moment-time'));
+    pick(new Date(2024, 2, 4, 23, 30));
+    press('Confirm relapse');
+    await okay();
+    const record = JSON.parse(store.getString('historyJSON')!)['1'];
+    expect([record.date, record.days]).toEqual(['2024-03-04T23:30', '11']);
+    expect([store.getString('day_4'), store.getString('day_5')]).toEqual(['R', undefined]);
+    expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('1 / 3');
   });
 });
