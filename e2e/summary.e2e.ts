@@ -18,7 +18,9 @@ test('a veteran relapses with a reason and starts again on a new Summary', async
   await page.screenshot({ path: '/tmp/summary-relapse.png' });
   await page.getByRole('button', { name: 'Confirm relapse' }).click();
   await expect(page.getByText('Relapsed', { exact: true })).toBeVisible();
-  expect(await readStored(page, 'dayRecord')).toBe(12);
+  // recorded on confirmation: "Relapsed" offers "Undo" beside "Okay"
+  await expect(page.getByTestId('dialog-relapsed-undo')).toBeVisible();
+  expect(await readStored(page, 'dayRecord')).toBe(0);
   await page.getByTestId('dialog-relapsed-button').click();
 
   await expect(page.getByTestId('summary-ring-text')).toHaveText('0 / 3');
@@ -36,7 +38,7 @@ test('the Tab key stays inside an open dialog', async ({ page }) => {
   await openApp(page, AT);
   await page.getByRole('button', { name: 'I relapsed' }).click();
   await expect(page.getByText('Did you break the streak?')).toBeVisible();
-  const inside = ['Close dialog', 'Reason', 'Confirm relapse', null];
+  const inside = ['Close dialog', 'Reason', 'Now', 'Earlier', 'Confirm relapse', null];
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
     const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { BarChart } from './BarChart';
 import {
+  FIGURES_NOTE,
   averageDaysText,
   daysText,
   reasonShown,
@@ -49,7 +50,7 @@ export function Figures({ insights }: { insights: Insights }) {
         detail={np((s) => daysText(s.best))}
         testID="insights-best"
       />
-      <Figure label="Total clean days" value={String(main.totalDays)} testID="insights-total" />
+      <Figure label="Total clean days" value={String(insights.cleanDays)} testID="insights-total" />
       <Figure
         label="Relapses"
         value={String(relapses.main + relapses.noPorn)}
@@ -62,6 +63,9 @@ export function Figures({ insights }: { insights: Insights }) {
         detail={np((s) => averageDaysText(s.average))}
         testID="insights-average"
       />
+      <Text style={styles.figuresNote} testID="insights-figures-note">
+        {FIGURES_NOTE}
+      </Text>
     </View>
   );
 }
@@ -183,6 +187,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   },
   figureLabel: { fontSize: 13, color: colors.textSecondary },
   figureValue: { fontSize: 22, fontWeight: 'bold', color: colors.primaryText, marginTop: 2 },
+  figuresNote: { fontSize: 12, color: colors.textSecondary, marginTop: 4, width: '100%' },
   figureDetail: { fontSize: 12, color: colors.textBody, marginTop: 2 },
   chartName: { fontSize: 14, fontWeight: '600', color: colors.textBody, marginTop: 8 },
   empty: { fontSize: 14, color: colors.textSecondary, marginVertical: 6 },

@@ -11,6 +11,7 @@ import { makeStyles, useTheme } from '../ui/ThemeContext';
 const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
   clean: colors.successFill,
   relapse: colors.dangerFill,
+  noPornRelapse: colors.noPornRelapse,
   before: colors.neutral,
   future: colors.track,
 }));
@@ -18,6 +19,7 @@ const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
 const LEGEND: Array<[DayKind, string]> = [
   ['clean', 'Clean day'],
   ['relapse', 'Relapse day'],
+  ['noPornRelapse', 'No Porn relapse'],
   ['before', 'Before registration'],
   ['future', 'Still to come'],
 ];
@@ -123,7 +125,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
       <View
         style={styles.legend}
         accessible
-        accessibilityLabel="Legend: green clean day, red relapse day, grey before registration, light grey still to come; today is outlined."
+        accessibilityLabel="Legend: green clean day, red relapse day, purple No Porn relapse, grey before registration, light grey still to come; today is outlined."
       >
         {LEGEND.map(([kind, name]) => (
           <View key={kind} style={styles.legendItem}>

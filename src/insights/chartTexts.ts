@@ -94,9 +94,20 @@ export function monthLabel(v: MonthView): string {
       : 'no relapse days',
     `${countOf(count('clean'), 'clean day')}`,
   ];
+  const noPorn = v.days.filter((d) => d.kind === 'noPornRelapse').map((d) => ordinal(d.day));
+  if (noPorn.length)
+    parts.splice(1, 0, `${noPorn.length === 1 ? 'a No Porn relapse' : 'No Porn relapses'} on the ${listText(noPorn)}`);
   if (count('before')) parts.push(`${countOf(count('before'), 'day')} before registration`);
   if (count('future')) parts.push(`${countOf(count('future'), 'day')} still to come`);
   const today = v.days.find((d) => d.today);
   if (today) parts.push(`today is the ${ordinal(today.day)}`);
   return `${monthTitle(v)}: ${parts.join(', ')}.`;
 }
+
+/** What each figure counts, under the figures. */
+export const FIGURES_NOTE =
+  'Current and best streak: days in a row without a relapse, as the counters show them. ' +
+  'Total clean days: every day of your main streak, the days you had at registration included, ' +
+  'less each day with a main relapse. ' +
+  'Relapses: the records of both streaks. Average streak: the days of all main streaks, the current one ' +
+  'included, per streak.';

@@ -45,6 +45,8 @@ export interface DatedRelapse {
 
 export interface Insights {
   main: StreakFigures;
+  /** the days of the main streaks less the days of a main relapse */
+  cleanDays: number;
   /** null while the No Porn counter was never started and has no records */
   noPorn: StreakFigures | null;
   relapses: { main: number; noPorn: number };
@@ -135,6 +137,27 @@ export function countToday(store: DeviceStore, kind: 'main' | 'noPorn', now: Dat
   return Math.max(0, count + since);
 }
 
+/**
+ * The clean days of the main streak. A streak's length counts the day it
+ * ended, which was a relapse day; so the lengths (the running one and the
+ * count given at registration included) are summed and each day with a main
+ * relapse is taken off once: two relapses on one day end one day. A record
+ * without a date takes off a day of its own.
+ */
+export function cleanDays(records: readonly HistoryRecord[], current: number): number {
+  let total = current;
+  const days = new Set<number>();
+  let undated = 0;
+  for (const r of records) {
+    if (!r.Kelvora) continue;
+    total += recordDays(r);
+    const m = relapseMoment(r);
+    if (m) days.add(m.dayNo);
+    else undated++;
+  }
+  return Math.max(0, total - days.size - undated);
+}
+
 /** Every figure and chart of the insights screen, from the store as it is now. */
 export function readInsights(store: DeviceStore, now: Date): Insights {
   const records = historyRecords(readJson(store, 'historyJSON').map).map((r) => r.record);
@@ -148,8 +171,10 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
     return m;
   });
   const enrolled = read(store, 'noPornRegistered') === true;
+  const current = countToday(store, 'main', now);
   return {
-    main: streakFigures(mainPast, countToday(store, 'main', now)),
+    main: streakFigures(mainPast, current),
+    cleanDays: cleanDays(records, current),
     noPorn:
       enrolled || noPornPast.length > 0
         ? streakFigures(noPornPast, enrolled ? countToday(store, 'noPorn', now) : 0)

@@ -2,7 +2,7 @@ import { dayNumber, fromDayNumber, weekdayOf } from '../store/moments';
 import { MONTH_NAMES } from '../store/dateText';
 import type { DatedRelapse } from './figures';
 
-export type DayKind = 'clean' | 'relapse' | 'before' | 'future';
+export type DayKind = 'clean' | 'relapse' | 'noPornRelapse' | 'before' | 'future';
 
 export interface MonthDay {
   day: number;
@@ -58,8 +58,9 @@ export function monthRange(startNo: number | null, dated: readonly DatedRelapse[
 }
 
 /**
- * One month of the calendar. A day with a dated relapse of either streak is a
- * relapse day; otherwise days before the start are "before", days after
+ * One month of the calendar. A day with a dated main relapse is a relapse
+ * day, one with only a No Porn relapse a No Porn relapse day (the main
+ * streak went on); otherwise days before the start are "before", days after
  * today "future", and the rest clean.
  */
 export function monthView(
@@ -84,7 +85,16 @@ export function monthView(
   for (const cell of days) {
     const no = firstNo + cell.day - 1;
     cell.today = no === todayNo;
-    cell.kind = cell.main + cell.noPorn > 0 ? 'relapse' : no > todayNo ? 'future' : no < start ? 'before' : 'clean';
+    cell.kind =
+      cell.main > 0
+        ? 'relapse'
+        : cell.noPorn > 0
+          ? 'noPornRelapse'
+          : no > todayNo
+            ? 'future'
+            : no < start
+              ? 'before'
+              : 'clean';
   }
   return { year: m.year, month: m.month, lead: weekdayOf(firstNo), days };
 }

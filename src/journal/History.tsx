@@ -10,8 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
+import { useToday } from '../platform/dayClock';
 import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
@@ -21,6 +22,7 @@ import { BlueButton } from '../ui/buttons';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
+import { RecordActions } from './RecordActions';
 import {
   _getColorForDay,
   getHistoryEntries,
@@ -52,15 +54,17 @@ export function History() {
   const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
-  const [calendar] = useState<Calendar>(() => readCalendar(store, now()));
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const today = useToday();
+  // both follow the store and the day: an undo or a corrected record shows at once
+  const calendar = useStoreSelector<Calendar>((s) => readCalendar(s, now()), [today]);
+  const history = useStoreSelector<HistoryEntry[]>(getHistoryEntries);
 
   useEffect(lockPortrait, []);
+  // the mission counts the visit, once
   useEffect(() => {
-    setHistory(getHistoryEntries(store));
     if (historyMission(store)) missionComplete();
-    saveCurrentMonth(store, calendar.month);
-  }, [store, calendar.month]);
+  }, [store]);
+  useEffect(() => saveCurrentMonth(store, calendar.month), [store, calendar.month]);
 
   const header = (
     <View>
@@ -161,6 +165,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{record.title}</Text>
         <Text style={styles.cardLines}>{recordLines(record)}</Text>
+        <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
           <Pressable
             onPress={() => openArchivedDiary(store, entry.key, record)}

@@ -1,9 +1,8 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { diaryArchiveKey, read } from '../store/keys';
-import { decodeObjectText, putJson, readJson, writeJson } from '../store/records';
+import { decodeObjectText, DIARY_PLACEHOLDER, putJson, readJson, writeJson } from '../store/records';
 import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
-import { getCurrentTitle } from '../streak/currentTitle';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
 import { ordinal } from '../ui/plural';
@@ -15,7 +14,7 @@ export function quietly(p: Promise<unknown>): void {
 }
 
 /** The text of a day nobody has written about yet. */
-export const PLACEHOLDER = 'No records today. Add now!';
+export const PLACEHOLDER = DIARY_PLACEHOLDER;
 
 export interface DiaryLoad {
   /** "dayRecord"; -1 when it cannot be read (then no day is shown and nothing is stored). */
@@ -115,11 +114,16 @@ export function editTexts(day: number, dayCount: number): { title: string; label
     : { title: 'How was your ' + ordinal(day) + ' day?', label: 'I did some really good things today...' };
 }
 
-/** The title line: the process-wide title, or the day count's own before the first summary load. */
+/** The title line: the main streak's title for the day count, as the Summary shows it. */
 export function diaryTitle(dayCount: number): string {
-  const title = getCurrentTitle();
-  if (title !== '') return title;
   return dayCount >= 0 ? titleFor(dayCount).currentTitle : '';
+}
+
+/** The diary as the screen shows it: filled up to the day count (in memory only; `loadDiary` stores it). */
+export function shownDiary(store: DeviceStore, dayCount: number): OrderedMap<Json> {
+  const { map } = readJson(store, 'diaryJSON');
+  if (dayCount > 0) fillDiary(map, dayCount);
+  return map;
 }
 
 export type SaveResult =

@@ -21,6 +21,7 @@ import type { NoPornState } from './noPornClock';
 import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { UndoRelapseButton } from '../streak/UndoRelapseButton';
 
 const HEADER = 150;
 
@@ -130,6 +131,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
                 testID="noporn-relapse"
               />
             )}
+            <UndoRelapseButton kind="noPorn" />
             <View style={{ height: height * 0.3 }} />
           </ScrollView>
         </OutOfReach>

@@ -4,8 +4,12 @@ import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { wasKept, type DeviceStore } from '../store/DeviceStore';
 import { PictureButton } from '../ui/buttons';
-import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
+import { DialogBody, showDialog, showMessage, showResultDialog } from '../ui/dialogs';
 import { images } from '../ui/images';
+import { chosenMoment, endedLength, undoAndReopen, whenBounds, type WhenBounds } from '../streak/relapseFlow';
+import { UNDO_TEXTS } from '../streak/relapseTexts';
+import { RelapseWhen } from '../streak/RelapseWhen';
+import { noPornTitleFor } from './noPornTitles';
 import { isReasonGiven, resetStreak } from './relapse';
 import { RELAPSE_QUESTION, RELAPSED_TEXT } from './texts';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
@@ -41,6 +45,7 @@ function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
 /** "Did you break the streak?": asks for a reason; an outside tap or back closes it without effect. */
 export function openRelapseModal(ctx: RelapseContext): void {
   const styles = useStyles.current();
+  const when = whenBounds(ctx.store, 'noPorn');
   showDialog({
     kind: 'input',
     testID: 'noporn-relapse-dialog',
@@ -48,6 +53,7 @@ export function openRelapseModal(ctx: RelapseContext): void {
       <DialogBody title="Did you break the streak?">
         <Text style={styles.bold}>{RELAPSE_QUESTION}</Text>
         <ReasonField reason={ctx.reason} />
+        <RelapseWhen when={when.choice} earliest={when.earliest} now={when.now} testID="noporn-relapse-when" />
         <PictureButton
           source={images['relapsePorn.png']}
           label="Confirm relapse"
@@ -56,7 +62,7 @@ export function openRelapseModal(ctx: RelapseContext): void {
           style={styles.confirm}
           onPress={() => {
             close();
-            if (isReasonGiven(ctx.reason.current)) success(ctx);
+            if (isReasonGiven(ctx.reason.current)) record(ctx, when);
             else fail();
           }}
           testID="noporn-relapse-confirm"
@@ -70,21 +76,32 @@ export function fail(): void {
   showMessage({ title: 'Failed', message: 'Please enter a reason.', testID: 'noporn-failed-dialog' });
 }
 
-/** "Relapsed": its button records the relapse, then opens a fresh shell on this tab. */
+/** Records the relapse at the moment chosen, then "Relapsed" with "Okay" and "Undo". */
+function record(ctx: RelapseContext, when: WhenBounds): void {
+  const logged = now();
+  const at = chosenMoment(ctx.store, 'noPorn', when.choice.current, logged);
+  if (at === null) return;
+  const ended = endedLength(ctx.store, 'noPorn', at, logged, ctx.dayRecordNoPorn);
+  const title = ended.sameAsShown ? ctx.noPornTitle : noPornTitleFor(ended.days).noPornTitle;
+  // a relapse the device refused is said by the app; the new shell shows what is stored
+  void wasKept(resetStreak(ctx.store, ctx.reason.current, String(ended.days), title, at, logged)).then((kept) => {
+    if (!kept) return openTab(TAB.noPorn);
+    ctx.reason.current = '';
+    success(ctx);
+  });
+}
+
+/** "Relapsed", once the relapse is recorded: "Okay" opens a fresh shell on this tab, "Undo" takes it back. */
 export function success(ctx: RelapseContext): void {
-  showMessage({
+  showResultDialog({
     title: 'Relapsed',
     message: RELAPSED_TEXT,
     centred: true,
     testID: 'noporn-relapsed-dialog',
-    buttonTestID: 'noporn-relapsed-okay',
-    // the dialog closes first, so a second tap cannot record twice
-    onPress: () => {
-      // the new shell shows what is stored; a relapse the device refused is said by the app
-      void wasKept(
-        resetStreak(ctx.store, ctx.reason.current, String(ctx.dayRecordNoPorn), ctx.noPornTitle, now()),
-      ).then(() => openTab(TAB.noPorn));
-    },
+    actions: [
+      { label: UNDO_TEXTS.undo, onPress: () => undoAndReopen(ctx.store, 'noPorn'), testID: 'noporn-relapsed-undo' },
+      { label: 'Okay', onPress: () => openTab(TAB.noPorn), testID: 'noporn-relapsed-okay' },
+    ],
   });
 }
 

@@ -63,10 +63,9 @@ export function keepAside(
   key: Parameters<typeof unreadableKey>[0],
   text: string,
 ): void {
-  const base = unreadableKey(key);
-  let aside = base;
+  let aside = unreadableKey(key);
   for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== text; i++) {
-    aside = base + i;
+    aside = unreadableKey(key, i);
   }
   b.setString(aside, text);
 }
@@ -185,6 +184,16 @@ export function activityEntry(r: ActivityRecord): OrderedMap<Json> {
 }
 
 // ---- diaryJSON and motivationJSON: maps of texts -------------------------
+
+/** The text a diary day holds until he writes one. */
+export const DIARY_PLACEHOLDER = 'No records today. Add now!';
+
+/** Whether a diary holds anything he wrote (a text that does not decode counts as written). */
+export function hasWrittenEntries(text: string): boolean {
+  if (text === '') return false;
+  const { map, unreadable } = decodeObjectText(text);
+  return unreadable || map.values().some((v) => asText(v).trim() !== '' && v !== DIARY_PLACEHOLDER);
+}
 
 export function textEntries(map: OrderedMap<Json>): Array<[string, string]> {
   return map.entries().map(([k, v]) => [k, asText(v)]);

@@ -74,6 +74,8 @@ const light = {
   markNone: '#6E6E6E',
   markFuture: '#616161',
   onMark: '#FFFFFF',
+  /** a day with a No Porn relapse only (white text on it) */
+  noPornRelapse: '#8E24AA',
 
   // chart series
   series1: '#0D47A1',
@@ -152,6 +154,8 @@ const dark: Palette = {
   markNone: '#5F6673',
   markFuture: '#3A404B',
   onMark: '#FFFFFF',
+  /** a day with a No Porn relapse only (white text on it) */
+  noPornRelapse: '#8E24AA',
 
   series1: '#5C8DD6',
   series2: '#FFB74D',
@@ -288,3 +292,18 @@ export const colors = {
 
 /** The light text field, for code not yet drawn through useTheme(). */
 export const textField = themes.light.textField;
+
+/** The new-title celebration's confetti. */
+export const celebration = {
+  confetti: ['#FFAB40', '#1976D2', '#2E7D32', '#D32F2F', '#7B1FA2'],
+} as const;
+
+/** The breathing exercise: its page and the circle that grows and shrinks. */
+export const breathing = {
+  page: '#0D2A5C',
+  circle: '#2F6DB8',
+  text: '#FFFFFF',
+  /** the circle's diameter at its smallest and largest */
+  small: 120,
+  large: 240,
+} as const;

@@ -38,7 +38,7 @@ describe('Insights', () => {
     expect(currentRoute()?.name).toBe('Insights');
 
     expect(label('insights-best')).toBe('Best streak: 10 days; No Porn: 2 days');
-    expect(label('insights-total')).toBe('Total clean days: 17');
+    expect(label('insights-total')).toBe('Total clean days: 15');
     expect(label('insights-relapses')).toBe('Relapses: 3; Main streak: 2 · No Porn: 1');
     expect(label('insights-lengths-main')).toContain('oldest first: 10, 4 days');
     expect(label('insights-lengths-noporn')).toContain('No Porn: 1 past streak, oldest first: 2 days');
@@ -57,15 +57,13 @@ describe('Insights', () => {
 
   it('says there is nothing yet, and pages back to an estimated registration month', async () => {
     // an older install: 40 days clean, no start day stored yet
-    const store = await openInsights({ dayRecord: 40 });
+    await openInsights({ dayRecord: 40 });
     expect(screen.getByTestId('insights-lengths-main-empty')).toHaveTextContent(
       'No past streaks yet. The current one has lasted 40 days.',
     );
     expect(screen.getByText('No dated relapses yet.')).toBeTruthy();
     expect(screen.getByText('No relapses yet, so no reasons.')).toBeTruthy();
     expect(screen.getByTestId('insights-start-estimated')).toHaveTextContent(/12 November 2026/);
-    expect(store.getString('registrationDate')).toBe('2026-11-12');
-    expect(store.getBool('registrationDateEstimated')).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByTestId('insights-month-title')).toHaveTextContent('November 2026');

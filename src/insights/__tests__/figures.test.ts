@@ -1,9 +1,10 @@
 import type { StoredValue } from '../../store/backend';
+import { foundKey } from '../../store/keys';
 import { dayNumber, parseLocalMoment } from '../../store/moments';
 import type { HistoryRecord } from '../../store/records';
 import { storeWith } from '../../store/testing/filled';
 import { monthLabel, streakLengthsLabel, timeOfDayLabel, undatedNote, weekdayLabel } from '../chartTexts';
-import { readInsights, timeOfDay, topReasons, type Insights } from '../figures';
+import { cleanDays, readInsights, timeOfDay, topReasons, type Insights } from '../figures';
 import { monthRange, monthView, type DayKind } from '../months';
 import { estimateStartDates, readStartDay } from '../startDates';
 
@@ -32,7 +33,7 @@ const TODAY = new Date(2026, 11, 22, 9, 0); // Tuesday 22 December 2026
 const day = (y: number, m: number, d: number) => dayNumber(y, m, d);
 
 function kinds(ins: Insights, y: number, m: number): string {
-  const code: Record<DayKind, string> = { clean: 'c', relapse: 'R', before: '.', future: '-' };
+  const code: Record<DayKind, string> = { clean: 'c', relapse: 'R', noPornRelapse: 'p', before: '.', future: '-' };
   return monthView({ year: y, month: m }, ins.start?.dayNo ?? null, ins.dated, ins.todayNo)
     .days.map((d) => code[d.kind])
     .join('');
@@ -189,6 +190,31 @@ describe('figures over the store', () => {
   });
 });
 
+describe('total clean days', () => {
+  const rec = (days: string, date: string | undefined, Kelvora = true): HistoryRecord => ({
+    title: 't',
+    days,
+    reason: 'r',
+    Kelvora,
+    ...(date ? { date } : {}),
+  });
+  it.each<[string, HistoryRecord[], number, number]>([
+    // registered 12 October with 2 days, relapses 24 October and 8 November, seen on 21 November
+    [
+      'a streak ends on a relapse day, which is not clean',
+      [rec('14', '2026-10-24T21:00'), rec('15', '2026-11-08T08:00')],
+      13,
+      40,
+    ],
+    ['two relapses on one day take off one day', [rec('6', '2026-12-10T08:00'), rec('0', '2026-12-10T22:00')], 3, 8],
+    ['No Porn relapses take off nothing', [rec('5', '2026-12-10T08:00', false)], 9, 9],
+    ['a record without a date takes off its own day', [rec('4', undefined), rec('6', '2026-12-10T08:00')], 2, 10],
+    ['a relapse today, on a first day', [rec('0', '2026-12-22T08:00')], 0, 0],
+  ])('%s', (_, records, current, clean) => {
+    expect(cleanDays(records, current)).toBe(clean);
+  });
+});
+
 describe('times of day', () => {
   it.each([
     [0, 'night'],
@@ -265,10 +291,26 @@ describe('the month calendar', () => {
     ],
     [
       'a month before the registration month is all before it, but a relapse there still shows',
-      user(3, TODAY, [['noPorn', '2', 'x', '2026-11-30T10:00']], { registrationDate: '2026-12-15' }),
+      user(3, TODAY, [['main', '2', 'x', '2026-11-30T10:00']], { registrationDate: '2026-12-15' }),
       [2026, 11],
       6,
       '.'.repeat(29) + 'R',
+    ],
+    [
+      'a No Porn relapse has its own colour, and a main one on the same day wins',
+      user(
+        3,
+        TODAY,
+        [
+          ['noPorn', '2', 'x', '2026-12-16T10:00'],
+          ['noPorn', '1', 'x', '2026-12-19T10:00'],
+          ['main', '4', 'x', '2026-12-19T22:00'],
+        ],
+        { registrationDate: '2026-12-15' },
+      ),
+      [2026, 12],
+      1,
+      '.'.repeat(14) + 'cpccRccc' + '-'.repeat(9),
     ],
   ])('%s', async (_, values, [y, m], lead, cells) => {
     const ins = readInsights(await storeWith(values), TODAY);
@@ -342,7 +384,7 @@ describe('start days', () => {
     const store = await storeWith(values);
     await estimateStartDates(store, TODAY);
     for (const [k, v] of Object.entries(expected))
-      expect(store.getString(k) ?? store.getBool(k) ?? store.getInt(k)).toBe(v);
+      expect(store.getString(foundKey(k)) ?? store.getBool(foundKey(k)) ?? store.getInt(foundKey(k))).toBe(v);
   });
 
   it('reads the stored day, or an estimate when none is stored', async () => {

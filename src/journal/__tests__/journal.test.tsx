@@ -2,7 +2,6 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { StyleSheet, TextInput } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
-import { setCurrentTitle } from '../../streak/currentTitle';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 import { MISSION_TEXT as DIARY_MISSION, RELAPSE_DAY_TEXT } from '../Diary';
@@ -26,12 +25,10 @@ const dayLabels = () => screen.queryAllByText(/^ {4}Day \d+$/, asWritten).map((t
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0) }));
 afterEach(() => {
   jest.useRealTimers();
-  setCurrentTitle('');
 });
 
 describe('Diary', () => {
   it('shows only the relapse-day message on day 0', async () => {
-    setCurrentTitle('Beginner');
     await openTab(1, { dayRecord: 0 });
     expect(screen.getByText(RELAPSE_DAY_TEXT)).toBeTruthy();
     expect(screen.queryByText('Beginner')).toBeNull();
@@ -48,7 +45,6 @@ describe('Diary', () => {
       ['three', 'two', 'one'],
     ],
   ])('%s: the latest day first, under the title', async (_, dayRecord, diaryJSON, labels, texts) => {
-    setCurrentTitle('Novice');
     await openTab(1, { dayRecord, diaryJSON });
     expect(screen.getByTestId('diary-title')).toHaveTextContent('Novice');
     expect(dayLabels()).toEqual(labels);
@@ -177,6 +173,71 @@ describe('History', () => {
     expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
   });
 
+  describe('correcting records', () => {
+    // relapsed this morning at 12 days, after an older relapse
+    const relapsed = {
+      isMission7Completed: true,
+      dayRecord: 0,
+      lastIncrementDate: '5-3-2024',
+      dayMarksMonth: 202403,
+      day_4: 'N',
+      day_5: 'R',
+      diaryArchive_2: '{"12":"good day"}',
+      historyJSON:
+        '{"1":{"title":"Novice","days":"4","reason":"Bored","Kelvora":true,"date":"2024-02-20T09:00"},' +
+        '"2":{"title":"Veteran","days":"12","reason":"Stress","Kelvora":true,"date":"2024-03-05T08:00"}}',
+      relapseUndoMain:
+        '{"record":"2","on":"2024-03-05","before":12,"after":0,"mark":{"day":5,"was":null},"diary":true}',
+    };
+    const colour = (d: number) => style('history-day-' + d).backgroundColor;
+
+    it('"Undo" on the newest record takes the relapse back, and History follows at once', async () => {
+      const store = await openTab(2, relapsed);
+      expect(screen.queryByTestId('history-record-0-undo')).toBeNull();
+      expect(colour(5)).toBe(colors.red);
+      fireEvent.press(screen.getByTestId('history-record-1-undo'));
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      await settle();
+      expect(screen.queryByTestId('history-record-1')).toBeNull();
+      expect(colour(5)).toBe(colors.blue);
+      expect([store.getInt('dayRecord'), store.getString('diaryJSON')]).toEqual([12, '{"12":"good day"}']);
+    });
+
+    it('"Edit" moves the newest record to last night: its days, the count and the calendar follow', async () => {
+      const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
+      const store = await openTab(2, relapsed);
+      fireEvent.press(screen.getByTestId('history-record-1-edit'));
+      fireEvent.changeText(screen.getByLabelText('Reason'), 'Tired');
+      fireEvent.press(screen.getByTestId('edit-record-moment-date'));
+      act(() => DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4)));
+      fireEvent.press(screen.getByTestId('edit-record-moment-time'));
+      act(() =>
+        DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4, 23, 30)),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(screen.getByText('\nLasted successfully for 11 days\nReason for giving up: Tired')).toBeTruthy();
+      expect([colour(4), colour(5)]).toEqual([colors.red, colors.blue]);
+      expect(store.getInt('dayRecord')).toBe(1);
+      expect(screen.queryByTestId('history-record-1-undo')).toBeNull();
+    });
+
+    it('an older record offers its reason only; an empty reason is refused', async () => {
+      const store = await openTab(2, relapsed);
+      fireEvent.press(screen.getByTestId('history-record-0-edit'));
+      expect(screen.queryByTestId('edit-record-moment-date')).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('Reason'), '');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(screen.getByText('Please enter a reason.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+      fireEvent.changeText(screen.getByLabelText('Reason'), 'Lonely');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(screen.getByText('\nLasted successfully for 4 days\nReason for giving up: Lonely')).toBeTruthy();
+      expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-02-20T09:00');
+    });
+  });
+
   it('opens the kept diary of a main relapse for reading only', async () => {
     const historyJSON =
       '{"1":{"title":"Expert","days":"80","reason":"Stress","Kelvora":true},' +
@@ -184,7 +245,7 @@ describe('History', () => {
     const diaryArchive_1 = JSON.stringify({ 1: 'Day one, hard.', 2: PLACEHOLDER, 80: 'Eighty days.' });
     const store = await openTab(2, { isMission7Completed: true, historyJSON, diaryArchive_1, diaryArchive_2: '{}' });
     // only the main relapse's record keeps a diary
-    expect(within(screen.getByTestId('history-record-1')).queryByRole('button')).toBeNull();
+    expect(within(screen.getByTestId('history-record-1')).queryByRole('button', { name: /^Read diary/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 days' }));
     const dialog = within(screen.getByTestId('archived-diary'));
     expect(dialog.getByText('Expert, 80 days')).toBeTruthy();
@@ -215,6 +276,8 @@ describe('History', () => {
     await act(async () => void jest.advanceTimersByTime(3 * 60 * 1000));
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await settle();
+    // the clock ran at midnight: the missions are today's again
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Relapse Analysis Table (Month 2)')).toBeTruthy();
     expect([1, 3].map((d) => style('history-day-' + d).backgroundColor)).toEqual([colors.blue, colors.grey]);
   });

@@ -121,19 +121,45 @@ describe('No Porn relapse', () => {
     fireEvent.press(screen.getByRole('button', { name: 'I relapsed' }));
     expect(screen.getByLabelText('Reason').props.value).toBe('Stress');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm relapse' }));
+    await settle();
+    // recorded on confirmation; "Relapsed" offers to take it back
     expect(screen.getByText('Relapsed')).toBeTruthy();
-    expect(store.getString('historyJSON')).toBe('');
+    expect(store.getString('historyJSON')).toBe(
+      '{"1":{"title":"Unshakable Warrior","days":"12","reason":"Stress","Kelvora":false,"date":"2024-03-05T10:00"}}',
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     await act(async () => void jest.advanceTimersByTime(1100));
     await settle();
-    expect(store.getString('historyJSON')).toBe(
-      '{"1":{"title":"Unshakable Warrior","days":"12","reason":"Stress","Kelvora":false,"date":"2024-03-05T10:00"}}',
-    );
     expect(store.getInt('dayRecordNoPorn')).toBe(0);
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 0 } });
     expect(screen.getByText('\nMatrix Slave')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'I relapsed' })).toBeNull();
+
+    // "Undo relapse" stays on the counter for the rest of the day
+    fireEvent.press(screen.getByRole('button', { name: 'Undo relapse' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(1100));
+    await settle();
+    expect([store.getString('historyJSON'), store.getInt('dayRecordNoPorn')]).toEqual(['{}', 12]);
+    expect(store.getString('relapseUndoNoPorn')).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Undo relapse' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'I relapsed' })).toBeTruthy();
+  });
+
+  it('"Undo" of "Relapsed" takes the relapse back at once', async () => {
+    const store = await openNoPorn(enrolledAt(12, { historyJSON: '' }));
+    const before = store.getInt('dayRecordNoPorn');
+    fireEvent.press(screen.getByRole('button', { name: 'I relapsed' }));
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Stress');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm relapse' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(1100));
+    await settle();
+    expect([store.getString('historyJSON'), store.getInt('dayRecordNoPorn')]).toEqual(['{}', before]);
   });
 });

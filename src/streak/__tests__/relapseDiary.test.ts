@@ -12,7 +12,6 @@ const relapse = (store: DeviceStore) =>
     reason: 'Stress',
     days: '3',
     title: 'Novice',
-    globalToday: at(2024, 3, 5, 10),
     at: at(2024, 3, 5, 10),
   });
 

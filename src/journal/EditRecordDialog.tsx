@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { now } from '../platform/clock';
+import type { DeviceStore } from '../store/DeviceStore';
+import type { HistoryRecord } from '../store/records';
+import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
+import { MomentField } from '../ui/MomentField';
+import { colors, textField } from '../ui/theme';
+import { shownMoment } from '../streak/relapseFlow';
+import { EDIT_TEXTS, momentError, REASON_MISSING } from '../streak/relapseTexts';
+import { editableRecord, editRelapse } from '../streak/relapseUndo';
+import type { StreakKind } from '../streak/relapseTime';
+import { titleFor } from '../streak/titles';
+import { noPornTitleFor } from '../noPorn/noPornTitles';
+
+const titleOf = (kind: StreakKind) => (days: number) =>
+  kind === 'main' ? titleFor(days).currentTitle : noPornTitleFor(days).noPornTitle;
+
+/**
+ * "Edit" of a History record: its reason, and for the streak's newest
+ * record its date and time too. Closing it without "Save" changes nothing.
+ */
+export function openEditRecord(store: DeviceStore, key: string, record: HistoryRecord): void {
+  const kind: StreakKind = record.Kelvora ? 'main' : 'noPorn';
+  const opened = now();
+  const editable = editableRecord(store, kind, key, opened);
+  if (!editable) return;
+  showDialog({
+    kind: 'input',
+    testID: 'dialog-edit-record',
+    render: (close) => (
+      <EditBody
+        reason={record.reason}
+        at={editable.canMove ? editable.at : null}
+        earliest={editable.earliest ?? opened}
+        now={opened}
+        onCancel={close}
+        onSave={(reason, at) => {
+          if (reason === '') {
+            showMessage({ title: 'Failed', message: REASON_MISSING, testID: 'dialog-edit-failed' });
+            return;
+          }
+          close();
+          void editRelapse(store, kind, key, { reason, ...(at ? { at } : {}) }, now(), titleOf(kind)).then(
+            (result) => {
+              if (result.ok) return;
+              const message =
+                result.why === 'future' || result.why === 'tooEarly'
+                  ? momentError(result.why, shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened))
+                  : EDIT_TEXTS.fixedWhen;
+              showMessage({ title: 'Failed', message, testID: 'dialog-edit-failed' });
+            },
+            // a write the device refused is said by the app's own notice
+            () => undefined,
+          );
+        }}
+      />
+    ),
+  });
+}
+
+function EditBody(props: {
+  reason: string;
+  at: Date | null;
+  earliest: Date;
+  now: Date;
+  onCancel: () => void;
+  onSave: (reason: string, at: Date | null) => void;
+}) {
+  const [reason, setReason] = useState(props.reason);
+  const [at, setAt] = useState(props.at);
+  return (
+    <DialogBody
+      title={EDIT_TEXTS.title}
+      actions={[
+        { label: EDIT_TEXTS.cancel, onPress: props.onCancel, testID: 'edit-record-cancel' },
+        { label: EDIT_TEXTS.save, onPress: () => props.onSave(reason, at), testID: 'edit-record-save' },
+      ]}
+    >
+      <Text style={styles.label}>{EDIT_TEXTS.reason}</Text>
+      <TextInput
+        value={reason}
+        onChangeText={setReason}
+        placeholder={EDIT_TEXTS.reason}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={EDIT_TEXTS.reason}
+        testID="edit-record-reason"
+        style={textField}
+      />
+      {at ? (
+        <>
+          <Text style={styles.label}>{EDIT_TEXTS.when}</Text>
+          <MomentField value={at} min={props.earliest} max={props.now} onChange={setAt} testID="edit-record-moment" />
+        </>
+      ) : (
+        <Text style={styles.note}>{EDIT_TEXTS.fixedWhen}</Text>
+      )}
+    </DialogBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, color: colors.blue900, marginTop: 12, marginBottom: 4 },
+  note: { fontSize: 13, color: colors.textSecondary, marginTop: 12 },
+});

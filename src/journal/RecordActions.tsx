@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { now } from '../platform/clock';
+import { useStore, useStoreSelector } from '../store/StoreContext';
+import { colors } from '../ui/theme';
+import { confirmUndo } from '../streak/relapseFlow';
+import { EDIT_TEXTS, UNDO_TEXTS } from '../streak/relapseTexts';
+import { undoableRecord } from '../streak/relapseUndo';
+import type { HistoryEntry } from './calendar';
+import { openEditRecord } from './EditRecordDialog';
+
+/** "Edit" on every record; "Undo" on a streak's newest one on the day it was logged. */
+export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: string }) {
+  const store = useStore();
+  const kind = entry.record.Kelvora ? 'main' : 'noPorn';
+  const undoable = useStoreSelector((s) => undoableRecord(s, kind, now()) === entry.key, [kind, entry.key]);
+  const what = entry.record.title + ', ' + entry.record.reason;
+  return (
+    <View style={styles.row}>
+      <Action
+        label={EDIT_TEXTS.edit}
+        a11y={EDIT_TEXTS.edit + ' record ' + what}
+        onPress={() => openEditRecord(store, entry.key, entry.record)}
+        testID={testID + '-edit'}
+      />
+      {undoable && (
+        <Action
+          label={UNDO_TEXTS.undo}
+          a11y={UNDO_TEXTS.undoRelapse + ' ' + what}
+          onPress={() => confirmUndo(store, kind, () => undefined)}
+          testID={testID + '-undo'}
+        />
+      )}
+    </View>
+  );
+}
+
+function Action(props: { label: string; a11y: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.a11y}
+      style={styles.action}
+      testID={props.testID}
+    >
+      <Text style={styles.text}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 4 },
+  action: { minHeight: 44, justifyContent: 'center', paddingRight: 16 },
+  text: { fontSize: 15, fontWeight: '600', color: colors.blue900, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,85 @@
+import React, { useState, type MutableRefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MomentField } from '../ui/MomentField';
+import { colors } from '../ui/theme';
+import { WHEN_TEXTS } from './relapseTexts';
+
+/** What the "When?" choice holds: null for now, or the moment chosen. */
+export type WhenChoice = MutableRefObject<Date | null>;
+
+/** "When?": "Now" (the default) or "Earlier" with a date and a time within the streak. */
+export function RelapseWhen({
+  when,
+  earliest,
+  now,
+  testID,
+}: {
+  when: WhenChoice;
+  earliest: Date;
+  now: Date;
+  testID: string;
+}) {
+  const [earlier, setEarlier] = useState(when.current !== null);
+  const [at, setAt] = useState(when.current ?? now);
+  const choose = (e: boolean) => {
+    setEarlier(e);
+    when.current = e ? at : null;
+  };
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{WHEN_TEXTS.question}</Text>
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {[false, true].map((e) => (
+          <Pressable
+            key={String(e)}
+            onPress={() => choose(e)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: earlier === e }}
+            aria-checked={earlier === e}
+            accessibilityLabel={e ? WHEN_TEXTS.earlier : WHEN_TEXTS.now}
+            testID={testID + (e ? '-earlier' : '-now')}
+            style={[styles.option, earlier === e && styles.chosen]}
+          >
+            <Text style={[styles.optionText, earlier === e && styles.chosenText]}>
+              {e ? WHEN_TEXTS.earlier : WHEN_TEXTS.now}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {earlier && (
+        <>
+          <Text style={styles.hint}>{WHEN_TEXTS.earlierHint}</Text>
+          <MomentField
+            value={at}
+            min={earliest}
+            max={now}
+            onChange={(d) => {
+              setAt(d);
+              when.current = d;
+            }}
+            testID={testID + '-moment'}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12 },
+  label: { fontSize: 13, color: colors.blue900, marginBottom: 4 },
+  row: { flexDirection: 'row' },
+  option: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.blue900,
+    marginRight: 8,
+  },
+  chosen: { backgroundColor: colors.blue900 },
+  optionText: { fontSize: 15, color: colors.blue900 },
+  chosenText: { color: colors.white },
+  hint: { fontSize: 13, color: colors.textSecondary, marginTop: 8 },
+});

@@ -1,0 +1,99 @@
+import { openTab, TAB } from '../navigation/navigation';
+import { now } from '../platform/clock';
+import type { DeviceStore } from '../store/DeviceStore';
+import { formatLocalMinute } from '../store/moments';
+import { showMessage, showResultDialog } from '../ui/dialogs';
+import { checkMoment, countOn, earliestRelapse, type StreakKind } from './relapseTime';
+import { undoCheck, undoRelapse, type UndoCheck } from './relapseUndo';
+import { momentError, UNDO_TEXTS } from './relapseTexts';
+import type { WhenChoice } from './RelapseWhen';
+
+/** The bounds the relapse dialog offers, taken when it opens. */
+export interface WhenBounds {
+  choice: WhenChoice;
+  earliest: Date;
+  now: Date;
+}
+
+export function whenBounds(store: DeviceStore, kind: StreakKind): WhenBounds {
+  const at = now();
+  return { choice: { current: null }, earliest: earliestRelapse(store, kind, at), now: at };
+}
+
+/** A moment as the error texts name it: "2026-12-20 23:30". */
+export function shownMoment(d: Date): string {
+  return formatLocalMinute(d).replace('T', ' ');
+}
+
+/**
+ * The moment a relapse is logged at: now, or the earlier one chosen, checked
+ * again at confirmation against the streak as it is then. Says what is wrong
+ * and gives null when it is out of bounds.
+ */
+export function chosenMoment(store: DeviceStore, kind: StreakKind, choice: Date | null, logged: Date): Date | null {
+  if (choice === null) return logged;
+  const earliest = earliestRelapse(store, kind, logged);
+  const check = checkMoment(choice, earliest, logged);
+  if (check === 'ok') return choice;
+  showMessage({
+    title: 'Failed',
+    message: momentError(check, shownMoment(earliest)),
+    testID: 'dialog-relapse-when-failed',
+  });
+  return null;
+}
+
+/**
+ * The ended streak's length: its count on the day it happened. `sameAsShown`
+ * tells when that is the count the screen shows, whose title it already holds.
+ */
+export function endedLength(store: DeviceStore, kind: StreakKind, at: Date, logged: Date, shown: number) {
+  const days = countOn(store, kind, at, logged);
+  return { days, sameAsShown: days === shown };
+}
+
+const tabOf = (kind: StreakKind) => (kind === 'main' ? TAB.summary : TAB.noPorn);
+
+/** Why an undo cannot be done, in words. */
+export function undoRefusal(why: Exclude<UndoCheck, { ok: true }>['why']): string {
+  return UNDO_TEXTS[why];
+}
+
+/** Undoes the streak's last relapse and opens its tab anew; a refusal is said first. */
+export function undoAndReopen(store: DeviceStore, kind: StreakKind): void {
+  const reopen = () => openTab(tabOf(kind));
+  // a write the device refused is said by the app's own notice
+  undoRelapse(store, kind, now()).then((result) => {
+    if (result.ok) reopen();
+    else
+      showMessage({
+        title: UNDO_TEXTS.unavailable,
+        message: undoRefusal(result.why),
+        testID: 'dialog-undo-refused',
+        onPress: reopen,
+      });
+  }, reopen);
+}
+
+/** "Undo relapse": asks first, then takes the relapse back. */
+export function confirmUndo(store: DeviceStore, kind: StreakKind, onDone?: () => void): void {
+  const check = undoCheck(store, kind, now());
+  if (!check.ok) {
+    showMessage({ title: UNDO_TEXTS.unavailable, message: undoRefusal(check.why), testID: 'dialog-undo-refused' });
+    return;
+  }
+  showResultDialog({
+    title: UNDO_TEXTS.confirmTitle,
+    message: UNDO_TEXTS.confirmText,
+    testID: 'dialog-undo-relapse',
+    actions: [
+      { label: UNDO_TEXTS.keep, testID: 'dialog-undo-keep' },
+      {
+        label: UNDO_TEXTS.undo,
+        testID: 'dialog-undo-confirm',
+        onPress: () =>
+          onDone ? void undoRelapse(store, kind, now()).then(onDone, onDone) : undoAndReopen(store, kind),
+      },
+    ],
+  });
+}

@@ -1,0 +1,85 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { addDays, calendarDaysBetween, parseDateText, startOfDay } from '../store/dateText';
+import { read } from '../store/keys';
+import { parseLocalMoment } from '../store/moments';
+import { historyRecords, readJson, type HistoryRecord } from '../store/records';
+
+export type StreakKind = 'main' | 'noPorn';
+
+export const STREAK_KEYS = {
+  main: { count: 'dayRecord', counted: 'lastIncrementDate', undo: 'relapseUndoMain' },
+  noPorn: { count: 'dayRecordNoPorn', counted: 'lastIncrementDateNoPorn', undo: 'relapseUndoNoPorn' },
+} as const;
+
+/** The local Date of a record's stored moment, or null when it has none that reads. */
+export function recordMoment(r: HistoryRecord): Date | null {
+  const m = r.date === undefined ? null : parseLocalMoment(r.date);
+  if (!m) return null;
+  const d = new Date(m.year, m.month - 1, m.day, m.hour ?? 0, m.minute ?? 0);
+  d.setFullYear(m.year);
+  return d;
+}
+
+/**
+ * The stored count of a streak and the day it counts for. The count is that
+ * of the day it was last counted; a date that does not read counts as today
+ * (the clock replaces it with today's, adding no day).
+ */
+export function storedCount(store: DeviceStore, kind: StreakKind, now: Date): { count: number; counted: Date } {
+  const k = STREAK_KEYS[kind];
+  return {
+    count: read(store, k.count),
+    counted: parseDateText(read(store, k.counted)) ?? startOfDay(now),
+  };
+}
+
+/** The streak's count on the day of `at`: its count when it was counted plus the calendar days since. */
+export function countOn(store: DeviceStore, kind: StreakKind, at: Date, now: Date): number {
+  const { count, counted } = storedCount(store, kind, now);
+  return Math.max(0, count + calendarDaysBetween(counted, at));
+}
+
+/**
+ * What a relapse at `at` does to the counts: the ended streak lasted the
+ * days up to that day, and the new streak's stored count is set so that on
+ * each later day it reads the days since `at` (relative to the day the
+ * count is kept for, so the clock goes on adding days as before).
+ */
+export function relapseCounts(
+  store: DeviceStore,
+  kind: StreakKind,
+  at: Date,
+  now: Date,
+): { ended: number; storedAfter: number } {
+  const { counted } = storedCount(store, kind, now);
+  return { ended: countOn(store, kind, at, now), storedAfter: calendarDaysBetween(at, counted) };
+}
+
+/** The records of one streak with their keys, oldest first. */
+export function streakRecords(store: DeviceStore, kind: StreakKind): Array<{ key: string; record: HistoryRecord }> {
+  return historyRecords(readJson(store, 'historyJSON').map).filter((e) => e.record.Kelvora === (kind === 'main'));
+}
+
+/**
+ * The earliest moment a relapse of the running streak may be placed at: the
+ * first moment of the day it started, or the streak's last recorded relapse
+ * when that lies later (a relapse cannot come before the one it follows).
+ */
+export function earliestRelapse(store: DeviceStore, kind: StreakKind, now: Date): Date {
+  const { count, counted } = storedCount(store, kind, now);
+  let earliest = addDays(counted, -Math.max(0, count));
+  const records = streakRecords(store, kind);
+  const last = records.length > 0 ? recordMoment(records[records.length - 1].record) : null;
+  if (last && last.getTime() > earliest.getTime()) earliest = last;
+  return earliest.getTime() > now.getTime() ? startOfDay(now) : earliest;
+}
+
+export type MomentCheck = 'ok' | 'future' | 'tooEarly';
+
+/** Whether a relapse moment lies within its bounds (to the minute, as records keep it). */
+export function checkMoment(at: Date, earliest: Date, now: Date): MomentCheck {
+  const minute = (d: Date) => Math.floor(d.getTime() / 60_000);
+  if (minute(at) > minute(now)) return 'future';
+  if (minute(at) < minute(earliest)) return 'tooEarly';
+  return 'ok';
+}

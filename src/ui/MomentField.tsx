@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { dateInputText, timeInputText, type MomentFieldProps } from './momentField';
+import { colors, textField } from './theme';
+
+/** A date and a time, each opening the system's own picker. */
+export function MomentField({ value, onChange, min, max, testID }: MomentFieldProps) {
+  const pick = (mode: 'date' | 'time') =>
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      is24Hour: true,
+      minimumDate: min,
+      maximumDate: max,
+      onChange: (event, picked) => {
+        if (event.type !== 'set' || !picked) return;
+        const next = new Date(value);
+        if (mode === 'date') next.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+        else next.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
+        onChange(next);
+      },
+    });
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => pick('date')}
+        accessibilityRole="button"
+        accessibilityLabel={'Date ' + dateInputText(value)}
+        testID={testID + '-date'}
+        style={[styles.field, styles.date]}
+      >
+        <Text style={styles.text}>{dateInputText(value)}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => pick('time')}
+        accessibilityRole="button"
+        accessibilityLabel={'Time ' + timeInputText(value)}
+        testID={testID + '-time'}
+        style={styles.field}
+      >
+        <Text style={styles.text}>{timeInputText(value)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 8 },
+  field: { ...textField, justifyContent: 'center' },
+  date: { flex: 1, marginRight: 8 },
+  text: { fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,55 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { dateInputText, momentOfInputs, timeInputText, type MomentFieldProps } from './momentField';
+import { colors } from './theme';
+
+// the system font the app's texts are drawn in, not the page's default serif
+const inputStyle = {
+  fontFamily: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif',
+  fontSize: 16,
+  color: colors.black,
+  backgroundColor: colors.fieldFill,
+  border: 'none',
+  borderRadius: 8,
+  padding: '10px 12px',
+  minHeight: 44,
+  boxSizing: 'border-box',
+} as const;
+
+/** The browser's own date and time inputs; a half-typed value changes nothing until it is whole. */
+export function MomentField({ value, onChange, min, max, testID }: MomentFieldProps) {
+  const [date, setDate] = useState(dateInputText(value));
+  const [time, setTime] = useState(timeInputText(value));
+  const update = (d: string, t: string) => {
+    setDate(d);
+    setTime(t);
+    const at = momentOfInputs(d, t);
+    if (at) onChange(at);
+  };
+  return (
+    <View style={styles.row}>
+      <input
+        type="date"
+        aria-label="Date"
+        data-testid={testID + '-date'}
+        value={date}
+        min={dateInputText(min)}
+        max={dateInputText(max)}
+        onChange={(e) => update(e.target.value, time)}
+        style={{ ...inputStyle, flex: 1, marginRight: 8 }}
+      />
+      <input
+        type="time"
+        aria-label="Time"
+        data-testid={testID + '-time'}
+        value={time}
+        onChange={(e) => update(date, e.target.value)}
+        style={inputStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 8 },
+});
