@@ -5,7 +5,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { MomentField } from '../ui/MomentField';
-import { colors, textField } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { shownMoment } from '../streak/relapseFlow';
 import { EDIT_TEXTS, momentError, REASON_MISSING } from '../streak/relapseTexts';
 import { editableRecord, editRelapse } from '../streak/relapseUndo';
@@ -67,6 +67,8 @@ function EditBody(props: {
   onCancel: () => void;
   onSave: (reason: string, at: Date | null) => void;
 }) {
+  const { colors, textField } = useTheme();
+  const styles = useStyles();
   const [reason, setReason] = useState(props.reason);
   const [at, setAt] = useState(props.at);
   return (
@@ -99,7 +101,7 @@ function EditBody(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 13, color: colors.blue900, marginTop: 12, marginBottom: 4 },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  label: { fontSize: 13, color: colors.primaryText, marginTop: 12, marginBottom: 4 },
   note: { fontSize: 13, color: colors.textSecondary, marginTop: 12 },
-});
+}));

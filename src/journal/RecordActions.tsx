@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import { confirmUndo } from '../streak/relapseFlow';
 import { EDIT_TEXTS, UNDO_TEXTS } from '../streak/relapseTexts';
 import { undoableRecord } from '../streak/relapseUndo';
@@ -11,6 +11,7 @@ import { openEditRecord } from './EditRecordDialog';
 
 /** "Edit" on every record; "Undo" on a streak's newest one on the day it was logged. */
 export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: string }) {
+  const styles = useStyles();
   const store = useStore();
   const kind = entry.record.Kelvora ? 'main' : 'noPorn';
   const undoable = useStoreSelector((s) => undoableRecord(s, kind, now()) === entry.key, [kind, entry.key]);
@@ -36,6 +37,7 @@ export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: 
 }
 
 function Action(props: { label: string; a11y: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.onPress}
@@ -49,8 +51,8 @@ function Action(props: { label: string; a11y: string; onPress: () => void; testI
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 4 },
   action: { minHeight: 44, justifyContent: 'center', paddingRight: 16 },
-  text: { fontSize: 15, fontWeight: '600', color: colors.blue900, textDecorationLine: 'underline' },
-});
+  text: { fontSize: 15, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
+}));

@@ -4,7 +4,8 @@ import { DialogBody, showDialog, useDialogTitle, type DialogHandle } from '../ui
 import { BlueButton } from '../ui/buttons';
 import { imageByPath, titleImage } from '../ui/images';
 import { useReducedMotion } from '../ui/reducedMotion';
-import { celebration, colors } from '../ui/theme';
+import { celebration } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import type { Milestone } from './milestones';
 import { CELEBRATION_CLOSE, newTitleText, streakDayText } from './texts';
 
@@ -18,6 +19,7 @@ export function showCelebration(m: Milestone): DialogHandle {
 }
 
 function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onClose: () => void }) {
+  const styles = useStyles();
   const reduced = useReducedMotion();
   const titleProps = useDialogTitle();
   return (
@@ -45,6 +47,7 @@ const PIECES = 14;
 
 /** A few coloured pieces falling once behind the card's text; decoration only. */
 function Confetti() {
+  const styles = useStyles();
   const fall = useRef(new Animated.Value(0)).current;
   const pieces = useMemo(
     () =>
@@ -99,13 +102,13 @@ function Confetti() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   body: { alignItems: 'center' },
   picture: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   message: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', marginTop: 8, lineHeight: 22 },
-  day: { fontSize: 15, fontWeight: '600', color: colors.blue900, marginTop: 12 },
+  day: { fontSize: 15, fontWeight: '600', color: colors.primaryText, marginTop: 12 },
   button: { marginTop: 16, alignSelf: 'stretch' },
   confetti: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   piece: { position: 'absolute', top: 0, width: 8, height: 12, borderRadius: 2 },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MomentField } from '../ui/MomentField';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import { WHEN_TEXTS } from './relapseTexts';
 
 /** What the "When?" choice holds: null for now, or the moment chosen. */
@@ -19,6 +19,7 @@ export function RelapseWhen({
   now: Date;
   testID: string;
 }) {
+  const styles = useStyles();
   const [earlier, setEarlier] = useState(when.current !== null);
   const [at, setAt] = useState(when.current ?? now);
   const choose = (e: boolean) => {
@@ -65,9 +66,9 @@ export function RelapseWhen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   box: { marginTop: 12 },
-  label: { fontSize: 13, color: colors.blue900, marginBottom: 4 },
+  label: { fontSize: 13, color: colors.primaryText, marginBottom: 4 },
   row: { flexDirection: 'row' },
   option: {
     minHeight: 44,
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.blue900,
+    borderColor: colors.primaryText,
     marginRight: 8,
   },
-  chosen: { backgroundColor: colors.blue900 },
-  optionText: { fontSize: 15, color: colors.blue900 },
-  chosenText: { color: colors.white },
+  chosen: { backgroundColor: colors.primary },
+  optionText: { fontSize: 15, color: colors.primaryText },
+  chosenText: { color: colors.onPrimary },
   hint: { fontSize: 13, color: colors.textSecondary, marginTop: 8 },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import { confirmUndo } from './relapseFlow';
 import { UNDO_TEXTS } from './relapseTexts';
 import { undoCheck, type UndoCheck } from './relapseUndo';
@@ -15,6 +15,7 @@ export function offersUndo(c: UndoCheck): boolean {
 
 /** "Undo relapse" under the relapse button, until the end of the day the relapse was logged. */
 export function UndoRelapseButton({ kind }: { kind: StreakKind }) {
+  const styles = useStyles();
   const store = useStore();
   const shown = useStoreSelector((s) => offersUndo(undoCheck(s, kind, now())), [kind]);
   if (!shown) return null;
@@ -32,7 +33,7 @@ export function UndoRelapseButton({ kind }: { kind: StreakKind }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   // a white pill: it stays readable over the No Porn screen's picture too
   button: {
     alignSelf: 'center',
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 8,
     borderRadius: 22,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
-  text: { fontSize: 16, fontWeight: '600', color: colors.blue900, textDecorationLine: 'underline' },
-});
+  text: { fontSize: 16, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
+}));

@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { dateInputText, timeInputText, type MomentFieldProps } from './momentField';
-import { colors, textField } from './theme';
+import { makeStyles } from './ThemeContext';
 
 /** A date and a time, each opening the system's own picker. */
 export function MomentField({ value, onChange, min, max, testID }: MomentFieldProps) {
+  const styles = useStyles();
   const pick = (mode: 'date' | 'time') =>
     DateTimePickerAndroid.open({
       value,
@@ -45,9 +46,9 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8 },
   field: { ...textField, justifyContent: 'center' },
   date: { flex: 1, marginRight: 8 },
-  text: { fontSize: 16, color: colors.black },
-});
+  text: { fontSize: 16, color: colors.text },
+}));

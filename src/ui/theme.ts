@@ -303,6 +303,8 @@ export const breathing = {
   page: '#0D2A5C',
   circle: '#2F6DB8',
   text: '#FFFFFF',
+  /** its button, with the page colour as its text */
+  action: '#FFFFFF',
   /** the circle's diameter at its smallest and largest */
   small: 120,
   large: 240,

@@ -6,7 +6,7 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { useReducedMotion } from '../ui/reducedMotion';
-import { breathing, colors } from '../ui/theme';
+import { breathing } from '../ui/theme';
 import { breathingAt, PHASES, type BreathPhase } from './breathing';
 import { phaseTap } from './haptics';
 import { useScreenAwake } from './keepAwake';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 32,
     borderRadius: 26,
-    backgroundColor: colors.white,
+    backgroundColor: breathing.action,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Section } from '../navigation/PushedScreen';
 import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { BlueButton } from '../ui/buttons';
-import { colors, textField } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import { contactProblem, readContact, removeContact, saveContact } from './contact';
 import {
   CONTACT_NAME,
@@ -22,6 +22,7 @@ type Status = { kind: 'idle' } | { kind: 'problem'; text: string } | { kind: 'sa
 
 /** Settings → "Someone to call": a name and number he types; no contacts permission. */
 export function ContactSection() {
+  const styles = useStyles();
   const store = useStore();
   const saved = useStoreSelector(readContact);
   const [name, setName] = useState(saved?.name ?? '');
@@ -89,12 +90,12 @@ export function ContactSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: 14, color: '#333333', lineHeight: 20, marginBottom: 8 },
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginBottom: 8 },
   caption: { fontSize: 13, color: colors.textSecondary, marginTop: 8, marginBottom: 4 },
   field: { ...textField, minHeight: 48 },
-  status: { fontSize: 14, color: colors.green, marginTop: 8 },
-  problem: { color: colors.red },
+  status: { fontSize: 14, color: colors.success, marginTop: 8 },
+  problem: { color: colors.danger },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
-});
+}));

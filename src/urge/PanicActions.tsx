@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../navigation/navigation';
 import { useStoreSelector } from '../store/StoreContext';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { callLink, readContact, textLink } from './contact';
 import { DialLink } from './DialLink';
 import { ADD_CONTACT_ACTION, BREATHE_ACTION, callAction, RIDE_OUT_ACTION, textAction } from './texts';
@@ -13,6 +13,7 @@ import { ADD_CONTACT_ACTION, BREATHE_ACTION, callAction, RIDE_OUT_ACTION, textAc
  * urge out, reach his person. `onLeave` closes the sheet before a screen opens.
  */
 export function PanicActions({ onLeave }: { onLeave: () => void }) {
+  const styles = useStyles();
   const contact = useStoreSelector(readContact);
   const open = (route: 'Breathe' | 'UrgeTimer' | 'Settings') => {
     onLeave();
@@ -50,6 +51,8 @@ function Action({
   onPress: () => void;
   testID: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -58,24 +61,24 @@ function Action({
       testID={testID}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.white} />
+      <MaterialIcons name={icon} size={24} color={colors.onPrimary} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   box: { gap: 8, marginBottom: 8 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderRadius: 14,
-    backgroundColor: colors.blue900,
+    backgroundColor: colors.primary,
     paddingHorizontal: 16,
     gap: 12,
   },
-  actionText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  actionText: { color: colors.onPrimary, fontSize: 17, fontWeight: 'bold' },
   pair: { flexDirection: 'row', gap: 8 },
   dial: {
     flex: 1,
@@ -84,12 +87,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 8,
     borderRadius: 14,
-    backgroundColor: colors.green,
-    color: colors.white,
+    backgroundColor: colors.successFill,
+    color: colors.onPrimary,
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',
     overflow: 'hidden',
   },
   pressed: { opacity: 0.75 },
-});
+}));

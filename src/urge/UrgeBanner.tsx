@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { openScreen } from '../navigation/navigation';
 import { useStoreSelector } from '../store/StoreContext';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { formatLeft, urgeTimerAt } from './urgeTimer';
 import { OPEN_TIMER_HINT, URGE_TIMER_ENDED, urgeTimerBanner } from './texts';
 import { useNow } from './useNow';
 
 /** The running urge timer at the top of the Summary; a tap opens it. Nothing while none runs. */
 export function UrgeBanner() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const at = useNow(1000);
   const timer = useStoreSelector((s) => urgeTimerAt(s, at), [at.getTime()]);
   if (timer.kind === 'none') return null;
@@ -24,21 +26,21 @@ export function UrgeBanner() {
       testID="urge-banner"
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >
-      <MaterialIcons name="timer" size={22} color={colors.white} />
+      <MaterialIcons name="timer" size={22} color={colors.onPrimary} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: colors.blue900,
+    backgroundColor: colors.primary,
   },
-  text: { color: colors.white, fontSize: 17, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  text: { color: colors.onPrimary, fontSize: 17, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -5,7 +5,7 @@ import { closeScreen } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import { offerRelapse } from './relapseOffer';
 import { clearUrgeTimer, countUrgeResisted, formatLeft, startUrgeTimer, urgeTimerAt } from './urgeTimer';
 import { useNow } from './useNow';
@@ -17,6 +17,7 @@ import { IT_PASSED, NO, RIDE_OUT_ACTION, RIDE_OUT_TEXT, STAYED_CLEAN, YES } from
  * passed, it asks whether he stayed clean.
  */
 export function UrgeTimer() {
+  const styles = useStyles();
   const store = useStore();
   const at = useNow(500);
   const [asked, setAsked] = useState(false);
@@ -77,6 +78,7 @@ function Choice({
   testID: string;
   strong?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -90,31 +92,31 @@ function Choice({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 18, color: colors.black, lineHeight: 26, textAlign: 'center', marginTop: 16 },
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  text: { fontSize: 18, color: colors.text, lineHeight: 26, textAlign: 'center', marginTop: 16 },
   left: {
     fontSize: 64,
     fontWeight: 'bold',
-    color: colors.blue900,
+    color: colors.primaryText,
     textAlign: 'center',
     marginVertical: 32,
     fontVariant: ['tabular-nums'],
   },
   question: { alignItems: 'center' },
-  ask: { fontSize: 22, fontWeight: 'bold', color: colors.black, marginBottom: 16 },
+  ask: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   half: { flex: 1 },
   choice: {
     minHeight: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: colors.blue900,
+    borderColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  strong: { backgroundColor: colors.blue900 },
-  choiceText: { fontSize: 18, fontWeight: 'bold', color: colors.blue900 },
-  strongText: { color: colors.white },
+  strong: { backgroundColor: colors.primary },
+  choiceText: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
+  strongText: { color: colors.onPrimary },
   pressed: { opacity: 0.75 },
-});
+}));

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
 import { useStoreSelector } from '../store/StoreContext';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeContext';
 import { urgesResisted } from './urgeTimer';
 import { URGES_RESISTED, URGES_UNREADABLE, urgesInAll, urgesThisWeek } from './texts';
 
 /** "Urges resisted" in Insights: this week's and all of them. */
 export function UrgesSection() {
+  const styles = useStyles();
   const urges = useStoreSelector((s) => urgesResisted(s, now()));
   return (
     <Section title={URGES_RESISTED} testID="insights-urges">
@@ -25,8 +26,8 @@ export function UrgesSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', gap: 24 },
-  figure: { fontSize: 18, fontWeight: '600', color: colors.black },
+  figure: { fontSize: 18, fontWeight: '600', color: colors.text },
   note: { fontSize: 13, color: colors.textSecondary, marginTop: 6 },
-});
+}));
