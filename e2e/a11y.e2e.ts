@@ -86,6 +86,16 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    'summary relapse dialog, relapsed earlier',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'I relapsed' }).click();
+      await page.getByRole('radio', { name: 'Earlier' }).click();
+      await expect(page.getByTestId('relapse-when-moment-date')).toBeVisible();
+    },
+  ],
+  [
     'summary panic sheet',
     async (page) => {
       await seedStore(page, veteran);
@@ -323,6 +333,25 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
       await seedStore(page, { ...veteran, appLockEnabled: true, appLockPin: pin });
       await openApp(page, AT);
       await expect(page.getByTestId('lock-screen')).toBeVisible();
+    },
+  ],
+  [
+    'history record edit dialog',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'History');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByTestId('history-record-0-edit').click();
+      await expect(page.getByTestId('edit-record-reason')).toBeVisible();
+    },
+  ],
+  [
+    'lock screen with its PIN gone',
+    async (page) => {
+      await seedStore(page, { ...veteran, appLockEnabled: true });
+      await openApp(page, AT);
+      await expect(page.getByTestId('lock-missing')).toBeVisible();
     },
   ],
   [

@@ -251,7 +251,7 @@ function PinMissing({ onErase }: { onErase: () => void }) {
 const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, justifyContent: 'center' },
   top: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { color: colors.onPrimary, fontSize: 22, fontWeight: '600', marginTop: 12 , textAlign: 'center' },
+  title: { color: colors.onPrimary, fontSize: 22, fontWeight: '600', marginTop: 12, textAlign: 'center' },
   message: { color: colors.accent, fontSize: 16, minHeight: 44, textAlign: 'center' },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   ok: {
