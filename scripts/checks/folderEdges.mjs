@@ -44,6 +44,6 @@ export const FOLDER_EDGES = {
   store: [],
   streak: ['missions', 'navigation', 'platform', 'quiz', 'store', 'ui'],
   summary: ['missions', 'navigation', 'platform', 'quiz', 'store', 'streak', 'ui', 'urge'],
-  ui: ['platform'],
+  ui: ['platform', 'store'],
   urge: ['navigation', 'platform', 'store', 'ui'],
 };
