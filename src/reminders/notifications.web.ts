@@ -13,6 +13,19 @@ function browserNotification(): typeof Notification | null {
   return typeof Notification === 'function' ? Notification : null;
 }
 
+// what the service worker posts when a reminder it showed is tapped (see scripts/web/pwa.mjs)
+const OPEN_MESSAGE = 'reminder-open';
+
+/** The service worker's registration, when one is active: phone browsers show notifications only through it. */
+async function activeWorker(): Promise<ServiceWorkerRegistration | null> {
+  try {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    return registration?.active ? registration : null;
+  } catch {
+    return null;
+  }
+}
+
 function permission(): ReminderPermission {
   const N = browserNotification();
   if (!N) return 'unsupported';
@@ -41,10 +54,16 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
   let last = now();
   const shown = new Set<string>();
 
-  const show = (r: PlannedReminder) => {
+  const show = async (r: PlannedReminder) => {
     const N = browserNotification();
     if (N && N.permission === 'granted') {
+      const worker = await activeWorker();
       try {
+        if (worker) {
+          // a tap reaches the app through the worker's notificationclick
+          await worker.showNotification(r.text, { tag: r.id, data: { kind: 'reminder' } });
+          return;
+        }
         const n = new N(r.text, { tag: r.id });
         n.onclick = () => {
           window.focus();
@@ -53,7 +72,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
         };
         return;
       } catch {
-        // phone browsers only show notifications through a service worker
+        // refused (a phone browser without a worker, a permission withdrawn meanwhile): the banner shows it
       }
     }
     onDue(r.text);
@@ -71,7 +90,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
         const key = `${r.id}@${when}`;
         if (when <= from || when > to || to - when > LATE_MS || shown.has(key)) continue;
         shown.add(key);
-        show(r);
+        void show(r);
       }
     }
   };
@@ -81,9 +100,17 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     if (document.visibilityState === 'visible') check();
   };
   document.addEventListener('visibilitychange', onVisible);
+  const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  const onMessage = (event: MessageEvent) => {
+    if ((event.data as { type?: unknown } | null)?.type === OPEN_MESSAGE) onOpen();
+  };
+  workers?.addEventListener('message', onMessage);
+  // messages wait in a queue until the page says it listens
+  workers?.startMessages();
   return () => {
     clearInterval(timer);
     document.removeEventListener('visibilitychange', onVisible);
+    workers?.removeEventListener('message', onMessage);
   };
 };
 
