@@ -12,6 +12,9 @@ async function openActivityTab(values: Record<string, string | number | boolean>
   const store = await makeStore({ deviceRegistered: true, ...values });
   renderApp(store, 'MainHome', { tab: 6 });
   await settle();
+  // The list draws its further cells in a batch a moment after it mounts (a
+  // timer of its own): that update lands here, inside act, not after the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return store;
 }
 
