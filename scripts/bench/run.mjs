@@ -192,8 +192,9 @@ function android() {
     console.log(`     Android bundle: not built (run the bench without --no-build)`);
     return;
   }
-  report('Android JavaScript', mb(js), 'MB', `<= ${ANDROID_JS_MB} MB`, js <= ANDROID_JS_MB * 1e6);
-  report('Android Hermes bytecode', mb(hbc), 'MB', `<= ${ANDROID_HBC_MB} MB`, hbc <= ANDROID_HBC_MB * 1e6);
+  const kb = (b) => `(${Math.round(b / 1024).toLocaleString('en')} KB)`;
+  report('Android JavaScript', mb(js), `MB ${kb(js)}`, `<= ${ANDROID_JS_MB} MB`, js <= ANDROID_JS_MB * 1e6);
+  report('Android Hermes bytecode', mb(hbc), `MB ${kb(hbc)}`, `<= ${ANDROID_HBC_MB} MB`, hbc <= ANDROID_HBC_MB * 1e6);
   if (existsSync(join(ANDROID_JS_DIST, androidBundles(ANDROID_JS_DIST, '.js')[0] + '.map'))) {
     printBreakdown(ANDROID_JS_DIST, 15, {
       scripts: androidBundles(ANDROID_JS_DIST, '.js'),
