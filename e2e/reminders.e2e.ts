@@ -66,7 +66,7 @@ async function passSixPm(page: Page, before: () => Promise<void>): Promise<void>
 
 const shown = (page: Page) => page.evaluate(() => window.shownNotifications.map((n) => n.title + '|' + n.body));
 
-test('with the permission granted, Gym at 18:00 shows one browser notification at 18:00, and its tap opens the Summary', async ({
+test('with the permission granted, Gym at 18:00 shows one browser notification "Activity at 18:00", and its tap opens the Summary', async ({
   page,
   context,
 }) => {
@@ -78,25 +78,25 @@ test('with the permission granted, Gym at 18:00 shows one browser notification a
 
   await passSixPm(page, async () => expect(await shown(page)).toEqual([]));
   // the page first asks whether a service worker shows it instead
-  await expect.poll(() => shown(page)).toEqual(['Gym at 18:00|']);
+  await expect.poll(() => shown(page)).toEqual(['Activity at 18:00|']);
   await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
 
   // a minute on, and back from another tab: still the one
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.clock.runFor(60_000);
-  expect(await shown(page)).toEqual(['Gym at 18:00|']);
+  expect(await shown(page)).toEqual(['Activity at 18:00|']);
 
   await page.evaluate(() => window.shownNotifications[0].click());
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('with the permission denied, the reminder shows as a banner at the top that can be dismissed', async ({
+test('with the permission denied and names shown, the reminder shows as a banner at the top that can be dismissed', async ({
   page,
   context,
 }) => {
   await setNotificationPermission(context, page, 'denied');
   await recordNotifications(page);
-  await seedStore(page, registered(12, AT));
+  await seedStore(page, registered(12, AT, { reminderShowNames: true }));
   await openApp(page, AT);
   await planGymAt18(page);
 
@@ -135,7 +135,7 @@ test('a removed activity shows nothing at its time', async ({ page, context }) =
 test.describe('with the service worker of an installed web app', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('Gym at 18:00 is shown through the worker at 18:00, and its tap opens the Summary', async ({
+  test('Gym at 18:00 is shown through the worker ("Activity at 18:00") at 18:00, and its tap opens the Summary', async ({
     page,
     context,
   }) => {
@@ -153,7 +153,7 @@ test.describe('with the service worker of an installed web app', () => {
     await planGymAt18(page);
 
     await passSixPm(page, async () => expect(await inWorker()).toEqual([]));
-    await expect.poll(inWorker).toEqual(['Gym at 18:00']);
+    await expect.poll(inWorker).toEqual(['Activity at 18:00']);
     // not the page's own constructor, which phone browsers refuse, and no banner
     expect(await shown(page)).toEqual([]);
     await expect(page.getByTestId('reminder-banner')).toHaveCount(0);

@@ -1,13 +1,25 @@
-import type { DeviceStore } from '../store/DeviceStore';
+import { NotSavedError, type DeviceStore } from '../store/DeviceStore';
 import { openTab, TAB } from '../navigation/navigation';
 import { syncReminders } from '../reminders/notifications';
 import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
+import { flowToken, withSystemSheet } from '../platform/appFlows';
+import { storageRoom } from '../platform/storageRoom';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
 import { pickBackupFile, saveBackupFile } from './files';
-import { canUndoImport, replaceAllData, undoImport } from './replace';
-import { backupFileName, dateAndTime, summaryLines } from './texts';
+import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
+import {
+  backupFileName,
+  dateAndTime,
+  IMPORT_REFUSED_BY_STORAGE,
+  NOTHING_CHANGED,
+  REPLACE_WITH_UNDO,
+  REPLACE_WITHOUT_UNDO,
+  summaryLines,
+  TOO_LARGE,
+  WITHOUT_UNDO,
+} from './texts';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
 // a platform without them must not fail the flow
@@ -48,13 +60,18 @@ export function exportData(store: DeviceStore): Promise<boolean> {
   return once(() => exportNow(store), false);
 }
 
+// Every flow below stops after an await once the app has locked meanwhile: its
+// continuation neither shows nor changes anything; after the unlock it is started again.
+
 async function exportNow(store: DeviceStore): Promise<boolean> {
+  const live = flowToken();
   const at = now();
   mark('backup-export-start');
   try {
     const text = buildBackup(store, at, APP_VERSION, 'file');
-    await saveBackupFile(backupFileName(at), text);
+    await withSystemSheet(() => saveBackupFile(backupFileName(at), text));
   } catch (e) {
+    if (!live()) return false;
     const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
     showMessage({
       title: 'Export failed',
@@ -63,13 +80,18 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
     });
     return false;
   }
+  if (!live()) return false;
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
   return true;
 }
 
 function refuse(message: string): void {
-  showMessage({ title: 'This file cannot be imported', message, testID: 'backup-refused' });
+  showMessage({
+    title: 'This file cannot be imported',
+    message: `${message}\n\n${NOTHING_CHANGED}`,
+    testID: 'backup-refused',
+  });
 }
 
 /**
@@ -81,22 +103,50 @@ export function importData(store: DeviceStore): Promise<void> {
 }
 
 async function importNow(store: DeviceStore): Promise<void> {
+  const live = flowToken();
   let text: string;
   try {
-    const picked = await pickBackupFile();
-    if (!picked) return;
+    const picked = await withSystemSheet(pickBackupFile);
+    if (!picked || !live()) return;
     if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
     mark('backup-read-start');
     text = await picked.text();
   } catch {
+    if (!live()) return;
     return refuse('This file could not be opened.');
   }
+  if (!live()) return;
   mark('backup-validate-start');
   const parsed = parseBackup(text);
   measure('backup-validate');
   measure('backup-read-validate', 'backup-read-start');
   if (!parsed.ok) return refuse(parsed.message);
   const { backup } = parsed;
+  // where the store has a small quota (a browser), an import that cannot fit is not begun
+  const room = storageRoom();
+  if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION) > room) {
+    const withoutUndo = importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
+    showResultDialog({
+      title: 'This backup cannot be imported here',
+      message: [TOO_LARGE, ...(withoutUndo ? [WITHOUT_UNDO] : []), NOTHING_CHANGED].join('\n\n'),
+      testID: 'backup-too-large',
+      actions: withoutUndo
+        ? [
+            { label: 'Cancel', testID: 'backup-too-large-cancel' },
+            {
+              label: 'Import without undo',
+              testID: 'backup-without-undo',
+              onPress: () => askToReplace(store, backup, false),
+            },
+          ]
+        : [{ label: 'Okay', testID: 'backup-too-large-okay' }],
+    });
+    return;
+  }
+  askToReplace(store, backup, true);
+}
+
+function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean): void {
   showResultDialog({
     title: 'Replace your data with this backup?',
     message:
@@ -104,27 +154,37 @@ async function importNow(store: DeviceStore): Promise<void> {
         summarize((key) => backup.data.get(key)),
         new Date(backup.exportedAt),
       ) +
-      '\n\nEverything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.',
+      '\n\n' +
+      (undoCopy ? REPLACE_WITH_UNDO : REPLACE_WITHOUT_UNDO),
     testID: 'backup-summary',
     actions: [
       { label: 'Cancel', testID: 'backup-cancel' },
-      { label: 'Replace my data', testID: 'backup-replace', onPress: () => void replace(store, backup) },
+      { label: 'Replace my data', testID: 'backup-replace', onPress: () => void replace(store, backup, undoCopy) },
     ],
   });
 }
 
-async function replace(store: DeviceStore, backup: Backup): Promise<void> {
+async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean): Promise<void> {
+  const live = flowToken();
   mark('backup-replace-start');
   try {
-    await replaceAllData(store, backup, now(), APP_VERSION);
-  } catch {
-    showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
+    await replaceAllData(store, backup, now(), APP_VERSION, { undoCopy });
+  } catch (e) {
+    if (!live()) return;
+    // a change the device refused is taken back whole; any other failure leaves it unknown
+    if (e instanceof NotSavedError) {
+      showMessage({
+        title: 'Import failed',
+        message: `${IMPORT_REFUSED_BY_STORAGE}\n\n${NOTHING_CHANGED}`,
+        testID: 'backup-import-refused',
+      });
+    } else showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
     return;
   }
   measure('backup-replace');
   // the phone's reminders follow the data now on it, not the data replaced
   void syncReminders(store, now(), { ask: false });
-  openTab(TAB.summary);
+  if (live()) openTab(TAB.summary);
 }
 
 /** "Undo import": asks, then puts back the data as it was before the last import. */
@@ -142,10 +202,12 @@ export function askToUndoImport(store: DeviceStore): void {
         label: 'Undo import',
         testID: 'backup-undo-confirm',
         onPress: () => {
+          const live = flowToken();
           undoImport(store).then(
             (result) => {
+              if (result === 'restored') void syncReminders(store, now(), { ask: false });
+              if (!live()) return;
               if (result === 'restored') {
-                void syncReminders(store, now(), { ask: false });
                 openTab(TAB.summary);
               } else if (result === 'unreadable') {
                 showMessage({
@@ -155,7 +217,7 @@ export function askToUndoImport(store: DeviceStore): void {
                 });
               }
             },
-            () => showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
+            () => live() && showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
           );
         },
       },

@@ -59,3 +59,20 @@ export function eraseLossText(s: DataSummary): string {
 export const ERASE_LOSS_PLAIN =
   'This deletes everything the app holds on this phone: both streaks, the history records, the diary, ' +
   "the motivations, today's activities, the settings and the app lock. It cannot be undone.";
+
+/** After any refused import, so that he need not check his data. */
+export const NOTHING_CHANGED = 'Nothing was changed.';
+
+export const TOO_LARGE =
+  'This backup is too large to import beside your current data in this browser. Export your data, erase it, then import.';
+
+export const WITHOUT_UNDO =
+  'Or import it without keeping a copy of your current data: "Undo import" will then not be able to bring it back.';
+
+export const REPLACE_WITH_UNDO =
+  'Everything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.';
+
+export const REPLACE_WITHOUT_UNDO =
+  'Everything on this phone is replaced by the backup. No copy of your data is kept: "Undo import" cannot bring it back, so export it first if you may want it again.';
+
+export const IMPORT_REFUSED_BY_STORAGE = 'The backup could not be stored on this phone: there is not enough space.';

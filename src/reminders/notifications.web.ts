@@ -1,4 +1,5 @@
 import { now } from '../platform/clock';
+import { withSystemSheet } from '../platform/appFlows';
 import { sameDate } from '../store/dateText';
 import { pendingReminders, remindersOfDay, type PlannedReminder } from './plan';
 import type { ReminderPermission, RemindersPlatform } from './platformContract';
@@ -35,7 +36,7 @@ function permission(): ReminderPermission {
 export const syncReminders: RemindersPlatform['syncReminders'] = async (store, at, { ask }) => {
   try {
     if (ask && permission() === 'undetermined' && pendingReminders(store, at).length > 0) {
-      await browserNotification()!.requestPermission();
+      await withSystemSheet(() => browserNotification()!.requestPermission());
     }
   } catch {
     // a browser that refuses to ask leaves the in-app banner
@@ -49,10 +50,25 @@ export const openNotificationSettings: RemindersPlatform['openNotificationSettin
 
 export const remindersWorkOnlyWhileOpen = true;
 
-export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, onDue }) => {
+// the notifications on screen now, so that "Erase all data" can take them away
+const onScreen = new Set<Notification>();
+
+export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
+  for (const n of onScreen) n.close();
+  onScreen.clear();
+  // and those the service worker shows
+  const worker = await activeWorker();
+  for (const n of (await worker?.getNotifications().catch(() => [])) ?? []) {
+    if ((n.data as { kind?: unknown } | null)?.kind === 'reminder') n.close();
+  }
+};
+
+export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, onDue, held }) => {
   if (typeof window === 'undefined') return () => undefined;
   let last = now();
   const shown = new Set<string>();
+  // fell due while the app was locked: shown once it is unlocked
+  let waiting: PlannedReminder[] = [];
 
   const show = async (r: PlannedReminder) => {
     const N = browserNotification();
@@ -65,6 +81,8 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
           return;
         }
         const n = new N(r.text, { tag: r.id });
+        onScreen.add(n);
+        n.onclose = () => onScreen.delete(n);
         n.onclick = () => {
           window.focus();
           n.close();
@@ -79,6 +97,11 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
   };
 
   const check = () => {
+    if (!held?.() && waiting.length > 0) {
+      const due = waiting;
+      waiting = [];
+      for (const r of due) void show(r);
+    }
     const t = now();
     const from = last.getTime();
     const to = t.getTime();
@@ -90,7 +113,8 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
         const key = `${r.id}@${when}`;
         if (when <= from || when > to || to - when > LATE_MS || shown.has(key)) continue;
         shown.add(key);
-        void show(r);
+        if (held?.()) waiting.push(r);
+        else void show(r);
       }
     }
   };
@@ -115,6 +139,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
 };
 
 const _contract: RemindersPlatform = {
+  clearAllReminders,
   syncReminders,
   getReminderPermission,
   openNotificationSettings,

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SettingsSwitch } from './SettingsRow';
 import { Section } from '../navigation/PushedScreen';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
 import { colors, textField } from '../ui/theme';
 import { HOUR_CHOICES, MINUTE_CHOICES } from '../activities/activities';
-import { ValueChooser } from '../activities/ValueChooser';
+import { ValueChooser } from '../ui/ValueChooser';
 import {
   getReminderPermission,
   openNotificationSettings,
@@ -32,7 +32,7 @@ const MODES: { mode: ActivityMode; label: string }[] = [
 /** The "Reminders" part of Settings. */
 export function RemindersSection() {
   const store = useStore();
-  const [settings, setSettings] = useState(() => readReminderSettings(store));
+  const settings = useStoreSelector(readReminderSettings);
   const [permission, setPermission] = useState<ReminderPermission | null>(null);
   const [saveFailed, setSaveFailed] = useState(false);
   const [draft, setDraft] = useState(settings.checkInText);
@@ -51,8 +51,6 @@ export function RemindersSection() {
   /** Stores one value, then sets the reminders again; asks when a reminder may now be set. */
   const change = (write: () => Promise<void>, ask: boolean) => {
     const written = write();
-    // the store holds the new value at once; the screen follows it
-    setSettings(readReminderSettings(store));
     written.then(
       () => setSaveFailed(false),
       () => setSaveFailed(true),
@@ -92,11 +90,26 @@ export function RemindersSection() {
       </View>
 
       <SettingsSwitch
+        label="Show names in reminders"
+        value={settings.showNames}
+        onChange={(on) => change(() => store.setBool('reminderShowNames', on), false)}
+        testID="reminders-show-names"
+      />
+      <Text style={styles.caption} testID="reminders-show-names-note">
+        {settings.showNames
+          ? 'Reminders say the name of the activity and your own check-in text. Anyone who sees your phone can read them.'
+          : 'Reminders say only "Activity at 18:00" and "Time for your daily check-in".'}
+      </Text>
+
+      <SettingsSwitch
         label="Daily check-in"
         value={settings.checkInOn}
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
         testID="reminders-check-in"
       />
+      <Text style={styles.caption} testID="reminders-check-in-skip">
+        Not sent on a day you have already written your diary.
+      </Text>
       {settings.checkInOn && (
         <View style={styles.checkIn}>
           <View style={styles.timeRow}>
@@ -132,6 +145,11 @@ export function RemindersSection() {
           <Text style={[styles.caption, problem !== null && styles.problem]} testID="reminders-check-in-text-note">
             {problem ?? `${draft.length}/${CHECK_IN_TEXT_MAX}`}
           </Text>
+          {!settings.showNames && draft.trim() !== '' && (
+            <Text style={styles.caption} testID="reminders-check-in-text-hidden">
+              Your text is used once "Show names in reminders" is on.
+            </Text>
+          )}
         </View>
       )}
 

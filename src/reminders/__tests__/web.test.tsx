@@ -45,11 +45,11 @@ let stop = () => {};
 let banners: string[] = [];
 let opened = 0;
 
-async function openPageAt(time: Date, permission: NotificationPermission = 'granted') {
+async function openPageAt(time: Date, permission: NotificationPermission = 'granted', held = () => false) {
   jest.setSystemTime(time);
   BrowserNotification.permission = permission;
   const store = await makeStore({ deviceRegistered: true, lastIncrementDate: '10-6-2026', dailyActivityJSON: GYM });
-  stop = startReminders(store, { onOpen: () => opened++, onDue: (text) => banners.push(text) });
+  stop = startReminders(store, { onOpen: () => opened++, onDue: (text) => banners.push(text), held });
   return store;
 }
 
@@ -80,12 +80,12 @@ afterEach(() => {
 
 describe('reminders in an open web page', () => {
   it.each([
-    ['granted: one browser notification at 18:00', 'granted', false, 'none', ['Gym at 18:00'], [], []],
-    ['refused: one banner instead', 'denied', false, 'none', [], [], ['Gym at 18:00']],
-    ['a phone browser without the constructor: one banner', 'granted', true, 'none', [], [], ['Gym at 18:00']],
-    ['granted, with an active worker: shown through it', 'granted', true, 'active', [], ['Gym at 18:00'], []],
-    ['refused, with an active worker: one banner', 'denied', false, 'active', [], [], ['Gym at 18:00']],
-    ['a worker still installing: the constructor', 'granted', false, 'installing', ['Gym at 18:00'], [], []],
+    ['granted: one browser notification at 18:00', 'granted', false, 'none', ['Activity at 18:00'], [], []],
+    ['refused: one banner instead', 'denied', false, 'none', [], [], ['Activity at 18:00']],
+    ['a phone browser without the constructor: one banner', 'granted', true, 'none', [], [], ['Activity at 18:00']],
+    ['granted, with an active worker: shown through it', 'granted', true, 'active', [], ['Activity at 18:00'], []],
+    ['refused, with an active worker: one banner', 'denied', false, 'active', [], [], ['Activity at 18:00']],
+    ['a worker still installing: the constructor', 'granted', false, 'installing', ['Activity at 18:00'], [], []],
   ] as const)('%s', async (_, permission, throws, sw: Worker, browser, byWorker, inApp) => {
     constructorThrows = throws;
     worker = sw;
@@ -109,6 +109,19 @@ describe('reminders in an open web page', () => {
     expect(opened).toBe(1);
   });
 
+  it.each(['granted', 'denied'] as const)(
+    'with permission %s, shows nothing while the app is locked and what fell due once it is unlocked',
+    async (permission) => {
+      let locked = true;
+      await openPageAt(at(17, 59, 30), permission, () => locked);
+      await run(30 * 60_000);
+      expect([shownByBrowser, banners]).toEqual([[], []]);
+      locked = false;
+      await run(15_000);
+      expect([...shownByBrowser, ...banners]).toEqual(['Activity at 18:00']);
+    },
+  );
+
   it('shows nothing for a time that had passed when the page opened', async () => {
     await openPageAt(at(18, 0, 5));
     await run(10 * 60_000);
@@ -128,7 +141,7 @@ describe('reminders in an open web page', () => {
     jest.setSystemTime(at(17, 55));
     await run(15_000);
     await run(10 * 60_000);
-    expect(shownByBrowser).toEqual(['Gym at 18:00']);
+    expect(shownByBrowser).toEqual(['Activity at 18:00']);
   });
 
   it('asks the browser once a reminder is about to be set, not for an empty plan', async () => {

@@ -1,0 +1,199 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore, useStoreSelector } from '../store/StoreContext';
+import { wasKept } from '../store/DeviceStore';
+import { openScreen, openTab, TAB } from '../navigation/navigation';
+import { telegramCardAction } from '../missions/telegram';
+import { startQuiz } from '../quiz/startQuiz';
+import { now } from '../platform/clock';
+import { useToday } from '../platform/dayClock';
+import { lockPortrait } from '../platform/orientation';
+import { OrderedMap, type Json } from '../store/json';
+import { OutOfReach } from '../ui/OutOfReach';
+import { Overlay } from '../ui/overlay';
+import { useBackKey } from '../platform/useBackKey';
+import { colors } from '../ui/theme';
+import { getCurrentTitle } from '../streak/currentTitle';
+import { initializeData, summaryFigures } from './summary';
+import { keepsDiary, resetStreak } from '../streak/relapse';
+import { openRelapseModal } from './RelapseDialog';
+import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
+import { addMotivationModal, openEditModal } from './MotivationDialogs';
+import { SummaryHeader } from './SummaryHeader';
+import { ScoreBlock } from './ScoreBlock';
+import { RecoveryBlock, UpcomingCard } from './RecoveryBlock';
+import { MissionCards, type MissionCard } from './MissionCards';
+import { InfoBlock } from './InfoBlock';
+import { TitlesPanel } from './TitlesPanel';
+import { PanicSheet } from './PanicSheet';
+import { createUIWithHour } from './texts';
+import { UrgeBanner } from '../urge/UrgeBanner';
+import { takeRelapseOffer } from '../urge/relapseOffer';
+
+/** The Summary tab: the main streak, today's missions, relapse and the panic sheet. */
+export function MainScreen() {
+  const store = useStore();
+  const today = useToday();
+  // derived again after every change of the store and at every new day: nothing shown goes stale
+  const s = useStoreSelector((st) => summaryFigures(st, now()), [today]);
+  const [ringRun, setRingRun] = useState<number | null>(null);
+  const [panel, setPanel] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
+  // typed texts live as long as the screen, across dialog openings
+  const reason = useRef('');
+  const motivationField = useRef('');
+  const motivationsRef = useRef(motivations);
+  motivationsRef.current = motivations;
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const view = useRef({ offset: 0, height: 0 });
+
+  // scrolls just far enough that the whole of a block (the phase explanation) is on screen
+  const reveal = (block: View) => {
+    if (!content.current) return;
+    block.measureLayout(content.current, (_x, y, _w, h) => {
+      const { offset, height } = view.current;
+      if (height === 0) return;
+      const target = y + h + 16 > offset + height ? Math.min(y - 16, y + h + 16 - height) : y < offset ? y - 16 : null;
+      if (target !== null) scroll.current?.scrollTo({ y: Math.max(0, target), animated: true });
+    });
+  };
+
+  useEffect(lockPortrait, []);
+  // the sheet is drawn by the overlay host, outside this screen's navigation context
+  useBackKey(() => setSheet(false), sheet);
+
+  // A new Summary runs the clock before the first paint: the values come from
+  // memory, so the screen is drawn once, with today's content, never blank first.
+  useLayoutEffect(() => {
+    let alive = true;
+    // a failure keeps what is shown and leaves the ring still
+    initializeData(store, now())
+      .then(() => alive && setRingRun(1))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  const relapse = useCallback(() => {
+    openRelapseModal(
+      reason,
+      () => {
+        const relapsed = resetStreak(store, {
+          reason: reason.current,
+          days: String(s.dayCount),
+          title: getCurrentTitle(store),
+          globalToday: s.globalToday,
+          at: now(),
+        });
+        // the new shell shows what is stored; a relapse the device refused is said by the app
+        void wasKept(relapsed).then(() => openTab(TAB.summary));
+      },
+      keepsDiary(store),
+    );
+  }, [store, s.globalToday, s.dayCount]);
+
+  // "No, I did not stay clean" from the urge timer: the relapse dialog, once the clock has run
+  useEffect(() => {
+    if (ringRun !== null && takeRelapseOffer()) relapse();
+  }, [ringRun, relapse]);
+
+  const openSheet = () => {
+    setMotivations((held) => getMotivationRecord(store, held));
+    setSheet(true);
+  };
+
+  // a list the device refused goes back to what it was before
+  const add = () =>
+    addMotivationModal(motivationField, (text) => {
+      const held = motivationsRef.current;
+      setMotivations(addMotivation(store, held, text, () => setMotivations(held)));
+    });
+  const edit = (key: string) =>
+    openEditModal(motivationField, (text) => {
+      const held = motivationsRef.current;
+      setMotivations(editMotivation(store, held, key, text, () => setMotivations(held)));
+    });
+
+  const start = (card: MissionCard) => {
+    switch (card.number) {
+      case 1:
+        // the quiz runs once a day
+        startQuiz(store);
+        return;
+      case 2:
+        return openTab(TAB.activity);
+      case 3:
+        return openTab(TAB.podcast);
+      case 4:
+        return openTab(TAB.article);
+      case 5: {
+        // the done mark and the shield follow the store at once; a refused completion is taken back there
+        telegramCardAction(store, s.missionFlags.isMission5Completed);
+        return;
+      }
+      case 6:
+        return openTab(TAB.diary);
+      case 7:
+        return openTab(TAB.history);
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.root}>
+      <OutOfReach hidden={panel || sheet} style={styles.fill}>
+        <UrgeBanner />
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          testID="summary-scroll"
+          onLayout={(e) => (view.current.height = e.nativeEvent.layout.height)}
+          onScroll={(e) => (view.current.offset = e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+        >
+          <View ref={content} collapsable={false}>
+            <SummaryHeader
+              greeting={createUIWithHour(now().getHours())}
+              userName={s.userName}
+              shieldLevel={s.shieldLevel}
+              onOpenTitles={() => setPanel(true)}
+              onOpenSettings={() => openScreen('Settings')}
+            />
+            <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+            {s.dayCount <= 90 && (
+              <RecoveryBlock
+                dayCount={s.dayCount}
+                phaseName={s.phaseName}
+                phaseText={s.phaseText}
+                onTipShown={reveal}
+              />
+            )}
+            <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
+            <MissionCards flags={s.missionFlags} onStart={start} />
+            <InfoBlock />
+          </View>
+        </ScrollView>
+      </OutOfReach>
+      {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
+      {sheet && (
+        <Overlay>
+          <PanicSheet
+            motivations={motivationRows(motivations)}
+            onEdit={edit}
+            onAdd={add}
+            onClose={() => setSheet(false)}
+          />
+        </Overlay>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

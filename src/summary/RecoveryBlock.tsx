@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+
+// the phase explanation stays up until tapped away, at most this long
+const TOOLTIP_MS = 1000 * 1000;
+
+/** The first-90-days bar and the current phase, with its explanation behind the info icon. */
+export function RecoveryBlock({
+  dayCount,
+  phaseName,
+  phaseText,
+  onTipShown,
+}: {
+  dayCount: number;
+  phaseName: string;
+  phaseText: string;
+  /** the explanation has been laid out: the screen scrolls it into view */
+  onTipShown?: (tip: View) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const [tip, setTip] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tipView = useRef<View>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const toggle = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (tip) return setTip(false);
+    setTip(true);
+    timer.current = setTimeout(() => setTip(false), TOOLTIP_MS);
+  };
+  const fill = Math.min(1, Math.max(0, (dayCount * 100) / 90 / 100));
+  // the web build keeps a phone-width column
+  const barWidth = Math.min(width, 480) * 0.8 - 70;
+  return (
+    <View style={styles.root} testID="summary-90-days">
+      <View style={styles.divider} />
+      <Text style={styles.heading}>{'First 90-day recovery process 💉\n'}</Text>
+      <View style={styles.barRow}>
+        <View
+          style={[styles.track, { width: barWidth }]}
+          testID="summary-90-track"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={`90-day recovery, day ${Math.max(0, Math.min(90, dayCount))} of 90`}
+          accessibilityValue={{ min: 0, max: 90, now: Math.max(0, Math.min(90, dayCount)) }}
+        >
+          <View style={[styles.fill, { width: barWidth * fill }]} testID="summary-90-fill" />
+        </View>
+        <Text style={styles.count}>{'  ' + dayCount + ' / 90'}</Text>
+      </View>
+      <View style={styles.phaseRow}>
+        <Text style={styles.phase} testID="summary-phase">
+          {'\nYou are in ' + phaseName + ' period\n'}
+        </Text>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel="About this period"
+          testID="summary-phase-info"
+          style={styles.info}
+        >
+          <MaterialIcons name="info-outline" size={22} color={colors.blue900} />
+        </Pressable>
+      </View>
+      {tip && (
+        <Pressable
+          ref={tipView}
+          onPress={toggle}
+          onLayout={() => tipView.current && onTipShown?.(tipView.current)}
+          style={styles.tooltip}
+          accessibilityRole="text"
+          testID="summary-phase-tooltip"
+        >
+          <Text style={styles.tooltipText}>{phaseText}</Text>
+        </Pressable>
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** Today's activities due within the hour, or a note that none is. */
+export function UpcomingCard({ count, upcomingText }: { count: number; upcomingText: string }) {
+  const empty = count === 0;
+  return (
+    <View style={styles.card} testID="summary-upcoming">
+      <View style={styles.cardIcon}>
+        <MaterialIcons name="timer" size={28} color={colors.white} />
+      </View>
+      <View style={styles.cardBody}>
+        <Text style={styles.cardTitle}>{empty ? 'No Upcoming Activity' : 'Upcoming Activities'}</Text>
+        {!empty && (
+          <Text style={styles.cardText} testID="summary-upcoming-text">
+            {upcomingText}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', alignSelf: 'stretch', marginVertical: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginTop: 6 },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  track: { height: 12, borderRadius: 6, backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  fill: { height: 12, borderRadius: 6, backgroundColor: colors.green },
+  count: { fontSize: 15, fontWeight: '600', color: '#333333' },
+  phaseRow: { flexDirection: 'row', alignItems: 'center' },
+  phase: { fontSize: 16, color: '#333333', marginRight: 2 },
+  info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tooltip: {
+    backgroundColor: 'rgba(33,33,33,0.94)',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+    alignSelf: 'stretch',
+  },
+  tooltipText: { color: colors.white, fontSize: 14, lineHeight: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#F3F6FB',
+    borderWidth: 1,
+    borderColor: '#DCE3EE',
+  },
+  cardIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.blue900,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  cardBody: { flex: 1 },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  cardText: { fontSize: 15, color: '#333333', marginTop: 4, lineHeight: 21 },
+});

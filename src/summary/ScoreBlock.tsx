@@ -1,0 +1,110 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../ui/icons';
+import { ProgressRing } from '../ui/ProgressRing';
+import { PictureButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import type { TimeLeft } from '../streak/timeLeft';
+import { nextTitleLine } from '../streak/texts';
+import { shieldColor } from './texts';
+
+interface Props extends TimeLeft {
+  dayCount: number;
+  nextTitleDay: number;
+  progress: number;
+  currentTitle: string;
+  titleMessage: string;
+  shieldLevel: number;
+  /** null until the values are loaded: the ring rests at 0 */
+  ringRun: number | null;
+  onRelapse: () => void;
+  onPanic: () => void;
+}
+
+/** Score ring, title, time left, shield power and the two big buttons. */
+export function ScoreBlock(p: Props) {
+  const max = p.nextTitleDay === -1;
+  const next = nextTitleLine(p.nextTitleDay, p);
+  const color = shieldColor(p.shieldLevel);
+  return (
+    <View style={styles.root}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Score
+      </Text>
+      <ProgressRing
+        size={200}
+        strokeWidth={16}
+        value={max ? 1 : p.progress}
+        runKey={p.ringRun}
+        durationMs={1000}
+        color={colors.blue900}
+        testID="summary-ring"
+        accessibilityLabel={max ? 'All titles earned' : `Day ${p.dayCount} of ${p.nextTitleDay}`}
+      >
+        <Text style={styles.ringText} testID="summary-ring-text">
+          {max ? 'Max' : p.dayCount + ' / ' + p.nextTitleDay}
+        </Text>
+        <Text style={styles.ringCaption}>{max ? 'all titles earned' : 'days'}</Text>
+      </ProgressRing>
+      <Text style={styles.title} testID="summary-title">
+        {'\n' + p.currentTitle}
+      </Text>
+      {next !== null && (
+        <Text style={styles.next} testID="summary-next-title">
+          {next}
+        </Text>
+      )}
+      <Text style={styles.message} testID="summary-title-message">
+        {p.titleMessage}
+      </Text>
+      <View style={styles.shieldRow}>
+        <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />
+        <Text style={[styles.shieldPower, { color }]} testID="summary-shield-power">
+          {'\nShield Power: ' + p.shieldLevel + '%'}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        {p.dayCount >= 1 && (
+          <PictureButton
+            source={images['relapse.png']}
+            label="I relapsed"
+            width={150}
+            height={50}
+            onPress={p.onRelapse}
+            testID="summary-relapse"
+          />
+        )}
+        <PictureButton
+          source={images['kriz.png']}
+          label="Panic"
+          width={175}
+          height={60}
+          onPress={p.onPanic}
+          testID="summary-panic"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', paddingHorizontal: 20 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.blue900, marginTop: 4, marginBottom: 14 },
+  ringText: { fontSize: 34, fontWeight: 'bold', color: colors.black },
+  ringCaption: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  next: { fontSize: 15, color: '#444444', textAlign: 'center', marginTop: 4 },
+  message: { fontSize: 15, color: '#555555', textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
+  shieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  shieldPower: { fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 18,
+    marginBottom: 8,
+    gap: 10,
+  },
+});

@@ -1,0 +1,66 @@
+import { colors } from '../ui/theme';
+
+/** The greeting of a local hour. */
+export function createUIWithHour(hour: number): string {
+  if (hour >= 6 && hour <= 11) return 'Good morning';
+  if (hour >= 12 && hour <= 17) return 'Good afternoon';
+  if (hour >= 18 && hour <= 20) return 'Good evening';
+  return 'Good night';
+}
+
+export const SHIELD_COLORS = { low: colors.red, mid: colors.orangeText, high: colors.green } as const;
+
+/** Red up to 49 %, orange up to 79 %, green from 80 %. */
+export function shieldColor(shieldLevel: number): string {
+  if (shieldLevel <= 49) return SHIELD_COLORS.low;
+  if (shieldLevel <= 79) return SHIELD_COLORS.mid;
+  return SHIELD_COLORS.high;
+}
+
+export const PANIC_REMINDERS = [
+  'Remember how bad you felt after the relapse.',
+  'You will relax for just 3 seconds.',
+  'Your day will be lost. Are you okay with that?',
+  'The counter will be reset. Your title will be gone.',
+  'It will be difficult to wake up tomorrow.',
+  'Imagine the best version of you.',
+  'Remember that you are building your best days.',
+  'Strengthen your shield!',
+] as const;
+
+export const PANIC_INTRO =
+  "You don't actually want this. There are just things that bother you. The game your mind is playing on you continues with all its might. Resist your urges:";
+
+/** The survey behind the pie chart, in percent. */
+export const SURVEY_FIGURES: ReadonlyArray<{ label: string; value: number; color: string }> = [
+  { label: 'Yeah, often', value: 65.2, color: '#0D47A1' },
+  { label: 'Sometimes', value: 34.5, color: '#FFAB40' },
+  { label: 'Never', value: 0.3, color: '#4CAF50' },
+];
+
+export const INFO = {
+  why: 'Why do you have to stop masturbating?',
+  separate: '\nYou need to separate from the vast majority of society.',
+  ask: '\nDo you masturbate?\n',
+  captionEnd: ' - Masturbation research results',
+  america:
+    'In addition, studies show that 92% of men masturbate in the United States. In the world, especially in America, there is a lot of indulgence in comfort and this has a direct connection with this statistic.',
+  regretTitle: 'Do you feel regret after ejaculation?',
+  regret:
+    'Experts have shared the above graph as a general graph for the Fap process. ' +
+    'Before and during orgasm, dopamine climbs to a sharp peak, and right after it the level falls well below where it started. ' +
+    'At the same moment the body releases prolactin, the hormone of satisfaction, which dulls desire, energy and focus for hours. ' +
+    'That sudden fall is what you feel as regret and emptiness, and because the brain remembers only the peak, it pushes you to chase it again, so the circle repeats itself.',
+  backTitle: 'Get Your Life Back',
+  back:
+    'If we make a connection between the 2 graphs above, we understand that the vast majority of the world (including you) is meant to be drawn into this trap. ' +
+    'This application is here to help you get your life back. ' +
+    'Read the articles and listen to the podcasts to understand what happens in your body and mind, follow your progress day by day with your titles and your shield, ' +
+    'and fill your days with the ready activity categories of the Activity tab instead of empty hours.',
+  finalTitle: 'What will happen in the end?',
+  final:
+    'When you are motivated to stop masturbating with the help of the application we have prepared, the difficulties you will experience at first will push you to reset your score again. ' +
+    'The first weeks are the hardest, and the urges will come back when you least expect them. ' +
+    'Every day you resist makes the next one easier, and every title you earn is proof of the man you are becoming. ' +
+    'Be patient, trust the process and start raising your title today.',
+} as const;
