@@ -21,6 +21,11 @@ async function relapse(page: Page, reason: string): Promise<void> {
 async function laterOn(page: Page, to: Date): Promise<void> {
   const from = await page.evaluate(() => Date.now());
   await page.clock.fastForward(to.getTime() - from);
+  // The Summary follows the clock: a new title it greets him with at once stays
+  // in front of the tabs, and the test answers it next.
+  const greeted = page.getByRole('dialog', { name: /^New title/ });
+  await greeted.waitFor({ timeout: 1000 }).catch(() => undefined);
+  if (await greeted.isVisible()) return;
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByRole('tab', { name: 'Summary' }).click();
 }
