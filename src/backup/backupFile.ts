@@ -1,4 +1,20 @@
-import * as v from 'valibot';
+import {
+  boolean,
+  custom,
+  is,
+  isoTimestamp,
+  literal,
+  maxLength,
+  minValue,
+  number,
+  object,
+  pipe,
+  safeInteger,
+  safeParse,
+  strictObject,
+  string,
+  variant,
+} from 'valibot';
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
@@ -88,6 +104,25 @@ function isCount(value: number): boolean {
 export function isBackedUp(key: string): boolean {
   return !isDeviceOnlyKey(key) && key !== PENDING_CHANGE_KEY && key !== UNDO_KEY;
 }
+
+// valibot's functions by name (not `import * as`), so the bundler keeps only these
+const v = {
+  boolean,
+  custom,
+  is,
+  isoTimestamp,
+  literal,
+  maxLength,
+  minValue,
+  number,
+  object,
+  pipe,
+  safeInteger,
+  safeParse,
+  strictObject,
+  string,
+  variant,
+};
 
 const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
 const noPrototypeKeys = (o: object) => !PROTOTYPE_KEYS.some((k) => Object.prototype.hasOwnProperty.call(o, k));
