@@ -4,6 +4,7 @@ import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
 import { isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
+import { boundsProblem, type BoundsContext } from './bounds';
 
 /**
  * The backup file: every value of the store with its type, in one JSON text.
@@ -97,7 +98,7 @@ const EntrySchema = v.variant('type', [
 const fail = (message: string): ParseResult => ({ ok: false, message });
 
 /** Reads a backup text, checking all of it before anything may change. */
-export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResult {
+export function parseBackup(text: string, kind: BackupKind = 'file', context?: BoundsContext): ParseResult {
   // a character is at least one byte, so this bounds the file whatever its encoding;
   // the app's own undo copy is as large as the data it holds
   if (kind === 'file' && text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);
@@ -133,6 +134,8 @@ export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResul
     data.set(key, value);
   }
   if (kind === 'file' && data.get('deviceRegistered') !== true) return fail(MESSAGES.noUser);
+  const outOfBounds = kind === 'file' ? boundsProblem(data, context) : null;
+  if (outOfBounds !== null) return fail(outOfBounds);
   return { ok: true, backup: { exportedAt: envelope.output.exportedAt, app: envelope.output.app, data } };
 }
 
