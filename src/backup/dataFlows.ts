@@ -4,10 +4,13 @@ import { syncReminders } from '../reminders/notifications';
 import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
 import { showMessage, showResultDialog } from '../ui/dialogs';
+import { read } from '../store/keys';
 import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
+import { encryptBackup, measureIterations, openBackup, readEnvelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
+import { askChoice, askPassphrase } from './PassphraseDialog';
 import { canUndoImport, replaceAllData, undoImport } from './replace';
-import { backupFileName, dateAndTime, summaryLines } from './texts';
+import { BACKUP_TEXTS, backupFileName, dateAndTime, summaryLines } from './texts';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
 // a platform without them must not fail the flow
@@ -43,17 +46,33 @@ async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
   }
 }
 
-/** "Export data": writes the backup file and hands it on. Resolves true once it is out. */
+/** "Export data": asks whether to protect the file, writes it and hands it on. Resolves true once it is out. */
 export function exportData(store: DeviceStore): Promise<boolean> {
   return once(() => exportNow(store), false);
 }
 
 async function exportNow(store: DeviceStore): Promise<boolean> {
+  const protect = await askChoice({
+    title: BACKUP_TEXTS.protectTitle,
+    message: BACKUP_TEXTS.protectMessage,
+    testID: 'backup-protect-ask',
+    choices: [
+      { label: BACKUP_TEXTS.usePassphrase, value: true, testID: 'backup-protect' },
+      { label: BACKUP_TEXTS.withoutOne, value: false, testID: 'backup-plain' },
+      { label: 'Cancel', value: null, testID: 'backup-export-cancel' },
+    ],
+  });
+  if (protect === null) return false;
+  const passphrase = protect ? await askPassphrase('new') : null;
+  if (protect && passphrase === null) return false;
   const at = now();
+  const name = backupFileName(at);
   mark('backup-export-start');
+  let how: 'downloaded' | 'shared';
   try {
-    const text = buildBackup(store, at, APP_VERSION, 'file');
-    await saveBackupFile(backupFileName(at), text);
+    const plain = buildBackup(store, at, APP_VERSION, 'file');
+    const text = passphrase === null ? plain : await encryptBackup(plain, passphrase, await measureIterations());
+    how = await saveBackupFile(name, text);
   } catch (e) {
     const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
     showMessage({
@@ -65,6 +84,8 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
   }
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
+  // the share sheet showed where the file went; a download is said
+  if (how === 'downloaded') showMessage({ message: BACKUP_TEXTS.downloaded(name), testID: 'backup-downloaded' });
   return true;
 }
 
@@ -73,14 +94,22 @@ function refuse(message: string): void {
 }
 
 /**
- * "Import data": the user chooses a file; it is checked whole, then what it
- * holds is shown, and only "Replace my data" changes anything.
+ * "Import data": the user chooses a file; it is checked whole (opened with its
+ * passphrase first if it has one), then what it holds is shown, and only
+ * "Replace my data" changes anything.
  */
 export function importData(store: DeviceStore): Promise<void> {
-  return once(() => importNow(store), undefined);
+  return once(() => importNow(store, 'replace'), undefined);
 }
 
-async function importNow(store: DeviceStore): Promise<void> {
+/** "Restore from a backup" on the registration's first page: the same steps, then the Summary. */
+export function restoreFromBackup(store: DeviceStore): Promise<void> {
+  return once(() => importNow(store, 'restore'), undefined);
+}
+
+type ImportMode = 'replace' | 'restore';
+
+async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   let text: string;
   try {
     const picked = await pickBackupFile();
@@ -91,29 +120,66 @@ async function importNow(store: DeviceStore): Promise<void> {
   } catch {
     return refuse('This file could not be opened.');
   }
+  const sealed = readEnvelope(text);
+  if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
+  if (sealed.kind === 'envelope') {
+    const opened = await openWithPassphrase(sealed.envelope);
+    if (opened === null) return;
+    text = opened;
+  }
   mark('backup-validate-start');
-  const parsed = parseBackup(text);
+  // a blank name is taken only onto a phone whose own registered user has one
+  const storeName = read(store, 'deviceRegistered') ? read(store, 'userName') : undefined;
+  const parsed = parseBackup(text, 'file', { storeName });
   measure('backup-validate');
-  measure('backup-read-validate', 'backup-read-start');
+  if (sealed.kind === 'other') measure('backup-read-validate', 'backup-read-start');
   if (!parsed.ok) return refuse(parsed.message);
   const { backup } = parsed;
+  const exportedAt = new Date(backup.exportedAt);
   showResultDialog({
-    title: 'Replace your data with this backup?',
+    title: mode === 'restore' ? BACKUP_TEXTS.restoreTitle : 'Replace your data with this backup?',
     message:
       summaryLines(
         summarize((key) => backup.data.get(key)),
-        new Date(backup.exportedAt),
+        exportedAt,
       ) +
-      '\n\nEverything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.',
+      '\n\n' +
+      (mode === 'restore' ? BACKUP_TEXTS.restoreNote : BACKUP_TEXTS.replaceNote),
     testID: 'backup-summary',
     actions: [
       { label: 'Cancel', testID: 'backup-cancel' },
-      { label: 'Replace my data', testID: 'backup-replace', onPress: () => void replace(store, backup) },
+      {
+        label: mode === 'restore' ? 'Restore' : 'Replace my data',
+        testID: 'backup-replace',
+        onPress: () => void replace(store, backup, mode),
+      },
     ],
   });
 }
 
-async function replace(store: DeviceStore, backup: Backup): Promise<void> {
+/** The backup text inside a protected file; null once the user gave up (a wrong passphrase is said). */
+async function openWithPassphrase(envelope: Parameters<typeof openBackup>[0]): Promise<string | null> {
+  for (;;) {
+    const passphrase = await askPassphrase('open');
+    if (passphrase === null) return null;
+    mark('backup-open-start');
+    const text = await openBackup(envelope, passphrase);
+    measure('backup-open');
+    if (text !== null) return text;
+    const again = await askChoice({
+      title: BACKUP_TEXTS.wrongTitle,
+      message: BACKUP_TEXTS.wrongMessage,
+      testID: 'backup-wrong-passphrase',
+      choices: [
+        { label: 'Cancel', value: false, testID: 'backup-wrong-cancel' },
+        { label: BACKUP_TEXTS.tryAgain, value: true, testID: 'backup-wrong-again' },
+      ],
+    });
+    if (!again) return null;
+  }
+}
+
+async function replace(store: DeviceStore, backup: Backup, mode: ImportMode): Promise<void> {
   mark('backup-replace-start');
   try {
     await replaceAllData(store, backup, now(), APP_VERSION);
@@ -125,6 +191,12 @@ async function replace(store: DeviceStore, backup: Backup): Promise<void> {
   // the phone's reminders follow the data now on it, not the data replaced
   void syncReminders(store, now(), { ask: false });
   openTab(TAB.summary);
+  const exportedAt = new Date(backup.exportedAt);
+  showMessage({
+    message: mode === 'restore' ? BACKUP_TEXTS.restored(exportedAt) : BACKUP_TEXTS.replaced(exportedAt),
+    testID: 'backup-replaced',
+    keepOnNewShell: true,
+  });
 }
 
 /** "Undo import": asks, then puts back the data as it was before the last import. */

@@ -133,7 +133,7 @@ export function isLongEnough(passphrase: string): boolean {
   return [...passphrase].length >= PASSPHRASE_MIN_LENGTH;
 }
 
-const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const clock = () => performance.now();
 
 /**
  * Iterations for about one second of derivation on this device: a short probe

@@ -59,3 +59,37 @@ export function eraseLossText(s: DataSummary): string {
 export const ERASE_LOSS_PLAIN =
   'This deletes everything the app holds on this phone: both streaks, the history records, the diary, ' +
   "the motivations, today's activities, the settings and the app lock. It cannot be undone.";
+
+/** "10 March 2025" in local time. */
+export function dayText(d: Date): string {
+  return `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export const PASSPHRASE_TEXTS = {
+  newTitle: 'Choose a passphrase',
+  newMessage:
+    'At least 8 characters, typed twice. Without it nobody can open this backup, you neither: keep it where you will find it.',
+  openTitle: "Enter the backup's passphrase",
+  empty: 'Enter the passphrase.',
+  tooShort: 'A passphrase has at least 8 characters.',
+  notSame: 'The two passphrases are not the same.',
+} as const;
+
+export const BACKUP_TEXTS = {
+  protectTitle: 'Protect this backup with a passphrase?',
+  protectMessage:
+    'With a passphrase, the file cannot be read by anyone who finds it in your downloads or your cloud drive. Without one, anyone can read your diary and your history in it.',
+  usePassphrase: 'Use a passphrase',
+  withoutOne: 'Export without one',
+  wrongTitle: 'Wrong passphrase',
+  wrongMessage: 'This passphrase does not open the backup. Nothing was changed.',
+  tryAgain: 'Try again',
+  downloaded: (name: string) => `Backup downloaded: ${name}`,
+  replaced: (exportedAt: Date) =>
+    `Your data was replaced by the backup of ${dayText(exportedAt)}.\n\nTo go back to your data as it was, open Settings and tap "Undo import".`,
+  restored: (exportedAt: Date) => `Your data was restored from the backup of ${dayText(exportedAt)}.`,
+  restoreTitle: 'Restore this backup?',
+  restoreNote: 'This phone then holds the data of the backup.',
+  replaceNote:
+    'Everything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.',
+} as const;

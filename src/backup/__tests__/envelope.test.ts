@@ -76,7 +76,7 @@ describe('a protected backup', () => {
     expect(await openBackup(envelopeOf(changed), PASS, webPath)).toBeNull();
   });
 
-  it.each<[string, (f: Record<string, any>) => unknown]>([
+  it.each<[string, (f: Record<string, Record<string, unknown>>) => unknown]>([
     ['no salt', (f) => ({ ...f, kdf: { ...f.kdf, salt: undefined } })],
     ['iterations as text', (f) => ({ ...f, kdf: { ...f.kdf, iterations: '1000' } })],
     ['too few iterations', (f) => ({ ...f, kdf: { ...f.kdf, iterations: 10 } })],
