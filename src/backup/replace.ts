@@ -1,6 +1,7 @@
 import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { deleteAllSecrets } from '../platform/secrets';
+import { forgetAutoKey } from './autoFolder';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
 
 /** Makes the store's backed-up keys hold exactly `data`; the app lock's keys stay as they are. */
@@ -59,6 +60,7 @@ export async function undoImport(store: DeviceStore): Promise<UndoResult> {
 /** Empties the store, the app lock's keys and the secrets outside the store included. */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
   await deleteAllSecrets(store);
+  await forgetAutoKey(store);
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(key);
   });

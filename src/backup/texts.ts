@@ -93,3 +93,24 @@ export const BACKUP_TEXTS = {
   replaceNote:
     'Everything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.',
 } as const;
+
+export const AUTO_TEXTS = {
+  label: 'Automatic backup',
+  note: 'Once a day, a backup protected by a passphrase goes into a folder you choose; the newest 7 are kept.',
+  unavailable: 'Automatic backup is not available in this browser.',
+  unreachable: 'The backup folder cannot be reached. Choose it again.',
+  failed: 'The last automatic backup could not be written. It is tried again the next time you open the app.',
+  notOnTitle: 'Automatic backup is off',
+  notOn: 'Automatic backup could not be turned on. Please try again.',
+} as const;
+
+/** The Settings line: "Last automatic backup: today", or "No automatic backup yet". */
+export function lastAutoBackupText(iso: string, today: Date): string {
+  const at = iso === '' ? Number.NaN : Date.parse(iso);
+  if (Number.isNaN(at)) return 'No automatic backup yet';
+  const n = calendarDaysBetween(new Date(at), today);
+  if (n < 0) return 'Last automatic backup: ' + dateAndTime(new Date(at));
+  if (n === 0) return 'Last automatic backup: today';
+  if (n === 1) return 'Last automatic backup: yesterday';
+  return `Last automatic backup: ${n} days ago`;
+}

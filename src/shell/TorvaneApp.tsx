@@ -15,6 +15,7 @@ import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
+import { startAutoBackup } from '../backup/autoBackupFlow';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,6 +47,8 @@ export function TorvaneApp({
   }, []);
   // a change the device would not store is said above whatever screen is open
   useEffect(() => store.onNotSaved(showNotSaved), [store]);
+  // the day's automatic backup, once the start has settled
+  useEffect(() => startAutoBackup(store), [store]);
   return (
     <StoreProvider store={store}>
       <SafeAreaProvider>

@@ -67,6 +67,13 @@ export const KEYS = {
   appLockWaitUntil: { type: 'int', absent: 0 },
   // the PIN's salted hash on web; on the phone it lives in the secure store
   appLockPin: { type: 'string', absent: '' },
+  // Automatic backup: device-only (see isDeviceOnlyKey). Its key lives outside
+  // the store (the secure store on the phone, the browser's IndexedDB on web).
+  autoBackupOn: { type: 'bool', absent: false },
+  // the chosen folder's address on the phone ("content://..."); "" on web, where the folder is a handle
+  autoBackupFolder: { type: 'string', absent: '' },
+  // ISO time of the last automatic backup written, "" for none
+  autoBackupLastAt: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -125,7 +132,8 @@ export function unreadableKey(key: JsonKey | 'lastIncrementDate' | 'lastIncremen
  * force in seconds, and an import must not turn the lock on or off).
  */
 export function isDeviceOnlyKey(key: string): boolean {
-  return key.startsWith('appLock');
+  // automatic backup belongs to this phone too: its folder and key do not follow a backup
+  return key.startsWith('appLock') || key.startsWith('autoBackup');
 }
 
 export type KeyType = 'bool' | 'int' | 'string';

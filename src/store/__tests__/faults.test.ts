@@ -29,6 +29,7 @@ import { estimateStartDates } from '../../insights/startDates';
 import { clearTries, recordWrongTry } from '../../lock/wrongTries';
 import { setPin, turnLockOff } from '../../lock/pinStore';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
+import { turnAutoBackupOff, turnAutoBackupOn } from '../../backup/autoBackup';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -254,6 +255,18 @@ const flows: Flow[] = [
     ['lock/wrongTries.ts#clearTries'],
     { ...registered, appLockEnabled: true, appLockFailCount: 6, appLockWaitUntil: TODAY.getTime() },
     (s) => clearTries(s),
+  ],
+  [
+    'turning automatic backup on',
+    ['backup/autoBackup.ts#turnAutoBackupOn'],
+    { ...registered, autoBackupLastAt: '2024-03-01T08:00:00.000Z' },
+    (s) => turnAutoBackupOn(s, 'content://folder'),
+  ],
+  [
+    'turning automatic backup off',
+    ['backup/autoBackup.ts#turnAutoBackupOff'],
+    { ...registered, autoBackupOn: true, autoBackupFolder: 'content://folder', autoBackupLastAt: TODAY.toISOString() },
+    (s) => turnAutoBackupOff(s),
   ],
 ];
 
