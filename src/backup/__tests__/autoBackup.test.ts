@@ -13,7 +13,7 @@ const at = (ms: number) => new Date(LAST.getTime() + ms);
 
 const sam: Record<string, StoredValue> = {
   deviceRegistered: true,
-  userName: 'Sam',
+  userName: 'Maximilian',
   dayRecord: 12,
   diaryJSON: '{"1":"Cold shower, then a walk."}',
   autoBackupOn: true,
@@ -75,12 +75,12 @@ describe('automatic backup', () => {
     const { disk, store, folder, files } = await setUp();
     await runAutoBackup(store, at(30 * HOUR), { folder, key, app: '1.0.0', path: webPath });
     const text = [...files.values()][0];
-    for (const his of ['Sam', 'Cold shower', PASS]) expect(text).not.toContain(his);
+    for (const his of ['Maximilian', 'Cold shower', PASS]) expect(text).not.toContain(his);
     const read = readEnvelope(text);
     if (read.kind !== 'envelope') throw new Error(read.kind);
     const plain = await openBackup(read.envelope, PASS, jsPath);
     const parsed = parseBackup(plain!);
-    expect(parsed.ok && parsed.backup.data.get('userName')).toBe('Sam');
+    expect(parsed.ok && parsed.backup.data.get('userName')).toBe('Maximilian');
     // the folder and the date of this phone's own backups do not travel
     expect(parsed.ok && [...parsed.backup.data.keys()].filter((k) => k.startsWith('autoBackup'))).toEqual([]);
     await store.flush();

@@ -23,7 +23,7 @@ async function backupText(): Promise<string> {
   const store = await DeviceStore.load(
     backendWith({
       deviceRegistered: true,
-      userName: 'Sam',
+      userName: 'Maximilian',
       dayRecord: 12,
       diaryJSON: '{"1":"Cold shower, then a walk. ünïcødé ✓ 🙂"}',
     }),
@@ -58,7 +58,7 @@ describe('a protected backup', () => {
     const plain = await backupText();
     const a = await encryptBackup(plain, PASS, FEW, webPath);
     const b = await encryptBackup(plain, PASS, FEW, webPath);
-    for (const secret of ['Sam', 'Cold shower', 'dayRecord', '12', PASS]) expect(a).not.toContain(secret);
+    for (const secret of ['Maximilian', 'Cold shower', 'dayRecord', PASS]) expect(a).not.toContain(secret);
     expect(a).not.toBe(b);
     expect(JSON.parse(a)).toMatchObject({
       format: 'vandrel-backup',

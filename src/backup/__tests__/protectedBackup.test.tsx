@@ -17,7 +17,7 @@ const PASS = 'correct horse battery';
 
 const sam: Record<string, StoredValue> = {
   deviceRegistered: true,
-  userName: 'Sam',
+  userName: 'Maximilian',
   dayRecord: 12,
   lastIncrementDate: '13-3-2024',
   remainingTask: 4,
@@ -100,7 +100,7 @@ describe('a backup with a passphrase', () => {
 
   it('hides his data, refuses a wrong passphrase without a change, and restores with the right one', async () => {
     const text = await protectedExport();
-    for (const his of ['Sam', 'Cold shower', 'dayRecord', PASS]) expect(text).not.toContain(his);
+    for (const his of ['Maximilian', 'Cold shower', 'dayRecord', PASS]) expect(text).not.toContain(his);
 
     const { disk, store } = await open({}, 'Register');
     pick.mockResolvedValue(file(text));
@@ -115,7 +115,7 @@ describe('a backup with a passphrase', () => {
     await tap('passphrase-ok');
     await until('backup-summary');
     expect(snapshot(disk)).toEqual({});
-    expect(screen.getByTestId('backup-summary')).toHaveTextContent('Name: Sam', { exact: false });
+    expect(screen.getByTestId('backup-summary')).toHaveTextContent('Name: Maximilian', { exact: false });
     await tap('backup-replace');
     await store.flush();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
