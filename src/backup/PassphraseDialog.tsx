@@ -154,4 +154,20 @@ const styles = StyleSheet.create({
   fields: { gap: 10, marginBottom: 4 },
   field: { ...textField },
   error: { color: colors.red, fontSize: 14 },
+  working: { fontSize: 16, color: colors.black, textAlign: 'center', marginVertical: 8 },
 });
+
+/** A notice while the key is derived (a second, longer on a phone for a file made elsewhere); no button. */
+export function showWorking(text: string): () => void {
+  const handle = showDialog({
+    kind: 'result',
+    testID: 'backup-working',
+    label: text,
+    render: () => (
+      <Text style={styles.working} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+    ),
+  });
+  return () => handle.close();
+}

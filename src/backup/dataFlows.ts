@@ -8,7 +8,7 @@ import { read } from '../store/keys';
 import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
 import { encryptBackup, measureIterations, openBackup, readEnvelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
-import { askChoice, askPassphrase } from './PassphraseDialog';
+import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, replaceAllData, undoImport } from './replace';
 import { BACKUP_TEXTS, backupFileName, dateAndTime, summaryLines } from './texts';
 
@@ -71,7 +71,15 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
   let how: 'downloaded' | 'shared';
   try {
     const plain = buildBackup(store, at, APP_VERSION, 'file');
-    const text = passphrase === null ? plain : await encryptBackup(plain, passphrase, await measureIterations());
+    let text = plain;
+    if (passphrase !== null) {
+      const done = showWorking(BACKUP_TEXTS.protecting);
+      try {
+        text = await encryptBackup(plain, passphrase, await measureIterations());
+      } finally {
+        done();
+      }
+    }
     how = await saveBackupFile(name, text);
   } catch (e) {
     const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
@@ -163,7 +171,13 @@ async function openWithPassphrase(envelope: Parameters<typeof openBackup>[0]): P
     const passphrase = await askPassphrase('open');
     if (passphrase === null) return null;
     mark('backup-open-start');
-    const text = await openBackup(envelope, passphrase);
+    const done = showWorking(BACKUP_TEXTS.opening);
+    let text: string | null;
+    try {
+      text = await openBackup(envelope, passphrase);
+    } finally {
+      done();
+    }
     measure('backup-open');
     if (text !== null) return text;
     const again = await askChoice({

@@ -23,6 +23,13 @@ const KEY_BYTES = 32;
 export const PASSPHRASE_MIN_LENGTH = 8;
 // a file asking for more would keep a phone busy for minutes before saying anything
 export const MAX_ITERATIONS = 5_000_000;
+/**
+ * The most a new file asks for, however fast the device: a desktop browser
+ * derives millions a second, and the same file must still open on a phone,
+ * whose JavaScript derives about 10,000 a second. 600,000 is the figure
+ * commonly advised for PBKDF2-SHA256.
+ */
+export const MAX_NEW_ITERATIONS = 600_000;
 
 export interface Envelope {
   salt: Uint8Array;
@@ -126,7 +133,7 @@ export function platformPath(): CryptoPath {
 
 /** The same passphrase typed on any keyboard gives the same bytes. */
 function passphraseBytes(passphrase: string): Uint8Array {
-  return toUtf8(passphrase.normalize('NFC'));
+  return toUtf8(typeof passphrase.normalize === 'function' ? passphrase.normalize('NFC') : passphrase);
 }
 
 export function isLongEnough(passphrase: string): boolean {
@@ -137,7 +144,7 @@ const clock = () => performance.now();
 
 /**
  * Iterations for about one second of derivation on this device: a short probe
- * is timed and scaled, never below the path's floor.
+ * is timed and scaled, never below the path's floor nor above MAX_NEW_ITERATIONS.
  */
 export async function measureIterations(
   path: CryptoPath = platformPath(),
@@ -148,7 +155,7 @@ export async function measureIterations(
   await path.derive(new Uint8Array([0]), new Uint8Array(SALT_BYTES), probe, false);
   const ms = Math.max(elapsed() - start, 1);
   const scaled = Math.round((probe * targetMs) / ms / 1000) * 1000;
-  return Math.min(Math.max(scaled, path.minIterations), MAX_ITERATIONS);
+  return Math.min(Math.max(scaled, path.minIterations), MAX_NEW_ITERATIONS);
 }
 
 export async function deriveBackupKey(

@@ -84,6 +84,8 @@ export const BACKUP_TEXTS = {
   wrongTitle: 'Wrong passphrase',
   wrongMessage: 'This passphrase does not open the backup. Nothing was changed.',
   tryAgain: 'Try again',
+  protecting: 'Protecting the backup…',
+  opening: 'Opening the backup…',
   downloaded: (name: string) => `Backup downloaded: ${name}`,
   replaced: (exportedAt: Date) =>
     `Your data was replaced by the backup of ${dayText(exportedAt)}.\n\nTo go back to your data as it was, open Settings and tap "Undo import".`,

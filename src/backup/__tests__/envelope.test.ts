@@ -5,7 +5,7 @@ import { fromBase64, fromUtf8, toBase64, toUtf8 } from '../bytes';
 import {
   encryptBackup,
   jsPath,
-  MAX_ITERATIONS,
+  MAX_NEW_ITERATIONS,
   measureIterations,
   openBackup,
   readEnvelope,
@@ -107,11 +107,11 @@ describe('iterations measured on the device', () => {
     return () => (calls++ === 0 ? 0 : ms);
   };
   it.each<[string, CryptoPath, number, number]>([
-    ['Web Crypto on a fast device', webPath, 100, 1_000_000],
+    ['Web Crypto on a phone', webPath, 250, 400_000],
     ['Web Crypto on a slow device', webPath, 5000, 100_000],
     ['JavaScript on a phone', jsPath, 400, 10_000],
     ['JavaScript on a fast phone', jsPath, 100, 20_000],
-    ['Web Crypto faster than any file may ask', webPath, 1, MAX_ITERATIONS],
+    ['Web Crypto on a desktop, faster than a phone could follow', webPath, 10, MAX_NEW_ITERATIONS],
   ])('%s', async (_, path, probeMs, iterations) => {
     expect(await measureIterations(path, { elapsed: taking(probeMs) })).toBe(iterations);
   });
