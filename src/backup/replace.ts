@@ -17,10 +17,13 @@ function putAll(b: StoreBatch, store: DeviceStore, data: Map<string, StoredValue
 /**
  * Replaces the user's data with a backup's, as one change: the store as it
  * was goes under the undo key in the same change, so a crash leaves either
- * the old data or the new data with its way back.
+ * the old data or the new data with its way back (unless the store held
+ * nothing of his).
  */
 export function replaceAllData(store: DeviceStore, backup: Backup, at: Date, app: string): Promise<void> {
   const copy = buildBackup(store, at, app, 'copy');
+  // a phone that holds nothing of his (a new one, or one just erased) has nothing to undo to
+  const nothingToKeep = !store.keys().some(isBackedUp);
   return store.batch((b) => {
     const keep = new Set<string>();
     const old = store.getString(UNDO_KEY);
@@ -34,7 +37,7 @@ export function replaceAllData(store: DeviceStore, backup: Backup, at: Date, app
       keep.add(aside);
     }
     putAll(b, store, backup.data, keep);
-    b.setString(UNDO_KEY, copy);
+    if (!nothingToKeep) b.setString(UNDO_KEY, copy);
   });
 }
 

@@ -130,6 +130,14 @@ describe('export and import', () => {
     expect((await DeviceStore.load(disk)).keys()).toEqual([]);
   });
 
+  it('keeps no undo copy when restoring onto a phone that holds nothing of his, the lock aside', async () => {
+    const source = await DeviceStore.load(backendWith(full));
+    const target = await DeviceStore.load(backendWith({ appLockEnabled: true }));
+    await replaceAllData(target, parsed(buildBackup(source, AT, '1.0.0', 'file')), AT, '1.0.0');
+    expect(target.getString(UNDO_KEY)).toBeUndefined();
+    expect(target.getString('userName')).toBe('Sam');
+  });
+
   it('keeps an undo copy that cannot be read aside instead of overwriting it', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }));
     await replaceAllData(store, parsed(buildBackup(store, AT, '1.0.0', 'file')), AT, '1.0.0');
