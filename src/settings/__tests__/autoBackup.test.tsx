@@ -30,8 +30,7 @@ it('says, once the start has settled, that the folder cannot be reached, and cha
   await settle();
   expect(screen.getByText('Last automatic backup: 2 days ago')).toBeTruthy();
   await act(async () => void jest.advanceTimersByTime(SETTLE_MS));
-  await settle();
-  expect(screen.getByText('The backup folder cannot be reached. Choose it again.')).toBeTruthy();
+  expect(await screen.findByText('The backup folder cannot be reached. Choose it again.')).toBeTruthy();
   await store.flush();
   expect(snapshot(disk)).toEqual(before);
 });
