@@ -95,6 +95,43 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    'breathing exercise',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Panic' }).click();
+      await page.getByRole('button', { name: 'Breathe with me' }).click();
+      await expect(page.getByTestId('breathe-word')).toHaveText('Breathe in');
+    },
+  ],
+  [
+    'urge timer asking',
+    async (page) => {
+      await seedStore(page, { ...veteran, urgeTimerEndsAt: AT.getTime() - 1000 });
+      await openApp(page, AT);
+      await page.getByTestId('urge-banner').click();
+      await expect(page.getByTestId('urge-question')).toHaveText('Did you stay clean?');
+    },
+  ],
+  [
+    'panic sheet with someone to call',
+    async (page) => {
+      await seedStore(page, { ...veteran, callName: 'Alex', callNumber: '+34 600 000 000' });
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Panic' }).click();
+      await expect(page.getByRole('link', { name: 'Call Alex' })).toBeVisible();
+    },
+  ],
+  [
+    'new title celebration',
+    async (page) => {
+      // 12 days since 22 February, Novice greeted: Veteran is new
+      await seedStore(page, { ...veteran, greetedTitles: '[{"start":"2024-02-22","upTo":1}]' });
+      await openApp(page, AT);
+      await expect(page.getByText('New title: Veteran')).toBeVisible();
+    },
+  ],
+  [
     'summary titles panel',
     async (page) => {
       await seedStore(page, veteran);

@@ -134,3 +134,32 @@ test('a backup moves the data to a new phone, a broken file is refused, erase re
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vandrel\\')))).toEqual([]);
   await fresh.close();
 });
+
+test('a store too large to keep beside its own backup is told so before the import, and can import it without undo', async ({
+  page,
+}, testInfo) => {
+  // about 1.5 million characters of diary: the data, the change's redo record and an undo copy pass the quota
+  const diaryJSON = JSON.stringify({ '1': 'A long walk, then the gym. '.repeat(56_000) });
+  await seedStore(page, { ...sam, diaryJSON });
+  await openApp(page, AT);
+  await openSettings(page);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('settings-export').click();
+  const file = testInfo.outputPath('large.json');
+  await (await download).saveAs(file);
+
+  await importFile(page, file);
+  const tooLarge = page.getByTestId('backup-too-large');
+  await expect(tooLarge).toContainText(
+    'This backup is too large to import beside your current data in this browser. Export your data, erase it, then import.',
+  );
+  await expect(tooLarge).toContainText('Nothing was changed.');
+  await page.getByRole('button', { name: 'Import without undo' }).click();
+  await expect(page.getByTestId('backup-summary')).toContainText('No copy of your data is kept');
+  await page.getByRole('button', { name: 'Replace my data' }).click();
+  await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Not saved')).toHaveCount(0);
+  expect(await readStored(page, 'diaryJSON')).toBe(diaryJSON);
+  expect(await readStored(page, 'backupBeforeImport')).toBeUndefined();
+  expect(await readStored(page, '__pendingChange')).toBeUndefined();
+});

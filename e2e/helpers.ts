@@ -77,3 +77,27 @@ export async function registerAs(page: Page, name: string, days: string): Promis
   await page.getByTestId('register-finish').click();
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Fills the origin's localStorage until only about `room` characters are left. */
+export async function fillStorage(page: Page, room: number): Promise<number> {
+  return page.evaluate((room) => {
+    localStorage.setItem('reserve', 'r'.repeat(room));
+    let chunk = 1 << 20;
+    let n = 0;
+    while (chunk >= 8) {
+      try {
+        localStorage.setItem('filler' + n, 'x'.repeat(chunk));
+        n++;
+      } catch {
+        chunk = Math.floor(chunk / 2);
+      }
+    }
+    localStorage.removeItem('reserve');
+    let used = 0;
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      used += k.length + localStorage.getItem(k)!.length;
+    }
+    return used;
+  }, room);
+}

@@ -34,8 +34,14 @@ test('two relapses of one stress: Insights shows the best streak, the clean days
   await laterOn(page, new Date(2026, 11, 15, 20, 30)); // Tuesday evening
   await relapse(page, 'Stress');
   await laterOn(page, new Date(2026, 11, 19, 23, 10)); // four days later, Saturday night
+  // four clean days earned a new title, which greets him first
+  await expect(page.getByText('New title: Novice')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await relapse(page, 'stress ');
   await laterOn(page, new Date(2026, 11, 22, 10, 0)); // three days on
+  // the new streak's first new title
+  await expect(page.getByText('New title: Novice')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('summary-ring-text')).toContainText('3');
 
   const history = JSON.parse(String(await readStored(page, 'historyJSON')));

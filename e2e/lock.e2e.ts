@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registered, seedStore, wait } from './helpers';
+import { fillStorage, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -59,14 +59,21 @@ test('the lock comes after the splash; five wrong PINs wait 30 s, across a reloa
   await wait(page, 10_000);
   await expect(page.getByTestId('lock-message')).toHaveText('Too many tries. Try again in 0:20');
 
-  // killing the app does not end the wait
+  // killing the app does not end the wait, and it runs down only while the lock screen is shown
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(6500);
   await expectNoData(page);
-  await expect(page.getByTestId('lock-message')).toContainText('Too many tries. Try again in 0:1');
+  // (what is left is stored every 10 s: at most that much more than was left)
+  await expect(page.getByTestId('lock-message')).toHaveText(/^Too many tries\. Try again in 0:(2\d|30)$/);
 
-  await wait(page, 15_000);
+  // setting the clock two hours forward does not end it either
+  await page.clock.setSystemTime(new Date(AT.getTime() + 2 * 60 * 60_000));
+  await wait(page, 1000);
+  await expect(page.getByTestId('lock-message')).toContainText('Too many tries. Try again in 0:');
+  await expect(page.getByRole('button', { name: '5', exact: true })).toBeDisabled();
+
+  await wait(page, 31_000);
   await expect(page.getByTestId('lock-message')).toHaveText('');
   await typePin(page, '2468');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
@@ -115,6 +122,41 @@ test('the lock is turned on in Settings and asked for after a reload', async ({ 
   await page.reload();
   await page.clock.runFor(6500);
   await expectNoData(page);
+  await typePin(page, '2468');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+});
+
+test('with storage full, "Forgot PIN?" erases everything or leaves the app locked, and the right PIN still opens it', async ({
+  page,
+}) => {
+  await seedStore(page, locked());
+  await openApp(page, AT);
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
+  await fillStorage(page, 40);
+
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  await page.getByTestId('forgot-erase').click();
+  await page.getByTestId('erase-confirm').click();
+  await wait(page, 1000);
+  const erased = (await readStored(page, 'userName')) === undefined;
+  if (erased) {
+    expect(await readStored(page, 'appLockEnabled')).toBeUndefined();
+    await expect(page.getByTestId('register-finish')).toBeAttached();
+  } else {
+    await expect(page.getByText('Not erased', { exact: true })).toBeVisible();
+    expect(await readStored(page, 'appLockEnabled')).toBe(true);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expectNoData(page);
+  }
+
+  // after a reload the Summary never shows without the PIN
+  await page.reload();
+  await page.clock.runFor(6500);
+  await expect(page.getByTestId('summary-ring-text')).toHaveCount(0);
+  if (erased) return;
+  await expectNoData(page);
+
+  // a try cannot be counted, yet the right PIN opens the app
   await typePin(page, '2468');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
 });

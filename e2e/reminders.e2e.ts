@@ -66,7 +66,7 @@ async function passSixPm(page: Page, before: () => Promise<void>): Promise<void>
 
 const shown = (page: Page) => page.evaluate(() => window.shownNotifications.map((n) => n.title + '|' + n.body));
 
-test('with the permission granted, Gym at 18:00 shows one browser notification at 18:00, and its tap opens the Summary', async ({
+test('with the permission granted, Gym at 18:00 shows one browser notification "Activity at 18:00", and its tap opens the Summary', async ({
   page,
   context,
 }) => {
@@ -77,25 +77,25 @@ test('with the permission granted, Gym at 18:00 shows one browser notification a
   await planGymAt18(page);
 
   await passSixPm(page, async () => expect(await shown(page)).toEqual([]));
-  expect(await shown(page)).toEqual(['Gym at 18:00|']);
+  expect(await shown(page)).toEqual(['Activity at 18:00|']);
   await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
 
   // a minute on, and back from another tab: still the one
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.clock.runFor(60_000);
-  expect(await shown(page)).toEqual(['Gym at 18:00|']);
+  expect(await shown(page)).toEqual(['Activity at 18:00|']);
 
   await page.evaluate(() => window.shownNotifications[0].click());
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('with the permission denied, the reminder shows as a banner at the top that can be dismissed', async ({
+test('with the permission denied and names shown, the reminder shows as a banner at the top that can be dismissed', async ({
   page,
   context,
 }) => {
   await setNotificationPermission(context, page, 'denied');
   await recordNotifications(page);
-  await seedStore(page, registered(12, AT));
+  await seedStore(page, registered(12, AT, { reminderShowNames: true }));
   await openApp(page, AT);
   await planGymAt18(page);
 

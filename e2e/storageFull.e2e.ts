@@ -1,32 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registered, seedStore } from './helpers';
+import { expect, test } from '@playwright/test';
+import { fillStorage, openApp, readStored, registered, seedStore } from './helpers';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 const DAYS = 12;
-
-/** Fills the origin's localStorage until only about `room` characters are left. */
-async function fillStorage(page: Page, room: number): Promise<number> {
-  return page.evaluate((room) => {
-    localStorage.setItem('reserve', 'r'.repeat(room));
-    let chunk = 1 << 20;
-    let n = 0;
-    while (chunk >= 8) {
-      try {
-        localStorage.setItem('filler' + n, 'x'.repeat(chunk));
-        n++;
-      } catch {
-        chunk = Math.floor(chunk / 2);
-      }
-    }
-    localStorage.removeItem('reserve');
-    let used = 0;
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      used += k.length + localStorage.getItem(k)!.length;
-    }
-    return used;
-  }, room);
-}
 
 test('with storage nearly full, a 10,000-character diary entry says "Not saved" and credits nothing, also after a reload', async ({
   page,

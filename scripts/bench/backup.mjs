@@ -2,7 +2,7 @@
 // and without a passphrase, and how the import's check grows with the file (a
 // store twice as large). With a passphrase the key derivation is measured on
 // the device to take about a second, so those figures are about a second more.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { storeEntries } from './stores.mjs';
@@ -121,7 +121,38 @@ export async function backupFigures(browser, { newPage, pastSplash, report, medi
       opened.push((await lastEntry(page, 'backup-open')) + (await lastEntry(page, 'backup-validate')));
       await page.click('[data-testid="backup-cancel"]');
     }
+    // a hostile file: one key name kept aside 20,000 times over (a 200 KB name), refused by the check
+    const hostile = join(dir, 'hostile.json');
+    writeFileSync(
+      hostile,
+      JSON.stringify({
+        format: 'vandrel-backup',
+        version: 1,
+        exportedAt: today.toISOString(),
+        app: '1.0.0',
+        data: {
+          deviceRegistered: { type: 'bool', value: true },
+          ['diaryJSON' + 'Unreadable'.repeat(20_000)]: { type: 'string', value: 'x' },
+        },
+      }),
+    );
+    const hostileMs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.click('[data-testid="settings-import"]');
+      await (await chooser).setFiles(hostile);
+      await page.locator('[data-testid="backup-refused"]').waitFor();
+      hostileMs.push(await lastEntry(page, 'backup-validate'));
+      await page.getByRole('button', { name: 'Okay' }).click();
+    }
     await context.close();
+    report(
+      "import's check of a 200 KB key name",
+      median(hostileMs).toFixed(1),
+      'ms (refused with a message)',
+      '< 100 ms',
+      median(hostileMs) < 100,
+    );
 
     report(
       'import of the large store with a passphrase',

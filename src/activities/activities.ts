@@ -1,6 +1,6 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
-import { read } from '../store/keys';
+import { boundedCount, read } from '../store/keys';
 import { trimName } from '../ui/trimName';
 import {
   activityEntry,
@@ -158,7 +158,7 @@ export function incrementDailyActivity(store: DeviceStore): Promise<void> {
 }
 
 function putIncrementDailyActivity(b: StoreBatch, store: DeviceStore): void {
-  const count = read(store, 'activityRecord') + 1;
+  const count = boundedCount(read(store, 'activityRecord') + 1);
   b.setInt('activityRecord', count);
   if (count === 1) putMissionComplete(b, store, MISSION_ACTIVITY);
 }

@@ -1,6 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { APP_VERSION } from '../platform/appVersion';
+import { withSystemSheet } from '../platform/appFlows';
 import { onAppVisibility } from '../platform/appVisibility';
 import { now } from '../platform/clock';
 import { showMessage } from '../ui/dialogs';
@@ -97,7 +98,7 @@ function cannot(): void {
  * kept outside the store. Resolves true once it is on.
  */
 export async function setUpAutoBackup(store: DeviceStore): Promise<boolean> {
-  const folder = await chooseAutoFolder(store);
+  const folder = await withSystemSheet(() => chooseAutoFolder(store));
   if (folder === null) return false;
   const passphrase = await askPassphrase('new');
   if (passphrase === null) return false;
@@ -120,7 +121,7 @@ export async function chooseFolderAgain(store: DeviceStore): Promise<void> {
     await setUpAutoBackup(store);
     return;
   }
-  const folder = await chooseAutoFolder(store);
+  const folder = await withSystemSheet(() => chooseAutoFolder(store));
   if (folder === null) return;
   try {
     await turnAutoBackupOn(store, folder);

@@ -2,9 +2,9 @@ import * as v from 'valibot';
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
-import { isDeviceOnlyKey, knownKeyType, type KeyType } from '../store/keys';
+import { isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
-import { boundsProblem, type BoundsContext } from './bounds';
+import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
 
 /**
  * The backup file: every value of the store with its type, in one JSON text.
@@ -39,12 +39,13 @@ const RECORD_NAMES: Record<string, string> = {
   historyJSON: 'the list of past relapses',
   motivationJSON: 'the motivations',
   dailyActivityJSON: "today's activities",
+  pastMonthMarksJSON: 'the calendar of past months',
 };
 
 export const MESSAGES = {
   tooBig: 'This file is too big to be a backup: a backup is at most 20 MB.',
   empty: 'This file is empty.',
-  notBackup: 'This file is not a Vandrel Mobile backup.',
+  notBackup: 'This file is not a backup of Vandrel Mobile.',
   cutShort: 'This backup is damaged or cut short, so it cannot be read.',
   newer: 'This backup was made by a newer version of the app.',
   damaged: 'This backup is damaged, so it cannot be read.',
@@ -52,6 +53,7 @@ export const MESSAGES = {
   unknownKey: (key: string) => `This backup holds a value this app does not know ("${shown(key)}").`,
   wrongType: (key: string, type: KeyType) => `This backup is damaged: "${shown(key)}" should be ${TYPE_WORDS[type]}.`,
   unreadable: (key: string) => `This backup is damaged: ${recordName(key)} cannot be read.`,
+  tooLarge: (key: string) => `This backup is damaged: "${shown(key)}" holds a number larger than the app ever stores.`,
 };
 
 function shown(key: string): string {
@@ -63,9 +65,23 @@ function recordName(key: string): string {
   return RECORD_NAMES[key] ?? (key.startsWith('diaryArchive_') ? 'an archived diary' : `"${shown(key)}"`);
 }
 
-/** Keys whose text is a JSON record that must decode. */
+/** Keys whose text is a JSON record that must decode (not the texts kept aside from them). */
 function isRecordKey(key: string): boolean {
-  return key in RECORD_NAMES || key.startsWith('diaryArchive_');
+  return Object.prototype.hasOwnProperty.call(RECORD_NAMES, key) || /^diaryArchive_\d+$/.test(key);
+}
+
+/**
+ * Why a key cannot be in a backup, or null. Checks the name alone, in time
+ * bounded by the longest name the app writes.
+ */
+export function keyNameProblem(key: string, kind: BackupKind): string | null {
+  if (!isBackedUp(key) || (kind === 'file' && knownKeyType(key) === null)) return MESSAGES.unknownKey(key);
+  return null;
+}
+
+/** Whether a whole number is one the app could have stored: counts stay within ±MAX_COUNT. */
+function isCount(value: number): boolean {
+  return Math.abs(value) <= MAX_COUNT;
 }
 
 /** Keys a backup carries: not the app lock's, not a half-written change, not the undo copy itself. */
@@ -97,8 +113,19 @@ const EntrySchema = v.variant('type', [
 
 const fail = (message: string): ParseResult => ({ ok: false, message });
 
-/** Reads a backup text, checking all of it before anything may change. */
+/**
+ * Reads a backup text, checking all of it before anything may change. Never
+ * throws: whatever a file holds, the answer is a backup or a message.
+ */
 export function parseBackup(text: string, kind: BackupKind = 'file', context?: BoundsContext): ParseResult {
+  try {
+    return check(text, kind, context);
+  } catch {
+    return fail(MESSAGES.notBackup);
+  }
+}
+
+function check(text: string, kind: BackupKind, context?: BoundsContext): ParseResult {
   // a character is at least one byte, so this bounds the file whatever its encoding;
   // the app's own undo copy is as large as the data it holds
   if (kind === 'file' && text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);
@@ -121,14 +148,15 @@ export function parseBackup(text: string, kind: BackupKind = 'file', context?: B
   const raw = envelope.output.data;
   const data = new Map<string, StoredValue>();
   for (const key of Object.keys(raw)) {
-    if (!isBackedUp(key)) return fail(MESSAGES.unknownKey(key));
+    const problem = keyNameProblem(key, kind);
+    if (problem !== null) return fail(problem);
     const type = knownKeyType(key);
-    if (kind === 'file' && type === null) return fail(MESSAGES.unknownKey(key));
     const entry = v.safeParse(EntrySchema, raw[key]);
     if (!entry.success) return fail(type ? MESSAGES.wrongType(key, type) : MESSAGES.damaged);
     const { value } = entry.output;
     if (kind === 'file') {
       if (entry.output.type !== type) return fail(MESSAGES.wrongType(key, type!));
+      if (typeof value === 'number' && !isCount(value)) return fail(fieldProblem(key, value) ?? MESSAGES.tooLarge(key));
       if (isRecordKey(key) && decodeObjectText(value as string).unreadable) return fail(MESSAGES.unreadable(key));
     }
     data.set(key, value);

@@ -89,11 +89,17 @@ function activityProblem(text: string): string | null {
   return null;
 }
 
+/** What is wrong with one value of a field with a bound, said in plain words; null when it is right or unbounded. */
+export function fieldProblem(key: string, value: StoredValue): string | null {
+  const f = Object.prototype.hasOwnProperty.call(FIELDS, key) ? FIELDS[key] : undefined;
+  return f && !f.ok(value) ? cannot(f.field, value) : null;
+}
+
 /** The first value of a backup's data this app could not have written, said in plain words; null when none. */
 export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: BoundsContext = {}): string | null {
   for (const [key, value] of data) {
-    const f = FIELDS[key];
-    if (f && !f.ok(value)) return cannot(f.field, value);
+    const problem = fieldProblem(key, value);
+    if (problem !== null) return problem;
     if (DAY_MARK.test(key) && value !== 'R' && value !== 'N' && value !== '')
       return cannot('A day of the calendar', value);
   }

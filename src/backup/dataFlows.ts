@@ -1,16 +1,29 @@
-import type { DeviceStore } from '../store/DeviceStore';
+import { NotSavedError, type DeviceStore } from '../store/DeviceStore';
 import { openTab, TAB } from '../navigation/navigation';
 import { syncReminders } from '../reminders/notifications';
 import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
+import { flowToken, withSystemSheet } from '../platform/appFlows';
+import { storageRoom } from '../platform/storageRoom';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { read } from '../store/keys';
-import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
-import { encryptBackup, measureIterations, openBackup, readEnvelope } from './envelope';
+import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
+import { encryptBackup, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
-import { canUndoImport, replaceAllData, undoImport } from './replace';
-import { BACKUP_TEXTS, backupFileName, dateAndTime, summaryLines } from './texts';
+import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
+import {
+  BACKUP_TEXTS,
+  backupFileName,
+  dateAndTime,
+  IMPORT_REFUSED_BY_STORAGE,
+  NOTHING_CHANGED,
+  REPLACE_WITH_UNDO,
+  REPLACE_WITHOUT_UNDO,
+  summaryLines,
+  TOO_LARGE,
+  WITHOUT_UNDO,
+} from './texts';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
 // a platform without them must not fail the flow
@@ -51,7 +64,11 @@ export function exportData(store: DeviceStore): Promise<boolean> {
   return once(() => exportNow(store), false);
 }
 
+// Every flow below stops after an await once the app has locked meanwhile: its
+// continuation neither shows nor changes anything; after the unlock it is started again.
+
 async function exportNow(store: DeviceStore): Promise<boolean> {
+  const live = flowToken();
   const protect = await askChoice({
     title: BACKUP_TEXTS.protectTitle,
     message: BACKUP_TEXTS.protectMessage,
@@ -62,9 +79,9 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
       { label: 'Cancel', value: null, testID: 'backup-export-cancel' },
     ],
   });
-  if (protect === null) return false;
+  if (protect === null || !live()) return false;
   const passphrase = protect ? await askPassphrase('new') : null;
-  if (protect && passphrase === null) return false;
+  if ((protect && passphrase === null) || !live()) return false;
   const at = now();
   const name = backupFileName(at);
   mark('backup-export-start');
@@ -79,9 +96,11 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
       } finally {
         done();
       }
+      if (!live()) return false;
     }
-    how = await saveBackupFile(name, text);
+    how = await withSystemSheet(() => saveBackupFile(name, text));
   } catch (e) {
+    if (!live()) return false;
     const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
     showMessage({
       title: 'Export failed',
@@ -90,6 +109,7 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
     });
     return false;
   }
+  if (!live()) return false;
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
   // the share sheet showed where the file went; a download is said
@@ -98,7 +118,11 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
 }
 
 function refuse(message: string): void {
-  showMessage({ title: 'This file cannot be imported', message, testID: 'backup-refused' });
+  showMessage({
+    title: 'This file cannot be imported',
+    message: `${message}\n\n${NOTHING_CHANGED}`,
+    testID: 'backup-refused',
+  });
 }
 
 /**
@@ -118,21 +142,24 @@ export function restoreFromBackup(store: DeviceStore): Promise<void> {
 type ImportMode = 'replace' | 'restore';
 
 async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
+  const live = flowToken();
   let text: string;
   try {
-    const picked = await pickBackupFile();
-    if (!picked) return;
+    const picked = await withSystemSheet(pickBackupFile);
+    if (!picked || !live()) return;
     if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
     mark('backup-read-start');
     text = await picked.text();
   } catch {
+    if (!live()) return;
     return refuse('This file could not be opened.');
   }
+  if (!live()) return;
   const sealed = readEnvelope(text);
   if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
   if (sealed.kind === 'envelope') {
-    const opened = await openWithPassphrase(sealed.envelope);
-    if (opened === null) return;
+    const opened = await openWithPassphrase(sealed.envelope, live);
+    if (opened === null || !live()) return;
     text = opened;
   }
   mark('backup-validate-start');
@@ -143,33 +170,37 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   if (sealed.kind === 'other') measure('backup-read-validate', 'backup-read-start');
   if (!parsed.ok) return refuse(parsed.message);
   const { backup } = parsed;
-  const exportedAt = new Date(backup.exportedAt);
-  showResultDialog({
-    title: mode === 'restore' ? BACKUP_TEXTS.restoreTitle : 'Replace your data with this backup?',
-    message:
-      summaryLines(
-        summarize((key) => backup.data.get(key)),
-        exportedAt,
-      ) +
-      '\n\n' +
-      (mode === 'restore' ? BACKUP_TEXTS.restoreNote : BACKUP_TEXTS.replaceNote),
-    testID: 'backup-summary',
-    actions: [
-      { label: 'Cancel', testID: 'backup-cancel' },
-      {
-        label: mode === 'restore' ? 'Restore' : 'Replace my data',
-        testID: 'backup-replace',
-        onPress: () => void replace(store, backup, mode),
-      },
-    ],
-  });
+  // a phone that holds nothing of his (a new one, or one just erased) has nothing to undo to
+  const undoCopy = store.keys().some(isBackedUp);
+  // where the store has a small quota (a browser), an import that cannot fit is not begun
+  const room = storageRoom();
+  if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy }) > room) {
+    const withoutUndo = undoCopy && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
+    showResultDialog({
+      title: 'This backup cannot be imported here',
+      message: [TOO_LARGE, ...(withoutUndo ? [WITHOUT_UNDO] : []), NOTHING_CHANGED].join('\n\n'),
+      testID: 'backup-too-large',
+      actions: withoutUndo
+        ? [
+            { label: 'Cancel', testID: 'backup-too-large-cancel' },
+            {
+              label: 'Import without undo',
+              testID: 'backup-without-undo',
+              onPress: () => askToReplace(store, backup, false, mode),
+            },
+          ]
+        : [{ label: 'Okay', testID: 'backup-too-large-okay' }],
+    });
+    return;
+  }
+  askToReplace(store, backup, undoCopy, mode);
 }
 
 /** The backup text inside a protected file; null once the user gave up (a wrong passphrase is said). */
-async function openWithPassphrase(envelope: Parameters<typeof openBackup>[0]): Promise<string | null> {
+async function openWithPassphrase(envelope: Envelope, live: () => boolean): Promise<string | null> {
   for (;;) {
     const passphrase = await askPassphrase('open');
-    if (passphrase === null) return null;
+    if (passphrase === null || !live()) return null;
     mark('backup-open-start');
     const done = showWorking(BACKUP_TEXTS.opening);
     let text: string | null;
@@ -179,6 +210,7 @@ async function openWithPassphrase(envelope: Parameters<typeof openBackup>[0]): P
       done();
     }
     measure('backup-open');
+    if (!live()) return null;
     if (text !== null) return text;
     const again = await askChoice({
       title: BACKUP_TEXTS.wrongTitle,
@@ -193,21 +225,59 @@ async function openWithPassphrase(envelope: Parameters<typeof openBackup>[0]): P
   }
 }
 
-async function replace(store: DeviceStore, backup: Backup, mode: ImportMode): Promise<void> {
+function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mode: ImportMode): void {
+  const restore = mode === 'restore';
+  showResultDialog({
+    title: restore ? BACKUP_TEXTS.restoreTitle : 'Replace your data with this backup?',
+    message:
+      summaryLines(
+        summarize((key) => backup.data.get(key)),
+        new Date(backup.exportedAt),
+      ) +
+      '\n\n' +
+      (restore ? BACKUP_TEXTS.restoreNote : undoCopy ? REPLACE_WITH_UNDO : REPLACE_WITHOUT_UNDO),
+    testID: 'backup-summary',
+    actions: [
+      { label: 'Cancel', testID: 'backup-cancel' },
+      {
+        label: restore ? 'Restore' : 'Replace my data',
+        testID: 'backup-replace',
+        onPress: () => void replace(store, backup, undoCopy, mode),
+      },
+    ],
+  });
+}
+
+async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mode: ImportMode): Promise<void> {
+  const live = flowToken();
   mark('backup-replace-start');
   try {
-    await replaceAllData(store, backup, now(), APP_VERSION);
-  } catch {
-    showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
+    await replaceAllData(store, backup, now(), APP_VERSION, { undoCopy });
+  } catch (e) {
+    if (!live()) return;
+    // a change the device refused is taken back whole; any other failure leaves it unknown
+    if (e instanceof NotSavedError) {
+      showMessage({
+        title: 'Import failed',
+        message: `${IMPORT_REFUSED_BY_STORAGE}\n\n${NOTHING_CHANGED}`,
+        testID: 'backup-import-refused',
+      });
+    } else showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
     return;
   }
   measure('backup-replace');
   // the phone's reminders follow the data now on it, not the data replaced
   void syncReminders(store, now(), { ask: false });
+  if (!live()) return;
   openTab(TAB.summary);
   const exportedAt = new Date(backup.exportedAt);
   showMessage({
-    message: mode === 'restore' ? BACKUP_TEXTS.restored(exportedAt) : BACKUP_TEXTS.replaced(exportedAt),
+    message:
+      mode === 'restore'
+        ? BACKUP_TEXTS.restored(exportedAt)
+        : undoCopy
+          ? BACKUP_TEXTS.replaced(exportedAt)
+          : BACKUP_TEXTS.replacedWithoutUndo(exportedAt),
     testID: 'backup-replaced',
     keepOnNewShell: true,
   });
@@ -228,10 +298,12 @@ export function askToUndoImport(store: DeviceStore): void {
         label: 'Undo import',
         testID: 'backup-undo-confirm',
         onPress: () => {
+          const live = flowToken();
           undoImport(store).then(
             (result) => {
+              if (result === 'restored') void syncReminders(store, now(), { ask: false });
+              if (!live()) return;
               if (result === 'restored') {
-                void syncReminders(store, now(), { ask: false });
                 openTab(TAB.summary);
               } else if (result === 'unreadable') {
                 showMessage({
@@ -241,7 +313,7 @@ export function askToUndoImport(store: DeviceStore): void {
                 });
               }
             },
-            () => showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
+            () => live() && showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
           );
         },
       },

@@ -1,10 +1,12 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { openRegister } from '../navigation/navigation';
 import { now } from '../platform/clock';
-import { syncReminders } from '../reminders/notifications';
+import { flowToken } from '../platform/appFlows';
+import { clearAllReminders, syncReminders } from '../reminders/notifications';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { summarizeStore } from './backupFile';
 import { exportData } from './dataFlows';
+import { deleteBackupFiles } from './files';
 import { eraseAllData } from './replace';
 import { ERASE_LOSS_PLAIN, eraseLossText } from './texts';
 
@@ -13,43 +15,55 @@ import { ERASE_LOSS_PLAIN, eraseLossText } from './texts';
  * the store and opens the registration. `offerExport` adds "Export first":
  * only where the user has unlocked the app (never from the lock screen,
  * where it would hand the data to whoever holds the phone), and only there
- * are the user's figures named.
+ * are the user's figures named. `overLock`: asked from the lock screen.
  */
-export function askToEraseAllData(store: DeviceStore, { offerExport = false }: { offerExport?: boolean } = {}): void {
+export function askToEraseAllData(
+  store: DeviceStore,
+  { offerExport = false, overLock = false }: { offerExport?: boolean; overLock?: boolean } = {},
+): void {
   const loss = offerExport ? eraseLossText(summarizeStore(store)) : ERASE_LOSS_PLAIN;
+  const live = flowToken();
   showResultDialog({
     title: 'Erase all data?',
     message: offerExport ? loss + '\n\nExport your data first if you may want it back.' : loss,
     testID: 'erase-ask',
+    overLock,
     actions: [
       ...(offerExport
         ? [
             {
               label: 'Export first',
               testID: 'erase-export-first',
-              // back to the question once the file is out
-              onPress: () => void exportData(store).then((ok) => ok && askToEraseAllData(store, { offerExport })),
+              // back to the question once the file is out, unless the app locked meanwhile
+              onPress: () =>
+                void exportData(store).then((ok) => ok && live() && askToEraseAllData(store, { offerExport })),
             },
           ]
         : []),
       { label: 'Cancel', testID: 'erase-cancel' },
-      { label: 'Erase', testID: 'erase-confirm', onPress: () => void erase(store) },
+      { label: 'Erase', testID: 'erase-confirm', onPress: () => void erase(store, overLock) },
     ],
   });
 }
 
-async function erase(store: DeviceStore): Promise<void> {
+async function erase(store: DeviceStore, overLock: boolean): Promise<void> {
+  const live = flowToken();
   try {
     await eraseAllData(store);
   } catch {
-    showMessage({
-      title: 'Not erased',
-      message: 'Not everything could be erased. Please try again.',
-      testID: 'erase-failed',
-    });
+    if (live()) {
+      showMessage({
+        title: 'Not erased',
+        message: 'Not everything could be erased. Please try again.',
+        testID: 'erase-failed',
+        overLock,
+      });
+    }
     return;
   }
-  // nothing is planned any more: no reminder of the erased data may still show
+  // nothing of the erased data stays: no reminder scheduled or shown, no backup file in the cache
   void syncReminders(store, now(), { ask: false });
-  openRegister();
+  void clearAllReminders().catch(() => undefined);
+  void deleteBackupFiles().catch(() => undefined);
+  if (live()) openRegister();
 }

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 /** A file the user chose; its size is known before it is read. */
@@ -46,4 +46,18 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
       }
     },
   };
+}
+
+/**
+ * "Erase all data": the backups written for the share sheet do not stay in
+ * the app's cache (nor a picked file's copy that could not be removed).
+ */
+export async function deleteBackupFiles(): Promise<void> {
+  const cache = new Directory(Paths.cache);
+  if (!cache.exists) return;
+  for (const entry of cache.list()) {
+    if (entry instanceof File && /^vandrel-backup-.*\.json$/.test(entry.name)) entry.delete();
+    // the document picker copies each chosen file into a folder of its own here
+    else if (entry instanceof Directory && entry.name === 'DocumentPicker') entry.delete();
+  }
 }

@@ -40,3 +40,8 @@ export function pickBackupFile(): Promise<PickedFile | null> {
     input.click();
   });
 }
+
+/** A browser keeps no file of ours: a download belongs to the user's own folder. */
+export async function deleteBackupFiles(): Promise<void> {
+  // nothing to delete
+}

@@ -1,44 +1,101 @@
-import type { StoredValue } from '../store/backend';
-import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
+import { encodeValue, type StoredValue } from '../store/backend';
+import { PENDING_CHANGE_KEY, type DeviceStore, type StoreBatch } from '../store/DeviceStore';
 import { deleteAllSecrets } from '../platform/secrets';
 import { forgetAutoKey } from './autoFolder';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
 
+type Put = [key: string, value: StoredValue | null];
+
 /** Makes the store's backed-up keys hold exactly `data`; the app lock's keys stay as they are. */
-function putAll(b: StoreBatch, store: DeviceStore, data: Map<string, StoredValue>, keep: ReadonlySet<string>): void {
-  for (const key of store.keys()) if (isBackedUp(key) && !data.has(key) && !keep.has(key)) b.remove(key);
-  for (const [key, value] of data) {
-    if (typeof value === 'boolean') b.setBool(key, value);
+function putAll(store: DeviceStore, data: Map<string, StoredValue>, keep: ReadonlySet<string>): Put[] {
+  const puts: Put[] = [];
+  for (const key of store.keys()) if (isBackedUp(key) && !data.has(key) && !keep.has(key)) puts.push([key, null]);
+  for (const [key, value] of data) puts.push([key, value]);
+  return puts;
+}
+
+function apply(b: StoreBatch, puts: Put[]): void {
+  for (const [key, value] of puts) {
+    if (value === null) b.remove(key);
+    else if (typeof value === 'boolean') b.setBool(key, value);
     else if (typeof value === 'number') b.setInt(key, value);
     else b.setString(key, value);
   }
 }
 
 /**
+ * The writes of an import: the backup's data and, unless `copy` is null, the
+ * store as it was under the undo key. Without a copy an older undo copy goes
+ * too: it would bring back data from before an earlier import.
+ */
+function importPuts(store: DeviceStore, backup: Backup, copy: string | null): Put[] {
+  const puts: Put[] = [];
+  const keep = new Set<string>();
+  const old = store.getString(UNDO_KEY);
+  // an undo copy that cannot be read is still the user's data: keep it aside
+  if (old !== undefined && old !== '' && !parseBackup(old, 'copy').ok) {
+    let aside = UNDO_KEY + 'Unreadable';
+    for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== old; i++) {
+      aside = UNDO_KEY + 'Unreadable' + i;
+    }
+    puts.push([aside, old]);
+    keep.add(aside);
+  }
+  puts.push(...putAll(store, backup.data, keep));
+  if (copy !== null) puts.push([UNDO_KEY, copy]);
+  else if (old !== undefined) puts.push([UNDO_KEY, null]);
+  return puts;
+}
+
+export interface ReplaceOptions {
+  /** false: no undo copy is kept (for a store too large to be kept beside the backup) */
+  undoCopy?: boolean;
+}
+
+/**
  * Replaces the user's data with a backup's, as one change: the store as it
  * was goes under the undo key in the same change, so a crash leaves either
- * the old data or the new data with its way back (unless the store held
- * nothing of his).
+ * the old data or the new data with its way back.
  */
-export function replaceAllData(store: DeviceStore, backup: Backup, at: Date, app: string): Promise<void> {
-  const copy = buildBackup(store, at, app, 'copy');
-  // a phone that holds nothing of his (a new one, or one just erased) has nothing to undo to
-  const nothingToKeep = !store.keys().some(isBackedUp);
-  return store.batch((b) => {
-    const keep = new Set<string>();
-    const old = store.getString(UNDO_KEY);
-    // an undo copy that cannot be read is still the user's data: keep it aside
-    if (old !== undefined && old !== '' && !parseBackup(old, 'copy').ok) {
-      let aside = UNDO_KEY + 'Unreadable';
-      for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== old; i++) {
-        aside = UNDO_KEY + 'Unreadable' + i;
-      }
-      b.setString(aside, old);
-      keep.add(aside);
-    }
-    putAll(b, store, backup.data, keep);
-    if (!nothingToKeep) b.setString(UNDO_KEY, copy);
-  });
+export function replaceAllData(
+  store: DeviceStore,
+  backup: Backup,
+  at: Date,
+  app: string,
+  { undoCopy = true }: ReplaceOptions = {},
+): Promise<void> {
+  const copy = undoCopy ? buildBackup(store, at, app, 'copy') : null;
+  return store.batch((b) => apply(b, importPuts(store, backup, copy)));
+}
+
+// a stored key's name on a disk that prefixes it ("vandrel\\"), with room to spare
+const KEY_OVERHEAD = 16;
+
+function storedLength(store: DeviceStore, key: string): number {
+  const value = store.getBool(key) ?? store.getInt(key) ?? store.getString(key);
+  return value === undefined ? 0 : KEY_OVERHEAD + key.length + encodeValue(value).length;
+}
+
+/**
+ * Characters of storage an import takes beyond what the store holds now, at
+ * its fullest: the redo record of the change (every value it writes), plus
+ * every value that grows, before the old ones are gone.
+ */
+export function importRoomNeeded(
+  store: DeviceStore,
+  backup: Backup,
+  at: Date,
+  app: string,
+  { undoCopy = true }: ReplaceOptions = {},
+): number {
+  const puts = importPuts(store, backup, undoCopy ? buildBackup(store, at, app, 'copy') : null);
+  const record = encodeValue(JSON.stringify(puts.map(([k, v]) => [k, v === null ? null : encodeValue(v)])));
+  let grows = 0;
+  for (const [key, value] of puts) {
+    const after = value === null ? 0 : KEY_OVERHEAD + key.length + encodeValue(value).length;
+    grows += Math.max(0, after - storedLength(store, key));
+  }
+  return KEY_OVERHEAD + PENDING_CHANGE_KEY.length + record.length + grows;
 }
 
 export function canUndoImport(store: DeviceStore): boolean {
@@ -54,17 +111,23 @@ export async function undoImport(store: DeviceStore): Promise<UndoResult> {
   const parsed = parseBackup(text, 'copy');
   if (!parsed.ok) return 'unreadable';
   await store.batch((b) => {
-    putAll(b, store, parsed.backup.data, new Set());
+    apply(b, putAll(store, parsed.backup.data, new Set()));
     b.remove(UNDO_KEY);
   });
   return 'restored';
 }
 
-/** Empties the store, the app lock's keys and the secrets outside the store included. */
+/**
+ * Empties the store, the app lock's keys with it, then deletes the secrets
+ * kept outside it. In that order, a fault leaves either everything as it was
+ * (still locked) or an empty store with the lock off, whose stray secret the
+ * next start deletes; never a lock turned off over the data.
+ */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
-  await deleteAllSecrets(store);
-  await forgetAutoKey(store);
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(key);
   });
+  // the data are gone and the lock is off: a secret left now guards nothing
+  await deleteAllSecrets(store).catch(() => undefined);
+  await forgetAutoKey(store).catch(() => undefined);
 }

@@ -89,11 +89,10 @@ export const BACKUP_TEXTS = {
   downloaded: (name: string) => `Backup downloaded: ${name}`,
   replaced: (exportedAt: Date) =>
     `Your data was replaced by the backup of ${dayText(exportedAt)}.\n\nTo go back to your data as it was, open Settings and tap "Undo import".`,
+  replacedWithoutUndo: (exportedAt: Date) => `Your data was replaced by the backup of ${dayText(exportedAt)}.`,
   restored: (exportedAt: Date) => `Your data was restored from the backup of ${dayText(exportedAt)}.`,
   restoreTitle: 'Restore this backup?',
   restoreNote: 'This phone then holds the data of the backup.',
-  replaceNote:
-    'Everything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.',
 } as const;
 
 export const AUTO_TEXTS = {
@@ -116,3 +115,19 @@ export function lastAutoBackupText(iso: string, today: Date): string {
   if (n === 1) return 'Last automatic backup: yesterday';
   return `Last automatic backup: ${n} days ago`;
 }
+/** After any refused import, so that he need not check his data. */
+export const NOTHING_CHANGED = 'Nothing was changed.';
+
+export const TOO_LARGE =
+  'This backup is too large to import beside your current data in this browser. Export your data, erase it, then import.';
+
+export const WITHOUT_UNDO =
+  'Or import it without keeping a copy of your current data: "Undo import" will then not be able to bring it back.';
+
+export const REPLACE_WITH_UNDO =
+  'Everything on this phone is replaced by the backup. A copy of your data is kept, so that "Undo import" in Settings can bring it back.';
+
+export const REPLACE_WITHOUT_UNDO =
+  'Everything on this phone is replaced by the backup. No copy of your data is kept: "Undo import" cannot bring it back, so export it first if you may want it again.';
+
+export const IMPORT_REFUSED_BY_STORAGE = 'The backup could not be stored on this phone: there is not enough space.';

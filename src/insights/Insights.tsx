@@ -8,6 +8,7 @@ import { readInsights, type Insights as InsightsData } from './figures';
 import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
 import { estimateStartDates } from './startDates';
+import { UrgesSection } from '../urge/UrgesSection';
 
 // the page column is at most 480 wide, with the frame's padding on each side
 const COLUMN = 480;
@@ -28,6 +29,7 @@ export function Insights() {
   return (
     <PushedScreen title="Insights" testID="insights">
       <Figures insights={data} />
+      <UrgesSection />
       <Section title="Streak lengths" testID="insights-lengths">
         <StreakLengths name="Main streak" figures={data.main} width={width} testID="insights-lengths-main" />
         <StreakLengths name="No Porn" figures={data.noPorn} width={width} testID="insights-lengths-noporn" />

@@ -23,8 +23,8 @@ export interface Calendar {
 /**
  * The current month and the day marks of its days as stored now. The keys
  * carry no month: marks that belong to another month (the clock has not yet
- * run in this one, or the device date was set back) are not shown, and
- * neither is a mark on a day still to come.
+ * run in this one) are not shown, and neither is a mark on a day still to
+ * come. The clock brings a month's marks back when the date returns to it.
  */
 export function readCalendar(store: DeviceStore, now: Date): Calendar {
   const month = now.getMonth() + 1;
@@ -38,7 +38,7 @@ export function readCalendar(store: DeviceStore, now: Date): Calendar {
 
 /**
  * Remembers the month of this visit. Marks are never removed here: the
- * streak clock clears the old ones when it moves into a new month, and a
+ * streak clock puts the old ones aside when it moves into a new month, and a
  * removal here would erase the clean days this month already has.
  */
 export function saveCurrentMonth(store: DeviceStore, month: number): void {

@@ -2,7 +2,8 @@ import React, { cloneElement, useEffect, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { now } from '../platform/clock';
 import { navigationRef } from '../navigation/navigation';
-import { closeAllDialogs, UnderDialogs } from '../ui/dialogs';
+import { DialogHost, OverlayHost, setDialogsLocked, UnderDialogs } from '../ui/dialogs';
+import { cancelFlows } from '../platform/appFlows';
 import { onAppVisibility } from '../platform/appVisibility';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { LockContext, setActiveLockSession, useLockSnapshot } from './LockContext';
@@ -15,7 +16,9 @@ import type { LockSession, ResumeState } from './LockSession';
  * and once unlocked it is mounted again from the navigation state it was
  * locked in (given to it as `initialState`). While the app is in the
  * background with the lock on, its content is hidden. Everything it draws is
- * out of reach while a dialog is open.
+ * out of reach while a dialog is open. The dialogs and sheets are drawn here,
+ * inside the gate: while locked only the lock screen's own dialogs are, and
+ * locking closes every dialog and ends every flow under way.
  */
 export function LockGate({ session, children }: { session: LockSession; children: ReactElement<NavigatorProps> }) {
   const snap = useLockSnapshot(session);
@@ -23,8 +26,13 @@ export function LockGate({ session, children }: { session: LockSession; children
   useEffect(() => {
     session.attachApp({
       captureState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-      beforeLock: closeAllDialogs,
+      beforeLock: () => {
+        cancelFlows();
+        setDialogsLocked(true);
+      },
+      afterUnlock: () => setDialogsLocked(false),
     });
+    if (session.getSnapshot().locked) setDialogsLocked(true);
     setActiveLockSession(session);
     const stop = onAppVisibility((visible) =>
       visible ? session.onVisible(now().getTime()) : session.onHidden(now().getTime()),
@@ -32,6 +40,7 @@ export function LockGate({ session, children }: { session: LockSession; children
     return () => {
       stop();
       setActiveLockSession(null);
+      setDialogsLocked(false);
     };
   }, [session]);
 
@@ -51,6 +60,8 @@ export function LockGate({ session, children }: { session: LockSession; children
           </View>
         )}
       </UnderDialogs>
+      {!snap.locked && <OverlayHost />}
+      <DialogHost />
     </LockContext.Provider>
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { read } from '../store/keys';
-import { now } from '../platform/clock';
 import { ignoreBack, pushBackHandler } from '../platform/backKey';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
 import { lockPortrait } from '../platform/orientation';
@@ -14,8 +13,8 @@ import { askToEraseAllData } from '../backup/eraseFlow';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
 import { useLockSnapshot } from './LockContext';
-import { checkPin, loadPinRecord, turnLockOff } from './pinStore';
-import { clearTries, formatWait, waitLeft } from './wrongTries';
+import { checkPin, loadPinRecord } from './pinStore';
+import { formatWait } from './wrongTries';
 
 // Nothing on this screen names the app's subject or the user: anyone holding
 // the phone can read it.
@@ -31,6 +30,7 @@ export const LOCK_TEXTS = {
     'To use the app again, erase all its data on this phone; you can then import a backup if you made one.',
   erase: 'Erase all data',
   fingerprint: 'Unlock with fingerprint',
+  missing: "This lock's PIN cannot be found on this phone.",
 } as const;
 
 /**
@@ -41,56 +41,58 @@ export function LockScreen({ session }: { session: LockSession }) {
   const store = useStore();
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState('');
-  const [waitMs, setWaitMs] = useState(0);
+  const [waitMs, setWaitMs] = useState(() => session.tries.waitLeft());
   const [busy, setBusy] = useState(false);
   const [fingerprint, setFingerprint] = useState(false);
+  const [missing, setMissing] = useState(false);
   const prompted = useRef(false);
+  const { hidden } = useLockSnapshot(session);
 
   useEffect(() => pushBackHandler(ignoreBack), []);
   useEffect(lockPortrait, []);
 
-  const refreshWait = useCallback(async () => {
+  // the wait runs down only while this screen is in front
+  useEffect(() => (hidden ? undefined : session.tries.show()), [session, hidden]);
+
+  const refresh = useCallback(() => {
     // the data were erased ("Forgot PIN?") or the lock was turned off elsewhere
     if (!read(store, 'appLockEnabled')) {
       session.settingsChanged();
       return;
     }
-    const left = await waitLeft(store, now()).catch(() => 0);
-    setWaitMs(left);
+    setWaitMs(session.tries.tick());
   }, [store, session]);
 
   useEffect(() => {
-    void refreshWait();
-    const timer = setInterval(() => void refreshWait(), 1000);
+    refresh();
+    const timer = setInterval(refresh, 1000);
     return () => clearInterval(timer);
-  }, [refreshWait]);
+  }, [refresh]);
 
-  // A lock without a PIN (the secure store lost it) could never be opened:
-  // it is turned off rather than leaving the owner outside his own data.
+  // A lock whose PIN cannot be found stays locked: only erasing opens the app again.
   useEffect(() => {
     let live = true;
     loadPinRecord(store).then(
       (record) => {
-        if (live && record === null) void turnLockOff(store).finally(() => session.settingsChanged());
+        if (live && record === null && read(store, 'appLockEnabled')) setMissing(true);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [store, session]);
+  }, [store]);
 
   const unlockWithFingerprint = useCallback(async () => {
     const ok = await session.whilePrompting(authenticateWithBiometrics);
     if (!ok) return;
-    await clearTries(store).catch(() => undefined);
+    await session.tries.clear();
     session.unlock();
-  }, [session, store]);
+  }, [session]);
 
   // asked once on its own, when the app is in front (a lock made as the app left waits for its return)
-  const { hidden } = useLockSnapshot(session);
   useEffect(() => {
-    if (!read(store, 'appLockBiometric') || hidden) return;
+    if (!read(store, 'appLockBiometric') || hidden || missing) return;
     let live = true;
     void biometricsAvailable().then((available) => {
       if (!live || !available) return;
@@ -103,7 +105,7 @@ export function LockScreen({ session }: { session: LockSession }) {
     return () => {
       live = false;
     };
-  }, [store, unlockWithFingerprint, hidden]);
+  }, [store, unlockWithFingerprint, hidden, missing]);
 
   const submit = async () => {
     if (busy) return;
@@ -113,12 +115,16 @@ export function LockScreen({ session }: { session: LockSession }) {
     }
     setBusy(true);
     try {
-      const result = await checkPin(store, pin, now());
+      const result = await checkPin(store, session.tries, pin);
       if (result.ok) {
         session.unlock();
         return;
       }
       setPin('');
+      if (result.missing) {
+        setMissing(true);
+        return;
+      }
       setWaitMs(result.waitMs);
       setMessage(result.refused ? '' : LOCK_TEXTS.wrong);
     } catch {
@@ -128,6 +134,8 @@ export function LockScreen({ session }: { session: LockSession }) {
       setBusy(false);
     }
   };
+
+  if (missing) return <PinMissing onErase={() => askToEraseAllData(store, { overLock: true })} />;
 
   const waiting = waitMs > 0;
   const shown = waiting ? LOCK_TEXTS.wait(formatWait(waitMs)) : message;
@@ -183,9 +191,14 @@ export function LockScreen({ session }: { session: LockSession }) {
             title: LOCK_TEXTS.forgot,
             message: LOCK_TEXTS.forgotMessage,
             testID: 'forgot-pin-dialog',
+            overLock: true,
             actions: [
               { label: 'Cancel' },
-              { label: LOCK_TEXTS.erase, onPress: () => askToEraseAllData(store), testID: 'forgot-erase' },
+              {
+                label: LOCK_TEXTS.erase,
+                onPress: () => askToEraseAllData(store, { overLock: true }),
+                testID: 'forgot-erase',
+              },
             ],
           })
         }
@@ -200,10 +213,41 @@ export function LockScreen({ session }: { session: LockSession }) {
   );
 }
 
+/**
+ * The lock is on but its PIN is gone (the phone's secure store lost it): no
+ * PIN can open it, so only erasing is offered. Nothing of the user's shows.
+ */
+function PinMissing({ onErase }: { onErase: () => void }) {
+  // the ways out; a restore from a backup file joins erasing here
+  const ways = [{ label: LOCK_TEXTS.erase, onPress: onErase, testID: 'lock-missing-erase' }];
+  return (
+    <SafeAreaView style={styles.page} testID="lock-screen">
+      <View style={styles.top}>
+        <MaterialIcons name="lock" size={40} color={colors.white} />
+        <Text style={styles.title} accessibilityRole="header" testID="lock-missing">
+          {LOCK_TEXTS.missing}
+        </Text>
+      </View>
+      {ways.map((w) => (
+        <Pressable
+          key={w.testID}
+          onPress={w.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={w.label}
+          testID={w.testID}
+          style={styles.ok}
+        >
+          <Text style={styles.okText}>{w.label}</Text>
+        </Pressable>
+      ))}
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue900, justifyContent: 'center' },
   top: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 12 },
+  title: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 12, textAlign: 'center' },
   message: { color: colors.orangeAccent, fontSize: 16, minHeight: 44, textAlign: 'center' },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   ok: {

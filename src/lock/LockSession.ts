@@ -1,16 +1,22 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
+import { now } from '../platform/clock';
+import { systemSheetOpen, withSystemSheet } from '../platform/appFlows';
 import { PIN_ITERATIONS } from './pinCost';
 import { locksOnReturn, readLockSettings, type LockSettings } from './lockRules';
+import { tidyPinSecret } from './pinStore';
+import { WrongTries } from './wrongTries';
 
 export type ResumeState = NavigationState | PartialState<NavigationState>;
 
 export interface AppHooks {
   /** the navigation state to come back to */
   captureState: () => ResumeState | undefined;
-  /** closes what must not stay over the lock screen (dialogs) */
+  /** closes what must not stay over the lock screen (dialogs) and ends the flows under way */
   beforeLock: () => void;
+  /** the lock screen went away: the app's dialogs may show again */
+  afterUnlock?: () => void;
 }
 
 export interface LockSnapshot {
@@ -33,12 +39,17 @@ export class LockSession {
   private snap: LockSnapshot;
   private readonly listeners = new Set<() => void>();
   private hiddenAt: number | null = null;
-  private prompts = 0;
   private resume: ResumeState | undefined;
   private afterUnlock: Array<() => void> = [];
   /** true while the splash screen may stay before the lock screen */
   private splashFirst: boolean;
-  private app: AppHooks = { captureState: () => undefined, beforeLock: () => undefined };
+  private app: AppHooks = {
+    captureState: () => undefined,
+    beforeLock: () => undefined,
+    afterUnlock: () => undefined,
+  };
+  /** the wrong-try count and wait, shared by the lock screen and the PIN flows */
+  readonly tries: WrongTries;
 
   constructor(
     private readonly store: DeviceStore,
@@ -49,6 +60,9 @@ export class LockSession {
     const locked = settings.enabled;
     this.snap = { locked, showsLockScreen: locked && !this.splashFirst, hidden: false, settings };
     this.pinIterations = opts.pinIterations ?? PIN_ITERATIONS;
+    this.tries = new WrongTries(store, now().getTime());
+    // what an interrupted PIN change or erase left in the secret
+    void tidyPinSecret(store).catch(() => undefined);
   }
 
   /** iterations for PINs chosen in this session (tests keep them small) */
@@ -63,7 +77,9 @@ export class LockSession {
 
   private set(next: Partial<Omit<LockSnapshot, 'showsLockScreen'>>): void {
     const merged = { ...this.snap, ...next };
+    const wasLocked = this.snap.locked;
     this.snap = { ...merged, showsLockScreen: merged.locked && !this.splashFirst };
+    if (wasLocked && !merged.locked) this.app.afterUnlock?.();
     this.listeners.forEach((l) => l());
   }
 
@@ -155,9 +171,9 @@ export class LockSession {
     queued.forEach((fn) => fn());
   }
 
-  /** The app left the front at `now` (ms). */
+  /** The app left the front at `now` (ms); a trip to one of the app's own system sheets does not count. */
   onHidden(now: number): void {
-    if (this.prompts > 0) return;
+    if (systemSheetOpen()) return;
     this.hiddenAt = now;
     this.refreshSettings();
     if (!this.snap.settings.enabled) return;
@@ -167,7 +183,7 @@ export class LockSession {
 
   /** The app is in front again at `now` (ms). */
   onVisible(now: number): void {
-    if (this.prompts > 0) return;
+    if (systemSheetOpen()) return;
     const hiddenAt = this.hiddenAt;
     this.hiddenAt = null;
     this.refreshSettings();
@@ -180,15 +196,7 @@ export class LockSession {
    * Runs a system prompt (the fingerprint) that sends the app to the
    * background and back on some phones: that trip never locks it.
    */
-  async whilePrompting<T>(run: () => Promise<T>): Promise<T> {
-    this.prompts++;
-    try {
-      return await run();
-    } finally {
-      // the "back in front" event may arrive just after the prompt settles
-      setTimeout(() => {
-        this.prompts--;
-      }, 500);
-    }
+  whilePrompting<T>(run: () => Promise<T>): Promise<T> {
+    return withSystemSheet(run);
   }
 }

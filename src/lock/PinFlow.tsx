@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
-import { now } from '../platform/clock';
+import { flowToken } from '../platform/appFlows';
 import { showDialog, useDialogTitle } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { Keypad, MAX_PIN, PinDots } from './Keypad';
 import type { LockSession } from './LockSession';
 import { checkPin, setPin, turnLockOff } from './pinStore';
 import { isValidPin } from './pinHash';
-import { formatWait, waitLeft } from './wrongTries';
+import { formatWait } from './wrongTries';
 
 /** Turning the lock on, changing its PIN, turning it off. */
 export type PinFlowMode = 'on' | 'change' | 'off';
@@ -23,6 +23,7 @@ export const PIN_FLOW_TEXTS = {
   wrong: 'Wrong PIN',
   wait: (left: string) => `Too many tries. Try again in ${left}`,
   notSaved: 'The change could not be saved. The lock is as it was.',
+  missing: "This lock's PIN cannot be found on this phone.",
   unreadable: 'The PIN could not be checked. Try again.',
 } as const;
 
@@ -39,6 +40,8 @@ export function openPinFlow(store: DeviceStore, session: LockSession, mode: PinF
         close={close}
         done={() => {
           close();
+          // a new PIN, or no lock: no wrong try of the old one counts any more
+          void session.tries.clear();
           session.settingsChanged();
           done?.();
         }}
@@ -61,6 +64,8 @@ function PinFlow({
   done: () => void;
 }) {
   const [step, setStep] = useState<Step>(mode === 'on' ? 'choose' : 'current');
+  // the app locking closes this dialog; a step still under way then saves nothing
+  const [live] = useState(flowToken);
   const [pin, setPinText] = useState('');
   const [chosen, setChosen] = useState('');
   const [message, setMessage] = useState('');
@@ -70,17 +75,23 @@ function PinFlow({
   // wrong current PINs share the lock screen's count and wait
   useEffect(() => {
     if (step !== 'current') return undefined;
-    const tick = () => void waitLeft(store, now()).then(setWaitMs, () => undefined);
+    const hide = session.tries.show();
+    const tick = () => setWaitMs(session.tries.tick());
     tick();
     const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [store, step]);
+    return () => {
+      clearInterval(timer);
+      hide();
+    };
+  }, [session, step]);
 
   const save = async (finish: () => Promise<void>) => {
+    if (!live()) return;
     try {
       await finish();
       done();
     } catch {
+      if (!live()) return;
       setPinText('');
       setMessage(PIN_FLOW_TEXTS.notSaved);
       if (mode !== 'off') setStep('choose');
@@ -98,7 +109,7 @@ function PinFlow({
       if (step === 'current') {
         let result;
         try {
-          result = await checkPin(store, pin, now());
+          result = await checkPin(store, session.tries, pin);
         } catch {
           setPinText('');
           setMessage(PIN_FLOW_TEXTS.unreadable);
@@ -107,7 +118,7 @@ function PinFlow({
         setPinText('');
         if (!result.ok) {
           setWaitMs(result.waitMs);
-          setMessage(result.refused ? '' : PIN_FLOW_TEXTS.wrong);
+          setMessage(result.missing ? PIN_FLOW_TEXTS.missing : result.refused ? '' : PIN_FLOW_TEXTS.wrong);
           return;
         }
         setMessage('');

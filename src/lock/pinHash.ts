@@ -54,16 +54,20 @@ export function encodePinRecord(record: PinRecord): string {
 export function decodePinRecord(text: string | null | undefined): PinRecord | null {
   if (!text) return null;
   try {
-    const r: unknown = JSON.parse(text);
-    if (typeof r !== 'object' || r === null) return null;
-    const { v, c, salt, hash } = r as Record<string, unknown>;
-    const hex = (x: unknown, bytes: number) => typeof x === 'string' && x.length === bytes * 2 && /^[0-9a-f]+$/.test(x);
-    if (v !== 1 || typeof c !== 'number' || !Number.isInteger(c) || c < 1 || c > 10_000_000) return null;
-    if (!hex(salt, SALT_BYTES) || !hex(hash, HASH_BYTES)) return null;
-    return { v: 1, c, salt: salt as string, hash: hash as string };
+    return pinRecordOf(JSON.parse(text));
   } catch {
     return null;
   }
+}
+
+/** The record in a decoded value, or null when it is not one (other fields are ignored). */
+export function pinRecordOf(r: unknown): PinRecord | null {
+  if (typeof r !== 'object' || r === null) return null;
+  const { v, c, salt, hash } = r as Record<string, unknown>;
+  const hex = (x: unknown, bytes: number) => typeof x === 'string' && x.length === bytes * 2 && /^[0-9a-f]+$/.test(x);
+  if (v !== 1 || typeof c !== 'number' || !Number.isInteger(c) || c < 1 || c > 10_000_000) return null;
+  if (!hex(salt, SALT_BYTES) || !hex(hash, HASH_BYTES)) return null;
+  return { v: 1, c, salt: salt as string, hash: hash as string };
 }
 
 function randomSalt(): Uint8Array {

@@ -1,5 +1,5 @@
 import { wasKept, type DeviceStore, type StoreBatch } from '../store/DeviceStore';
-import { read, type BoolKey } from '../store/keys';
+import { boundedCount, read, type BoolKey } from '../store/keys';
 import { putJson } from '../store/records';
 
 /** The seven daily missions; their weights add up to a full shield of 100. */
@@ -57,8 +57,8 @@ export function completeMission(
 /** Adds a mission's completion to a change being built. */
 export function putMissionComplete(b: StoreBatch, store: DeviceStore, mission: Mission): void {
   b.setBool(mission.flagKey, true);
-  b.setInt('shieldLevel', read(store, 'shieldLevel') + mission.weight);
-  b.setInt('remainingTask', read(store, 'remainingTask') - 1);
+  b.setInt('shieldLevel', boundedCount(read(store, 'shieldLevel') + mission.weight));
+  b.setInt('remainingTask', boundedCount(read(store, 'remainingTask') - 1));
 }
 
 /** Today's shield in percent (0 when never stored). */
@@ -108,8 +108,8 @@ export function missionProgress(
     // app and does not stop the load; `written` settles with it
     const written = wasKept(
       store.batch((b) => {
-        b.setInt('shieldLevel', read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight);
-        b.setInt('remainingTask', read(store, 'remainingTask') - 1);
+        b.setInt('shieldLevel', boundedCount(read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight));
+        b.setInt('remainingTask', boundedCount(read(store, 'remainingTask') - 1));
       }),
     ).then(() => undefined);
     return { missionFlags, shieldLevel: loadedShield, written };

@@ -14,6 +14,8 @@ export type RootStackParamList = {
   ListenPodcast: { link: string };
   Settings: undefined;
   Insights: undefined;
+  Breathe: undefined;
+  UrgeTimer: undefined;
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -45,7 +47,8 @@ export function openRegister(): void {
   navigationRef.reset({ index: 0, routes: [{ name: 'Register' }] });
 }
 
-type PushedRoute = 'QuizPage' | 'NewActivity' | 'ReadArticle' | 'ListenPodcast' | 'Settings' | 'Insights';
+type PushedRoute =
+  'QuizPage' | 'NewActivity' | 'ReadArticle' | 'ListenPodcast' | 'Settings' | 'Insights' | 'Breathe' | 'UrgeTimer';
 
 /** Pushes a full-page screen on top of the current shell. */
 export function openScreen<R extends PushedRoute>(

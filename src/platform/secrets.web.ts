@@ -20,5 +20,6 @@ export async function deleteSecret(store: DeviceStore, name: SecretName): Promis
 
 /** Deletes every secret the app keeps (used by "Erase all data"). */
 export async function deleteAllSecrets(store: DeviceStore): Promise<void> {
-  await store.batch((b) => SECRET_NAMES.forEach((name) => b.remove(name)));
+  const present = SECRET_NAMES.filter((name) => store.has(name));
+  if (present.length > 0) await store.batch((b) => present.forEach((name) => b.remove(name)));
 }

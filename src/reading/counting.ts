@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { read } from '../store/keys';
+import { boundedCount, read } from '../store/keys';
 import { putMissionComplete } from '../missions/missions';
 import { ARTICLES, PODCASTS, type CatalogueKind } from './catalogueKinds';
 
@@ -14,7 +14,7 @@ export function incrementDaily(
   kind: CatalogueKind,
   congratulate: (message: string) => void,
 ): Promise<void> {
-  const count = read(store, kind.counterKey) + 1;
+  const count = boundedCount(read(store, kind.counterKey) + 1);
   if (count !== 2) return store.setInt(kind.counterKey, count);
   congratulate(kind.congratulation);
   return store.batch((b) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
@@ -26,20 +26,27 @@ interface Banner {
 /**
  * Runs the reminders while the app is open, and draws at the top the ones
  * the system cannot show (a web page without notification permission).
+ * While `held` (the app is locked) nothing is drawn: what falls due waits.
  */
-export function RemindersHost({ store }: { store: DeviceStore }) {
+export function RemindersHost({ store, held = false }: { store: DeviceStore; held?: boolean }) {
   const [banners, setBanners] = useState<Banner[]>([]);
   const insets = useSafeAreaInsets();
+  const heldRef = useRef(held);
+  heldRef.current = held;
 
   useEffect(() => {
     let next = 0;
     return startReminders(store, {
       onOpen: openSummaryFromReminder,
       onDue: (text) => setBanners((b) => [...b, { id: next++, text }].slice(-MAX_BANNERS)),
+      held: () => heldRef.current,
     });
   }, [store]);
 
-  if (banners.length === 0) return null;
+  // the erase took the reminders away: their banners go too
+  useEffect(() => store.subscribe(() => store.keys().length === 0 && setBanners([])), [store]);
+
+  if (banners.length === 0 || held) return null;
   const dismiss = (id: number) => setBanners((b) => b.filter((x) => x.id !== id));
   return (
     <View style={[styles.stack, { paddingTop: insets.top + 8 }]} pointerEvents="box-none" testID="reminder-banners">

@@ -2,7 +2,8 @@ import { AppState, Linking, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
-import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, type PlannedReminder } from './plan';
+import { withSystemSheet } from '../platform/appFlows';
+import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, wroteDiaryOn, type PlannedReminder } from './plan';
 import { serially, type ReminderPermission, type RemindersPlatform } from './platformContract';
 
 // Android keeps a channel's lock-screen visibility as it was created, so the
@@ -19,7 +20,8 @@ async function readPermission(): Promise<ReminderPermission> {
 }
 
 async function askPermission(): Promise<ReminderPermission> {
-  const p = await Notifications.requestPermissionsAsync();
+  // the system's question is the app's own sheet: answering it does not lock the app
+  const p = await withSystemSheet(() => Notifications.requestPermissionsAsync());
   known = p.granted ? 'granted' : 'denied';
   return known;
 }
@@ -98,10 +100,11 @@ export const remindersWorkOnlyWhileOpen = false;
  * import restarts the shell) and whenever it returns to the foreground.
  * Never asks for permission. A tap on a reminder calls `onOpen`.
  */
-export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen }) => {
+export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, held }) => {
   Notifications.setNotificationHandler({
+    // while locked no banner is drawn over the lock screen; the reminder waits in the shade
     handleNotification: async () => ({
-      shouldShowBanner: true,
+      shouldShowBanner: !held?.(),
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
@@ -113,13 +116,34 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     if (state === 'active') run();
   });
   const taps = Notifications.addNotificationResponseReceivedListener(() => onOpen());
+  // today's diary written (or its mission reset): the check-in of the day goes or comes back
+  let wrote = wroteDiaryOn(store, now());
+  const unsubscribe = store.subscribe(() => {
+    const w = wroteDiaryOn(store, now());
+    if (w !== wrote) {
+      wrote = w;
+      run();
+    }
+  });
   return () => {
     appState.remove();
     taps.remove();
+    unsubscribe();
   };
 };
 
+export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
+  await queue(async () => {
+    for (const r of await Notifications.getAllScheduledNotificationsAsync()) {
+      if (r.identifier.startsWith(REMINDER_ID_PREFIX))
+        await Notifications.cancelScheduledNotificationAsync(r.identifier);
+    }
+    await Notifications.dismissAllNotificationsAsync();
+  });
+};
+
 const _contract: RemindersPlatform = {
+  clearAllReminders,
   syncReminders,
   getReminderPermission,
   openNotificationSettings,

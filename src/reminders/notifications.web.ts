@@ -1,4 +1,5 @@
 import { now } from '../platform/clock';
+import { withSystemSheet } from '../platform/appFlows';
 import { sameDate } from '../store/dateText';
 import { pendingReminders, remindersOfDay, type PlannedReminder } from './plan';
 import type { ReminderPermission, RemindersPlatform } from './platformContract';
@@ -22,7 +23,7 @@ function permission(): ReminderPermission {
 export const syncReminders: RemindersPlatform['syncReminders'] = async (store, at, { ask }) => {
   try {
     if (ask && permission() === 'undetermined' && pendingReminders(store, at).length > 0) {
-      await browserNotification()!.requestPermission();
+      await withSystemSheet(() => browserNotification()!.requestPermission());
     }
   } catch {
     // a browser that refuses to ask leaves the in-app banner
@@ -36,16 +37,28 @@ export const openNotificationSettings: RemindersPlatform['openNotificationSettin
 
 export const remindersWorkOnlyWhileOpen = true;
 
-export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, onDue }) => {
+// the notifications on screen now, so that "Erase all data" can take them away
+const onScreen = new Set<Notification>();
+
+export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
+  for (const n of onScreen) n.close();
+  onScreen.clear();
+};
+
+export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, onDue, held }) => {
   if (typeof window === 'undefined') return () => undefined;
   let last = now();
   const shown = new Set<string>();
+  // fell due while the app was locked: shown once it is unlocked
+  let waiting: PlannedReminder[] = [];
 
   const show = (r: PlannedReminder) => {
     const N = browserNotification();
     if (N && N.permission === 'granted') {
       try {
         const n = new N(r.text, { tag: r.id });
+        onScreen.add(n);
+        n.onclose = () => onScreen.delete(n);
         n.onclick = () => {
           window.focus();
           n.close();
@@ -60,6 +73,11 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
   };
 
   const check = () => {
+    if (!held?.() && waiting.length > 0) {
+      const due = waiting;
+      waiting = [];
+      due.forEach(show);
+    }
     const t = now();
     const from = last.getTime();
     const to = t.getTime();
@@ -71,7 +89,8 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
         const key = `${r.id}@${when}`;
         if (when <= from || when > to || to - when > LATE_MS || shown.has(key)) continue;
         shown.add(key);
-        show(r);
+        if (held?.()) waiting.push(r);
+        else show(r);
       }
     }
   };
@@ -88,6 +107,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
 };
 
 const _contract: RemindersPlatform = {
+  clearAllReminders,
   syncReminders,
   getReminderPermission,
   openNotificationSettings,

@@ -20,6 +20,8 @@ export interface ReminderSettings {
   /** the text as the user wrote it, "" for our own */
   checkInText: string;
   hideText: boolean;
+  /** whether reminders may say the activity's name and his own check-in text */
+  showNames: boolean;
 }
 
 /** One reminder of a day: what it says and when. */
@@ -45,34 +47,30 @@ export function readReminderSettings(store: DeviceStore): ReminderSettings {
     checkInTime: parseTime(time) ? time : DEFAULT_CHECK_IN_TIME,
     checkInText: read(store, 'reminderCheckInText'),
     hideText: read(store, 'reminderHideText'),
+    showNames: read(store, 'reminderShowNames'),
   };
-}
-
-// Anyone may read a notification over his shoulder: our texts never say what
-// the app is for, and a text of his own that does is not sent either.
-const SUBJECT = /porn|masturbat|relaps|\bfap|nofap|no fap/i;
-
-export function namesSubject(text: string): boolean {
-  return SUBJECT.test(text);
 }
 
 /** Why a check-in text of the user's own cannot be used, or null when it can. */
 export function checkInTextProblem(text: string): string | null {
   if (text.trim().length > CHECK_IN_TEXT_MAX) return `Keep it to ${CHECK_IN_TEXT_MAX} characters.`;
-  if (namesSubject(text)) return 'Others may see this text: leave out what the app is for.';
   return null;
 }
 
-/** The check-in's text: the user's own when he wrote a usable one, else ours. */
+// Anyone may read a notification over his shoulder, and no list of words can
+// tell which names give away what the app is for: names and his own texts
+// show only when he has chosen to show them.
+
+/** The check-in's text: his own when he wrote a usable one and names are shown, else ours. */
 export function checkInText(settings: ReminderSettings): string {
   const own = oneLine(settings.checkInText);
-  return own !== '' && checkInTextProblem(own) === null ? own : DEFAULT_CHECK_IN_TEXT;
+  return settings.showNames && own !== '' && checkInTextProblem(own) === null ? own : DEFAULT_CHECK_IN_TEXT;
 }
 
-/** "Gym at 18:00": the category or the user's name for it, and the time; nothing else. */
-export function activityReminderText(name: string, hour: string): string {
+/** "Activity at 18:00", or with names shown "Gym at 18:00": the name and the time; nothing else. */
+export function activityReminderText(name: string, hour: string, showNames: boolean): string {
   const own = oneLine(name);
-  const shown = own === '' || namesSubject(own) ? 'Activity' : own;
+  const shown = showNames && own !== '' ? own : 'Activity';
   return `${shown} at ${hour.trim().padStart(5, '0')}`;
 }
 
@@ -90,7 +88,7 @@ export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[]
     for (const { record } of activityRecords(decodeObjectText(read(store, 'dailyActivityJSON')).map)) {
       const start = activityStart(record.hour, day);
       if (start === null) continue;
-      const text = activityReminderText(record.name, record.hour);
+      const text = activityReminderText(record.name, record.hour, settings.showNames);
       const id = `${REMINDER_ID_PREFIX}activity.${dayText(day)}.${hash(text)}`;
       // the same activity planned twice is one reminder
       if (seen.has(id)) continue;
@@ -99,21 +97,41 @@ export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[]
       out.push({ id, text, at, daily: null });
     }
   }
-  if (settings.checkInOn) {
-    const time = parseTime(settings.checkInTime)!;
-    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-    at.setFullYear(day.getFullYear());
-    out.push({ id: CHECK_IN_ID, text: checkInText(settings), at, daily: time });
-  }
+  if (settings.checkInOn && !wroteDiaryOn(store, day)) out.push(checkInOn(settings, day, true));
   return out;
 }
 
+function checkInOn(settings: ReminderSettings, day: Date, daily: boolean): PlannedReminder {
+  const time = parseTime(settings.checkInTime)!;
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+  at.setFullYear(day.getFullYear());
+  return daily
+    ? { id: CHECK_IN_ID, text: checkInText(settings), at, daily: time }
+    : { id: `${CHECK_IN_ID}.${dayText(day)}`, text: checkInText(settings), at, daily: null };
+}
+
+// on a skipped day the repeating check-in cannot start tomorrow, so the next days get one each
+const SKIPPED_DAY_AHEAD = 7;
+
 /**
  * What to schedule now: today's activity reminders still ahead, and the
- * check-in, which repeats and so is always kept.
+ * check-in, which repeats and so is always kept. On a day whose diary is
+ * written the check-in is skipped, and the following days are set one by one.
  */
 export function pendingReminders(store: DeviceStore, now: Date): PlannedReminder[] {
-  return remindersOfDay(store, now).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
+  const today = remindersOfDay(store, now).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
+  const settings = readReminderSettings(store);
+  if (!settings.checkInOn || !wroteDiaryOn(store, now)) return today;
+  const next: PlannedReminder[] = [];
+  for (let n = 1; n <= SKIPPED_DAY_AHEAD; n++) {
+    next.push(checkInOn(settings, new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 12), false));
+  }
+  return [...today, ...next];
+}
+
+/** Whether today's diary entry is written on `day`: the diary mission of the day the clock counted. */
+export function wroteDiaryOn(store: DeviceStore, day: Date): boolean {
+  return planIsFor(store, day) && read(store, 'isMission6Completed');
 }
 
 function planIsFor(store: DeviceStore, day: Date): boolean {

@@ -16,6 +16,11 @@ export interface RemindersPlatform {
   openNotificationSettings(): Promise<void>;
   /** true on the web: nothing reminds once the page is closed */
   remindersWorkOnlyWhileOpen: boolean;
+  /**
+   * "Erase all data": no reminder of the erased data is left, scheduled or
+   * delivered (the notification shade, the browser's shown notifications).
+   */
+  clearAllReminders(): Promise<void>;
   /** Runs the reminders while the app is open; returns the stop. */
   startReminders(
     store: DeviceStore,
@@ -24,6 +29,8 @@ export interface RemindersPlatform {
       onOpen: () => void;
       /** a reminder is due and cannot be shown by the system (web without permission) */
       onDue: (text: string) => void;
+      /** true while the app is locked: nothing shows over the lock screen, what falls due waits */
+      held?: () => boolean;
     },
   ): () => void;
 }

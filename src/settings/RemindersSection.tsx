@@ -92,11 +92,26 @@ export function RemindersSection() {
       </View>
 
       <SettingsSwitch
+        label="Show names in reminders"
+        value={settings.showNames}
+        onChange={(on) => change(() => store.setBool('reminderShowNames', on), false)}
+        testID="reminders-show-names"
+      />
+      <Text style={styles.caption} testID="reminders-show-names-note">
+        {settings.showNames
+          ? 'Reminders say the name of the activity and your own check-in text. Anyone who sees your phone can read them.'
+          : 'Reminders say only "Activity at 18:00" and "Time for your daily check-in".'}
+      </Text>
+
+      <SettingsSwitch
         label="Daily check-in"
         value={settings.checkInOn}
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
         testID="reminders-check-in"
       />
+      <Text style={styles.caption} testID="reminders-check-in-skip">
+        Not sent on a day you have already written your diary.
+      </Text>
       {settings.checkInOn && (
         <View style={styles.checkIn}>
           <View style={styles.timeRow}>
@@ -132,6 +147,11 @@ export function RemindersSection() {
           <Text style={[styles.caption, problem !== null && styles.problem]} testID="reminders-check-in-text-note">
             {problem ?? `${draft.length}/${CHECK_IN_TEXT_MAX}`}
           </Text>
+          {!settings.showNames && draft.trim() !== '' && (
+            <Text style={styles.caption} testID="reminders-check-in-text-hidden">
+              Your text is used once "Show names in reminders" is on.
+            </Text>
+          )}
         </View>
       )}
 

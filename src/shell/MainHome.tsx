@@ -6,7 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Activity, Articles, Diary, History, MainScreen, NoPorn, Podcasts } from './tabScreens';
 import { lockPortrait } from '../platform/orientation';
 import { colors } from '../ui/theme';
-import type { RootStackParamList, TabIndex } from '../navigation/navigation';
+import { TAB, type RootStackParamList, type TabIndex } from '../navigation/navigation';
+import { MilestoneWatch } from '../milestones/MilestoneWatch';
 
 interface Tab {
   label: string;
@@ -48,6 +49,8 @@ export function MainHome({ route }: Props) {
     <View style={styles.root}>
       <View style={styles.body}>
         <Screen key={index} />
+        {index === TAB.summary && <MilestoneWatch streak="main" />}
+        {index === TAB.noPorn && <MilestoneWatch streak="noPorn" />}
       </View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => {

@@ -5,8 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
-import { DialogHost, OverlayHost } from '../ui/dialogs';
-import { Insights, ListenPodcast, MainHome, NewActivity, QuizPage, ReadArticle, Register, Settings } from './screens';
+import {
+  Breathe,
+  Insights,
+  ListenPodcast,
+  MainHome,
+  NewActivity,
+  QuizPage,
+  ReadArticle,
+  Register,
+  Settings,
+  UrgeTimer,
+} from './screens';
 import { SplashScreen } from './SplashScreen';
 import { showNotSaved } from './notSaved';
 import { PhoneFrame } from './PhoneFrame';
@@ -16,10 +26,11 @@ import { RemindersHost } from '../reminders/RemindersHost';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
 import { startAutoBackup } from '../backup/autoBackupFlow';
+import { useLockSnapshot } from '../lock/LockContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root: the store, the navigation stack from the splash screen, and the dialog host above it all. */
+/** The root: the store, and the lock gate with the navigation stack from the splash screen and the dialog host. */
 export function TorvaneApp({
   store,
   initialRoute = 'SplashScreen',
@@ -80,14 +91,20 @@ export function TorvaneApp({
                 />
                 <Stack.Screen name="Settings" component={Settings} />
                 <Stack.Screen name="Insights" component={Insights} />
+                <Stack.Screen name="Breathe" component={Breathe} options={{ gestureEnabled: false }} />
+                <Stack.Screen name="UrgeTimer" component={UrgeTimer} />
               </Stack.Navigator>
             </NavigationContainer>
           </LockGate>
-          <OverlayHost />
-          <DialogHost />
-          <RemindersHost store={store} />
+          <LockedReminders store={store} session={lock} />
         </PhoneFrame>
       </SafeAreaProvider>
     </StoreProvider>
   );
+}
+
+/** Reminders due while the app is locked wait for the unlock. */
+function LockedReminders({ store, session }: { store: DeviceStore; session: LockSession }) {
+  const { locked } = useLockSnapshot(session);
+  return <RemindersHost store={store} held={locked} />;
 }

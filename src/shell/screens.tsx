@@ -17,3 +17,5 @@ export { ReadArticle } from '../reading/ReadArticle';
 export { ListenPodcast } from '../reading/ListenPodcast';
 export { Settings } from '../settings/Settings';
 export { Insights } from '../insights/Insights';
+export { Breathe } from '../urge/Breathe';
+export { UrgeTimer } from '../urge/UrgeTimer';

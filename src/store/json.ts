@@ -104,7 +104,10 @@ export function encodeJson(value: Json): string {
   return JSON.stringify(value);
 }
 
-/** Decodes a JSON text, keeping object member order; throws SyntaxError on bad input. */
+/**
+ * Decodes a JSON text, keeping object member order; throws SyntaxError on bad
+ * input, a number that is not a safe integer included.
+ */
 export function decodeJson(text: string): Json {
   const p = new Parser(text);
   p.ws();
@@ -150,8 +153,11 @@ class Parser {
     NUMBER.lastIndex = this.pos;
     const m = NUMBER.exec(this.s);
     if (!m) this.fail();
+    const n = Number(m[0]);
+    // the app writes whole numbers only; 1e309 or 0.1 in a record is not ours, and would show as Infinity
+    if (!Number.isSafeInteger(n)) this.fail();
     this.pos += m[0].length;
-    return Number(m[0]);
+    return n;
   }
 
   string(): string {

@@ -44,10 +44,19 @@ export const KEYS = {
   reminderCheckInTime: { type: 'string', absent: '20:00' },
   reminderCheckInText: { type: 'string', absent: '' },
   reminderHideText: { type: 'bool', absent: true },
+  // reminders name his activities and say his own check-in text only when he turns this on
+  reminderShowNames: { type: 'bool', absent: false },
   // The month the day marks belong to, as year × 100 + month (202403 for
   // March 2024); 0 while unknown, when the month of "lastIncrementDate" is
   // taken (the clock has always cleared the marks on entering a new month).
   dayMarksMonth: { type: 'int', absent: 0 },
+  // The marks of the months the clock has left, by month as above:
+  // {"202403":{"9":"R","10":"N"}}. A month's marks come back when the date does.
+  pastMonthMarksJSON: { type: 'string', absent: '' },
+  // The latest day the main clock has started (date text), so that a date set
+  // back and then right again starts no day twice; "" while unknown, when
+  // "lastIncrementDate" tells.
+  latestDayStarted: { type: 'string', absent: '' },
   // a redo record of the store that could not be read, kept as it was found (see DeviceStore)
   __pendingChangeUnreadable: { type: 'string', absent: '' },
   // Start days of the two streaks, "2026-12-20" (local). Installs older than
@@ -64,7 +73,10 @@ export const KEYS = {
   appLockAllowScreenshots: { type: 'bool', absent: false },
   // wrong PINs in a row, and when the current wait ends (ms since the epoch, 0: none)
   appLockFailCount: { type: 'int', absent: 0 },
+  // older builds' wait: read once at start (a clock could move it), then replaced by appLockWaitLeft
   appLockWaitUntil: { type: 'int', absent: 0 },
+  // ms still to wait before the next PIN is taken; it runs down only while the lock screen is shown
+  appLockWaitLeft: { type: 'int', absent: 0 },
   // the PIN's salted hash on web; on the phone it lives in the secure store
   appLockPin: { type: 'string', absent: '' },
   // Automatic backup: device-only (see isDeviceOnlyKey). Its key lives outside
@@ -74,6 +86,20 @@ export const KEYS = {
   autoBackupFolder: { type: 'string', absent: '' },
   // ISO time of the last automatic backup written, "" for none
   autoBackupLastAt: { type: 'string', absent: '' },
+  // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
+  appLockPinId: { type: 'string', absent: '' },
+  // Titles already greeted, per streak: a JSON list of the latest runs,
+  // [{"start":"2026-12-06","upTo":3}] (the run's first day, the highest title
+  // index seen in it). "" for none: the title held then is not greeted.
+  greetedTitles: { type: 'string', absent: '' },
+  greetedTitlesNoPorn: { type: 'string', absent: '' },
+  // Urges ridden out and answered "Yes": a JSON list of local moments, "2026-12-20T22:15".
+  urgesResistedJSON: { type: 'string', absent: '' },
+  // When the running urge timer ends (ms since the epoch), 0 for none. Device-only.
+  urgeTimerEndsAt: { type: 'int', absent: 0 },
+  // Someone to call from the panic sheet, as typed; "" for nobody.
+  callName: { type: 'string', absent: '' },
+  callNumber: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -86,7 +112,7 @@ export type KeyValue<K extends Key> = (typeof KEYS)[K]['type'] extends 'bool'
 export type BoolKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'bool' ? K : never }[Key];
 export type IntKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'int' ? K : never }[Key];
 export type StringKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'string' ? K : never }[Key];
-export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON';
+export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON' | 'pastMonthMarksJSON';
 
 /** The stored value of a key from the table, or its absent value. */
 export function read<K extends Key>(store: DeviceStore, key: K): KeyValue<K> {
@@ -122,48 +148,111 @@ export function hasDiaryArchive(store: DeviceStore, recordKey: string): boolean 
 }
 
 /** Where an unreadable stored text is kept before its key is written again (then "…Unreadable2", ...). */
-export function unreadableKey(key: JsonKey | 'lastIncrementDate' | 'lastIncrementDateNoPorn'): string {
+export function unreadableKey(
+  key:
+    | JsonKey
+    | 'lastIncrementDate'
+    | 'lastIncrementDateNoPorn'
+    | 'latestDayStarted'
+    | 'greetedTitles'
+    | 'greetedTitlesNoPorn'
+    | 'urgesResistedJSON',
+): string {
   return key + 'Unreadable';
 }
 
 /**
  * Keys that stay on this phone: never written into a backup, never touched by
  * an import (the app lock's state: a PIN hash in a backup falls to a brute
- * force in seconds, and an import must not turn the lock on or off).
+ * force in seconds, and an import must not turn the lock on or off; the urge
+ * timer of the moment).
  */
 export function isDeviceOnlyKey(key: string): boolean {
+  // a running urge timer belongs to this moment on this phone, not to a copy of the data;
   // automatic backup belongs to this phone too: its folder and key do not follow a backup
-  return key.startsWith('appLock') || key.startsWith('autoBackup');
+  return key.startsWith('appLock') || key === 'urgeTimerEndsAt' || key.startsWith('autoBackup');
 }
 
 export type KeyType = 'bool' | 'int' | 'string';
+
+/** No key the app writes is longer; a longer name in a file is not ours. */
+export const MAX_KEY_LENGTH = 100;
+
+/**
+ * The largest count the app stores: days of a streak, records of a list,
+ * readings of a day. Far beyond any real life, yet every step from it stays
+ * a number the store reads back.
+ */
+export const MAX_COUNT = 1_000_000;
+
+/** A count held to ±MAX_COUNT, so that adding to it never leaves what the store can read back. */
+export function boundedCount(n: number): number {
+  return Math.max(-MAX_COUNT, Math.min(MAX_COUNT, n));
+}
+
+/** The history record keys the app gives: decimal, from 1 up. */
+function isRecordNumber(text: string): boolean {
+  return /^[1-9]\d{0,6}$/.test(text) && Number(text) <= MAX_COUNT;
+}
 
 /**
  * Keys with a variable part. Every key the app writes is in `KEYS` or
  * matches one of these; backups accept nothing else.
  */
-const KEY_PATTERNS: ReadonlyArray<{ pattern: RegExp; type: KeyType }> = [
-  // a day mark of the history calendar: "day_" + day of the month (0 and below across a month's start)
-  { pattern: /^day_-?\d{1,6}$/, type: 'string' },
+const KEY_PATTERNS: ReadonlyArray<{ test: (key: string) => boolean; type: KeyType }> = [
+  // a day mark of the history calendar: "day_" + day of the month, 1 to 31
+  { test: (key) => /^day_(?:[1-9]|[12]\d|3[01])$/.test(key), type: 'string' },
   // the diary of a streak that ended in a main relapse, under its history record's key (`diaryArchiveKey`)
-  { pattern: /^diaryArchive_[\w:.-]{1,40}$/, type: 'string' },
+  {
+    test: (key) => key.startsWith('diaryArchive_') && isRecordNumber(key.slice('diaryArchive_'.length)),
+    type: 'string',
+  },
 ];
 
-// A stored text the app could not read, kept aside when its key is written
-// again: the key name + "Unreadable", then "Unreadable2", ...
-const KEPT_ASIDE = /^(.+?)Unreadable(?:[2-9]|[1-9]\d{1,5})?$/;
+// The keys whose unreadable text is kept aside when they are written again
+// (an archived diary only in an exported file, see `buildBackup`).
+const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
+  'diaryJSON',
+  'historyJSON',
+  'motivationJSON',
+  'dailyActivityJSON',
+  'pastMonthMarksJSON',
+  'lastIncrementDate',
+  'lastIncrementDateNoPorn',
+  'latestDayStarted',
+  'greetedTitles',
+  'greetedTitlesNoPorn',
+  'urgesResistedJSON',
+  'backupBeforeImport',
+  PENDING_CHANGE_KEY,
+]);
+
+// "Unreadable", then "Unreadable2", ...: each holds another unreadable text of the key, so there are few
+const KEPT_ASIDE = /^(.+?)Unreadable(?:[2-9]|[1-9]\d{1,2})?$/;
 
 /**
  * The type of a key the app knows, or null for any other: the table's keys,
  * the patterned keys above, and texts kept aside as "<key>Unreadable",
- * "<key>Unreadable2"... (also those of the pending-change record).
+ * "<key>Unreadable2"... (also those of the pending-change record). Checks a
+ * name in time bounded by `MAX_KEY_LENGTH`, whatever a file holds.
  */
 export function knownKeyType(key: string): KeyType | null {
+  if (key.length > MAX_KEY_LENGTH) return null;
   if (Object.prototype.hasOwnProperty.call(KEYS, key)) return KEYS[key as Key].type;
-  for (const { pattern, type } of KEY_PATTERNS) if (pattern.test(key)) return type;
+  const patterned = patternType(key);
+  if (patterned !== null) return patterned;
   const aside = KEPT_ASIDE.exec(key);
-  if (aside && (aside[1] === PENDING_CHANGE_KEY || knownKeyType(aside[1]) !== null)) return 'string';
+  if (aside && (KEPT_ASIDE_FROM.has(aside[1]) || isArchivedDiaryKey(aside[1]))) return 'string';
   return null;
+}
+
+function patternType(key: string): KeyType | null {
+  for (const { test, type } of KEY_PATTERNS) if (test(key)) return type;
+  return null;
+}
+
+function isArchivedDiaryKey(key: string): boolean {
+  return key.startsWith('diaryArchive_') && patternType(key) !== null;
 }
 
 export function isKnownKey(key: string): boolean {

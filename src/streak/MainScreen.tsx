@@ -30,6 +30,8 @@ import { InfoBlock } from './summary/InfoBlock';
 import { TitlesPanel } from './summary/TitlesPanel';
 import { PanicSheet } from './summary/PanicSheet';
 import { createUIWithHour } from './summary/texts';
+import { UrgeBanner } from '../urge/UrgeBanner';
+import { takeRelapseOffer } from '../urge/relapseOffer';
 
 type Shown = Omit<SummaryState, 'globalToday' | 'todayActivities'> & { globalToday: Date | null };
 
@@ -130,6 +132,11 @@ export function MainScreen() {
     );
   }, [store, s.globalToday, s.dayCount]);
 
+  // "No, I did not stay clean" from the urge timer: the relapse dialog, once the day count is loaded
+  useEffect(() => {
+    if (s.globalToday !== null && takeRelapseOffer()) relapse();
+  }, [s.globalToday, relapse]);
+
   const openSheet = () => {
     setMotivations((held) => getMotivationRecord(store, held));
     setSheet(true);
@@ -180,6 +187,7 @@ export function MainScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.root}>
       <OutOfReach hidden={panel || sheet} style={styles.fill}>
+        <UrgeBanner />
         <ScrollView
           ref={scroll}
           contentContainerStyle={styles.content}

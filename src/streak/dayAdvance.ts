@@ -1,14 +1,18 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { calendarDaysBetween, formatDateText, isDateTextYear, parseDateText, sameDate } from '../store/dateText';
-import { dayKey, read, readDayMark, type DayMark } from '../store/keys';
-import { keepAside } from '../store/records';
+import { isObject, OrderedMap, type Json } from '../store/json';
+import { boundedCount, dayKey, read, readDayMark, type DayMark } from '../store/keys';
+import { keepAside, putJson, readJson } from '../store/records';
 import { putDailyReset } from '../missions/missions';
 
 /** Which keys a streak clock counts in, and what else a new day does to it. */
 export interface DayAdvanceRule {
   countKey: 'dayRecord' | 'dayRecordNoPorn';
   dateKey: 'lastIncrementDate' | 'lastIncrementDateNoPorn';
-  /** the daily reset, written in the same change as the count and the date */
+  /**
+   * the daily reset, written in the same change as the count and the date,
+   * only on a day later than every day it has run on (kept in "latestDayStarted")
+   */
   resetDay: ((b: StoreBatch, store: DeviceStore) => void) | null;
   /** whether the clock keeps the history calendar's day marks */
   marks: boolean;
@@ -38,7 +42,11 @@ const NOTHING: DayAdvance = { changed: false, elapsed: 0, written: Promise.resol
  * it right adds again, so whenever the date is right the count is the count
  * at the streak's last start plus the calendar days since. The stored count
  * may therefore go below 0 while the date lies before the start; everything
- * shown reads it through `shownCount`.
+ * shown reads it through `shownCount`. It stays within ±MAX_COUNT.
+ *
+ * The daily reset runs only on a day later than any it has run on: a date
+ * set back, or set right again after that, starts no day and takes nothing
+ * of today's missions, counters or plan.
  *
  * A stored date that is not a date text is kept aside and replaced by
  * today's, adding no day but starting a new day (the reset), so a bad text
@@ -53,16 +61,36 @@ export function advanceDay(store: DeviceStore, now: Date, rule: DayAdvanceRule):
   const last = parseDateText(text);
   if (last !== null && sameDate(last, now)) return NOTHING;
   const elapsed = last === null ? 0 : calendarDaysBetween(last, now);
-  // planned on the marks and their month as they are before this change
-  const marks = rule.marks ? planDayMarks(store, last, now) : [];
+  const latest = rule.resetDay === null ? null : latestDayStarted(store, last);
+  const newDay = rule.resetDay !== null && (latest === null || calendarDaysBetween(latest, now) > 0);
+  // the month the marks belong to, as it is before this change
+  const owner = dayMarksMonth(store) ?? monthNumber(now);
   const written = store.batch((b) => {
     if (last === null && text !== '') keepAside(b, store, rule.dateKey, text);
-    b.setInt(rule.countKey, count + elapsed);
+    b.setInt(rule.countKey, boundedCount(count + elapsed));
     b.setString(rule.dateKey, formatDateText(now));
-    rule.resetDay?.(b, store);
-    for (const write of marks) write(b);
+    if (rule.resetDay !== null) {
+      if (newDay) rule.resetDay(b, store);
+      putLatestDayStarted(b, store, newDay || latest === null ? now : latest);
+    }
+    if (rule.marks) putDayMarks(b, store, owner, last, now);
   });
   return { changed: true, elapsed, written };
+}
+
+/** The latest day the daily reset has run on: the kept one, or the last counted day when that is later. */
+function latestDayStarted(store: DeviceStore, last: Date | null): Date | null {
+  const kept = parseDateText(read(store, 'latestDayStarted'));
+  if (kept === null) return last;
+  return last !== null && calendarDaysBetween(kept, last) > 0 ? last : kept;
+}
+
+function putLatestDayStarted(b: StoreBatch, store: DeviceStore, day: Date): void {
+  const stored = read(store, 'latestDayStarted');
+  const text = formatDateText(day);
+  if (stored === text) return;
+  if (stored !== '' && parseDateText(stored) === null) keepAside(b, store, 'latestDayStarted', stored);
+  b.setString('latestDayStarted', text);
 }
 
 /** A stored count as shown, recorded in a relapse and given a title: never below 0. */
@@ -106,30 +134,81 @@ export function dayMarksMonth(store: DeviceStore): number | null {
   return last === null ? null : monthNumber(last);
 }
 
+const DAY_OF_MONTH = /^(?:[1-9]|[12]\d|3[01])$/;
+
 /**
- * The day marks of a day change. The keys carry no month, so the marks
- * belong to one month (kept in "dayMarksMonth"): they are cleared only when
- * the date enters a later month, never when it moves back, and a day gets
- * "N" only when it has passed, lies in that month and holds no "R". A date
- * moved back into an earlier month writes nothing there; its marks would
- * show as the later month's.
+ * The day marks of a day change. The keys carry no month, so they hold the
+ * marks of one month (kept in "dayMarksMonth"); when the date enters another
+ * month, later or earlier, those go to "pastMonthMarksJSON" under their month
+ * and the new month's marks come back from there. A day gets "N" when it has
+ * passed since the last count, lies in this month and holds no "R".
  */
-function planDayMarks(store: DeviceStore, last: Date | null, now: Date): Array<(b: StoreBatch) => void> {
-  const writes: Array<(b: StoreBatch) => void> = [];
-  const stored = read(store, 'dayMarksMonth');
-  const owner = dayMarksMonth(store) ?? monthNumber(now);
+function putDayMarks(b: StoreBatch, store: DeviceStore, owner: number, last: Date | null, now: Date): void {
   const month = monthNumber(now);
-  let marksMonth = owner;
-  if (month > owner) {
-    for (let n = 1; n <= 31; n++) writes.push((b) => b.remove(dayKey(n)));
-    marksMonth = month;
-  }
-  if (marksMonth !== stored) writes.push((b) => b.setInt('dayMarksMonth', marksMonth));
-  if (last === null || month !== marksMonth || calendarDaysBetween(last, now) <= 0) return writes;
-  const cleared = marksMonth !== owner;
+  if (month !== owner) putMarksOfMonth(b, store, owner, month);
+  if (read(store, 'dayMarksMonth') !== month) b.setInt('dayMarksMonth', month);
+  if (last === null || calendarDaysBetween(last, now) <= 0) return;
   const first = monthNumber(last) === month ? last.getDate() : 1;
   for (let n = first; n < now.getDate(); n++) {
-    if (cleared || !checkRelapsed(store, n)) writes.push((b) => _updateDayData(b, n, 'N'));
+    if (!checkRelapsed(store, n)) _updateDayData(b, n, 'N');
   }
-  return writes;
+}
+
+/**
+ * Makes the day keys hold the marks of `month` instead of those of
+ * `owner`, keeping these. Reads the store as the change being built has it.
+ */
+function putMarksOfMonth(b: StoreBatch, store: DeviceStore, owner: number, month: number): void {
+  // an undecodable text is kept aside by putJson; the months in it start anew
+  const past = readJson(store, 'pastMonthMarksJSON').map;
+  const leaving = new OrderedMap<Json>();
+  for (let n = 1; n <= 31; n++) {
+    const mark = store.getString(dayKey(n));
+    if (mark === undefined) continue;
+    leaving.set(String(n), mark);
+    b.remove(dayKey(n));
+  }
+  const ownerKey = String(owner);
+  const there = past.get(ownerKey);
+  if (isObject(there)) {
+    // kept before and left there (a member that could not come back): the day keys' marks are newer
+    for (const [day, mark] of there.entries()) if (!leaving.has(day)) leaving.set(day, mark);
+  } else if (there !== undefined) {
+    past.set(freeName(past, ownerKey + 'Unreadable'), there);
+  }
+  if (leaving.size > 0) past.set(ownerKey, leaving);
+  else past.delete(ownerKey);
+
+  const monthKey = String(month);
+  const coming = past.get(monthKey);
+  if (isObject(coming)) {
+    const left = new OrderedMap<Json>();
+    for (const [day, mark] of coming.entries()) {
+      if (DAY_OF_MONTH.test(day) && typeof mark === 'string') b.setString('day_' + day, mark);
+      else left.set(day, mark);
+    }
+    if (left.size > 0) past.set(monthKey, left);
+    else past.delete(monthKey);
+  }
+  if (past.size > 0 || read(store, 'pastMonthMarksJSON') !== '')
+    putJson(b, store, 'pastMonthMarksJSON', past.size > 0 ? past : '');
+}
+
+function freeName(map: OrderedMap<Json>, base: string): string {
+  let name = base;
+  for (let i = 2; map.has(name); i++) name = base + i;
+  return name;
+}
+
+/**
+ * Adds to a change what makes the day keys hold the marks of `now`'s month,
+ * for a mark written without the clock (a relapse on a summary opened the
+ * month before).
+ */
+export function putMarksMonth(b: StoreBatch, store: DeviceStore, now: Date): void {
+  const owner = dayMarksMonth(store);
+  const month = monthNumber(now);
+  if (owner === null || owner === month) return;
+  putMarksOfMonth(b, store, owner, month);
+  b.setInt('dayMarksMonth', month);
 }

@@ -2,6 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { dayKey, diaryArchiveKey, hasDiaryArchive, read } from '../store/keys';
 import { formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
+import { putMarksMonth } from './dayAdvance';
 
 export interface RelapseInput {
   /** the Reason field exactly as typed */
@@ -42,6 +43,8 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
     if (diary !== null) b.setString(diaryArchiveKey(key), diary);
     b.setInt('dayRecord', 0);
     putJson(b, store, 'diaryJSON', '');
+    // the mark goes among the marks of its own month
+    putMarksMonth(b, store, input.globalToday);
     b.setString(dayKey(input.globalToday.getDate()), 'R');
   });
   return key;

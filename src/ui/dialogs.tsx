@@ -24,6 +24,8 @@ export interface DialogOptions {
   testID?: string;
   /** stays open when a new tab shell replaces the screens (a notice about the app, not about a screen) */
   keepOnNewShell?: boolean;
+  /** one of the lock screen's own dialogs: the only kind drawn while the app is locked */
+  overLock?: boolean;
 }
 
 interface Shown extends DialogOptions {
@@ -32,8 +34,15 @@ interface Shown extends DialogOptions {
 
 let stack: Shown[] = [];
 let nextId = 1;
+let locked = false;
+// what the host draws: while locked only the lock screen's dialogs, otherwise only the app's
+let visible: Shown[] = [];
 const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+const emit = () => {
+  const next = stack.filter((d) => !!d.overLock === locked);
+  if (next.length !== visible.length || next.some((d, i) => d !== visible[i])) visible = next;
+  listeners.forEach((l) => l());
+};
 
 export interface DialogHandle {
   close(): void;
@@ -42,6 +51,9 @@ export interface DialogHandle {
 
 export function showDialog(options: DialogOptions): DialogHandle {
   const shown: Shown = { ...options, id: nextId++ };
+  // a flow of the app that still runs while locked shows nothing; a notice about
+  // the app itself (a change not saved) waits for the unlock
+  if (locked && !options.overLock && !options.keepOnNewShell) return { close: () => undefined, isOpen: false };
   stack = [...stack, shown];
   emit();
   return {
@@ -59,7 +71,7 @@ function closeDialog(id: number): void {
 }
 
 function dismissTop(): void {
-  const top = stack[stack.length - 1];
+  const top = visible[visible.length - 1];
   if (top && top.kind === 'input') {
     closeDialog(top.id);
     top.onDismiss?.();
@@ -69,6 +81,17 @@ function dismissTop(): void {
 /** Removes every dialog (tests, and a new shell replacing the whole app). */
 export function closeAllDialogs(): void {
   stack = [];
+  emit();
+}
+
+/**
+ * The app locked or unlocked. Locking closes every dialog open; while locked
+ * only the lock screen's own dialogs are drawn, and they close on the unlock.
+ */
+export function setDialogsLocked(on: boolean): void {
+  if (on === locked) return;
+  locked = on;
+  stack = on ? [] : stack.filter((d) => !d.overLock);
   emit();
 }
 
@@ -97,8 +120,8 @@ const subscribe = (l: () => void) => {
 const useDialogs = () =>
   useSyncExternalStore(
     subscribe,
-    () => stack,
-    () => stack,
+    () => visible,
+    () => visible,
   );
 
 /** The app underneath: out of reach while any dialog or overlay is open. */
@@ -266,12 +289,14 @@ export function showResultDialog(opts: {
   centred?: boolean;
   testID?: string;
   keepOnNewShell?: boolean;
+  overLock?: boolean;
 }): DialogHandle {
   return showDialog({
     kind: 'result',
     testID: opts.testID,
     label: opts.title === undefined ? opts.message : undefined,
     keepOnNewShell: opts.keepOnNewShell,
+    overLock: opts.overLock,
     render: (close) => (
       <DialogBody
         title={opts.title}
@@ -301,6 +326,7 @@ export function showMessage(opts: {
   centred?: boolean;
   testID?: string;
   keepOnNewShell?: boolean;
+  overLock?: boolean;
 }): DialogHandle {
   return showResultDialog({
     title: opts.title,
@@ -308,6 +334,7 @@ export function showMessage(opts: {
     centred: opts.centred,
     testID: opts.testID,
     keepOnNewShell: opts.keepOnNewShell,
+    overLock: opts.overLock,
     actions: [{ label: opts.button ?? 'Okay', onPress: opts.onPress, testID: opts.buttonTestID }],
   });
 }

@@ -7,6 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const MATERIAL_GLYPHS = {
   add: 57669,
+  air: 61400,
   'arrow-back': 58820,
   'arrow-drop-down': 58821,
   backspace: 57674,
@@ -23,6 +24,7 @@ export const MATERIAL_GLYPHS = {
   'mobile-off': 57857,
   'monitor-heart': 60066,
   notifications: 59380,
+  'person-add': 59390,
   'ondemand-video': 58938,
   settings: 59576,
   'shield-moon': 60073,

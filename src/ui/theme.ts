@@ -31,3 +31,18 @@ export const textField = {
   color: colors.black,
   minHeight: 44,
 } as const;
+
+/** The new-title celebration's confetti. */
+export const celebration = {
+  confetti: ['#FFAB40', '#1976D2', '#2E7D32', '#D32F2F', '#7B1FA2'],
+} as const;
+
+/** The breathing exercise: its page and the circle that grows and shrinks. */
+export const breathing = {
+  page: '#0D2A5C',
+  circle: '#2F6DB8',
+  text: '#FFFFFF',
+  /** the circle's diameter at its smallest and largest */
+  small: 120,
+  large: 240,
+} as const;

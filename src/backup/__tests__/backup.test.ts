@@ -1,10 +1,13 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import type { StoredValue } from '../../store/backend';
+import * as keys from '../../store/keys';
 import { knownKeyType, type KeyType } from '../../store/keys';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../backupFile';
-import { eraseAllData, replaceAllData, undoImport } from '../replace';
+import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
+import { QuotaBackend } from '../../store/testing/failingBackends';
+import { encodeValue } from '../../store/backend';
 import { lastExportText } from '../texts';
 
 const AT = new Date(2024, 2, 13, 9, 30);
@@ -31,8 +34,10 @@ const full: Record<string, StoredValue> = {
     '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true},"2":{"title":"Liberated","days":"3","reason":"bored","Kelvora":false,"date":"2024-03-12T22:15"}}',
   motivationJSON: '{"0":"my kids","1":"my health"}',
   day_9: 'R',
-  day_0: 'N',
-  'day_-2': 'N',
+  day_31: 'N',
+  dayMarksMonth: 202403,
+  pastMonthMarksJSON: '{"202402":{"1":"R","29":"N"}}',
+  latestDayStarted: '13-3-2024',
   diaryArchive_1: '{"1":"an old streak"}',
   historyJSONUnreadable: '{"1":',
   __pendingChangeUnreadable: 'x',
@@ -55,13 +60,35 @@ describe('knownKeyType', () => {
     ['deviceRegistered', 'bool'],
     ['lastExportAt', 'string'],
     ['day_7', 'string'],
-    ['day_0', 'string'],
-    ['day_-31', 'string'],
+    ['day_31', 'string'],
+    // the clock writes days of the month only
+    ['day_0', null],
+    ['day_-31', null],
+    ['day_32', null],
+    ['day_07', null],
+    ['day_-999999', null],
     ['diaryArchive_12', 'string'],
+    ['diaryArchive_1000000', 'string'],
+    ['diaryArchive_1000001', null],
+    ['diaryArchive_012', null],
+    ['diaryArchive_a:b', null],
+    ['diaryArchive_12Unreadable', 'string'],
     ['diaryJSONUnreadable', 'string'],
     ['historyJSONUnreadable2', 'string'],
+    ['historyJSONUnreadable999', 'string'],
+    ['historyJSONUnreadable1000', null],
+    ['pastMonthMarksJSONUnreadable', 'string'],
+    ['lastIncrementDateUnreadable', 'string'],
+    ['backupBeforeImportUnreadable3', 'string'],
     ['__pendingChangeUnreadable', 'string'],
+    ['__pendingChangeUnreadable2', 'string'],
     ['diaryJSONUnreadable1', null],
+    // a kept-aside text is never written again, so never kept aside itself
+    ['diaryJSONUnreadableUnreadable', null],
+    ['day_7Unreadable', null],
+    ['userNameUnreadable', null],
+    ['diaryJSON' + 'Unreadable'.repeat(20_000), null],
+    ['a'.repeat(101), null],
     ['day_x', null],
     ['day_', null],
     ['somethingUnreadable', null],
@@ -104,6 +131,12 @@ describe('export and import', () => {
     expect(backup.data.get('historyJSONUnreadable')).toBe('{"1":');
   });
 
+  it('keeps an archived diary that does not decode aside, and the file still imports', async () => {
+    const store = await DeviceStore.load(backendWith({ ...full, diaryArchive_1: '{"1":"cut' }));
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect([backup.data.get('diaryArchive_1'), backup.data.get('diaryArchive_1Unreadable')]).toEqual(['', '{"1":"cut']);
+  });
+
   it('leaves out values this app cannot read from a file, but keeps them in the undo copy', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, dayRecord: 'twelve', stray: 1 }));
     const file = parsed(buildBackup(store, AT, '1.0.0', 'file'));
@@ -130,20 +163,49 @@ describe('export and import', () => {
     expect((await DeviceStore.load(disk)).keys()).toEqual([]);
   });
 
-  it('keeps no undo copy when restoring onto a phone that holds nothing of his, the lock aside', async () => {
-    const source = await DeviceStore.load(backendWith(full));
-    const target = await DeviceStore.load(backendWith({ appLockEnabled: true }));
-    await replaceAllData(target, parsed(buildBackup(source, AT, '1.0.0', 'file')), AT, '1.0.0');
-    expect(target.getString(UNDO_KEY)).toBeUndefined();
-    expect(target.getString('userName')).toBe('Sam');
-  });
-
   it('keeps an undo copy that cannot be read aside instead of overwriting it', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }));
     await replaceAllData(store, parsed(buildBackup(store, AT, '1.0.0', 'file')), AT, '1.0.0');
     expect(store.getString(UNDO_KEY + 'Unreadable')).toBe('{"format":"vandrel-backup",');
     expect(parseBackup(store.getString(UNDO_KEY)!, 'copy').ok).toBe(true);
   });
+});
+
+describe('the room an import needs', () => {
+  const other = {
+    deviceRegistered: true,
+    userName: 'Ann',
+    dayRecord: 40,
+    diaryJSON: `{"1":"${'hers '.repeat(4000)}"}`,
+  };
+  const stores: Array<[string, Record<string, StoredValue>]> = [
+    ['a store with every kind of key', full],
+    ['a long diary with quotes in it', { ...full, diaryJSON: JSON.stringify({ 1: '"quoted" \\ '.repeat(5000) }) }],
+    ['an unreadable undo copy to keep aside', { ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }],
+  ];
+  it.each(stores.flatMap(([name, values]) => [true, false].map((undoCopy) => [name, values, undoCopy] as const)))(
+    '%s (undo copy: %s): is enough on a disk with just that much room, and no less is said',
+    async (_, values, undoCopy) => {
+      const incoming = parsed(buildBackup(await DeviceStore.load(backendWith(other)), AT, '1.0.0', 'file'));
+      const raw = Object.entries(values).map(([k, v]) => [k, encodeValue(v)] as [string, string]);
+      const probe = await DeviceStore.load(backendWith(values));
+      const needed = importRoomNeeded(probe, incoming, AT, '1.0.0', { undoCopy });
+
+      const disk = new QuotaBackend(0, raw);
+      disk.limit = disk.used() + needed;
+      const store = await DeviceStore.load(disk);
+      await replaceAllData(store, incoming, AT, '1.0.0', { undoCopy });
+      expect(store.getString('userName')).toBe('Ann');
+      expect(store.getString(UNDO_KEY) !== undefined).toBe(undoCopy);
+
+      // with far less room the device refuses it, and the store is as it was
+      const tight = new QuotaBackend(0, raw);
+      tight.limit = tight.used() + Math.floor(needed / 4);
+      const refused = await DeviceStore.load(tight);
+      await expect(replaceAllData(refused, incoming, AT, '1.0.0', { undoCopy })).rejects.toThrow();
+      expect(new Map(tight.data)).toEqual(new Map(raw));
+    },
+  );
 });
 
 describe('a file that is not a good backup', () => {
@@ -214,6 +276,53 @@ describe('a file that is not a good backup', () => {
     ['no registration', good({ userName: { type: 'string', value: 'Sam' } }), MESSAGES.noUser],
   ])('%s is refused', (_, text, message) => {
     expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a key kept aside 20,000 times over',
+      good({ ...user, ['diaryJSON' + 'Unreadable'.repeat(20_000)]: { type: 'string', value: 'x' } }),
+      MESSAGES.unknownKey('diaryJSONUnreadableUnreadableUnreadableUnreadable'),
+    ],
+    [
+      'day marks of days no month has',
+      good({
+        ...user,
+        ...Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`day_-${i}`, { type: 'string', value: 'N' }])),
+      }),
+      MESSAGES.unknownKey('day_-0'),
+    ],
+    [
+      'a count larger than any the app stores, named in plain words where it has a name',
+      good({ ...user, dayRecord: { type: 'int', value: Number.MAX_SAFE_INTEGER } }),
+      'The day count in this backup cannot be right (9007199254740991).',
+    ],
+    [
+      'a month beyond any count the app stores',
+      good({ ...user, currentMonth: { type: 'int', value: 2 ** 40 } }),
+      'The calendar month in this backup cannot be right (1099511627776).',
+    ],
+    [
+      'a history record that lasted for ever',
+      good({
+        ...user,
+        historyJSON: { type: 'string', value: '{"1":{"title":"x","days":1e309,"reason":"","Kelvora":true}}' },
+      }),
+      MESSAGES.unreadable('historyJSON'),
+    ],
+  ])('%s is refused with a message', (_, text, message) => {
+    expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it('answers with a message, never an error, whatever the check meets', () => {
+    const check = jest.spyOn(keys, 'knownKeyType').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      expect(parseBackup(good(user))).toEqual({ ok: false, message: 'This file is not a backup of Vandrel Mobile.' });
+    } finally {
+      check.mockRestore();
+    }
   });
 
   it('is refused when it is larger than 20 MB', () => {

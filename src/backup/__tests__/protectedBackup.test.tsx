@@ -121,6 +121,8 @@ describe('a backup with a passphrase', () => {
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(screen.getByText('Your data was restored from the backup of 13 March 2024.')).toBeTruthy();
     expect(store.getInt('dayRecord')).toBe(12);
+    // a phone that held nothing of his keeps no copy to undo to
+    expect(store.getString('backupBeforeImport')).toBeUndefined();
     // nothing of the passphrase is kept anywhere in the store
     expect(JSON.stringify(snapshot(disk))).not.toContain(PASS);
   });
@@ -135,7 +137,10 @@ describe('a backup with a passphrase', () => {
     const { disk } = await open({}, 'Register');
     pick.mockResolvedValue(file(save.mock.calls.at(-1)![1]));
     await tap('register-restore');
-    expect(screen.getByText('The shield level in this backup cannot be right (500).')).toBeTruthy();
+    expect(screen.getByTestId('backup-refused')).toHaveTextContent(
+      'The shield level in this backup cannot be right (500).\n\nNothing was changed.',
+      { exact: false },
+    );
     expect(snapshot(disk)).toEqual({});
   });
 });

@@ -3,7 +3,8 @@ import { backendWith } from '../../store/testing/filled';
 import { isDeviceOnlyKey, KEYS } from '../../store/keys';
 import { checkPin, setPin, turnLockOff } from '../pinStore';
 import { locksOnReturn, readLockSettings } from '../lockRules';
-import { formatWait, waitAfter, waitLeft } from '../wrongTries';
+import { formatWait, waitAfter, WrongTries } from '../wrongTries';
+import { QuotaBackend } from '../../store/testing/failingBackends';
 import { LockSession } from '../LockSession';
 import { deleteAllSecrets } from '../../platform/secrets';
 
@@ -11,7 +12,6 @@ import { deleteAllSecrets } from '../../platform/secrets';
 jest.mock('../../platform/secrets', () => jest.requireActual('../../platform/secrets.web'));
 
 const T0 = new Date(2024, 2, 5, 10, 0).getTime();
-const at = (ms: number) => new Date(T0 + ms);
 const S = 1000;
 const MIN = 60 * S;
 
@@ -48,40 +48,98 @@ describe('the wrong-try schedule', () => {
     expect(formatWait(ms)).toBe(text);
   });
 
+  // the engine's monotonic clock, moved by hand
+  let mono = 0;
+  const tries = (store: DeviceStore, wallNow = T0) => new WrongTries(store, wallNow, () => mono);
+  beforeEach(() => {
+    mono = 0;
+  });
+
   it('stops the keypad after five, refuses during the wait without counting, and lengthens each wait', async () => {
     const { store } = await lockedStore();
-    for (let i = 1; i <= 4; i++) expect(await checkPin(store, '1111', at(i * S))).toEqual({ ok: false, waitMs: 0 });
-    expect(await checkPin(store, '1111', at(5 * S))).toEqual({ ok: false, waitMs: 30 * S });
+    const t = tries(store);
+    const hide = t.show();
+    for (let i = 1; i <= 4; i++) expect(await checkPin(store, t, '1111')).toEqual({ ok: false, waitMs: 0 });
+    expect(await checkPin(store, t, '1111')).toEqual({ ok: false, waitMs: 30 * S });
+    mono += 20 * S;
     // even the right PIN is refused, unchecked, until the wait is over
-    expect(await checkPin(store, '2468', at(20 * S))).toEqual({ ok: false, waitMs: 15 * S, refused: true });
+    expect(await checkPin(store, t, '2468')).toEqual({ ok: false, waitMs: 10 * S, refused: true });
     expect(store.getInt('appLockFailCount')).toBe(5);
-    expect(await checkPin(store, '1111', at(35 * S))).toEqual({ ok: false, waitMs: MIN });
-    expect(await checkPin(store, '2468', at(35 * S + MIN))).toEqual({ ok: true });
-    expect(store.has('appLockFailCount')).toBe(false);
-    expect(store.has('appLockWaitUntil')).toBe(false);
+    mono += 10 * S;
+    expect(await checkPin(store, t, '1111')).toEqual({ ok: false, waitMs: MIN });
+    mono += MIN;
+    expect(await checkPin(store, t, '2468')).toEqual({ ok: true });
+    hide();
+    expect(store.keys().filter((k) => /Fail|Wait/.test(k))).toEqual([]);
   });
 
-  it('keeps the count and the wait across a restart', async () => {
+  it('runs a wait down only while a keypad is shown, and keeps what is left across a restart', async () => {
     const { backend, store } = await lockedStore({ appLockFailCount: 4 });
-    await checkPin(store, '0000', at(0));
-    const restarted = await DeviceStore.load(backend);
-    expect(await waitLeft(restarted, at(10 * S))).toBe(20 * S);
-    expect(await checkPin(restarted, '0000', at(31 * S))).toEqual({ ok: false, waitMs: MIN });
+    const t = tries(store);
+    await checkPin(store, t, '0000');
+    mono += 10 * MIN; // the app in the background: nothing runs down
+    expect(t.waitLeft()).toBe(30 * S);
+    const hide = t.show();
+    mono += 12 * S;
+    expect(t.tick()).toBe(18 * S);
+    hide();
+    expect(store.getInt('appLockWaitLeft')).toBe(18 * S);
+    const restarted = tries(await DeviceStore.load(backend));
+    expect(restarted.waitLeft()).toBe(18 * S);
   });
 
-  it('starts the wait again from now when the clock was moved back, and never shortens it', async () => {
-    const { store } = await lockedStore({ appLockFailCount: 5, appLockWaitUntil: T0 + 30 * S });
-    // moved back a day: the full wait again, from the new "now"
-    expect(await waitLeft(store, at(-24 * 60 * MIN))).toBe(30 * S);
-    expect(store.getInt('appLockWaitUntil')).toBe(T0 - 24 * 60 * MIN + 30 * S);
-    expect(await waitLeft(store, at(-24 * 60 * MIN + 10 * S))).toBe(20 * S);
-    // moved forward again, the wait is not longer than the schedule allows
-    expect(await waitLeft(store, at(0))).toBe(0);
+  it("leaves a wait as it was when the phone's clock is set two hours forward or back", async () => {
+    jest.useFakeTimers({ now: T0 });
+    try {
+      const { store } = await lockedStore({ appLockFailCount: 13 });
+      const t = new WrongTries(store, Date.now());
+      t.show();
+      expect(await checkPin(store, t, '0000')).toEqual({ ok: false, waitMs: 60 * MIN });
+      jest.setSystemTime(T0 + 2 * 60 * MIN);
+      expect(t.waitLeft()).toBe(60 * MIN);
+      jest.setSystemTime(T0 - 2 * 60 * MIN);
+      expect(t.waitLeft()).toBe(60 * MIN);
+      expect(await checkPin(store, t, '2468')).toMatchObject({ ok: false, refused: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    // wrong tries, stored end of wait (from now), wait believed
+    ['a wait still running', 6, 20 * S, 20 * S],
+    ['a wait that seems to have ended (the clock moved forward)', 6, -5 * MIN, MIN],
+    ['a wait ending later than its length (the clock moved back)', 6, 24 * 60 * MIN, MIN],
+    ['no wait due', 3, 20 * S, 0],
+  ])("reads an older build's end of wait once: %s", async (_, count, until, left) => {
+    const { backend, store } = await lockedStore({ appLockFailCount: count, appLockWaitUntil: T0 + until });
+    expect(tries(store).waitLeft()).toBe(left);
+    await store.flush();
+    const reopened = await DeviceStore.load(backend);
+    expect(reopened.has('appLockWaitUntil')).toBe(false);
+    expect(reopened.getInt('appLockWaitLeft') ?? 0).toBe(left);
   });
 
   it('does not lock the keypad for ever on an odd stored wait', async () => {
-    const { store } = await lockedStore({ appLockFailCount: 7, appLockWaitUntil: Number.MAX_SAFE_INTEGER });
-    expect(await waitLeft(store, at(0))).toBe(5 * MIN);
+    const { store } = await lockedStore({ appLockFailCount: 7, appLockWaitLeft: Number.MAX_SAFE_INTEGER });
+    expect(tries(store).waitLeft()).toBe(60 * MIN);
+  });
+
+  it('with storage full opens on the right PIN, and a wrong one waits the longest step, kept in memory', async () => {
+    const { backend } = await lockedStore({ appLockFailCount: 1 });
+    // the same data on a disk with no room left at all
+    const store = await DeviceStore.load(new QuotaBackend(0, backend.data));
+    let told = 0;
+    store.onNotSaved(() => told++);
+    const t = tries(store);
+    t.show();
+    expect(await checkPin(store, t, '2468')).toEqual({ ok: true });
+    expect(await checkPin(store, t, '1111')).toEqual({ ok: false, waitMs: 60 * MIN });
+    mono += 59 * MIN;
+    expect(await checkPin(store, t, '2468')).toMatchObject({ ok: false, refused: true });
+    mono += MIN;
+    expect(await checkPin(store, t, '2468')).toEqual({ ok: true });
+    expect(told).toBeGreaterThan(0);
   });
 });
 
@@ -92,8 +150,9 @@ describe('turning the lock on, changing the PIN, turning it off', () => {
     expect(store.getString('appLockPin')).not.toContain('2468');
 
     await setPin(store, '13579', 10);
-    expect((await checkPin(store, '2468', at(0))).ok).toBe(false);
-    expect(await checkPin(store, '13579', at(S))).toEqual({ ok: true });
+    const t = new WrongTries(store, T0, () => 0);
+    expect((await checkPin(store, t, '2468')).ok).toBe(false);
+    expect(await checkPin(store, t, '13579')).toEqual({ ok: true });
 
     await store.batch((b) => {
       b.setBool('appLockBiometric', true);

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import type { DeviceStore } from '../../store/DeviceStore';
-import { setPin } from '../pinStore';
-import { decodePinRecord, verifyPin } from '../pinHash';
+import { loadPinRecord, setPin } from '../pinStore';
+import { verifyPin } from '../pinHash';
 import { askToEraseAllData } from '../../backup/eraseFlow';
 import { authenticateWithBiometrics, biometricsAvailable } from '../../platform/biometrics';
 
@@ -106,7 +106,7 @@ describe('the lock screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN?' }));
     expect(screen.getByText(/cannot be recovered/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Erase all data' }));
-    expect(askToEraseAllData).toHaveBeenCalledWith(store);
+    expect(askToEraseAllData).toHaveBeenCalledWith(store, { overLock: true });
     // what the erase leaves behind
     await act(async () => {
       await store.batch((b) => store.keys().forEach((k) => b.remove(k)));
@@ -180,7 +180,7 @@ describe('the App lock section of Settings', () => {
     type('24680135');
     await waitFor(() => expect(screen.queryByTestId('pin-flow')).toBeNull());
     expect(store.getBool('appLockEnabled')).toBe(true);
-    const record = decodePinRecord(store.getString('appLockPin'))!;
+    const record = (await loadPinRecord(store))!;
     expect(await verifyPin('24680135', record)).toBe(true);
     expect(screen.getByRole('button', { name: 'Change PIN' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Immediately' }).props.accessibilityState.checked).toBe(true);
@@ -205,7 +205,7 @@ describe('the App lock section of Settings', () => {
     type('9753');
     type('9753');
     await waitFor(() => expect(screen.queryByTestId('pin-flow')).toBeNull());
-    const record = decodePinRecord(store.getString('appLockPin'))!;
+    const record = (await loadPinRecord(store))!;
     expect(await verifyPin('9753', record)).toBe(true);
     expect(await verifyPin('2468', record)).toBe(false);
 

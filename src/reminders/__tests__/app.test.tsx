@@ -28,13 +28,31 @@ describe('the app keeps the reminders', () => {
     fakeNotifications.reset('granted');
     const store = await user(`{"1":${rec('Gym', '18:00')}}`);
     renderApp(store, 'MainHome', { tab: 6 });
-    await waitFor(() => expect(texts()).toEqual(['Gym at 18:00']));
+    await waitFor(() => expect(texts()).toEqual(['Activity at 18:00']));
 
     // the stored plan changed behind the app's back (an import, another screen)
     await store.setString('dailyActivityJSON', `{"1":${rec('Read', '21:00')}}`);
     foreground();
-    await waitFor(() => expect(texts()).toEqual(['Read at 21:00']));
+    await waitFor(() => expect(texts()).toEqual(['Activity at 21:00']));
     expect(fakeNotifications.requests()).toBe(0);
+  });
+
+  it("drops today's check-in once today's diary is written, keeping the next days'", async () => {
+    fakeNotifications.reset('granted');
+    const store = await makeStore({
+      deviceRegistered: true,
+      dayRecord: 5,
+      lastIncrementDate: '10-6-2026',
+      reminderCheckInOn: true,
+      reminderCheckInTime: '20:00',
+    });
+    renderApp(store, 'MainHome', { tab: 6 });
+    const kinds = () => fakeNotifications.scheduled().map((r) => r.trigger.type);
+    await waitFor(() => expect(kinds()).toEqual(['daily']));
+    // the diary's mission of the day, as saving today's entry completes it
+    await act(() => store.setBool('isMission6Completed', true));
+    await waitFor(() => expect(kinds()).toEqual(Array(7).fill('date')));
+    expect(new Date(fakeNotifications.scheduled()[0].trigger.date!).getDate()).toBe(11);
   });
 
   it('does not ask for the permission at start-up', async () => {
@@ -60,7 +78,7 @@ describe('the app keeps the reminders', () => {
     fireEvent.press(screen.getByTestId('new-activity-minute-00'));
     fireEvent.changeText(screen.getByLabelText('Description'), 'Legs');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(texts()).toEqual(['Gym at 18:00']));
+    await waitFor(() => expect(texts()).toEqual(['Activity at 18:00']));
     expect(fakeNotifications.requests()).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));

@@ -19,13 +19,17 @@ const plan = (...records: string[]) => `{${records.map((r, i) => `"${i + 1}":${r
 const dateText = (d: Date) => `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
 const JUNE_10 = new Date(2026, 5, 10, 10, 0);
 
-/** A registered user whose streak clock counted today, with a plan for today. */
+/**
+ * A registered user whose streak clock counted today, with a plan for today;
+ * he shows names in reminders, so that each reminder says which one it is.
+ */
 function userWith(today: Date, dailyActivityJSON: string, extra: Record<string, StoredValue> = {}) {
   return makeStore({
     deviceRegistered: true,
     dayRecord: 5,
     lastIncrementDate: dateText(today),
     dailyActivityJSON,
+    reminderShowNames: true,
     ...extra,
   });
 }
@@ -79,18 +83,30 @@ describe('activity reminders', () => {
     expect(shown()).toEqual(expected ? [`Gym at ${time} @ ${utc(expected)}`] : []);
   });
 
-  it('says the category or his own name and the time, nothing else, on a channel that hides it', async () => {
-    const store = await userWith(
-      JUNE_10,
-      plan(rec('Cold Shower', '11:15'), rec('Piano  lesson\\n', '12:00', 't'), rec('NoFap walk', '13:00', 't')),
-    );
+  it.each([
+    // no list of words can tell which names give him away: by default none is said
+    ['by default', {}, ['Activity at 11:15', 'Activity at 12:00', 'Activity at 13:00', 'Time for your daily check-in']],
+    [
+      'with names shown',
+      { reminderShowNames: true },
+      ['Cold Shower at 11:15', 'Piano lesson at 12:00', 'No PMO today at 13:00', 'Day 30, keep going'],
+    ],
+  ])('%s says the name and the time, nothing else, on a channel that hides it', async (_, shows, texts) => {
+    const store = await makeStore({
+      deviceRegistered: true,
+      dayRecord: 5,
+      lastIncrementDate: dateText(JUNE_10),
+      dailyActivityJSON: plan(
+        rec('Cold Shower', '11:15'),
+        rec('Piano  lesson\\n', '12:00', 't'),
+        rec('No PMO today', '13:00', 't'),
+      ),
+      reminderCheckInOn: true,
+      reminderCheckInText: 'Day 30, keep going',
+      ...shows,
+    });
     await syncReminders(store, JUNE_10, { ask: false });
-    expect(fakeNotifications.scheduled().map((r) => r.content)).toEqual([
-      { body: 'Cold Shower at 11:15' },
-      { body: 'Piano lesson at 12:00' },
-      // his own words for it would tell anyone looking at the phone
-      { body: 'Activity at 13:00' },
-    ]);
+    expect(fakeNotifications.scheduled().map((r) => r.content.body)).toEqual(texts);
     expect(fakeNotifications.scheduled().every((r) => r.trigger.channelId === 'reminders')).toBe(true);
     expect(fakeNotifications.channels()).toEqual([
       // default importance, private on the lock screen, no sound of our own
@@ -106,10 +122,9 @@ describe('activity reminders', () => {
   it.each([
     ['Gym', '18:00', 'Gym at 18:00'],
     ['', '7:30', 'Activity at 07:30'],
-    ['Porn-free evening', '20:00', 'Activity at 20:00'],
-    ['after the relapse', '20:00', 'Activity at 20:00'],
+    ['  ', '20:00', 'Activity at 20:00'],
   ])('text of %j at %s is %j', (name, hour, text) => {
-    expect(activityReminderText(name, hour)).toBe(text);
+    expect(activityReminderText(name, hour, true)).toBe(text);
   });
 
   it('removing an activity cancels its reminder and keeps the others', async () => {
@@ -191,11 +206,17 @@ describe('local wall-clock times', () => {
       reminderCheckInTime: '21:30',
     });
     await inZone('Europe/Berlin', () => syncReminders(store, morning, { ask: false }));
-    expect(shown()).toEqual(['Gym at 18:00 @ 2026-06-10T16:00:00.000Z', 'Time for your daily check-in daily 21:30']);
+    expect(shown()).toEqual([
+      'Activity at 18:00 @ 2026-06-10T16:00:00.000Z',
+      'Time for your daily check-in daily 21:30',
+    ]);
 
     // the app comes back to the foreground on the other side of the ocean
     await inZone('America/New_York', () => syncReminders(store, morning, { ask: false }));
-    expect(shown()).toEqual(['Gym at 18:00 @ 2026-06-10T22:00:00.000Z', 'Time for your daily check-in daily 21:30']);
+    expect(shown()).toEqual([
+      'Activity at 18:00 @ 2026-06-10T22:00:00.000Z',
+      'Time for your daily check-in daily 21:30',
+    ]);
   });
 
   it.each([
@@ -214,7 +235,7 @@ describe('local wall-clock times', () => {
       reminderActivityMode: mode,
     });
     await inZone('Europe/Berlin', () => syncReminders(store, now, { ask: false }));
-    expect(shown()).toEqual([`Gym at ${hour} @ ${expected}`]);
+    expect(shown()).toEqual([`Activity at ${hour} @ ${expected}`]);
   });
 });
 
@@ -271,8 +292,8 @@ describe('daily check-in', () => {
       ['Breathe, then write daily 7:05'],
     ],
     [
-      'a text that says what the app is for gives ours',
-      { reminderCheckInOn: true, reminderCheckInText: 'Day 12 without porn' },
+      'his own text with names hidden gives ours',
+      { reminderCheckInOn: true, reminderCheckInText: 'Day 12, keep going', reminderShowNames: false },
       ['Time for your daily check-in daily 20:00'],
     ],
     [

@@ -25,11 +25,11 @@ const at = (h: number, m: number, s = 0) => new Date(2026, 5, 10, h, m, s);
 let stop = () => {};
 let banners: string[] = [];
 
-async function openPageAt(time: Date, permission: NotificationPermission = 'granted') {
+async function openPageAt(time: Date, permission: NotificationPermission = 'granted', held = () => false) {
   jest.setSystemTime(time);
   BrowserNotification.permission = permission;
   const store = await makeStore({ deviceRegistered: true, lastIncrementDate: '10-6-2026', dailyActivityJSON: GYM });
-  stop = startReminders(store, { onOpen: () => undefined, onDue: (text) => banners.push(text) });
+  stop = startReminders(store, { onOpen: () => undefined, onDue: (text) => banners.push(text), held });
   return store;
 }
 
@@ -56,9 +56,9 @@ afterEach(() => {
 
 describe('reminders in an open web page', () => {
   it.each([
-    ['granted: one browser notification at 18:00', 'granted', false, ['Gym at 18:00'], []],
-    ['refused: one banner instead', 'denied', false, [], ['Gym at 18:00']],
-    ['a phone browser without the constructor: one banner', 'granted', true, [], ['Gym at 18:00']],
+    ['granted: one browser notification at 18:00', 'granted', false, ['Activity at 18:00'], []],
+    ['refused: one banner instead', 'denied', false, [], ['Activity at 18:00']],
+    ['a phone browser without the constructor: one banner', 'granted', true, [], ['Activity at 18:00']],
   ] as const)('%s', async (_, permission, throws, browser, inApp) => {
     constructorThrows = throws;
     await openPageAt(at(17, 59, 30), permission);
@@ -67,6 +67,19 @@ describe('reminders in an open web page', () => {
     run(10 * 60_000);
     expect([shownByBrowser, banners]).toEqual([browser, inApp]);
   });
+
+  it.each(['granted', 'denied'] as const)(
+    'with permission %s, shows nothing while the app is locked and what fell due once it is unlocked',
+    async (permission) => {
+      let locked = true;
+      await openPageAt(at(17, 59, 30), permission, () => locked);
+      run(30 * 60_000);
+      expect([shownByBrowser, banners]).toEqual([[], []]);
+      locked = false;
+      run(15_000);
+      expect([...shownByBrowser, ...banners]).toEqual(['Activity at 18:00']);
+    },
+  );
 
   it('shows nothing for a time that had passed when the page opened', async () => {
     await openPageAt(at(18, 0, 5));
@@ -87,7 +100,7 @@ describe('reminders in an open web page', () => {
     jest.setSystemTime(at(17, 55));
     run(15_000);
     run(10 * 60_000);
-    expect(shownByBrowser).toEqual(['Gym at 18:00']);
+    expect(shownByBrowser).toEqual(['Activity at 18:00']);
   });
 
   it('asks the browser once a reminder is about to be set, not for an empty plan', async () => {

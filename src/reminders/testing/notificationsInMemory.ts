@@ -36,6 +36,8 @@ const state = {
   responseListeners: new Set<(r: unknown) => void>(),
   handler: null as unknown,
   failing: false,
+  /** notifications in the shade (tests deliver them) */
+  delivered: 0,
 };
 
 function permissionStatus() {
@@ -108,6 +110,11 @@ export async function getNotificationChannelsAsync(): Promise<Channel[]> {
   return [...state.channels.values()];
 }
 
+export async function dismissAllNotificationsAsync(): Promise<void> {
+  guard();
+  state.delivered = 0;
+}
+
 export function setNotificationHandler(handler: unknown): void {
   state.handler = handler;
 }
@@ -133,7 +140,13 @@ export const fakeNotifications = {
     state.responseListeners.clear();
     state.handler = null;
     state.failing = false;
+    state.delivered = 0;
   },
+  /** a notification arrives in the shade */
+  deliver() {
+    state.delivered++;
+  },
+  delivered: () => state.delivered,
   /** every call fails, as when the system service is gone */
   fail(on: boolean) {
     state.failing = on;

@@ -16,6 +16,7 @@ const USER = {
 // RNTL knows only the iOS switch as a switch; on Android it is found by its id
 const checkIn = () => screen.getByTestId('reminders-check-in');
 const hideText = () => screen.getByTestId('reminders-hide-text');
+const showNames = () => screen.getByTestId('reminders-show-names');
 
 const shown = () =>
   fakeNotifications
@@ -38,12 +39,14 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 10, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
 describe('Settings, Reminders', () => {
-  it('starts at the defaults: at the time, no check-in, text hidden on the lock screen', async () => {
+  it('starts at the defaults: at the time, no check-in, no names, text hidden on the lock screen', async () => {
     fakeNotifications.reset('granted');
     await openSettings();
     expect(screen.getByRole('radio', { name: 'At the time' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '10 minutes before' })).not.toBeChecked();
     expect(checkIn().props).toMatchObject({ accessibilityLabel: 'Daily check-in', on: false });
+    expect(showNames().props).toMatchObject({ accessibilityLabel: 'Show names in reminders', on: false });
+    expect(screen.getByText('Reminders say only "Activity at 18:00" and "Time for your daily check-in".')).toBeTruthy();
     expect(hideText().props).toMatchObject({
       accessibilityLabel: 'Hide reminder text on the lock screen',
       on: true,
@@ -58,7 +61,7 @@ describe('Settings, Reminders', () => {
     fakeNotifications.reset('granted');
     const store = await openSettings();
     fireEvent.press(screen.getByRole('radio', { name: '10 minutes before' }));
-    await waitFor(() => expect(shown()).toEqual(['Gym at 18:00 @ 17:50']));
+    await waitFor(() => expect(shown()).toEqual(['Activity at 18:00 @ 17:50']));
     expect(store.getString('reminderActivityMode')).toBe('tenBefore');
     expect(screen.getByRole('radio', { name: '10 minutes before' })).toBeChecked();
 
@@ -67,7 +70,7 @@ describe('Settings, Reminders', () => {
     expect(store.getString('reminderActivityMode')).toBe('off');
   });
 
-  it('the check-in asks for the permission when turned on, and takes his time and his own text', async () => {
+  it('the check-in asks for the permission when turned on, and takes his time, and his text once names show', async () => {
     fakeNotifications.reset('undetermined', 'granted');
     const store = await openSettings({ reminderActivityMode: 'off' });
     fireEvent(checkIn(), 'valueChange', true);
@@ -78,20 +81,21 @@ describe('Settings, Reminders', () => {
     fireEvent.press(screen.getByTestId('reminders-check-in-hour-07'));
     fireEvent.press(screen.getByRole('button', { name: 'Check-in minute' }));
     fireEvent.press(screen.getByTestId('reminders-check-in-minute-45'));
-    fireEvent.changeText(screen.getByLabelText('Check-in text'), 'Write two lines');
-    await waitFor(() => expect(shown()).toEqual(['Write two lines daily 7:45']));
-    expect(screen.getByText('15/60')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Check-in text'), 'No PMO today');
+    await waitFor(() => expect(shown()).toEqual(['Time for your daily check-in daily 7:45']));
+    expect(screen.getByText('12/60')).toBeTruthy();
+    expect(screen.getByText('Your text is used once "Show names in reminders" is on.')).toBeTruthy();
     expect([store.getString('reminderCheckInTime'), store.getString('reminderCheckInText')]).toEqual([
       '07:45',
-      'Write two lines',
+      'No PMO today',
     ]);
-
-    // a text others could read the app's purpose from is refused, and the last good one stays
-    fireEvent.changeText(screen.getByLabelText('Check-in text'), 'No porn today');
-    await settle();
-    expect(screen.getByText('Others may see this text: leave out what the app is for.')).toBeTruthy();
-    expect(store.getString('reminderCheckInText')).toBe('Write two lines');
     expect(screen.getByLabelText('Check-in text').props.maxLength).toBe(60);
+
+    // his choice, not a list of words, lets his own text through
+    fireEvent(showNames(), 'valueChange', true);
+    await waitFor(() => expect(shown()).toEqual(['No PMO today daily 7:45']));
+    expect(store.getBool('reminderShowNames')).toBe(true);
+    expect(screen.queryByText('Your text is used once "Show names in reminders" is on.')).toBeNull();
   });
 
   it('says when notifications are turned off and opens the phone settings for the app', async () => {

@@ -6,13 +6,25 @@ import { snapshot } from '../../store/testing/dyingBackend';
 import { back, currentRoute, renderApp, settle } from '../../testing/render';
 import { MESSAGES } from '../../backup/backupFile';
 import { openScreen } from '../../navigation/navigation';
-import { pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
+import { deleteBackupFiles, pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
 import { syncReminders } from '../../reminders/notifications';
 import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
+import { QuotaBackend } from '../../store/testing/failingBackends';
+import { encodeValue } from '../../store/backend';
+import { buildBackup } from '../../backup/backupFile';
+import { storageRoom } from '../../platform/storageRoom';
+import { NOTHING_CHANGED, REPLACE_WITHOUT_UNDO, TOO_LARGE, WITHOUT_UNDO } from '../../backup/texts';
 
-jest.mock('../../backup/files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
+jest.mock('../../backup/files', () => ({
+  saveBackupFile: jest.fn(),
+  pickBackupFile: jest.fn(),
+  deleteBackupFiles: jest.fn(async () => undefined),
+}));
 const save = jest.mocked(saveBackupFile);
 const pick = jest.mocked(pickBackupFile);
+// the phone sets no small limit; a browser's localStorage does
+jest.mock('../../platform/storageRoom', () => ({ storageRoom: jest.fn(() => null) }));
+const room = jest.mocked(storageRoom);
 
 const AT = new Date(2024, 2, 13, 10, 0);
 
@@ -58,6 +70,7 @@ async function exported(values: Record<string, StoredValue>): Promise<string> {
 }
 
 afterEach(() => {
+  room.mockImplementation(() => null);
   jest.useRealTimers();
   jest.clearAllMocks();
 });
@@ -121,7 +134,7 @@ describe('import', () => {
     pick.mockResolvedValueOnce(picked);
     await tap('settings-import');
     expect(screen.getByTestId('backup-refused')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(`${message}\n\n${NOTHING_CHANGED}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await store.flush();
     expect(snapshot(disk)).toEqual(before);
@@ -178,8 +191,76 @@ describe('import', () => {
     await tap('settings-undo-import');
     await tap('backup-undo-confirm');
     await store.flush();
-    expect(snapshot(disk)).toEqual(before);
+    // the Summary it lands on remembers the title held, so that title is never greeted as new
+    const { greetedTitles, ...restored } = snapshot(disk);
+    expect(restored).toEqual(before);
+    expect(greetedTitles).toMatch(/"upTo":2/);
     expect(currentRoute()?.name).toBe('MainHome');
+  });
+});
+
+describe('an import into a store with a quota', () => {
+  const LOCAL_STORAGE = 5_242_880;
+  // his own store, with a diary of `size` characters, on a disk of the browser's quota
+  async function bigStore(size: number) {
+    const values = { ...sam, diaryJSON: `{"1":"${'A long walk. '.repeat(size / 13)}"}` };
+    const disk = new QuotaBackend(
+      LOCAL_STORAGE,
+      Object.entries(values).map(([k, v]) => [k, encodeValue(v)]),
+    );
+    const store = await DeviceStore.load(disk);
+    room.mockImplementation(() => disk.limit - disk.used());
+    pick.mockResolvedValue(file(buildBackup(store, AT, '1.0.0', 'file')));
+    jest.useFakeTimers({ now: AT });
+    renderApp(store, 'Settings');
+    await settle();
+    return { disk, store, before: new Map(disk.data) };
+  }
+
+  it('says before it starts that its own backup is too large beside it, and imports it without undo when asked', async () => {
+    const { disk, store, before } = await bigStore(1_500_000);
+    await tap('settings-import');
+    expect(screen.getByTestId('backup-too-large')).toHaveTextContent(
+      [TOO_LARGE, WITHOUT_UNDO, NOTHING_CHANGED].join('\n\n'),
+      { exact: false },
+    );
+    await tap('backup-too-large-cancel');
+    await store.flush();
+    expect(disk.data).toEqual(before);
+
+    await tap('settings-import');
+    await tap('backup-without-undo');
+    expect(screen.getByTestId('backup-summary')).toHaveTextContent(REPLACE_WITHOUT_UNDO, { exact: false });
+    await tap('backup-replace');
+    await store.flush();
+    expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
+    expect(screen.queryByTestId('not-saved')).toBeNull();
+    expect(disk.data.get('diaryJSON')).toBe(before.get('diaryJSON'));
+    expect(disk.data.has('backupBeforeImport')).toBe(false);
+  });
+
+  it('offers nothing but the way round when even that cannot fit', async () => {
+    const { disk, store, before } = await bigStore(2_800_000);
+    await tap('settings-import');
+    expect(screen.getByTestId('backup-too-large')).toHaveTextContent([TOO_LARGE, NOTHING_CHANGED].join('\n\n'), {
+      exact: false,
+    });
+    expect(screen.queryByTestId('backup-without-undo')).toBeNull();
+    await tap('backup-too-large-okay');
+    await store.flush();
+    expect(disk.data).toEqual(before);
+  });
+
+  it('says that nothing changed when the device refuses an import it did not foresee', async () => {
+    const { disk, store, before } = await bigStore(1_500_000);
+    // a store that names no limit, on a disk that has one
+    room.mockImplementation(() => null);
+    await tap('settings-import');
+    await tap('backup-replace');
+    await store.flush();
+    expect(screen.getByTestId('backup-import-refused')).toHaveTextContent(NOTHING_CHANGED, { exact: false });
+    expect(disk.data).toEqual(before);
+    expect(store.getString('backupBeforeImport')).toBeUndefined();
   });
 });
 
@@ -231,19 +312,23 @@ describe('reminders when the data changes hands', () => {
     });
     const { store } = await openSettings({ ...sam, dailyActivityJSON: plan('Gym', '18:00') });
     await syncReminders(store, AT, { ask: false });
-    expect(shown()).toEqual(['Gym at 18:00']);
+    expect(shown()).toEqual(['Activity at 18:00']);
 
     pick.mockResolvedValue(file(text));
     await tap('settings-import');
     await tap('backup-replace');
-    await waitFor(() => expect(shown()).toEqual(['Run at 19:30']));
+    await waitFor(() => expect(shown()).toEqual(['Activity at 19:30']));
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
 
     act(() => openScreen('Settings'));
     await settle();
+    fakeNotifications.deliver();
     await tap('settings-erase');
     await tap('erase-confirm');
     await waitFor(() => expect(shown()).toEqual([]));
+    // nor one in the shade, nor a backup file in the cache
+    expect(fakeNotifications.delivered()).toBe(0);
+    expect(deleteBackupFiles).toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('Register');
   });
 });

@@ -21,6 +21,8 @@ const user: Record<string, StoredValue> = {
   remainingTask: 5,
   isQuizCompleted: false,
   diaryJSON: '{"1":"one","2":"two","3":"No records today. Add now!"}',
+  // the title he holds, already seen (a first sight would be a write of its own)
+  greetedTitles: '[{"start":"2024-03-02","upTo":1}]',
 };
 
 /** A registered user's phone with `room` characters of space left. */

@@ -173,6 +173,11 @@ describe('JSON records', () => {
     ['[1,2]', true],
     ['"text"', true],
     ['{"1":', true],
+    ['{"1":{"days":12,"n":-9007199254740991}}', false],
+    // numbers the app never writes, which would read back as Infinity or a rounded count
+    ['{"1":{"days":1e309}}', true],
+    ['{"1":{"days":9007199254740992}}', true],
+    ['{"1":{"days":4.5}}', true],
   ])('decodes %j (unreadable: %s)', (text, unreadable) => {
     expect(decodeObjectText(text).unreadable).toBe(unreadable);
   });

@@ -3,7 +3,7 @@ import * as path from 'path';
 import ts from 'typescript';
 import { DeviceStore } from '../DeviceStore';
 import { backendWith } from '../testing/filled';
-import type { StoredValue } from '../backend';
+import type { StoreBackend, StoredValue } from '../backend';
 import { refusingBackend } from '../testing/failingBackends';
 import { dyingBackend, snapshot } from '../testing/dyingBackend';
 import { parseDateText } from '../dateText';
@@ -26,10 +26,16 @@ import { updateMotivations } from '../../streak/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
 import { estimateStartDates } from '../../insights/startDates';
-import { clearTries, recordWrongTry } from '../../lock/wrongTries';
-import { setPin, turnLockOff } from '../../lock/pinStore';
+import { clearTries, countWrongTry, replaceOldWait } from '../../lock/wrongTries';
+import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '../../lock/pinStore';
+import { verifyPin } from '../../lock/pinHash';
+import { secureStoreFaults } from '../../testing/secureStoreInMemory';
+import { MemoryBackend } from '../memoryBackend';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
 import { turnAutoBackupOff, turnAutoBackupOn } from '../../backup/autoBackup';
+import { countUrgeResisted } from '../../urge/urgeTimer';
+import { removeContact, saveContact } from '../../urge/contact';
+import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -113,6 +119,38 @@ type Flow = [
 
 const flows: Flow[] = [
   [
+    'an urge resisted, ending its timer',
+    ['urge/urgeTimer.ts#countUrgeResisted'],
+    { ...registered, urgesResistedJSON: '["2024-03-12T21:10"]', urgeTimerEndsAt: TODAY.getTime() },
+    (s) => countUrgeResisted(s, TODAY),
+  ],
+  // a list that cannot be read is kept aside in the same change
+  [
+    'an urge resisted over an unreadable list',
+    [],
+    { ...registered, urgesResistedJSON: '["2024-03', urgeTimerEndsAt: TODAY.getTime() },
+    (s) => countUrgeResisted(s, TODAY),
+  ],
+  ['saving someone to call', ['urge/contact.ts#saveContact'], registered, (s) => saveContact(s, 'Alex', '+34 600')],
+  [
+    'removing someone to call',
+    ['urge/contact.ts#removeContact'],
+    { ...registered, callName: 'Alex', callNumber: '600 000' },
+    (s) => removeContact(s),
+  ],
+  [
+    'remembering a title over an unreadable record',
+    ['milestones/milestones.ts#recordSeen'],
+    { ...registered, greetedTitles: '[{"sta' },
+    (s) => rememberTitle(s, new Date(2024, 2, 10, 9), 'main'),
+  ],
+  [
+    'a greeted title',
+    [],
+    { ...registered, greetedTitles: '[{"start":"2024-02-24","upTo":2}]', dayRecord: 15 },
+    (s) => markGreeted(s, milestoneToGreet(s, new Date(2024, 2, 10, 9), 'main')!),
+  ],
+  [
     'registration',
     ['register/registration.ts#setRegisteredAsTrue'],
     {},
@@ -129,6 +167,22 @@ const flows: Flow[] = [
     ['streak/dayAdvance.ts#advanceDay'],
     registered,
     (s) => incrementCounter(s, TODAY).written,
+  ],
+  // the date set back: a new count and date, no reset, the latest day started remembered
+  ['the date moved back a day', [], registered, (s) => incrementCounter(s, new Date(2024, 2, 9, 19)).written],
+  // last month's marks go under their month beside an unreadable text of earlier months
+  [
+    'entering a new month',
+    [],
+    { ...registered, lastIncrementDate: '27-2-2024', pastMonthMarksJSON: '{"2024', day_2: 'N' },
+    (s) => incrementCounter(s, TODAY).written,
+  ],
+  // a relapse on a summary opened last month puts its mark among that month's marks
+  [
+    'a main relapse dated in another month than the marks',
+    [],
+    { ...registered, dayMarksMonth: 202402, pastMonthMarksJSON: '{"202403":{"1":"R"}}' },
+    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', globalToday: TODAY, at: TODAY }),
   ],
   [
     'a main relapse',
@@ -223,6 +277,13 @@ const flows: Flow[] = [
     { ...registered, appLockHash: 'h' },
     async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0'),
   ],
+  // too large to keep a copy beside: no undo copy, and the older one goes too
+  [
+    'an import without the undo copy',
+    [],
+    afterImport,
+    async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0', { undoCopy: false }),
+  ],
   ['undoing an import', ['backup/replace.ts#undoImport'], afterImport, (s) => undoImport(s)],
   ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
@@ -233,11 +294,18 @@ const flows: Flow[] = [
   ],
   [
     'a wrong PIN that starts a wait',
-    ['lock/wrongTries.ts#recordWrongTry'],
+    ['lock/wrongTries.ts#countWrongTry'],
     { ...registered, appLockEnabled: true, appLockFailCount: 4 },
-    (s) => recordWrongTry(s, TODAY),
+    (s) => countWrongTry(s, 5, 30_000),
   ],
-  ['turning the lock on', ['lock/pinStore.ts#setPin'], registered, (s) => setPin(s, '2468', 10)],
+  [
+    "an older build's end of wait read as time left",
+    ['lock/wrongTries.ts#replaceOldWait'],
+    { ...registered, appLockEnabled: true, appLockFailCount: 6, appLockWaitUntil: TODAY.getTime() },
+    (s) => replaceOldWait(s, 60_000),
+  ],
+  // the switch half of turning the lock on or changing its PIN; the whole change, with the secret, is below
+  ['turning the lock on', ['lock/pinStore.ts#switchToPin'], registered, (s) => switchToPin(s, '1f2e3d4c')],
   [
     'turning the lock off',
     ['lock/pinStore.ts#turnLockOff'],
@@ -389,5 +457,108 @@ describe('the list of multi-key operations', () => {
     const found = batchingFunctions();
     expect(found).toContain('journal/diary.ts#saveDiaryEntry');
     expect(found.filter((f) => !listed.has(f))).toEqual([]);
+  });
+});
+
+/**
+ * The lock's changes that span the device store and the phone's secure
+ * store. Whatever fails (the process killed at any write of either, the
+ * device refusing any write, the secure store failing at any step), after
+ * the next start exactly one PIN opens a lock that is on, and it is the one
+ * the app said is in use; an erase leaves the data locked as they were, or
+ * nothing at all.
+ */
+describe('the lock across the device store and the secure store', () => {
+  type Fault = 'killed' | 'refused' | 'secret failing';
+  const OLD = '2468';
+  const NEW = '1357';
+  let phone: { disk: Record<string, string>; secrets: Map<string, string> };
+
+  beforeAll(async () => {
+    secureStoreFaults.set(null);
+    secureStoreFaults.items.clear();
+    const disk = backendWith(registered);
+    await setPin(await DeviceStore.load(disk), OLD, 10);
+    phone = { disk: snapshot(disk), secrets: new Map(secureStoreFaults.items) };
+  });
+  afterEach(() => secureStoreFaults.set(null));
+
+  /** Runs `op` on the locked phone with fault number n, then starts the app again. */
+  async function withFault(fault: Fault, n: number, op: (s: DeviceStore) => Promise<unknown>) {
+    const disk = new MemoryBackend(Object.entries(phone.disk));
+    secureStoreFaults.items.clear();
+    phone.secrets.forEach((v, k) => secureStoreFaults.items.set(k, v));
+    let count = 0;
+    let faulted = false;
+    const fail = () => {
+      faulted = true;
+      throw new Error('fault');
+    };
+    let backend: StoreBackend = disk;
+    if (fault === 'killed') {
+      // one count of writes for both stores: from write n on, nothing lands anywhere
+      const write = () => (count++ >= n ? fail() : undefined);
+      backend = { readAll: () => disk.readAll(), write: async (k, raw) => (write(), disk.write(k, raw)) };
+      secureStoreFaults.set((o) => (o === 'write' ? write() : faulted ? fail() : undefined));
+    } else if (fault === 'refused') {
+      const refusing = refusingBackend(disk, n);
+      backend = {
+        readAll: () => disk.readAll(),
+        write: (k, raw) => refusing.write(k, raw).catch((e) => ((faulted = true), Promise.reject(e))),
+      };
+    } else {
+      secureStoreFaults.set(() => (count++ === n ? fail() : undefined));
+    }
+    const store = await DeviceStore.load(backend);
+    const settled = await op(store).then(
+      () => 'said done',
+      () => 'said failed',
+    );
+    await store.flush();
+    secureStoreFaults.set(null);
+    const next = await DeviceStore.load(disk);
+    await tidyPinSecret(next);
+    const record = await loadPinRecord(next);
+    const opens: string[] = [];
+    for (const pin of [OLD, NEW]) if (record && (await verifyPin(pin, record))) opens.push(pin);
+    return { settled, faulted, disk: snapshot(disk), enabled: next.getBool('appLockEnabled') === true, opens };
+  }
+
+  const faults: Fault[] = ['killed', 'refused', 'secret failing'];
+
+  it.each(faults)('a PIN change, %s at any step, leaves one PIN: the new one only when it said so', async (fault) => {
+    for (let n = 0; ; n++) {
+      const r = await withFault(fault, n, (s) => setPin(s, NEW, 10));
+      expect(r.enabled).toBe(true);
+      expect(r.opens).toHaveLength(1);
+      // a killed app said nothing
+      if (fault !== 'killed') expect(r.opens).toEqual([r.settled === 'said done' ? NEW : OLD]);
+      if (!r.faulted) break;
+    }
+  });
+
+  it.each(faults)('an erase, %s at any step, leaves the data locked as they were, or nothing', async (fault) => {
+    for (let n = 0; ; n++) {
+      const r = await withFault(fault, n, eraseAllData);
+      if (Object.keys(r.disk).length === 0) {
+        expect(secureStoreFaults.items.size).toBe(0);
+        expect(r.settled === 'said done' || fault === 'killed').toBe(true);
+      } else {
+        expect(r.disk).toEqual(phone.disk);
+        expect(r.opens).toEqual([OLD]);
+        expect(r.settled === 'said failed' || fault === 'killed').toBe(true);
+      }
+      if (!r.faulted) break;
+    }
+  });
+
+  it.each(faults)('turning the lock off, %s at any step, leaves it on with its PIN or off with none', async (fault) => {
+    for (let n = 0; ; n++) {
+      const r = await withFault(fault, n, turnLockOff);
+      if (r.enabled) expect(r.opens).toEqual([OLD]);
+      else expect(secureStoreFaults.items.size).toBe(0);
+      if (fault !== 'killed') expect(r.enabled).toBe(r.settled === 'said failed');
+      if (!r.faulted) break;
+    }
   });
 });

@@ -7,6 +7,9 @@ import { incrementCounter as countMain } from '../dayAdvance';
 import { resetStreak as relapseMain } from '../relapse';
 import { incrementCounter as countNoPorn } from '../../noPorn/noPornClock';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
+import { readCalendar } from '../../journal/calendar';
+import { decodeObjectText } from '../../store/records';
+import { isObject, type Json, type OrderedMap } from '../../store/json';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -54,6 +57,24 @@ function wrongOffset(random: () => number): number {
   return sign * 365 * DAY;
 }
 
+/** 202403 for "13-3-2024". */
+function monthOf(dateText: string): number {
+  const [, month, year] = dateText.split('-').map(Number);
+  return year * 100 + month;
+}
+
+/** A day's mark wherever the store keeps it: in the day keys for their month, else under its month. */
+function markOf(
+  store: DeviceStore,
+  past: OrderedMap<Json>,
+  { month, day }: { month: number; day: number },
+): string | undefined {
+  if (store.getInt('dayMarksMonth') === month) return store.getString('day_' + day);
+  const kept = past.get(String(month));
+  const mark = isObject(kept) ? kept.get(String(day)) : undefined;
+  return typeof mark === 'string' ? mark : undefined;
+}
+
 interface Streak {
   count: () => number | undefined;
   /** count at the last start and the day of that start */
@@ -65,7 +86,7 @@ const ZONES = ['Europe/Berlin', 'America/New_York', 'Australia/Lord_Howe', 'Asia
 
 describe('both streak clocks over ten years of openings', () => {
   it.each(ZONES.map((zone, i) => [zone, 20240313 + i] as const))(
-    'in %s (seed %i): whenever the clock is right, count = start count + calendar days since the start',
+    'in %s (seed %i): the count is right whenever the clock is, each day starts once, no mark is lost',
     async (zone, seed) => {
       setTimeZone(zone);
       const localDay = dayIn(zone);
@@ -91,17 +112,54 @@ describe('both streak clocks over ten years of openings', () => {
       const noPorn: Streak = { count: () => store.getInt('dayRecordNoPorn'), startCount: 3, startDay: first.day };
 
       let offset = 0;
-      const seen = { opens: 0, wrong: 0, rightAfterWrong: 0, relapses: 0 };
+      const seen = { opens: 0, wrong: 0, rightAfterWrong: 0, relapses: 0, monthsBack: 0, daysNotStarted: 0 };
       let wasWrong = false;
+      // the latest device day the daily reset has started, and every main relapse mark written
+      let latestStarted = first.day;
+      let lastMonth = monthOf(first.text);
+      let previousDay = first.day;
+      const relapseMarks: Array<{ month: number; day: number }> = [];
       while (truth < end) {
         // openings minutes to three days apart, at any time of day
         truth += Math.floor(random() ** 2 * 3 * DAY) + 60 * 1000;
         if (offset === 0 && random() < 0.04) offset = wrongOffset(random);
         else if (offset !== 0 && random() < 0.35) offset = 0;
         const device = new Date(truth + offset);
+        const deviceDay = localDay(truth + offset);
+        // a mission done earlier today, now and then
+        const done = random() < 0.3;
+        if (done) await store.setBool('isQuizCompleted', true);
+        const doneBefore = store.getBool('isQuizCompleted');
         await countMain(store, device).written;
         await countNoPorn(store, device).written;
         seen.opens++;
+
+        // the day's reset runs on a day later than any started, and on no other
+        const started = deviceDay.day > latestStarted;
+        if (store.getBool('isQuizCompleted') !== (started ? false : doneBefore)) {
+          throw new Error(
+            `${zone}, seed ${seed}, opening ${seen.opens} on ${deviceDay.text}: the day's reset ${started ? 'did not run' : 'ran again'}`,
+          );
+        }
+        if (started) latestStarted = deviceDay.day;
+        else {
+          if (doneBefore && deviceDay.day !== previousDay) seen.daysNotStarted++;
+        }
+        // no relapse mark is ever lost, and History shows those of the device's month
+        const month = monthOf(deviceDay.text);
+        if (month < lastMonth) seen.monthsBack++;
+        lastMonth = month;
+        previousDay = deviceDay.day;
+        const calendar = readCalendar(store, device);
+        const past = decodeObjectText(store.getString('pastMonthMarksJSON') ?? '').map;
+        for (const mark of relapseMarks) {
+          const shown = mark.month === month && mark.day <= device.getDate() ? calendar.marks[mark.day] : 'R';
+          if (markOf(store, past, mark) !== 'R' || shown !== 'R') {
+            throw new Error(
+              `${zone}, seed ${seed}, opening ${seen.opens}: the relapse mark of ${mark.day}, ${mark.month} is lost`,
+            );
+          }
+        }
 
         const today = localDay(truth).day;
         if (offset === 0) {
@@ -127,6 +185,7 @@ describe('both streak clocks over ten years of openings', () => {
           if (random() < 0.5) {
             await relapseMain(store, { reason: 'r', days: '1', title: 'Beginner', globalToday: device, at: device });
             Object.assign(main, { startCount: 0, startDay: started });
+            relapseMarks.push({ month: monthOf(localDay(truth + offset).text), day: device.getDate() });
           } else {
             await relapseNoPorn(store, 'r', '1', 'Liberated', device);
             Object.assign(noPorn, { startCount: 0, startDay: started });
@@ -138,6 +197,8 @@ describe('both streak clocks over ten years of openings', () => {
       expect(seen.opens).toBeGreaterThan(2500);
       expect(seen.rightAfterWrong).toBeGreaterThan(50);
       expect(seen.relapses).toBeGreaterThan(10);
+      expect(seen.monthsBack).toBeGreaterThan(5);
+      expect(seen.daysNotStarted).toBeGreaterThan(5);
       await store.flush();
     },
   );

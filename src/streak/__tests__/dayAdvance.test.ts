@@ -46,6 +46,8 @@ describe('incrementCounter (main streak clock)', () => {
     added: number | null;
     date?: string;
     expectMarks: Values;
+    /** false when the date moved back: today stays as it is */
+    reset?: boolean;
   }>([
     {
       name: 'registration day, opened again',
@@ -80,13 +82,13 @@ describe('incrementCounter (main streak clock)', () => {
       expectMarks: { day_10: 'N', dayMarksMonth: 202403 },
     },
     {
-      name: '30 April → 2 May: no day_0, April marks gone',
+      name: '30 April → 2 May: no day_0, April marks kept under April',
       last: '30-4-2024',
       now: at(2024, 5, 2, 9),
       marks: { day_30: 'R', day_5: 'N' },
       added: 2,
       date: '2-5-2024',
-      expectMarks: { day_1: 'N', dayMarksMonth: 202405 },
+      expectMarks: { day_1: 'N', dayMarksMonth: 202405, pastMonthMarksJSON: '{"202404":{"5":"N","30":"R"}}' },
     },
     {
       name: '5 March → 5 April is a new day',
@@ -95,7 +97,14 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_5: 'R' },
       added: 31,
       date: '5-4-2024',
-      expectMarks: { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N', dayMarksMonth: 202404 },
+      expectMarks: {
+        day_1: 'N',
+        day_2: 'N',
+        day_3: 'N',
+        day_4: 'N',
+        dayMarksMonth: 202404,
+        pastMonthMarksJSON: '{"202403":{"5":"R"}}',
+      },
     },
     {
       name: '5 March → 6 April',
@@ -113,6 +122,7 @@ describe('incrementCounter (main streak clock)', () => {
       added: -2,
       date: '8-3-2024',
       expectMarks: { day_9: 'N', dayMarksMonth: 202403 },
+      reset: false,
     },
     {
       name: 'date moved back 10th → 9th 23:59: a whole calendar day off',
@@ -121,6 +131,7 @@ describe('incrementCounter (main streak clock)', () => {
       added: -1,
       date: '9-3-2024',
       expectMarks: { dayMarksMonth: 202403 },
+      reset: false,
     },
     {
       name: '31 January → 1 March (leap year)',
@@ -129,16 +140,21 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_31: 'R', day_15: 'N' },
       added: 30,
       date: '1-3-2024',
-      expectMarks: { dayMarksMonth: 202403 },
+      expectMarks: { dayMarksMonth: 202403, pastMonthMarksJSON: '{"202401":{"15":"N","31":"R"}}' },
     },
     {
-      name: 'month roll-over clears last month before marking',
+      name: 'month roll-over keeps last month aside before marking',
       last: '28-2-2023',
       now: at(2023, 3, 3, 12),
       marks: { day_3: 'R', day_27: 'N', day_28: 'N' },
       added: 3,
       date: '3-3-2023',
-      expectMarks: { day_1: 'N', day_2: 'N', dayMarksMonth: 202303 },
+      expectMarks: {
+        day_1: 'N',
+        day_2: 'N',
+        dayMarksMonth: 202303,
+        pastMonthMarksJSON: '{"202302":{"3":"R","27":"N","28":"N"}}',
+      },
     },
     {
       name: 'new year',
@@ -147,7 +163,7 @@ describe('incrementCounter (main streak clock)', () => {
       marks: { day_30: 'N' },
       added: 3,
       date: '2-1-2024',
-      expectMarks: { day_1: 'N', dayMarksMonth: 202401 },
+      expectMarks: { day_1: 'N', dayMarksMonth: 202401, pastMonthMarksJSON: '{"202312":{"30":"N"}}' },
     },
     // In a zone with daylight saving (Europe/Berlin) 30 March 2025 has 23
     // hours and 27 October 2024 has 25; 24-hour arithmetic from midnight
@@ -168,7 +184,7 @@ describe('incrementCounter (main streak clock)', () => {
       date: '28-10-2024',
       expectMarks: { day_27: 'N', dayMarksMonth: 202410 },
     },
-  ])('$name', async ({ last, now, marks = {}, added, date, expectMarks }) => {
+  ])('$name', async ({ last, now, marks = {}, added, date, expectMarks, reset = true }) => {
     const before: Values = { ...DAY_STATE, ...marks, ...(last ? { lastIncrementDate: last } : {}) };
     const { store, backend } = await openStore(before);
     const result = incrementCounter(store, now);
@@ -182,7 +198,7 @@ describe('incrementCounter (main streak clock)', () => {
     expect(result.elapsed).toBe(added);
     expect(after).toEqual({
       ...Object.fromEntries(Object.entries(before).filter(([k]) => !k.startsWith('day_'))),
-      ...RESET,
+      ...(reset ? { ...RESET, latestDayStarted: date } : { latestDayStarted: last }),
       dayRecord: 10 + added,
       lastIncrementDate: date,
       ...expectMarks,
@@ -319,7 +335,11 @@ describe.each([
 describe('day marks', () => {
   const march: Values = { ...DAY_STATE, lastIncrementDate: '13-3-2024', dayMarksMonth: 202403 };
   const marksOf = (store: DeviceStore) =>
-    Object.fromEntries(Object.entries(snapshot(store)).filter(([k]) => k.startsWith('day_') || k === 'dayMarksMonth'));
+    Object.fromEntries(
+      Object.entries(snapshot(store)).filter(
+        ([k]) => k.startsWith('day_') || k === 'dayMarksMonth' || (k === 'pastMonthMarksJSON' && store.getString(k)),
+      ),
+    );
 
   it.each<[name: string, marks: Values, opens: Date[], expected: Values]>([
     [
@@ -339,26 +359,124 @@ describe('day marks', () => {
       { day_10: 'N', day_11: 'N', day_12: 'N', day_13: 'R', day_14: 'N', dayMarksMonth: 202403 },
     ],
     [
-      'a month ahead by mistake clears March; back in March nothing is written for April',
+      'a month ahead by mistake keeps March aside; back in March it returns and April is kept',
       { day_5: 'R' },
       [at(2024, 4, 3, 10), at(2024, 3, 13, 10, 5), at(2024, 3, 20, 10)],
-      { day_1: 'N', day_2: 'N', dayMarksMonth: 202404 },
+      {
+        ...Object.fromEntries(Array.from({ length: 7 }, (_, i) => ['day_' + (i + 13), 'N'])),
+        day_5: 'R',
+        dayMarksMonth: 202403,
+        pastMonthMarksJSON: '{"202404":{"1":"N","2":"N"}}',
+      },
     ],
     [
-      'the next month clears the marks once, then marks its own passed days',
+      'the next month keeps the marks under their month, then marks its own passed days',
       { day_5: 'R', day_30: 'N' },
       [at(2024, 4, 3, 10), at(2024, 4, 5, 10)],
-      { day_1: 'N', day_2: 'N', day_3: 'N', day_4: 'N', dayMarksMonth: 202404 },
+      {
+        day_1: 'N',
+        day_2: 'N',
+        day_3: 'N',
+        day_4: 'N',
+        dayMarksMonth: 202404,
+        pastMonthMarksJSON: '{"202403":{"5":"R","30":"N"}}',
+      },
     ],
     [
       'the same month a year later is a later month',
       { day_5: 'R', day_20: 'N' },
       [at(2025, 3, 2, 10)],
-      { day_1: 'N', dayMarksMonth: 202503 },
+      { day_1: 'N', dayMarksMonth: 202503, pastMonthMarksJSON: '{"202403":{"5":"R","20":"N"}}' },
     ],
   ])('%s', async (_, marks, opens, expected) => {
     const { store } = await openStore({ ...march, ...marks });
     for (const now of opens) await incrementCounter(store, now).written;
     expect(marksOf(store)).toEqual(expected);
+  });
+});
+
+describe('the daily reset starts each day once', () => {
+  // today as it is in the evening: missions done, counters and the plan in use
+  const today: Values = { ...DAY_STATE, deviceRegistered: true, lastIncrementDate: '13-3-2024' };
+  const dayOf = (store: DeviceStore) =>
+    Object.fromEntries(Object.keys(DAY_STATE).map((k) => [k, k === 'dayRecord' ? undefined : snapshot(store)[k]]));
+
+  it.each<[name: string, before: Values, opens: Date[]]>([
+    // opened in Berlin at 00:30, then in New York at 19:30 the day before
+    ['the date a day back', today, [at(2024, 3, 12, 19, 30)]],
+    ['back a day, then forward to the day already started', today, [at(2024, 3, 12, 19), at(2024, 3, 13, 21)]],
+    ['a month back and right again', today, [at(2024, 2, 10, 9), at(2024, 3, 13, 21)]],
+    // set right after a day ahead by mistake: the 14th has been started already
+    [
+      'forward again to a day started before the date was set back',
+      { ...today, latestDayStarted: '14-3-2024', lastIncrementDate: '12-3-2024' },
+      [at(2024, 3, 13, 9), at(2024, 3, 14, 9)],
+    ],
+  ])('%s: nothing of the day is reset', async (_, before, opens) => {
+    const { store } = await openStore(before);
+    const kept = dayOf(store);
+    for (const now of opens) await incrementCounter(store, now).written;
+    expect(dayOf(store)).toEqual(kept);
+  });
+
+  it('a day later than any started resets it, once', async () => {
+    const { store } = await openStore({ ...today, latestDayStarted: '14-3-2024' });
+    await incrementCounter(store, at(2024, 3, 15, 8)).written;
+    expect([store.getInt('remainingTask'), store.getString('latestDayStarted')]).toEqual([7, '15-3-2024']);
+    await store.setInt('remainingTask', 2);
+    await incrementCounter(store, at(2024, 3, 14, 8)).written;
+    await incrementCounter(store, at(2024, 3, 15, 9)).written;
+    expect(store.getInt('remainingTask')).toBe(2);
+  });
+
+  it('keeps an unreadable latest day aside and starts the day', async () => {
+    const { store } = await openStore({ ...today, latestDayStarted: 'soon' });
+    await incrementCounter(store, at(2024, 3, 14, 8)).written;
+    expect(store.getString('latestDayStartedUnreadable')).toBe('soon');
+    expect([store.getInt('remainingTask'), store.getString('latestDayStarted')]).toEqual([7, '14-3-2024']);
+  });
+});
+
+describe('past months of day marks', () => {
+  it('keeps an undecodable text of past months aside and goes on', async () => {
+    const { store } = await openStore({
+      ...DAY_STATE,
+      day_30: 'N',
+      lastIncrementDate: '30-4-2024',
+      pastMonthMarksJSON: '{"2024',
+    });
+    await incrementCounter(store, at(2024, 5, 1, 9)).written;
+    expect(store.getString('pastMonthMarksJSONUnreadable')).toBe('{"2024');
+    expect(store.getString('pastMonthMarksJSON')).toBe('{"202404":{"30":"N"}}');
+  });
+
+  it('brings back members it can restore and keeps the others under their month', async () => {
+    const { store } = await openStore({
+      ...DAY_STATE,
+      day_2: 'R',
+      lastIncrementDate: '2-5-2024',
+      pastMonthMarksJSON: '{"202404":{"7":"R","40":"N","8":3},"202401":"odd"}',
+    });
+    await incrementCounter(store, at(2024, 4, 20, 9)).written;
+    expect([store.getString('day_7'), store.getString('day_8'), store.getInt('dayMarksMonth')]).toEqual([
+      'R',
+      undefined,
+      202404,
+    ]);
+    expect(store.getString('pastMonthMarksJSON')).toBe('{"202404":{"40":"N","8":3},"202401":"odd","202405":{"2":"R"}}');
+    await incrementCounter(store, at(2024, 5, 2, 9)).written;
+    expect(store.getString('pastMonthMarksJSON')).toBe('{"202404":{"7":"R","40":"N","8":3},"202401":"odd"}');
+  });
+});
+
+describe('a count that cannot grow past what the store reads back', () => {
+  it.each([
+    ['at the largest safe integer', Number.MAX_SAFE_INTEGER, 1_000_000],
+    ['at the limit', 1_000_000, 1_000_000],
+    ['far below 0', -Number.MAX_SAFE_INTEGER, -1_000_000],
+  ])('%s: the next day stores a count that reads back', async (_, count, expected) => {
+    const { store, backend } = await openStore({ ...DAY_STATE, dayRecord: count, lastIncrementDate: '13-3-2024' });
+    await incrementCounter(store, at(2024, 3, 14, 9)).written;
+    expect((await DeviceStore.load(backend)).getInt('dayRecord')).toBe(expected);
   });
 });

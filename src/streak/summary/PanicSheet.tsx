@@ -16,6 +16,7 @@ import { images } from '../../ui/images';
 import { FitText } from '../../ui/FitText';
 import { colors } from '../../ui/theme';
 import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
+import { PanicActions } from '../../urge/PanicActions';
 
 interface Props {
   motivations: ReadonlyArray<{ key: string; text: string }>;
@@ -80,6 +81,7 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
           <Text style={styles.intro}>{PANIC_INTRO}</Text>
         </View>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+          <PanicActions onLeave={onClose} />
           {PANIC_REMINDERS.map((text) => (
             <ListItem key={text} text={text} />
           ))}

@@ -1,0 +1,111 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { DialogBody, showDialog, useDialogTitle, type DialogHandle } from '../ui/dialogs';
+import { BlueButton } from '../ui/buttons';
+import { imageByPath, titleImage } from '../ui/images';
+import { useReducedMotion } from '../ui/reducedMotion';
+import { celebration, colors } from '../ui/theme';
+import type { Milestone } from './milestones';
+import { CELEBRATION_CLOSE, newTitleText, streakDayText } from './texts';
+
+/** Shows the celebration of a new title; only its button closes it. */
+export function showCelebration(m: Milestone): DialogHandle {
+  return showDialog({
+    kind: 'result',
+    testID: 'dialog-new-title',
+    render: (close) => <CelebrationBody milestone={m} onClose={close} />,
+  });
+}
+
+function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onClose: () => void }) {
+  const reduced = useReducedMotion();
+  const titleProps = useDialogTitle();
+  return (
+    <DialogBody>
+      {!reduced && <Confetti />}
+      <View style={styles.body} testID="celebration">
+        <Image
+          source={imageByPath(m.picture) ?? titleImage(m.title)}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <Text style={styles.title} accessibilityRole="header" {...titleProps}>
+          {newTitleText(m.title)}
+        </Text>
+        <Text style={styles.message}>{m.message}</Text>
+        <Text style={styles.day}>{streakDayText(m.dayCount)}</Text>
+        <BlueButton label={CELEBRATION_CLOSE} onPress={onClose} testID="celebration-close" style={styles.button} />
+      </View>
+    </DialogBody>
+  );
+}
+
+const PIECES = 14;
+
+/** A few coloured pieces falling once behind the card's text; decoration only. */
+function Confetti() {
+  const fall = useRef(new Animated.Value(0)).current;
+  const pieces = useMemo(
+    () =>
+      Array.from({ length: PIECES }, (_, i) => ({
+        left: `${(i * 37) % 100}%` as const,
+        color: celebration.confetti[i % celebration.confetti.length],
+        delay: (i % 5) * 0.08,
+      })),
+    [],
+  );
+  useEffect(() => {
+    const run = Animated.timing(fall, {
+      toValue: 1,
+      duration: 1800,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fall]);
+  return (
+    <View
+      style={styles.confetti}
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      testID="confetti"
+    >
+      {pieces.map((p, i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.piece,
+            {
+              left: p.left,
+              backgroundColor: p.color,
+              opacity: fall.interpolate({ inputRange: [0, 0.8, 1], outputRange: [1, 1, 0] }),
+              transform: [
+                {
+                  translateY: fall.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-20, 260 + p.delay * 200],
+                  }),
+                },
+                { rotate: fall.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${180 + i * 40}deg`] }) },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  message: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', marginTop: 8, lineHeight: 22 },
+  day: { fontSize: 15, fontWeight: '600', color: colors.blue900, marginTop: 12 },
+  button: { marginTop: 16, alignSelf: 'stretch' },
+  confetti: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  piece: { position: 'absolute', top: 0, width: 8, height: 12, borderRadius: 2 },
+});

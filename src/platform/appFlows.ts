@@ -1,0 +1,47 @@
+import { elapsedMs } from './elapsed';
+
+// What the lock needs to know of the flows under way, kept here so that any
+// feature can tell it without depending on the lock.
+
+let epoch = 0;
+
+/**
+ * Taken when a flow starts; true for as long as the app has not locked since.
+ * A flow checks it after each await and stops when it turns false, so its
+ * continuation neither shows nor changes anything over the lock screen.
+ */
+export function flowToken(): () => boolean {
+  const at = epoch;
+  return () => epoch === at;
+}
+
+/** Ends every flow under way (the lock engaged). */
+export function cancelFlows(): void {
+  epoch++;
+}
+
+let sheets = 0;
+// the "back in front" event may arrive just after a sheet settles
+const GRACE_MS = 500;
+let graceUntil = -Infinity;
+
+/**
+ * Runs one of the app's own system sheets (file chooser, share sheet,
+ * permission prompt, fingerprint prompt). On a phone they send the app to the
+ * background and back; that trip is not leaving the app and does not lock it.
+ */
+export async function withSystemSheet<T>(run: () => Promise<T>): Promise<T> {
+  sheets++;
+  try {
+    return await run();
+  } finally {
+    sheets--;
+    graceUntil = elapsedMs() + GRACE_MS;
+  }
+}
+
+export function systemSheetOpen(): boolean {
+  if (sheets > 0) return true;
+  const t = elapsedMs();
+  return t < graceUntil && graceUntil - t <= GRACE_MS;
+}

@@ -1,0 +1,141 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { closeScreen } from '../navigation/navigation';
+import { now } from '../platform/clock';
+import { lockPortrait } from '../platform/orientation';
+import { useBackKey } from '../platform/useBackKey';
+import { useReducedMotion } from '../ui/reducedMotion';
+import { breathing, colors } from '../ui/theme';
+import { breathingAt, PHASES, type BreathPhase } from './breathing';
+import { phaseTap } from './haptics';
+import { useScreenAwake } from './keepAwake';
+import { formatLeft } from './urgeTimer';
+import { BACK, BREATHE_DONE, BREATHE_IN, BREATHE_OUT, breatheLeft, HOLD, STOP } from './texts';
+
+const WORDS: Record<BreathPhase, string> = { in: BREATHE_IN, hold: HOLD, out: BREATHE_OUT };
+const SMALL = breathing.small / breathing.large;
+// the circle's size at the end of each phase
+const TARGET: Record<BreathPhase, number> = { in: 1, hold: 1, out: SMALL };
+const TICK_MS = 200;
+
+/** "Breathe with me": two minutes of guided breathing, full screen, kept awake. */
+export function Breathe() {
+  const [started] = useState(() => now().getTime());
+  const [moment, setMoment] = useState(() => breathingAt(0));
+  const reduced = useReducedMotion();
+  const scale = useRef(new Animated.Value(SMALL)).current;
+  const lastStep = useRef(-1);
+
+  useEffect(lockPortrait, []);
+  useBackKey(closeScreen);
+  useScreenAwake('breathe');
+
+  useEffect(() => {
+    const tick = () => setMoment(breathingAt(now().getTime() - started));
+    const timer = setInterval(tick, TICK_MS);
+    return () => clearInterval(timer);
+  }, [started]);
+
+  const step = moment.done ? -2 : moment.step;
+  useEffect(() => {
+    if (moment.done) return;
+    if (lastStep.current !== -1 && lastStep.current !== moment.step) phaseTap();
+    lastStep.current = moment.step;
+    if (reduced) return;
+    const ms = PHASES.find((p) => p.phase === moment.phase)!.ms;
+    const run = Animated.timing(scale, {
+      toValue: TARGET[moment.phase],
+      duration: Math.max(0, ms * (1 - moment.progress)),
+      easing: Easing.inOut(Easing.sin),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+    // a new phase starts the circle's next move; the ticks in between leave it running
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step, reduced]);
+
+  if (moment.done) {
+    return (
+      <SafeAreaView style={styles.page} testID="breathe">
+        <View style={styles.centre}>
+          <Text style={styles.done} accessibilityRole="header" testID="breathe-done">
+            {BREATHE_DONE}
+          </Text>
+        </View>
+        <Action label={BACK} onPress={closeScreen} testID="breathe-back" />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="breathe">
+      <View style={styles.centre}>
+        <View style={styles.stage}>
+          <Animated.View
+            testID="breathe-circle"
+            style={[styles.circle, { transform: [{ scale: reduced ? 1 : scale }] }, reduced && styles.still]}
+          />
+          <View style={styles.inside} accessibilityLiveRegion="polite">
+            <Text style={styles.word} accessibilityRole="header" testID="breathe-word">
+              {WORDS[moment.phase]}
+            </Text>
+            <Text style={styles.count} testID="breathe-count">
+              {String(moment.phaseSecondsLeft)}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.left} testID="breathe-left">
+          {breatheLeft(formatLeft(moment.secondsLeft * 1000))}
+        </Text>
+      </View>
+      <Action label={STOP} onPress={closeScreen} testID="breathe-stop" />
+    </SafeAreaView>
+  );
+}
+
+function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: breathing.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  stage: { width: breathing.large, height: breathing.large, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    position: 'absolute',
+    width: breathing.large,
+    height: breathing.large,
+    borderRadius: breathing.large / 2,
+    backgroundColor: breathing.circle,
+  },
+  // without motion the circle stays between its two sizes
+  still: { width: (breathing.large + breathing.small) / 2, height: (breathing.large + breathing.small) / 2 },
+  inside: { alignItems: 'center' },
+  word: { fontSize: 30, fontWeight: 'bold', color: breathing.text, textAlign: 'center' },
+  count: { fontSize: 44, fontWeight: 'bold', color: breathing.text, marginTop: 4 },
+  left: { fontSize: 18, color: breathing.text, marginTop: 32 },
+  done: { fontSize: 26, fontWeight: 'bold', color: breathing.text, textAlign: 'center', lineHeight: 36 },
+  action: {
+    minHeight: 52,
+    marginHorizontal: 24,
+    marginBottom: 32,
+    borderRadius: 26,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: 18, fontWeight: 'bold', color: breathing.page },
+  pressed: { opacity: 0.75 },
+});

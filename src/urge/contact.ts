@@ -1,0 +1,60 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { read } from '../store/keys';
+import {
+  CONTACT_NAME_LONG,
+  CONTACT_NAME_MISSING,
+  CONTACT_NUMBER_CHARS,
+  CONTACT_NUMBER_LENGTH,
+  NAME_MAX,
+} from './texts';
+
+export interface Contact {
+  name: string;
+  /** as typed */
+  number: string;
+}
+
+/**
+ * The number as a dialer reads it: its digits, with a leading + kept. Only
+ * this form goes into a link, so nothing typed can add to it.
+ */
+export function dialNumber(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  return typed.trim().startsWith('+') ? '+' + digits : digits;
+}
+
+/** Why a name and number cannot be saved, or null when they can. */
+export function contactProblem(name: string, number: string): string | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return CONTACT_NAME_MISSING;
+  if ([...trimmed].length > NAME_MAX) return CONTACT_NAME_LONG;
+  if (!/^\s*\+?[\d\s().-]*$/.test(number)) return CONTACT_NUMBER_CHARS;
+  const digits = number.replace(/\D/g, '').length;
+  if (digits < 3 || digits > 15) return CONTACT_NUMBER_LENGTH;
+  return null;
+}
+
+/** The person to call, or null while none is saved (or what is stored is not usable). */
+export function readContact(store: DeviceStore): Contact | null {
+  const name = read(store, 'callName');
+  const number = read(store, 'callNumber');
+  return contactProblem(name, number) === null ? { name: name.trim(), number } : null;
+}
+
+/** Name and number go in together. */
+export function saveContact(store: DeviceStore, name: string, number: string): Promise<void> {
+  return store.batch((b) => {
+    b.setString('callName', name.trim());
+    b.setString('callNumber', number.trim());
+  });
+}
+
+export function removeContact(store: DeviceStore): Promise<void> {
+  return store.batch((b) => {
+    b.remove('callName');
+    b.remove('callNumber');
+  });
+}
+
+export const callLink = (c: Contact) => 'tel:' + dialNumber(c.number);
+export const textLink = (c: Contact) => 'sms:' + dialNumber(c.number);
