@@ -145,8 +145,10 @@ test('a store too large to keep beside its own backup is told so before the impo
   await openSettings(page);
   const download = page.waitForEvent('download');
   await page.getByTestId('settings-export').click();
+  await page.getByRole('button', { name: 'Export without one' }).click();
   const file = testInfo.outputPath('large.json');
   await (await download).saveAs(file);
+  await page.getByRole('button', { name: 'Okay' }).click();
 
   await importFile(page, file);
   const tooLarge = page.getByTestId('backup-too-large');
@@ -157,6 +159,8 @@ test('a store too large to keep beside its own backup is told so before the impo
   await page.getByRole('button', { name: 'Import without undo' }).click();
   await expect(page.getByTestId('backup-summary')).toContainText('No copy of your data is kept');
   await page.getByRole('button', { name: 'Replace my data' }).click();
+  await expect(page.getByText('Your data was replaced by the backup of 13 March 2024.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Not saved')).toHaveCount(0);
   expect(await readStored(page, 'diaryJSON')).toBe(diaryJSON);
