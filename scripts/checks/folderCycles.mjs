@@ -1,16 +1,22 @@
 #!/usr/bin/env node
-// Fails when the top-level folders of src/ import each other in a circle, or
-// when a file imports itself back through its own folder's circle of files.
-// Test files and the test harness (src/testing) are left out: they compose
-// the whole app on purpose.
+// Fails when the top-level folders of src/ import each other in a circle,
+// when a file imports itself back through its own folder's circle of files
+// (type-only imports are erased, so they make no file cycle), or when one
+// folder imports another without that edge being declared in
+// folderEdges.mjs. Test files and the test harness (src/testing) are left
+// out: they compose the whole app on purpose.
 //   node scripts/checks/folderCycles.mjs          check, print the folder graph on failure
 //   node scripts/checks/folderCycles.mjs --graph  print the folder graph
+//   node scripts/checks/folderCycles.mjs DIR --edges FILE   another tree and table (for its tests)
 import fs from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const root = path.resolve(
-  process.argv.find((a) => !a.startsWith('-') && a !== process.argv[0] && a !== process.argv[1]) ?? 'src',
-);
+const args = process.argv.slice(2);
+const edgesAt = args.indexOf('--edges');
+const edgesFile = edgesAt >= 0 ? path.resolve(args[edgesAt + 1]) : new URL('./folderEdges.mjs', import.meta.url);
+const { FOLDER_EDGES } = await import(edgesFile instanceof URL ? edgesFile.href : pathToFileURL(edgesFile).href);
+const root = path.resolve(args.find((a, i) => !a.startsWith('-') && args[i - 1] !== '--edges') ?? 'src');
 const exts = ['.ts', '.tsx', '.js', '.mjs', '.json'];
 const platformExts = ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.android.ts', '.android.tsx'];
 
@@ -38,6 +44,10 @@ function resolveImport(from, spec) {
 
 const folderOf = (file) => path.relative(root, file).split(path.sep)[0];
 const importRe = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
+// `import type … from` / `export type … from` are erased at build time: a folder edge, but no file cycle
+const typeOnlyRe = /^\s*(?:import|export)\s+type\s[^'";]*?\bfrom\s*['"]([^'"]+)['"]/gm;
+const valueRe =
+  /^\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\b(?:import|require)\s*\(\s*['"]([^'"]+)['"]/gm;
 
 const files = walk(root).filter((f) => folderOf(f) !== 'testing');
 const fileEdges = new Map();
@@ -45,11 +55,13 @@ const folderEdges = new Map();
 for (const file of files) {
   const text = fs.readFileSync(file, 'utf8');
   const targets = new Set();
+  const values = new Set([...text.matchAll(valueRe)].map((m) => m[1] ?? m[2] ?? m[3]));
+  const typesOnly = new Set([...text.matchAll(typeOnlyRe)].map((m) => m[1]).filter((spec) => !values.has(spec)));
   for (const m of text.matchAll(importRe)) {
     if (!m[1].startsWith('.')) continue;
     const target = resolveImport(file, m[1]);
     if (!target || !target.startsWith(root + path.sep)) continue;
-    targets.add(target);
+    if (!typesOnly.has(m[1])) targets.add(target);
     const a = folderOf(file);
     const b = folderOf(target);
     if (a !== b && !path.relative(root, file).startsWith('..') && path.relative(root, file).includes(path.sep)) {
@@ -100,9 +112,14 @@ const printGraph = () => {
 if (process.argv.includes('--graph')) printGraph();
 const folderCycles = cycles(folderEdges);
 const fileCycles = cycles(fileEdges).map((c) => c.map((f) => path.relative(process.cwd(), f)));
-if (folderCycles.length || fileCycles.length) {
+const undeclared = [...folderEdges].flatMap(([a, bs]) =>
+  [...bs].filter((b) => !Object.hasOwn(FOLDER_EDGES, a) || !FOLDER_EDGES[a].includes(b)).map((b) => `${a} -> ${b}`),
+);
+if (folderCycles.length || fileCycles.length || undeclared.length) {
   for (const c of folderCycles) console.error(`folder cycle: ${c.join(' <-> ')}`);
   for (const c of fileCycles) console.error(`file cycle: ${c.join(' <-> ')}`);
+  for (const e of undeclared)
+    console.error(`undeclared folder import: ${e} (declare it in scripts/checks/folderEdges.mjs)`);
   console.error('folder graph:');
   printGraph();
   process.exit(1);

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from '../store/StoreContext';
+import type { DeviceStore } from '../store/DeviceStore';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { PictureButton } from '../ui/buttons';
@@ -16,20 +17,22 @@ const EMPTY_TEXT = 'You have not added any activities today. Add one now.';
 
 const openNewActivity = () => openScreen('NewActivity');
 
+/** Today's list as stored; a list that cannot be read shows as none. */
+function shownActivities(store: DeviceStore): ListedActivity[] {
+  try {
+    return loadActivityList(store);
+  } catch {
+    return [];
+  }
+}
+
 /** The Activity tab: today's planned activities, earliest first. */
 export function Activity() {
   const store = useStore();
   const { height } = useWindowDimensions();
-  const [list, setList] = useState<ListedActivity[]>([]);
+  const list = useStoreSelector(shownActivities);
 
   useEffect(lockPortrait, []);
-  useEffect(() => {
-    try {
-      setList(loadActivityList(store));
-    } catch {
-      // a failed load leaves the empty list
-    }
-  }, [store]);
 
   const success = () =>
     showResultDialog({
@@ -53,8 +56,7 @@ export function Activity() {
           testID: 'activity-remove-yes',
           onPress: () => {
             // the write is started before the success dialog and not awaited
-            const { list: remaining } = removeActivityAt(store, list, position);
-            setList(remaining);
+            removeActivityAt(store, list, position);
             void syncReminders(store, now(), { ask: false });
             success();
           },

@@ -20,7 +20,7 @@ import {
   MINUTE_CHOICES,
   OTHER_POSITION,
 } from './activities';
-import { ValueChooser } from './ValueChooser';
+import { ValueChooser } from '../ui/ValueChooser';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 

@@ -2,9 +2,10 @@ import * as v from 'valibot';
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
-import { isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
+import { foundKey, isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
+import { isNewerLayout } from './storeVersion';
 
 /**
  * The backup file: every value of the store with its type, in one JSON text.
@@ -161,13 +162,16 @@ function check(text: string, kind: BackupKind, context?: BoundsContext): ParseRe
     }
     data.set(key, value);
   }
+  // an older layout is brought up to date as it is put in; a newer one is not this app's to read
+  if (isNewerLayout((key) => data.get(key))) return fail(MESSAGES.newer);
   if (kind === 'file' && data.get('deviceRegistered') !== true) return fail(MESSAGES.noUser);
   const outOfBounds = kind === 'file' ? boundsProblem(data, context) : null;
   if (outOfBounds !== null) return fail(outOfBounds);
   return { ok: true, backup: { exportedAt: envelope.output.exportedAt, app: envelope.output.app, data } };
 }
 
-function storedValue(store: DeviceStore, key: string): StoredValue | undefined {
+function storedValue(store: DeviceStore, name: string): StoredValue | undefined {
+  const key = foundKey(name);
   return store.getBool(key) ?? store.getInt(key) ?? store.getString(key);
 }
 
@@ -212,7 +216,7 @@ function asideName(store: DeviceStore, taken: Map<string, StoredValue>, key: str
   const base = key + 'Unreadable';
   let name = base;
   for (let i = 2; ; i++) {
-    const there = taken.get(name) ?? store.getString(name);
+    const there = taken.get(name) ?? store.getString(foundKey(name));
     if (there === undefined || there === text) return name;
     name = base + i;
   }

@@ -2,7 +2,10 @@ import { encodeValue, type StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore, type StoreBatch } from '../store/DeviceStore';
 import { deleteAllSecrets } from '../platform/secrets';
 import { forgetAutoKey } from './autoFolder';
+import { now } from '../platform/clock';
+import { foundKey, unreadableKey } from '../store/keys';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
+import { putMigrations } from './storeVersion';
 
 type Put = [key: string, value: StoredValue | null];
 
@@ -15,7 +18,9 @@ function putAll(store: DeviceStore, data: Map<string, StoredValue>, keep: Readon
 }
 
 function apply(b: StoreBatch, puts: Put[]): void {
-  for (const [key, value] of puts) {
+  for (const [name, value] of puts) {
+    // the backup's keys are checked against the key table when it is read
+    const key = foundKey(name);
     if (value === null) b.remove(key);
     else if (typeof value === 'boolean') b.setBool(key, value);
     else if (typeof value === 'number') b.setInt(key, value);
@@ -34,9 +39,9 @@ function importPuts(store: DeviceStore, backup: Backup, copy: string | null): Pu
   const old = store.getString(UNDO_KEY);
   // an undo copy that cannot be read is still the user's data: keep it aside
   if (old !== undefined && old !== '' && !parseBackup(old, 'copy').ok) {
-    let aside = UNDO_KEY + 'Unreadable';
+    let aside = unreadableKey(UNDO_KEY);
     for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== old; i++) {
-      aside = UNDO_KEY + 'Unreadable' + i;
+      aside = unreadableKey(UNDO_KEY, i);
     }
     puts.push([aside, old]);
     keep.add(aside);
@@ -65,15 +70,21 @@ export function replaceAllData(
   { undoCopy = true }: ReplaceOptions = {},
 ): Promise<void> {
   const copy = undoCopy ? buildBackup(store, at, app, 'copy') : null;
-  return store.batch((b) => apply(b, importPuts(store, backup, copy)));
+  return store.batch((b) => {
+    apply(b, importPuts(store, backup, copy));
+    putMigrations(b, store, at);
+  });
 }
 
 // a stored key's name on a disk that prefixes it ("vandrel\\"), with room to spare
 const KEY_OVERHEAD = 16;
+// an older backup is brought to the current layout in the same change: a version and a few start days
+const MIGRATION_ROOM = 400;
 
-function storedLength(store: DeviceStore, key: string): number {
+function storedLength(store: DeviceStore, name: string): number {
+  const key = foundKey(name);
   const value = store.getBool(key) ?? store.getInt(key) ?? store.getString(key);
-  return value === undefined ? 0 : KEY_OVERHEAD + key.length + encodeValue(value).length;
+  return value === undefined ? 0 : KEY_OVERHEAD + name.length + encodeValue(value).length;
 }
 
 /**
@@ -95,7 +106,7 @@ export function importRoomNeeded(
     const after = value === null ? 0 : KEY_OVERHEAD + key.length + encodeValue(value).length;
     grows += Math.max(0, after - storedLength(store, key));
   }
-  return KEY_OVERHEAD + PENDING_CHANGE_KEY.length + record.length + grows;
+  return KEY_OVERHEAD + PENDING_CHANGE_KEY.length + record.length + grows + MIGRATION_ROOM;
 }
 
 export function canUndoImport(store: DeviceStore): boolean {
@@ -105,13 +116,14 @@ export function canUndoImport(store: DeviceStore): boolean {
 export type UndoResult = 'restored' | 'nothing' | 'unreadable';
 
 /** Puts back the data as it was before the last import, as one change. */
-export async function undoImport(store: DeviceStore): Promise<UndoResult> {
+export async function undoImport(store: DeviceStore, at: Date = now()): Promise<UndoResult> {
   const text = store.getString(UNDO_KEY) ?? '';
   if (text === '') return 'nothing';
   const parsed = parseBackup(text, 'copy');
   if (!parsed.ok) return 'unreadable';
   await store.batch((b) => {
     apply(b, putAll(store, parsed.backup.data, new Set()));
+    putMigrations(b, store, at);
     b.remove(UNDO_KEY);
   });
   return 'restored';
@@ -125,7 +137,7 @@ export async function undoImport(store: DeviceStore): Promise<UndoResult> {
  */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
   await store.batch((b) => {
-    for (const key of store.keys()) b.remove(key);
+    for (const key of store.keys()) b.remove(foundKey(key));
   });
   // the data are gone and the lock is off: a secret left now guards nothing
   await deleteAllSecrets(store).catch(() => undefined);

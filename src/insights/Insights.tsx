@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { PushedScreen, Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
-import { useStore } from '../store/StoreContext';
+import { useToday } from '../platform/dayClock';
+import { useStoreSelector } from '../store/StoreContext';
 import { dayTitle } from './chartTexts';
 import { readInsights, type Insights as InsightsData } from './figures';
 import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
-import { estimateStartDates } from './startDates';
 import { UrgesSection } from '../urge/UrgesSection';
 
 // the page column is at most 480 wide, with the frame's padding on each side
@@ -16,15 +16,10 @@ const PADDING = 32;
 
 /** Figures and charts over the user's past, opened from the History tab. */
 export function Insights() {
-  const store = useStore();
   const { width: windowWidth } = useWindowDimensions();
-  const [data] = useState<InsightsData>(() => readInsights(store, now()));
+  const today = useToday();
+  const data = useStoreSelector<InsightsData>((s) => readInsights(s, now()), [today]);
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
-
-  // an install from before the start-day keys keeps the estimate shown here
-  useEffect(() => {
-    estimateStartDates(store, now()).catch(() => undefined);
-  }, [store]);
 
   return (
     <PushedScreen title="Insights" testID="insights">

@@ -1,4 +1,4 @@
-import type { DeviceStore } from '../store/DeviceStore';
+import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { parseDateText } from '../store/dateText';
 import { read } from '../store/keys';
 import { dayNumber, formatDayNumber, localDayNumber, parseLocalMoment } from '../store/moments';
@@ -50,21 +50,21 @@ export function readStartDay(store: DeviceStore, kind: StreakKind, now: Date): S
 
 /**
  * Installs older than the start-day keys get them estimated once, flagged as
- * estimated, in one change. A stored value that does not read as a day is
- * left as it is: the figures then use an estimate without writing it.
+ * estimated, added to a change being built. A stored value that does not
+ * read as a day is left as it is: the figures then use an estimate without
+ * writing it.
  */
-export function estimateStartDates(store: DeviceStore, now: Date): Promise<void> {
-  const missing = (Object.keys(STREAKS) as StreakKind[]).filter((kind) => {
+export function putStartDateEstimates(b: StoreBatch, store: DeviceStore, now: Date): void {
+  for (const kind of Object.keys(STREAKS) as StreakKind[]) {
     const k = STREAKS[kind];
     // a value of another type is not ours to replace either
-    return read(store, k.flag) === true && (!store.has(k.date) || store.getString(k.date) === '');
-  });
-  if (missing.length === 0) return Promise.resolve();
-  const days = missing.map((kind) => [kind, estimate(store, kind, now)] as const);
-  return store.batch((b) => {
-    for (const [kind, dayNo] of days) {
-      b.setString(STREAKS[kind].date, formatDayNumber(dayNo));
-      b.setBool(STREAKS[kind].estimated, true);
-    }
-  });
+    if (read(store, k.flag) !== true || (store.has(k.date) && store.getString(k.date) !== '')) continue;
+    b.setString(k.date, formatDayNumber(estimate(store, kind, now)));
+    b.setBool(k.estimated, true);
+  }
+}
+
+/** The estimates above as one change of their own. */
+export function estimateStartDates(store: DeviceStore, now: Date): Promise<void> {
+  return store.batch((b) => putStartDateEstimates(b, store, now));
 }

@@ -1,16 +1,15 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
 import { lockPortrait } from '../platform/orientation';
-import type { OrderedMap, Json } from '../store/json';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme';
-import { dayRows, dayText, diaryTitle, loadDiary, saveDiaryEntry, textBoxHeight } from './diary';
+import { dayRows, dayText, diaryTitle, getDay, loadDiary, saveDiaryEntry, shownDiary, textBoxHeight } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
 
 export const RELAPSE_DAY_TEXT = 'You are still on your relapse day. You can start writing your diary tomorrow.';
@@ -42,20 +41,16 @@ function showMissionDialog(): void {
 export function Diary() {
   const store = useStore();
   const { height } = useWindowDimensions();
-  const [dayCount, setDayCount] = useState(-1);
-  const [diary, setDiary] = useState<OrderedMap<Json> | null>(null);
+  const dayCount = useStoreSelector(getDay);
+  const diary = useStoreSelector((s) => shownDiary(s, dayCount), [dayCount]);
   // the edit entry: kept across dialog openings until a save succeeds
   const entry = useRef('');
 
   useEffect(lockPortrait, []);
-  useEffect(() => {
-    const loaded = loadDiary(store);
-    setDayCount(loaded.dayCount);
-    setDiary(loaded.diary);
-  }, [store]);
+  // the days up to the count are stored with the placeholder (again after the count grew)
+  useEffect(() => void loadDiary(store), [store, dayCount]);
 
   const openEditModal = (day: number) => {
-    if (!diary) return;
     const dialog = showDialog({
       kind: 'input',
       testID: 'diary-edit',
@@ -67,13 +62,13 @@ export function Diary() {
           onChangeText={(t) => (entry.current = t)}
           onConfirm={() => {
             dialog.close();
-            const result = saveDiaryEntry(store, diary, day, entry.current, dayCount);
+            // the diary as stored now: it may have changed while the dialog was open
+            const result = saveDiaryEntry(store, shownDiary(store, dayCount), day, entry.current, dayCount);
             if (!result.ok) return fail();
             // success only once the text is stored: a refused one is said by the app and taken back,
             // and the typed text stays in the field for another try
             void wasKept(result.written).then((kept) => {
               if (!kept) return;
-              setDiary(result.diary);
               success();
               if (result.missionCompleted) showMissionDialog();
               entry.current = '';
@@ -104,8 +99,7 @@ export function Diary() {
     </View>
   );
 
-  // nothing is drawn below the title until the diary is filled up to the day count
-  const rows = useMemo(() => (diary ? dayRows(dayCount) : []), [diary, dayCount]);
+  const rows = useMemo(() => dayRows(dayCount), [dayCount]);
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
@@ -113,9 +107,9 @@ export function Diary() {
         extraData={diary}
         keyExtractor={(n) => String(n)}
         ListHeaderComponent={header}
-        ListEmptyComponent={diary && dayCount === 0 ? relapseDay : null}
+        ListEmptyComponent={dayCount === 0 ? relapseDay : null}
         ListFooterComponent={<View style={styles.footer} />}
-        renderItem={({ item }) => <DayBlock day={item} text={dayText(diary!, item)} onEdit={openEditModal} />}
+        renderItem={({ item }) => <DayBlock day={item} text={dayText(diary, item)} onEdit={openEditModal} />}
         initialNumToRender={8}
         windowSize={7}
         testID="diary-list"

@@ -10,8 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
+import { useToday } from '../platform/dayClock';
 import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
@@ -50,15 +51,16 @@ function missionComplete(): void {
 export function History() {
   const store = useStore();
   const { height } = useWindowDimensions();
-  const [calendar] = useState<Calendar>(() => readCalendar(store, now()));
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const today = useToday();
+  const calendar = useStoreSelector<Calendar>((s) => readCalendar(s, now()), [today]);
+  const history = useStoreSelector<HistoryEntry[]>(getHistoryEntries);
 
   useEffect(lockPortrait, []);
+  // the mission counts the visit, once
   useEffect(() => {
-    setHistory(getHistoryEntries(store));
     if (historyMission(store)) missionComplete();
-    saveCurrentMonth(store, calendar.month);
-  }, [store, calendar.month]);
+  }, [store]);
+  useEffect(() => saveCurrentMonth(store, calendar.month), [store, calendar.month]);
 
   const header = (
     <View>

@@ -3,7 +3,6 @@ import { OrderedMap, type Json } from '../store/json';
 import { diaryArchiveKey, read } from '../store/keys';
 import { decodeObjectText, putJson, readJson, writeJson } from '../store/records';
 import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
-import { getCurrentTitle } from '../streak/currentTitle';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
 import { ordinal } from '../ui/plural';
@@ -115,11 +114,16 @@ export function editTexts(day: number, dayCount: number): { title: string; label
     : { title: 'How was your ' + ordinal(day) + ' day?', label: 'I did some really good things today...' };
 }
 
-/** The title line: the process-wide title, or the day count's own before the first summary load. */
+/** The title line: the main streak's title for the day count, as the Summary shows it. */
 export function diaryTitle(dayCount: number): string {
-  const title = getCurrentTitle();
-  if (title !== '') return title;
   return dayCount >= 0 ? titleFor(dayCount).currentTitle : '';
+}
+
+/** The diary as the screen shows it: filled up to the day count (in memory only; `loadDiary` stores it). */
+export function shownDiary(store: DeviceStore, dayCount: number): OrderedMap<Json> {
+  const { map } = readJson(store, 'diaryJSON');
+  if (dayCount > 0) fillDiary(map, dayCount);
+  return map;
 }
 
 export type SaveResult =

@@ -142,7 +142,8 @@ export class WrongTries {
     this.left = 0;
     this.storedLeft = 0;
     this.since = this.shown > 0 ? this.clock() : null;
-    if (!['appLockFailCount', 'appLockWaitLeft', 'appLockWaitUntil'].some((k) => this.store.has(k))) return;
+    const tryKeys = ['appLockFailCount', 'appLockWaitLeft', 'appLockWaitUntil'] as const;
+    if (!tryKeys.some((k) => this.store.has(k))) return;
     // refused: the next start asks for the stored count of tries again, never fewer
     await clearTries(this.store).catch(() => undefined);
   }

@@ -5,7 +5,7 @@ import { useStore } from '../store/StoreContext';
 import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
-import { CheckedField } from '../ui/CheckedField';
+import { DayCountPage } from '../register/DayCountPage';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
 import { colors, textField } from '../ui/theme';
@@ -66,25 +66,20 @@ export function EnrolmentPages({ userName }: { userName: string }) {
           <Text style={styles.paragraph}>{introText(userName)}</Text>
           <BlueButton label="I am ready!" onPress={() => pageIndex === 0 && setPageIndex(1)} testID="noporn-ready" />
         </ScrollView>
-        <ScrollView contentContainerStyle={[styles.scroll, styles.centred]} keyboardShouldPersistTaps="handled">
-          <Text style={styles.question}>{questionText(userName)}</Text>
-          <Text style={styles.hint}>{HINT}</Text>
-          <CheckedField
-            numeric
-            fieldStyle={styles.field}
-            value={daysText}
-            onChangeText={(t) => {
-              setDaysText(t);
-              setError(false);
-            }}
-            accessibilityLabel="Days away from pornographic content"
-            onSubmitEditing={continueDays}
-            testID="noporn-days"
-            errorText={error ? 'Please enter a valid number.' : null}
-            errorStyle={styles.error}
-          />
-          <BlueButton label="Continue" onPress={continueDays} testID="noporn-days-continue" />
-        </ScrollView>
+        <DayCountPage
+          question={<Text style={styles.question}>{questionText(userName)}</Text>}
+          hint={HINT}
+          value={daysText}
+          onChangeText={(t) => {
+            setDaysText(t);
+            setError(false);
+          }}
+          showError={error}
+          onContinue={continueDays}
+          fieldLabel="Days away from pornographic content"
+          testID="noporn-days"
+          look={{ page: [styles.scroll, styles.centred], hint: styles.hint, field: styles.field, error: styles.error }}
+        />
         <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
           <Text style={styles.question}>{registeredText(userName)}</Text>
           <Text style={styles.paragraph}>{TITLES_GIVEN}</Text>

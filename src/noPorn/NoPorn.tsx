@@ -1,25 +1,26 @@
 import React, { useEffect, useState } from 'react';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStored, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
+import { useToday } from '../platform/dayClock';
 import { ignoreBack } from '../platform/backKey';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
-import { read } from '../store/keys';
 import { ringTarget } from './counterTexts';
 import { CounterScreen, INITIAL_VALUES } from './CounterScreen';
 import { EnrolmentPages } from './EnrolmentPages';
-import { getRememberMeToAutoLoginOrNot, loadErrorText } from './enrolment';
-import { initializeData } from './noPornClock';
+import { isNoPornEnrolled, loadErrorText } from './enrolment';
+import { incrementCounter, NO_COUNT, noPornFigures } from './noPornClock';
 
 /** Tab 0: the enrolment pages until the user has enrolled, then the counter. */
 export function NoPorn() {
   const store = useStore();
   // the store is read from memory, so the right view is drawn from the first frame
-  const [enrolled] = useState(() => getRememberMeToAutoLoginOrNot(store));
-  const [userName, setUserName] = useState(() => read(store, 'userName'));
-  const [values, setValues] = useState(INITIAL_VALUES);
-  const [target, setTarget] = useState<number | null>(null);
-  const [errorText, setErrorText] = useState('');
+  const enrolled = useStoreSelector(isNoPornEnrolled);
+  const userName = useStored('userName');
+  const today = useToday();
+  const figures = useStoreSelector((s) => noPornFigures(s, now()), [today]);
+  // the ring fills once the screen's first clock run is done, and follows the count from then on
+  const [loaded, setLoaded] = useState(false);
 
   useBackKey(ignoreBack);
   useEffect(lockPortrait, []);
@@ -27,14 +28,9 @@ export function NoPorn() {
   useEffect(() => {
     let alive = true;
     const frame = requestAnimationFrame(() => {
-      initializeData(store, now()).then(
-        (s) => {
-          if (!alive) return;
-          setValues(s);
-          if (s.userName !== '') setUserName(s.userName);
-          setTarget(ringTarget(s.nextTitleDay, s.progress));
-        },
-        (e: unknown) => alive && setErrorText(loadErrorText(e)),
+      incrementCounter(store, now()).written.then(
+        () => alive && setLoaded(true),
+        () => alive && setLoaded(true),
       );
     });
     return () => {
@@ -44,5 +40,7 @@ export function NoPorn() {
   }, [store]);
 
   if (!enrolled) return <EnrolmentPages userName={userName} />;
-  return <CounterScreen values={values} ringTarget={target} errorText={errorText} />;
+  const target = loaded && figures ? ringTarget(figures.nextTitleDay, figures.progress) : null;
+  const errorText = loaded && !figures ? loadErrorText(new Error(NO_COUNT)) : '';
+  return <CounterScreen values={figures ?? INITIAL_VALUES} ringTarget={target} errorText={errorText} />;
 }

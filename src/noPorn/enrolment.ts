@@ -3,21 +3,9 @@ import { formatDateText } from '../store/dateText';
 import { formatLocalDay } from '../store/moments';
 import { parseDayCount } from '../register/registration';
 
-/**
- * Whether the user has enrolled, held for the whole running app. Every No
- * Porn screen sets it from the store when it is first shown; until it has
- * been read as true it counts as not enrolled.
- */
-let enrolled = false;
-
-export function isEnrolled(): boolean {
-  return enrolled;
-}
-
-/** Reads "noPornRegistered" into the app-wide flag; only a stored true counts. */
-export function getRememberMeToAutoLoginOrNot(store: DeviceStore): boolean {
-  enrolled = store.getBool('noPornRegistered') === true;
-  return enrolled;
+/** Whether the user has enrolled in the No Porn streak: only a stored true counts. */
+export function isNoPornEnrolled(store: DeviceStore): boolean {
+  return store.getBool('noPornRegistered') === true;
 }
 
 /** The typed start count (whole decimal number from 0 to 1000), or null. Same rule as registration. */
@@ -48,9 +36,4 @@ export function loadErrorText(failure: unknown): string {
   if (description.includes('Failed host')) return 'Please check your internet connection.';
   // the description alone: a stack trace tells the user nothing and shows the app's insides
   return description;
-}
-
-/** Test hook: forget the app-wide flag, as a fresh start of the app would. */
-export function _resetEnrolledForTests(): void {
-  enrolled = false;
 }

@@ -2,7 +2,8 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { advanceDay, type DayAdvance, type DayAdvanceRule } from '../streak/dayAdvance';
 import { timeLeft, type TimeLeft } from '../streak/timeLeft';
-import { getProgress, type NoPornProgress } from './noPornTitles';
+import { shownCount } from '../streak/dayAdvance';
+import { noPornTitleFor, type NoPornProgress } from './noPornTitles';
 
 export { timeLeft, type TimeLeft } from '../streak/timeLeft';
 
@@ -23,12 +24,23 @@ export interface NoPornState extends NoPornProgress, TimeLeft {
   userName: string;
 }
 
+export const NO_COUNT = 'No day count of the No Porn streak is stored.';
+
+/** What the counter shows for the store as it is at `now`: title, time left, name; null before enrolment. */
+export function noPornFigures(store: DeviceStore, now: Date): NoPornState | null {
+  const count = store.getInt('dayRecordNoPorn');
+  if (count === undefined) return null;
+  const p = noPornTitleFor(shownCount(count));
+  return { ...p, ...timeLeft(now, p.daysLeft), globalToday: now, userName: read(store, 'userName') };
+}
+
 /**
  * The counter screen's load: the clock (persisted before the count is read),
- * the title, the time left, the name. Rejects when no count is stored.
+ * then what the counter shows. Rejects when no count is stored.
  */
 export async function initializeData(store: DeviceStore, now: Date): Promise<NoPornState> {
   await incrementCounter(store, now).written;
-  const p = await getProgress(store);
-  return { ...p, ...timeLeft(now, p.daysLeft), globalToday: now, userName: read(store, 'userName') };
+  const figures = noPornFigures(store, now);
+  if (figures === null) throw new Error(NO_COUNT);
+  return figures;
 }

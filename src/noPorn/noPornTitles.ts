@@ -1,5 +1,3 @@
-import type { DeviceStore } from '../store/DeviceStore';
-import { shownCount } from '../streak/dayAdvance';
 import { titleInfoIn, titleRow as row, type TitleInfo, type TitleRow } from '../streak/titles';
 
 /** The No Porn streak's seven titles; the brain heals faster, so they come sooner. */
@@ -79,11 +77,4 @@ export function noPornTitleFor(dayRecordNoPorn: number): NoPornProgress {
     held: t.held,
     next: t.next,
   };
-}
-
-/** The No Porn title for the stored count; rejects when nothing is stored yet (before enrolment). */
-export async function getProgress(store: DeviceStore): Promise<NoPornProgress> {
-  const count = store.getInt('dayRecordNoPorn');
-  if (count === undefined) throw new Error('No day count of the No Porn streak is stored.');
-  return noPornTitleFor(shownCount(count));
 }

@@ -26,6 +26,7 @@ import {
   trimName,
 } from './registration';
 import { COMPLETION_MESSAGE, RESTORE_LABEL, WELCOME_PARAGRAPHS } from './texts';
+import { DayCountPage } from './DayCountPage';
 
 const PAGES = 4;
 const DOT_COLORS: DotColors = { current: colors.blue900, other: colors.grey };
@@ -145,25 +146,20 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           </CheckedField>
           <BlueButton label="Continue" onPress={continueName} testID="register-name-continue" />
         </View>
-        <View style={styles.column}>
-          <FitText style={styles.daysQuestion}>{shownName + ', how many days since your last fap?'}</FitText>
-          <Text style={styles.hint}>{'\nIf you masturbated today, enter 0.'}</Text>
-          <CheckedField
-            numeric
-            fieldStyle={styles.field}
-            value={daysText}
-            onChangeText={(t) => {
-              setDaysText(t);
-              setError(false);
-            }}
-            accessibilityLabel="Days since your last relapse"
-            onSubmitEditing={continueDays}
-            testID="register-days"
-            errorText={error && pageIndex === 2 ? 'Please enter a valid number.' : null}
-            errorStyle={styles.error}
-          />
-          <BlueButton label="Continue" onPress={continueDays} testID="register-days-continue" />
-        </View>
+        <DayCountPage
+          question={<FitText style={styles.daysQuestion}>{shownName + ', how many days since your last fap?'}</FitText>}
+          hint={'\nIf you masturbated today, enter 0.'}
+          value={daysText}
+          onChangeText={(t) => {
+            setDaysText(t);
+            setError(false);
+          }}
+          showError={error && pageIndex === 2}
+          onContinue={continueDays}
+          fieldLabel="Days since your last relapse"
+          testID="register-days"
+          look={{ page: styles.column, hint: styles.hint, field: styles.field, error: styles.error }}
+        />
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.question}>{shownName + ', welcome to the club.'}</Text>
           <Text style={styles.hint}>{COMPLETION_MESSAGE}</Text>

@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
-import { useStore } from '../store/StoreContext';
-import { read } from '../store/keys';
+import { useStore, useStored, useStoreSelector } from '../store/StoreContext';
 import { askToUndoImport, exportData, importData } from '../backup/dataFlows';
 import { askToEraseAllData } from '../backup/eraseFlow';
 import { canUndoImport } from '../backup/replace';
@@ -13,15 +12,15 @@ import { SettingsNote, SettingsRow } from './SettingsRow';
 /** The "Your data" part of Settings: export, import, undo import, erase. */
 export function DataSection() {
   const store = useStore();
-  // bumped after an export, so the last-export line reads the store again
-  const [, setExports] = useState(0);
-  const onExport = () => void exportData(store).then((ok) => ok && setExports((n) => n + 1));
+  const lastExportAt = useStored('lastExportAt');
+  const undoable = useStoreSelector(canUndoImport);
+  const onExport = () => void exportData(store);
   return (
     <Section title="Your data" testID="settings-data">
       <SettingsNote text="Everything you enter stays on this phone. Export a backup to keep it safe or to move it to a new phone." />
       <SettingsRow
         label="Export data"
-        detail={lastExportText(read(store, 'lastExportAt'), now())}
+        detail={lastExportText(lastExportAt, now())}
         onPress={onExport}
         testID="settings-export"
       />
@@ -32,7 +31,7 @@ export function DataSection() {
         testID="settings-import"
       />
       <AutoBackupRows />
-      {canUndoImport(store) && (
+      {undoable && (
         <SettingsRow
           label="Undo import"
           detail="Bring back your data as it was before the last import"

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SettingsSwitch } from './SettingsRow';
 import { Section } from '../navigation/PushedScreen';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { BlueButton } from '../ui/buttons';
 import { colors, textField } from '../ui/theme';
 import { HOUR_CHOICES, MINUTE_CHOICES } from '../activities/activities';
-import { ValueChooser } from '../activities/ValueChooser';
+import { ValueChooser } from '../ui/ValueChooser';
 import {
   getReminderPermission,
   openNotificationSettings,
@@ -32,7 +32,7 @@ const MODES: { mode: ActivityMode; label: string }[] = [
 /** The "Reminders" part of Settings. */
 export function RemindersSection() {
   const store = useStore();
-  const [settings, setSettings] = useState(() => readReminderSettings(store));
+  const settings = useStoreSelector(readReminderSettings);
   const [permission, setPermission] = useState<ReminderPermission | null>(null);
   const [saveFailed, setSaveFailed] = useState(false);
   const [draft, setDraft] = useState(settings.checkInText);
@@ -51,8 +51,6 @@ export function RemindersSection() {
   /** Stores one value, then sets the reminders again; asks when a reminder may now be set. */
   const change = (write: () => Promise<void>, ask: boolean) => {
     const written = write();
-    // the store holds the new value at once; the screen follows it
-    setSettings(readReminderSettings(store));
     written.then(
       () => setSaveFailed(false),
       () => setSaveFailed(true),

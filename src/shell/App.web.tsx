@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
-import { openDeviceStore } from '../store/openDeviceStore';
-import { StoreError, useOpenedStore } from './openStore';
+import { NewerStore, openAppStore, StoreError, useOpenedStore } from './openStore';
 import type { TorvaneApp as TorvaneAppType } from './TorvaneApp';
 import { PhoneFrame } from './PhoneFrame';
 import { Splash } from './Splash';
@@ -20,7 +19,7 @@ const RETRY_MS = 2000;
  * splash at the first real screen. (One chunk: the export puts every module
  * that two lazy chunks share into a common chunk loaded at start.)
  */
-export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceStore> }) {
+export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore> }) {
   const opening = useOpenedStore(open);
   const store = opening && 'store' in opening ? opening.store : null;
   const [Root, setRoot] = useState<Root | null>(null);
@@ -42,6 +41,7 @@ export function App({ open = openDeviceStore }: { open?: () => Promise<DeviceSto
   }, [store]);
   if (opening === null) return null;
   if ('error' in opening) return <StoreError text={opening.error} />;
+  if ('newer' in opening) return <NewerStore />;
   if (!store) return null;
   if (!Root || !first) {
     return (

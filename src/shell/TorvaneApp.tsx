@@ -23,6 +23,7 @@ import { PhoneFrame } from './PhoneFrame';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
+import { DayTurns } from './DayTurns';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
 import { startAutoBackup } from '../backup/autoBackupFlow';
@@ -97,6 +98,7 @@ export function TorvaneApp({
             </NavigationContainer>
           </LockGate>
           <LockedReminders store={store} session={lock} />
+          <DayTurns store={store} />
         </PhoneFrame>
       </SafeAreaProvider>
     </StoreProvider>

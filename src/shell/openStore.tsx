@@ -2,14 +2,22 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
-import { estimateStartDates } from '../insights/startDates';
+import { openDeviceStore } from '../store/openDeviceStore';
+import { isNewerLayout, migrateStore } from '../backup/storeVersion';
 
-export type Opening = { store: DeviceStore } | { error: string } | null;
+export type Opening = { store: DeviceStore } | { error: string } | { newer: true } | null;
+
+/** The app's store: held untouched when a newer version of the app wrote it. */
+export function openAppStore(): Promise<DeviceStore> {
+  return openDeviceStore({ holdIf: isNewerLayout });
+}
 
 /**
- * Opens the device store once: null while it opens, then the store or the
- * reason it could not be opened (a store that throws while it is created,
- * not only one that rejects, is such a reason too).
+ * Opens the device store once: null while it opens, then the store (brought
+ * to the current layout), `newer` for a store a newer version wrote, which
+ * is left exactly as it is, or the reason it could not be opened (a store
+ * that throws while it is created, not only one that rejects, is such a
+ * reason too).
  */
 export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
   const [opening, setOpening] = useState<Opening>(null);
@@ -22,8 +30,12 @@ export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
       .then(
         (store) => {
           performance.measure?.('store-open', 'store-open-start');
-          // installs from before the start-day keys get them estimated once, at the first start
-          estimateStartDates(store, now()).catch(() => undefined);
+          if (store.isHeld()) {
+            if (live) setOpening({ newer: true });
+            return;
+          }
+          // memory holds the new layout at once; a refused write is said, and tried again at the next start
+          migrateStore(store, now()).catch(() => undefined);
           if (live) setOpening({ store });
         },
         (e: unknown) => live && setOpening({ error: e instanceof Error ? e.message : String(e) }),
@@ -48,6 +60,17 @@ export function StoreError({ text }: { text: string }) {
       </Text>
       <Text style={styles.error} selectable testID="store-error-text">
         {text}
+      </Text>
+    </ScrollView>
+  );
+}
+
+/** A store a newer version of the app wrote: nothing of it is shown or changed. */
+export function NewerStore() {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="store-newer">
+      <Text style={styles.text} accessibilityRole="alert">
+        This data was written by a newer version of Vandrel Mobile. Please update the app.
       </Text>
     </ScrollView>
   );

@@ -2,7 +2,7 @@
 export { NoPorn } from '../noPorn/NoPorn';
 export { Diary } from '../journal/Diary';
 export { History } from '../journal/History';
-export { MainScreen } from '../streak/MainScreen';
+export { MainScreen } from '../summary/MainScreen';
 export { Articles } from '../reading/Articles';
 export { Podcasts } from '../reading/Podcasts';
 export { Activity } from '../activities/Activity';

@@ -1,20 +1,21 @@
 import { decodeValue, encodeValue, WriteRefused, type StoreBackend, type StoredValue } from './backend';
+import { PENDING_CHANGE_KEY, type AnyStoreKey, type FoundKey, type StoreKey } from './keys';
 
-/** A multi-key change being put together for `DeviceStore.batch`. */
+export { PENDING_CHANGE_KEY } from './keys';
+
+/**
+ * A multi-key change being put together for `DeviceStore.batch`. Keys and
+ * values are typed by the key table (`keys.ts`): a key with a variable part
+ * goes in through its helper.
+ */
 export interface StoreBatch {
-  setBool(key: string, value: boolean): void;
-  setInt(key: string, value: number): void;
-  setString(key: string, value: string): void;
-  remove(key: string): void;
+  setBool(key: StoreKey<'bool'>, value: boolean): void;
+  setInt(key: StoreKey<'int'>, value: number): void;
+  setString(key: StoreKey<'string'>, value: string): void;
+  remove(key: AnyStoreKey): void;
 }
 
 type Write = [key: string, raw: string | null];
-
-/**
- * Key under which a multi-key change is written whole before it is applied,
- * so a process killed half-way leaves something `load` can finish.
- */
-export const PENDING_CHANGE_KEY = '__pendingChange';
 
 /** Where a redo record that cannot be read is kept instead of being deleted. */
 export const PENDING_CHANGE_UNREADABLE_KEY = '__pendingChangeUnreadable';
@@ -25,6 +26,24 @@ export class NotSavedError extends Error {
     super('The change could not be stored on this phone.');
     this.name = 'NotSavedError';
   }
+}
+
+/** A write to a store opened held: nothing of it is written. */
+export class StoreHeldError extends Error {
+  constructor() {
+    super('This data belongs to another version of the app and is not changed.');
+    this.name = 'StoreHeldError';
+  }
+}
+
+export interface LoadOptions {
+  /**
+   * Looked at once everything is read, before anything is written: when it
+   * says yes (a layout this build does not know), the store opens held.
+   * Nothing is written then, not even a half-done change left by a killed
+   * process, and every write throws `StoreHeldError`.
+   */
+  holdIf?: (get: (key: string) => StoredValue | undefined) => boolean;
 }
 
 /**
@@ -96,6 +115,7 @@ export class DeviceStore {
   // counts the changes memory has seen, so a reader can tell that something moved
   private changes = 0;
   private unsaid = false;
+  private held = false;
   private readonly batchApi: StoreBatch = {
     setBool: (k, v) => this.record(k, v),
     setInt: (k, v) => this.record(k, Math.trunc(v)),
@@ -112,53 +132,62 @@ export class DeviceStore {
    * told, so the app still opens. Rejects only when the backend cannot be
    * read at all.
    */
-  static async load(backend: StoreBackend): Promise<DeviceStore> {
+  static async load(backend: StoreBackend, { holdIf }: LoadOptions = {}): Promise<DeviceStore> {
     const store = new DeviceStore(backend);
     let pending: string | undefined;
     for (const [key, text] of await backend.readAll()) {
       if (key === PENDING_CHANGE_KEY) pending = text;
       else store.keep(key, text);
     }
+    if (holdIf?.((key) => store.values.get(key))) {
+      store.held = true;
+      return store;
+    }
     if (pending !== undefined) await store.replay(pending);
     return store;
   }
 
-  getBool(key: string): boolean | undefined {
+  /** Whether the store was opened held (see `LoadOptions.holdIf`): it can be read, never written. */
+  isHeld(): boolean {
+    return this.held;
+  }
+
+  getBool(key: StoreKey<'bool'>): boolean | undefined {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: StoreKey<'int'>): number | undefined {
     const v = this.values.get(key);
     return typeof v === 'number' ? v : undefined;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: StoreKey<'string'>): string | undefined {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : undefined;
   }
 
-  has(key: string): boolean {
+  has(key: AnyStoreKey): boolean {
     return this.values.has(key);
   }
 
-  keys(): string[] {
-    return [...this.values.keys()];
+  keys(): FoundKey[] {
+    return [...this.values.keys()] as FoundKey[];
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: StoreKey<'bool'>, value: boolean): Promise<void> {
     return this.batch((b) => b.setBool(key, value));
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: StoreKey<'int'>, value: number): Promise<void> {
     return this.batch((b) => b.setInt(key, value));
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: StoreKey<'string'>, value: string): Promise<void> {
     return this.batch((b) => b.setString(key, value));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: AnyStoreKey): Promise<void> {
     return this.batch((b) => b.remove(key));
   }
 
@@ -170,6 +199,7 @@ export class DeviceStore {
    * it was and nothing is written.
    */
   batch(build: (b: StoreBatch) => void): Promise<void> {
+    if (this.held) throw new StoreHeldError();
     if (this.building) {
       build(this.batchApi);
       return this.building.promise;

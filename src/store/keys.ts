@@ -1,4 +1,10 @@
-import { PENDING_CHANGE_KEY, type DeviceStore } from './DeviceStore';
+import type { DeviceStore } from './DeviceStore';
+
+/**
+ * Key under which a multi-key change is written whole before it is applied,
+ * so a process killed half-way leaves something the store's open can finish.
+ */
+export const PENDING_CHANGE_KEY = '__pendingChange';
 
 /**
  * Every stored key with its type and the value a reader uses while the key
@@ -100,6 +106,8 @@ export const KEYS = {
   // Someone to call from the panic sheet, as typed; "" for nobody.
   callName: { type: 'string', absent: '' },
   callNumber: { type: 'string', absent: '' },
+  // the layout of the stored data (see backup/storeVersion.ts); 0, absent, for stores older than the key
+  storeVersion: { type: 'int', absent: 0 },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -109,24 +117,57 @@ export type KeyValue<K extends Key> = (typeof KEYS)[K]['type'] extends 'bool'
     ? number
     : string;
 
-export type BoolKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'bool' ? K : never }[Key];
-export type IntKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'int' ? K : never }[Key];
-export type StringKey = { [K in Key]: (typeof KEYS)[K]['type'] extends 'string' ? K : never }[Key];
+type KeysOf<T extends KeyType> = { [K in Key]: (typeof KEYS)[K]['type'] extends T ? K : never }[Key];
+export type BoolKey = KeysOf<'bool'>;
+export type IntKey = KeysOf<'int'>;
+export type StringKey = KeysOf<'string'>;
+
+/**
+ * The keys with a variable part, all texts: a day mark ("day_7", see
+ * `dayKey`), a kept diary (`diaryArchiveKey`), a text kept aside
+ * (`unreadableKey`). A key computed as a plain string does not type-check:
+ * it goes through its helper, so the checker knows every key the app writes.
+ */
+export type PatternKey =
+  | `day_${number}`
+  | `diaryArchive_${string}`
+  | `${Key | typeof PENDING_CHANGE_KEY}Unreadable`
+  | `${Key | typeof PENDING_CHANGE_KEY}Unreadable${number}`;
+
+declare const found: unique symbol;
+/** A key as found in the store, of a type not known here (a backup, an erase): read with every getter. */
+export type FoundKey = string & { readonly [found]: true };
+
+/** What the store's getters and setters of type T take. */
+export type StoreKey<T extends KeyType> = KeysOf<T> | (T extends 'string' ? PatternKey : never) | FoundKey;
+export type AnyStoreKey = Key | PatternKey | FoundKey;
+
+/**
+ * Any stored key as it is, for the code that goes over every key whatever
+ * it is (backups, undo, erase): it reads and writes values as found.
+ */
+export function foundKey(key: string): FoundKey {
+  return key as FoundKey;
+}
 export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON' | 'pastMonthMarksJSON';
 
 /** The stored value of a key from the table, or its absent value. */
 export function read<K extends Key>(store: DeviceStore, key: K): KeyValue<K> {
   const entry = KEYS[key];
   const v =
-    entry.type === 'bool' ? store.getBool(key) : entry.type === 'int' ? store.getInt(key) : store.getString(key);
+    entry.type === 'bool'
+      ? store.getBool(key as BoolKey)
+      : entry.type === 'int'
+        ? store.getInt(key as IntKey)
+        : store.getString(key as StringKey);
   return (v ?? entry.absent) as KeyValue<K>;
 }
 
 /** Day marks of the history calendar: "R" a relapse day, "N" a clean day. */
 export type DayMark = 'R' | 'N';
 
-export function dayKey(day: number): string {
-  return 'day_' + String(day);
+export function dayKey(day: number): `day_${number}` {
+  return `day_${day}`;
 }
 
 export function readDayMark(store: DeviceStore, day: number): string {
@@ -134,8 +175,8 @@ export function readDayMark(store: DeviceStore, day: number): string {
 }
 
 /** Where the diary of the streak that history record `recordKey` ended is kept. */
-export function diaryArchiveKey(recordKey: string): string {
-  return 'diaryArchive_' + recordKey;
+export function diaryArchiveKey(recordKey: string): `diaryArchive_${string}` {
+  return `diaryArchive_${recordKey}`;
 }
 
 /**
@@ -156,9 +197,12 @@ export function unreadableKey(
     | 'latestDayStarted'
     | 'greetedTitles'
     | 'greetedTitlesNoPorn'
-    | 'urgesResistedJSON',
-): string {
-  return key + 'Unreadable';
+    | 'urgesResistedJSON'
+    | 'backupBeforeImport'
+    | typeof PENDING_CHANGE_KEY,
+  n = 1,
+): PatternKey {
+  return n > 1 ? `${key}Unreadable${n}` : `${key}Unreadable`;
 }
 
 /**

@@ -63,10 +63,9 @@ export function keepAside(
   key: Parameters<typeof unreadableKey>[0],
   text: string,
 ): void {
-  const base = unreadableKey(key);
-  let aside = base;
+  let aside = unreadableKey(key);
   for (let i = 2; store.getString(aside) !== undefined && store.getString(aside) !== text; i++) {
-    aside = base + i;
+    aside = unreadableKey(key, i);
   }
   b.setString(aside, text);
 }

@@ -1,14 +1,13 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { shownCount } from './dayAdvance';
+import { titleFor } from './titles';
+
 /**
- * The main streak's title, one value for the whole running app: the summary
- * screen sets it when it picks the title, and the relapse record and the diary
- * header read it. It is "" until the first summary load of the process.
+ * The main streak's title for the stored day count, as the Summary shows it,
+ * the relapse record keeps it and the diary heads with it; "" while no count
+ * is stored (before registration).
  */
-let currentTitle = '';
-
-export function getCurrentTitle(): string {
-  return currentTitle;
-}
-
-export function setCurrentTitle(title: string): void {
-  currentTitle = title;
+export function getCurrentTitle(store: DeviceStore): string {
+  const stored = store.getInt('dayRecord');
+  return stored === undefined ? '' : titleFor(shownCount(stored)).currentTitle;
 }

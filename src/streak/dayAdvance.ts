@@ -184,7 +184,7 @@ function putMarksOfMonth(b: StoreBatch, store: DeviceStore, owner: number, month
   if (isObject(coming)) {
     const left = new OrderedMap<Json>();
     for (const [day, mark] of coming.entries()) {
-      if (DAY_OF_MONTH.test(day) && typeof mark === 'string') b.setString('day_' + day, mark);
+      if (DAY_OF_MONTH.test(day) && typeof mark === 'string') b.setString(dayKey(Number(day)), mark);
       else left.set(day, mark);
     }
     if (left.size > 0) past.set(monthKey, left);

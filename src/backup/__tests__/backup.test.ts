@@ -9,6 +9,7 @@ import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../r
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
 import { lastExportText } from '../texts';
+import { foundKey, unreadableKey } from '../../store/keys';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 
@@ -42,11 +43,13 @@ const full: Record<string, StoredValue> = {
   historyJSONUnreadable: '{"1":',
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
+  storeVersion: 1,
 };
 
 const typeOf = (v: StoredValue): KeyType =>
   typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'string';
-const typed = (s: DeviceStore, k: string) => s.getBool(k) ?? s.getInt(k) ?? s.getString(k);
+const typed = (s: DeviceStore, k: string) =>
+  s.getBool(foundKey(k)) ?? s.getInt(foundKey(k)) ?? s.getString(foundKey(k));
 
 function parsed(text: string): Backup {
   const r = parseBackup(text);
@@ -117,8 +120,8 @@ describe('export and import', () => {
     for (const [key, value] of Object.entries(expected)) {
       expect([key, typeOf(typed(target, key)!), typed(target, key)]).toEqual([key, typeOf(value), value]);
     }
-    expect(target.getString('day_4')).toBeUndefined();
-    expect(target.getString('appLockPinHash')).toBe('theirs');
+    expect(target.getString(foundKey('day_4'))).toBeUndefined();
+    expect(target.getString(foundKey('appLockPinHash'))).toBe('theirs');
     expect(target.keys().sort()).toEqual([...Object.keys(expected), 'appLockPinHash', UNDO_KEY].sort());
   });
 
@@ -166,7 +169,7 @@ describe('export and import', () => {
   it('keeps an undo copy that cannot be read aside instead of overwriting it', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }));
     await replaceAllData(store, parsed(buildBackup(store, AT, '1.0.0', 'file')), AT, '1.0.0');
-    expect(store.getString(UNDO_KEY + 'Unreadable')).toBe('{"format":"vandrel-backup",');
+    expect(store.getString(unreadableKey(UNDO_KEY))).toBe('{"format":"vandrel-backup",');
     expect(parseBackup(store.getString(UNDO_KEY)!, 'copy').ok).toBe(true);
   });
 });

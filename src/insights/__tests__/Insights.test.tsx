@@ -57,15 +57,13 @@ describe('Insights', () => {
 
   it('says there is nothing yet, and pages back to an estimated registration month', async () => {
     // an older install: 40 days clean, no start day stored yet
-    const store = await openInsights({ dayRecord: 40 });
+    await openInsights({ dayRecord: 40 });
     expect(screen.getByTestId('insights-lengths-main-empty')).toHaveTextContent(
       'No past streaks yet. The current one has lasted 40 days.',
     );
     expect(screen.getByText('No dated relapses yet.')).toBeTruthy();
     expect(screen.getByText('No relapses yet, so no reasons.')).toBeTruthy();
     expect(screen.getByTestId('insights-start-estimated')).toHaveTextContent(/12 November 2026/);
-    expect(store.getString('registrationDate')).toBe('2026-11-12');
-    expect(store.getBool('registrationDateEstimated')).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByTestId('insights-month-title')).toHaveTextContent('November 2026');

@@ -1,4 +1,5 @@
 import type { StoredValue } from '../../store/backend';
+import { foundKey } from '../../store/keys';
 import { dayNumber, parseLocalMoment } from '../../store/moments';
 import type { HistoryRecord } from '../../store/records';
 import { storeWith } from '../../store/testing/filled';
@@ -342,7 +343,7 @@ describe('start days', () => {
     const store = await storeWith(values);
     await estimateStartDates(store, TODAY);
     for (const [k, v] of Object.entries(expected))
-      expect(store.getString(k) ?? store.getBool(k) ?? store.getInt(k)).toBe(v);
+      expect(store.getString(foundKey(k)) ?? store.getBool(foundKey(k)) ?? store.getInt(foundKey(k))).toBe(v);
   });
 
   it('reads the stored day, or an estimate when none is stored', async () => {

@@ -1,4 +1,5 @@
 import type { StoredValue } from '../../store/backend';
+import { foundKey } from '../../store/keys';
 import { storeWith } from '../../store/testing/filled';
 import { colors } from '../../ui/theme';
 import {
@@ -82,7 +83,7 @@ describe('visiting the calendar', () => {
     const cal = readCalendar(store, new Date(2025, monthIndex, 2));
     saveCurrentMonth(store, cal.month);
     expect(store.getInt('currentMonth')).toBe(after);
-    for (const [k, v] of Object.entries(marks)) expect(store.getString(k)).toBe(v);
+    for (const [k, v] of Object.entries(marks)) expect(store.getString(foundKey(k))).toBe(v);
     expect(cal.marks.slice(1, 3)).toEqual(['N', 'R']);
   });
 

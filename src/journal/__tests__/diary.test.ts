@@ -1,7 +1,6 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { storeWith } from '../../store/testing/filled';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
-import { setCurrentTitle } from '../../streak/currentTitle';
 import {
   diaryTitle,
   editTexts,
@@ -220,11 +219,7 @@ describe('diary texts', () => {
     expect(editTexts(day, count)).toEqual({ title, label });
   });
 
-  it('takes the title from the process, or from the day count before the first summary load', () => {
-    setCurrentTitle('');
-    expect(diaryTitle(12)).toBe('Veteran');
-    setCurrentTitle('Expert');
-    expect(diaryTitle(12)).toBe('Expert');
-    setCurrentTitle('');
+  it("takes the title of the day count, the Summary's", () => {
+    expect([diaryTitle(12), diaryTitle(0), diaryTitle(-1)]).toEqual(['Veteran', 'Beginner', '']);
   });
 });

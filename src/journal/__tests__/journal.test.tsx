@@ -2,7 +2,6 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { StyleSheet, TextInput } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
-import { setCurrentTitle } from '../../streak/currentTitle';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 import { MISSION_TEXT as DIARY_MISSION, RELAPSE_DAY_TEXT } from '../Diary';
@@ -26,12 +25,10 @@ const dayLabels = () => screen.queryAllByText(/^ {4}Day \d+$/, asWritten).map((t
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0) }));
 afterEach(() => {
   jest.useRealTimers();
-  setCurrentTitle('');
 });
 
 describe('Diary', () => {
   it('shows only the relapse-day message on day 0', async () => {
-    setCurrentTitle('Beginner');
     await openTab(1, { dayRecord: 0 });
     expect(screen.getByText(RELAPSE_DAY_TEXT)).toBeTruthy();
     expect(screen.queryByText('Beginner')).toBeNull();
@@ -48,7 +45,6 @@ describe('Diary', () => {
       ['three', 'two', 'one'],
     ],
   ])('%s: the latest day first, under the title', async (_, dayRecord, diaryJSON, labels, texts) => {
-    setCurrentTitle('Novice');
     await openTab(1, { dayRecord, diaryJSON });
     expect(screen.getByTestId('diary-title')).toHaveTextContent('Novice');
     expect(dayLabels()).toEqual(labels);
@@ -215,6 +211,8 @@ describe('History', () => {
     await act(async () => void jest.advanceTimersByTime(3 * 60 * 1000));
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await settle();
+    // the clock ran at midnight: the missions are today's again
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Relapse Analysis Table (Month 2)')).toBeTruthy();
     expect([1, 3].map((d) => style('history-day-' + d).backgroundColor)).toEqual([colors.blue, colors.grey]);
   });

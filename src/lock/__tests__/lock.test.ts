@@ -1,6 +1,6 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
-import { isDeviceOnlyKey, KEYS } from '../../store/keys';
+import { isDeviceOnlyKey, KEYS, foundKey } from '../../store/keys';
 import { checkPin, setPin, turnLockOff } from '../pinStore';
 import { locksOnReturn, readLockSettings } from '../lockRules';
 import { formatWait, waitAfter, WrongTries } from '../wrongTries';
@@ -20,7 +20,9 @@ async function lockedStore(extra: Record<string, number | boolean> = {}) {
   const store = await DeviceStore.load(backend);
   await setPin(store, '2468', 10);
   await store.batch((b) =>
-    Object.entries(extra).forEach(([k, v]) => (typeof v === 'boolean' ? b.setBool(k, v) : b.setInt(k, v))),
+    Object.entries(extra).forEach(([k, v]) =>
+      typeof v === 'boolean' ? b.setBool(foundKey(k), v) : b.setInt(foundKey(k), v),
+    ),
   );
   return { backend, store };
 }

@@ -4,7 +4,7 @@ import { DeviceStore, PENDING_CHANGE_KEY } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { completeMission, MISSIONS, MISSION_QUIZ } from '../missions';
 import { _launchURL, telegramCardAction } from '../telegram';
-import { initializeData } from '../../streak/summary';
+import { initializeData } from '../../summary/summary';
 import { at, openStore } from '../../streak/__tests__/storeFixture';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -60,10 +60,10 @@ describe("the missions' day", () => {
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([100, 0]);
   });
 
-  it('gives the chat group back on a new day: 0 % on the first load, 10 % on the next', async () => {
+  it('gives the chat group back once on a new day, shown at once', async () => {
     const { store } = await openStore({ ...yesterday, isMission5Completed: true });
     const first = await initializeData(store, at(2024, 3, 5, 9));
-    expect([first.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([0, 10, 6]);
+    expect([first.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([10, 10, 6]);
     expect(first.missionFlags.isMission5Completed).toBe(true);
     const second = await initializeData(store, at(2024, 3, 5, 9, 5));
     expect([second.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([10, 10, 6]);

@@ -3,7 +3,7 @@ import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json'
 import { historyEntry } from '../../store/records';
 import { at, openStore, snapshot } from '../../streak/__tests__/storeFixture';
 import { nextTitleLine } from '../counterTexts';
-import { getRememberMeToAutoLoginOrNot, loadErrorText, parseNoPornDays, setRegisteredNoPornAsTrue } from '../enrolment';
+import { isNoPornEnrolled, loadErrorText, parseNoPornDays, setRegisteredNoPornAsTrue } from '../enrolment';
 import { isReasonGiven, resetStreak } from '../relapse';
 import type { TimeLeft } from '../../streak/timeLeft';
 
@@ -46,7 +46,7 @@ describe('enrolment', () => {
     [undefined, false],
   ])('"noPornRegistered" %p counts as enrolled: %p', async (stored, enrolled) => {
     const { store } = await openStore(stored === undefined ? {} : { noPornRegistered: stored });
-    expect(getRememberMeToAutoLoginOrNot(store)).toBe(enrolled);
+    expect(isNoPornEnrolled(store)).toBe(enrolled);
   });
 
   it('explains a failed load', () => {

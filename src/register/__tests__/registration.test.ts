@@ -74,8 +74,8 @@ describe('registration writes', () => {
       dayRecord: store.getInt('dayRecord'),
       remainingTask: store.getInt('remainingTask'),
       deviceRegistered: store.getBool('deviceRegistered'),
-      flags: ['isQuizCompleted', 'isMission2Completed', 'isMission3Completed', 'isMission4Completed'].map((k) =>
-        store.getBool(k),
+      flags: (['isQuizCompleted', 'isMission2Completed', 'isMission3Completed', 'isMission4Completed'] as const).map(
+        (k) => store.getBool(k),
       ),
       totalPoint: store.getInt('totalPoint'),
       dailyActivityJSON: store.getString('dailyActivityJSON'),

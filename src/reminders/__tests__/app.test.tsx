@@ -31,7 +31,7 @@ describe('the app keeps the reminders', () => {
     await waitFor(() => expect(texts()).toEqual(['Activity at 18:00']));
 
     // the stored plan changed behind the app's back (an import, another screen)
-    await store.setString('dailyActivityJSON', `{"1":${rec('Read', '21:00')}}`);
+    await act(() => store.setString('dailyActivityJSON', `{"1":${rec('Read', '21:00')}}`));
     foreground();
     await waitFor(() => expect(texts()).toEqual(['Activity at 21:00']));
     expect(fakeNotifications.requests()).toBe(0);

@@ -14,6 +14,7 @@ import { encodeValue } from '../../store/backend';
 import { buildBackup } from '../../backup/backupFile';
 import { storageRoom } from '../../platform/storageRoom';
 import { NOTHING_CHANGED, REPLACE_WITHOUT_UNDO, TOO_LARGE, WITHOUT_UNDO } from '../../backup/texts';
+import { foundKey } from '../../store/keys';
 
 jest.mock('../../backup/files', () => ({
   saveBackupFile: jest.fn(),
@@ -40,6 +41,7 @@ const sam: Record<string, StoredValue> = {
   historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
   motivationJSON: '{"0":"my kids"}',
   appLockHash: 'mine',
+  storeVersion: 1,
 };
 
 const file = (text: string, size = text.length): PickedFile => ({ name: 'backup.json', size, text: async () => text });
@@ -184,7 +186,7 @@ describe('import', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(store.getString('userName')).toBe('Ann');
     expect(store.getString('historyJSON')).toBeUndefined();
-    expect(store.getString('appLockHash')).toBe('mine');
+    expect(store.getString(foundKey('appLockHash'))).toBe('mine');
 
     act(() => openScreen('Settings'));
     await settle();

@@ -1,7 +1,7 @@
 import { DeviceStore, PENDING_CHANGE_KEY } from '../DeviceStore';
 import { MemoryBackend } from '../memoryBackend';
 import { dyingBackend } from '../testing/dyingBackend';
-import { KEYS, read, type Key } from '../keys';
+import { foundKey, KEYS, read, type Key } from '../keys';
 import { formatDateText, parseDateText, calendarDaysBetween } from '../dateText';
 import { decodeObjectText, writeJson, readJson, activityEntry, appendHistory, historyRecords } from '../records';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../json';
@@ -12,7 +12,7 @@ describe('DeviceStore', () => {
     for (const key of Object.keys(KEYS) as Key[]) {
       expect(read(store, key)).toBe(KEYS[key].absent);
     }
-    expect(store.getString('day_7')).toBeUndefined();
+    expect(store.getString(foundKey('day_7'))).toBeUndefined();
   });
 
   it('keeps typed values across a reopen on the same backend', async () => {
@@ -21,13 +21,13 @@ describe('DeviceStore', () => {
     void a.setBool('deviceRegistered', true);
     void a.setInt('dayRecord', -12);
     void a.setString('userName', 'Sam');
-    void a.setString('empty', '');
+    void a.setString(foundKey('empty'), '');
     await a.flush();
     const b = await DeviceStore.load(backend);
     expect(b.getBool('deviceRegistered')).toBe(true);
     expect(b.getInt('dayRecord')).toBe(-12);
     expect(b.getString('userName')).toBe('Sam');
-    expect(b.getString('empty')).toBe('');
+    expect(b.getString(foundKey('empty'))).toBe('');
   });
 
   it('sees the latest write at once and persists a burst in call order', async () => {
@@ -66,7 +66,7 @@ describe('DeviceStore', () => {
     ['a non-integer number', 'i1.5x', 'getInt'],
   ])('reads %s as absent', async (_, raw, getter) => {
     const store = await DeviceStore.load(new MemoryBackend([['k', raw]]));
-    expect(store[getter]('k')).toBeUndefined();
+    expect(store[getter](foundKey('k'))).toBeUndefined();
   });
 
   it('finishes a multi-key change left half-done by a killed process', async () => {
@@ -74,14 +74,16 @@ describe('DeviceStore', () => {
     const s2 = await DeviceStore.load(dyingBackend(backend, 2));
     await expect(
       s2.batch((b) => {
-        b.setInt('a', 1);
-        b.setInt('b', 2);
-        b.setInt('c', 3);
+        b.setInt(foundKey('a'), 1);
+        b.setInt(foundKey('b'), 2);
+        b.setInt(foundKey('c'), 3);
       }),
     ).rejects.toThrow('process killed');
     expect(backend.data.has('c')).toBe(false);
     const reopened = await DeviceStore.load(backend);
-    expect([reopened.getInt('a'), reopened.getInt('b'), reopened.getInt('c')]).toEqual([1, 2, 3]);
+    expect([reopened.getInt(foundKey('a')), reopened.getInt(foundKey('b')), reopened.getInt(foundKey('c'))]).toEqual([
+      1, 2, 3,
+    ]);
     expect(backend.data.has(PENDING_CHANGE_KEY)).toBe(false);
   });
 
@@ -99,13 +101,13 @@ describe('DeviceStore', () => {
     failNext = 3; // the record and the first key persist, the second key fails
     await expect(
       store.batch((b) => {
-        b.setInt('a', 1);
-        b.setInt('b', 1);
+        b.setInt(foundKey('a'), 1);
+        b.setInt(foundKey('b'), 1);
       }),
     ).rejects.toThrow();
-    await store.setInt('b', 2);
+    await store.setInt(foundKey('b'), 2);
     const reopened = await DeviceStore.load(backend);
-    expect(reopened.getInt('b')).toBe(2);
+    expect(reopened.getInt(foundKey('b'))).toBe(2);
   });
 });
 
@@ -188,13 +190,13 @@ describe('JSON records', () => {
     expect(unreadable).toBe(true);
     appendHistory(map, { title: 'Beginner', days: '2', reason: 'x', Kelvora: true });
     await writeJson(store, 'historyJSON', map);
-    expect(store.getString('historyJSONUnreadable')).toBe('{broken');
+    expect(store.getString(foundKey('historyJSONUnreadable'))).toBe('{broken');
     expect(historyRecords(readJson(store, 'historyJSON').map)).toHaveLength(1);
     // a second, different unreadable text does not replace the first one kept aside
     await store.setString('historyJSON', '{also broken');
     await writeJson(store, 'historyJSON', '');
-    expect(store.getString('historyJSONUnreadable')).toBe('{broken');
-    expect(store.getString('historyJSONUnreadable2')).toBe('{also broken');
+    expect(store.getString(foundKey('historyJSONUnreadable'))).toBe('{broken');
+    expect(store.getString(foundKey('historyJSONUnreadable2'))).toBe('{also broken');
   });
 
   it('reads a record far too big to spread into a call, the first time and again', () => {

@@ -13,6 +13,7 @@ import { dyingBackend, snapshot } from '../testing/dyingBackend';
 import { flakyBackend, QuotaBackend } from '../testing/failingBackends';
 import { readJson } from '../records';
 import { saveDiaryEntry } from '../../journal/diary';
+import { foundKey } from '../keys';
 
 const DAY = { deviceRegistered: true, dayRecord: 3, shieldLevel: 20, remainingTask: 5, diaryJSON: '{"1":"a"}' };
 
@@ -116,18 +117,18 @@ describe('a write that throws', () => {
     const store = await DeviceStore.load(backend);
     await store
       .batch((b) => {
-        b.setString('a', 'Ann');
-        b.setString('b', 'Sam');
+        b.setString(foundKey('a'), 'Ann');
+        b.setString(foundKey('b'), 'Sam');
       })
       .catch(() => undefined);
     await store.setString('userName', 'Bob').catch(() => undefined); // the retry of "b" fails again
-    await store.setString('b', 'Tom').catch(() => undefined);
+    await store.setString(foundKey('b'), 'Tom').catch(() => undefined);
     expect([disk.data.get('userName'), disk.data.get('b')]).toEqual([undefined, undefined]);
 
     failing = new Set();
     await store.flush();
     expect(snapshot(disk)).toEqual({ a: 'sAnn', b: 'sTom', userName: 'sBob' });
-    expect([store.getString('userName'), store.getString('b')]).toEqual(['Bob', 'Tom']);
+    expect([store.getString('userName'), store.getString(foundKey('b'))]).toEqual(['Bob', 'Tom']);
   });
 });
 
@@ -187,7 +188,7 @@ describe('opening the store', () => {
     const disk = backendWith({ a: 'old' });
     disk.data.set(PENDING_CHANGE_KEY, corrupt);
     const store = await DeviceStore.load(disk);
-    expect(store.getString('a')).toBe('old');
+    expect(store.getString(foundKey('a'))).toBe('old');
     expect(disk.data.get(PENDING_CHANGE_UNREADABLE_KEY)).toBe(corrupt);
     expect(disk.data.has(PENDING_CHANGE_KEY)).toBe(false);
     // a second one, different, does not replace the first
@@ -214,7 +215,7 @@ describe('a batch inside a batch', () => {
         void store.setBool('isMission6Completed', true);
         void store.batch((inner) => inner.setInt('remainingTask', 4));
         // reads inside the build see its writes so far
-        b.setInt('copy', store.getInt('remainingTask') ?? -1);
+        b.setInt(foundKey('copy'), store.getInt('remainingTask') ?? -1);
       });
     const healthy = new MemoryBackend();
     await run(await DeviceStore.load(healthy));

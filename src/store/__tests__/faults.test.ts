@@ -22,7 +22,7 @@ import { historyMission } from '../../journal/calendar';
 import { addActivity, incrementDailyActivity, updateActivity } from '../../activities/activities';
 import { incrementDaily } from '../../reading/counting';
 import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
-import { updateMotivations } from '../../streak/motivations';
+import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
 import { estimateStartDates } from '../../insights/startDates';
@@ -31,6 +31,7 @@ import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '
 import { verifyPin } from '../../lock/pinHash';
 import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
+import { migrateStore } from '../../backup/storeVersion';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
 import { turnAutoBackupOff, turnAutoBackupOn } from '../../backup/autoBackup';
 import { countUrgeResisted } from '../../urge/urgeTimer';
@@ -288,7 +289,7 @@ const flows: Flow[] = [
   ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
     'storing the motivations over an unreadable text',
-    ['streak/motivations.ts#updateMotivations'],
+    ['summary/motivations.ts#updateMotivations'],
     { motivationJSON: '{"0":"be' },
     (s) => updateMotivations(s, new OrderedMap([['0', 'be strong']])),
   ],
@@ -317,6 +318,12 @@ const flows: Flow[] = [
     ['platform/secrets.web.ts#deleteAllSecrets'],
     { ...registered, appLockEnabled: true, appLockPin: 'salt:hash' },
     (s) => deleteWebSecrets(s),
+  ],
+  [
+    'bringing a store of the first layout to the current one at start',
+    ['backup/storeVersion.ts#migrateStore'],
+    registered,
+    (s) => migrateStore(s, TODAY),
   ],
   [
     'a right PIN ending a wait',
@@ -373,7 +380,7 @@ describe.each(flows)('%s', (_, _covers, initial, run) => {
         expect(parseDateText(back.getString('lastIncrementDate') ?? '')).not.toBeNull();
         expect(back.getInt('dayRecord')).toEqual(expect.any(Number));
       }
-      for (const key of ['historyJSON', 'diaryJSON', 'dailyActivityJSON', 'motivationJSON']) {
+      for (const key of ['historyJSON', 'diaryJSON', 'dailyActivityJSON', 'motivationJSON'] as const) {
         const text = back.getString(key) ?? '';
         if (text !== (initial[key] ?? '')) expect(decodeObjectText(text).unreadable).toBe(false);
       }

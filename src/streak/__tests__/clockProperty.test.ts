@@ -10,6 +10,7 @@ import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { readCalendar } from '../../journal/calendar';
 import { decodeObjectText } from '../../store/records';
 import { isObject, type Json, type OrderedMap } from '../../store/json';
+import { dayKey } from '../../store/keys';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -69,7 +70,7 @@ function markOf(
   past: OrderedMap<Json>,
   { month, day }: { month: number; day: number },
 ): string | undefined {
-  if (store.getInt('dayMarksMonth') === month) return store.getString('day_' + day);
+  if (store.getInt('dayMarksMonth') === month) return store.getString(dayKey(day));
   const kept = past.get(String(month));
   const mark = isObject(kept) ? kept.get(String(day)) : undefined;
   return typeof mark === 'string' ? mark : undefined;

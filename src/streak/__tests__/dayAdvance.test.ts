@@ -1,10 +1,11 @@
 import { DeviceStore } from '../../store/DeviceStore';
+import { unreadableKey } from '../../store/keys';
 import { dyingBackend } from '../../store/testing/dyingBackend';
 import { advanceDay, incrementCounter, MAIN_CLOCK } from '../dayAdvance';
 import { NO_PORN_CLOCK, initializeData as initializeNoPorn } from '../../noPorn/noPornClock';
 import { ringCentre } from '../../noPorn/counterTexts';
 import { getDay } from '../../journal/diary';
-import { initializeData as initializeSummary } from '../summary';
+import { initializeData as initializeSummary } from '../../summary/summary';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
 // yesterday's state of a user in the middle of a streak
@@ -309,7 +310,7 @@ describe.each([
     await first.written;
     const after = await DeviceStore.load(backend);
     expect([first.changed, after.getInt(countKey), after.getString(dateKey)]).toEqual([true, 12, '13-3-2024']);
-    expect(after.getString(dateKey + 'Unreadable')).toBe(aside);
+    expect(after.getString(unreadableKey(dateKey))).toBe(aside);
     if (rule.resetDay) expect([after.getInt('shieldLevel'), after.getInt('remainingTask')]).toEqual([0, 7]);
     expect(Object.keys(snapshot(after)).filter((k) => k.startsWith('day_'))).toEqual([]);
     await open(after, [at(2024, 3, 13, 20), at(2024, 3, 14, 9)]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as links from '../../platform/openLink';
 import { currentRoute, settle } from '../../testing/render';
-import { openSummary, press } from '../../streak/__tests__/summaryScreen';
+import { openSummary, press } from '../../summary/__tests__/summaryScreen';
 
 // the phone's tap, counted
 const taps: string[] = [];

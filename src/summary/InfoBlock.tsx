@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { settings } from '../../platform/settings';
-import { PieChart } from '../../ui/PieChart';
-import { images } from '../../ui/images';
-import { colors } from '../../ui/theme';
+import { settings } from '../platform/settings';
+import { PieChart } from '../ui/PieChart';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
 import { INFO, SURVEY_FIGURES } from './texts';
 
 // the web build keeps a phone-width column

@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, settle } from '../../testing/render';
-import { PANIC_REMINDERS } from '../summary/texts';
+import { PANIC_REMINDERS } from '../texts';
 import { everything, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
@@ -120,7 +120,7 @@ describe('motivations', () => {
     back();
     expect(screen.queryByTestId('panic-sheet')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Diary' })).toBeTruthy();
-    await store.setString('motivationJSON', JSON.stringify({ '0': 'Written elsewhere' }));
+    await act(() => store.setString('motivationJSON', JSON.stringify({ '0': 'Written elsewhere' })));
     press('Panic');
     expect(sheetRows().at(-1)).toBe('Written elsewhere');
     fireEvent.press(screen.getByTestId('panic-sheet-scrim'));

@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialIcons } from '../../ui/icons';
+import { MaterialIcons } from '../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PictureButton } from '../../ui/buttons';
-import { images } from '../../ui/images';
-import { FitText } from '../../ui/FitText';
-import { colors } from '../../ui/theme';
+import { PictureButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { FitText } from '../ui/FitText';
+import { colors } from '../ui/theme';
 import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
-import { PanicActions } from '../../urge/PanicActions';
+import { PanicActions } from '../urge/PanicActions';
 
 interface Props {
   motivations: ReadonlyArray<{ key: string; text: string }>;

@@ -1,72 +1,42 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
+import { useStore, useStoreSelector } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
-import { MISSIONS, type MissionFlags } from '../missions/missions';
 import { telegramCardAction } from '../missions/telegram';
 import { startQuiz } from '../quiz/startQuiz';
 import { now } from '../platform/clock';
+import { useToday } from '../platform/dayClock';
 import { lockPortrait } from '../platform/orientation';
 import { OrderedMap, type Json } from '../store/json';
 import { OutOfReach } from '../ui/OutOfReach';
 import { Overlay } from '../ui/overlay';
 import { useBackKey } from '../platform/useBackKey';
 import { colors } from '../ui/theme';
-import { getCurrentTitle } from './currentTitle';
-import { NO_PHASE } from './phases';
-import { initializeData, type SummaryState } from './summary';
-import { TITLES } from './titles';
-import { keepsDiary, resetStreak } from './relapse';
+import { getCurrentTitle } from '../streak/currentTitle';
+import { initializeData, summaryFigures } from './summary';
+import { keepsDiary, resetStreak } from '../streak/relapse';
 import { openRelapseModal } from './RelapseDialog';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
-import { SummaryHeader } from './summary/SummaryHeader';
-import { ScoreBlock } from './summary/ScoreBlock';
-import { RecoveryBlock, UpcomingCard } from './summary/RecoveryBlock';
-import { MissionCards, type MissionCard } from './summary/MissionCards';
-import { InfoBlock } from './summary/InfoBlock';
-import { TitlesPanel } from './summary/TitlesPanel';
-import { PanicSheet } from './summary/PanicSheet';
-import { createUIWithHour } from './summary/texts';
+import { SummaryHeader } from './SummaryHeader';
+import { ScoreBlock } from './ScoreBlock';
+import { RecoveryBlock, UpcomingCard } from './RecoveryBlock';
+import { MissionCards, type MissionCard } from './MissionCards';
+import { InfoBlock } from './InfoBlock';
+import { TitlesPanel } from './TitlesPanel';
+import { PanicSheet } from './PanicSheet';
+import { createUIWithHour } from './texts';
 import { UrgeBanner } from '../urge/UrgeBanner';
 import { takeRelapseOffer } from '../urge/relapseOffer';
-
-type Shown = Omit<SummaryState, 'globalToday' | 'todayActivities'> & { globalToday: Date | null };
-
-const noFlags = Object.fromEntries(MISSIONS.map((m) => [m.flagKey, false])) as MissionFlags;
-
-/** What a new screen shows until its load has filled it. */
-function initialState(): Shown {
-  return {
-    globalToday: null,
-    userName: '',
-    dayCount: 0,
-    shieldLevel: 0,
-    progress: 0,
-    currentTitle: getCurrentTitle(),
-    titleMessage: '',
-    nextTitleDay: 0,
-    daysLeft: 0,
-    held: TITLES.map(() => false),
-    next: TITLES.map(() => false),
-    ...NO_PHASE,
-    missionFlags: noFlags,
-    upcomingActivities: [],
-    upcomingText: '',
-    remainingDays: 0,
-    remainingHours: 0,
-    hoursOnly: false,
-    minutesOnly: false,
-    daysAndMinutes: false,
-  };
-}
 
 /** The Summary tab: the main streak, today's missions, relapse and the panic sheet. */
 export function MainScreen() {
   const store = useStore();
-  const [s, setS] = useState<Shown>(initialState);
+  const today = useToday();
+  // derived again after every change of the store and at every new day: nothing shown goes stale
+  const s = useStoreSelector((st) => summaryFigures(st, now()), [today]);
   const [ringRun, setRingRun] = useState<number | null>(null);
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -95,17 +65,12 @@ export function MainScreen() {
   // the sheet is drawn by the overlay host, outside this screen's navigation context
   useBackKey(() => setSheet(false), sheet);
 
-  // Loaded before the first paint: the values come from memory, so the
-  // screen is drawn once, with its content, and never blank first.
+  // A new Summary runs the clock before the first paint: the values come from
+  // memory, so the screen is drawn once, with today's content, never blank first.
   useLayoutEffect(() => {
     let alive = true;
-    const update = (v: Partial<SummaryState>) => {
-      if (!alive) return;
-      const { todayActivities: _unused, ...shown } = v;
-      setS((old) => ({ ...old, ...shown }));
-    };
-    // a failure keeps what has loaded and leaves the ring still
-    initializeData(store, now(), update)
+    // a failure keeps what is shown and leaves the ring still
+    initializeData(store, now())
       .then(() => alive && setRingRun(1))
       .catch(() => undefined);
     return () => {
@@ -117,12 +82,11 @@ export function MainScreen() {
     openRelapseModal(
       reason,
       () => {
-        const globalToday = s.globalToday ?? now();
         const relapsed = resetStreak(store, {
           reason: reason.current,
           days: String(s.dayCount),
-          title: getCurrentTitle(),
-          globalToday,
+          title: getCurrentTitle(store),
+          globalToday: s.globalToday,
           at: now(),
         });
         // the new shell shows what is stored; a relapse the device refused is said by the app
@@ -132,10 +96,10 @@ export function MainScreen() {
     );
   }, [store, s.globalToday, s.dayCount]);
 
-  // "No, I did not stay clean" from the urge timer: the relapse dialog, once the day count is loaded
+  // "No, I did not stay clean" from the urge timer: the relapse dialog, once the clock has run
   useEffect(() => {
-    if (s.globalToday !== null && takeRelapseOffer()) relapse();
-  }, [s.globalToday, relapse]);
+    if (ringRun !== null && takeRelapseOffer()) relapse();
+  }, [ringRun, relapse]);
 
   const openSheet = () => {
     setMotivations((held) => getMotivationRecord(store, held));
@@ -167,14 +131,8 @@ export function MainScreen() {
       case 4:
         return openTab(TAB.article);
       case 5: {
-        const { completing } = telegramCardAction(store, s.missionFlags.isMission5Completed);
-        if (completing) {
-          const shown = (done: boolean) =>
-            setS((old) => ({ ...old, missionFlags: { ...old.missionFlags, isMission5Completed: done } }));
-          shown(true);
-          // a completion the device refused is taken back, and so is its done mark
-          void wasKept(completing).then((kept) => kept || shown(false));
-        }
+        // the done mark and the shield follow the store at once; a refused completion is taken back there
+        telegramCardAction(store, s.missionFlags.isMission5Completed);
         return;
       }
       case 6:

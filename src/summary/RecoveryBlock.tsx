@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
 
 // the phase explanation stays up until tapped away, at most this long
 const TOOLTIP_MS = 1000 * 1000;

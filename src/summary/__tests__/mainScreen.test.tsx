@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { back, currentRoute, settle } from '../../testing/render';
 import * as links from '../../platform/openLink';
 import { settings } from '../../platform/settings';
-import { SHIELD_COLORS } from '../summary/texts';
+import { SHIELD_COLORS } from '../texts';
 import { everything, openSummary, press } from './summaryScreen';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { DialogBody, showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
-import { MaterialIcons } from '../ui/icons';
+import { DialogBody, showDialog } from './dialogs';
+import { colors } from './theme';
+import { MaterialIcons } from './icons';
 
 interface Props {
   /** shown until a value is chosen, and read by screen readers */

@@ -1,6 +1,4 @@
-import type { TimeLeft } from '../timeLeft';
-import { colors } from '../../ui/theme';
-import { countOf } from '../../ui/plural';
+import { colors } from '../ui/theme';
 
 /** The greeting of a local hour. */
 export function createUIWithHour(hour: number): string {
@@ -17,21 +15,6 @@ export function shieldColor(shieldLevel: number): string {
   if (shieldLevel <= 49) return SHIELD_COLORS.low;
   if (shieldLevel <= 79) return SHIELD_COLORS.mid;
   return SHIELD_COLORS.high;
-}
-
-/**
- * The sentence under the title about the time left, or null when the last
- * title is held. Both streaks use it.
- */
-export function nextTitleLine(nextTitleDay: number, t: TimeLeft): string | null {
-  const D = t.remainingDays;
-  const H = t.remainingHours;
-  if (nextTitleDay === -1) return null;
-  if (t.minutesOnly) return 'Minutes left to reach the next title.\n';
-  if (t.daysAndMinutes) return 'You have ' + countOf(D, 'day') + ' and several minutes to reach the next title.\n';
-  if (t.hoursOnly) return 'You have ' + countOf(H + 1, 'hour') + ' to reach the next title.\n';
-  if (D === 0 || D === 1) return 'You have ' + countOf(D, 'day') + ' and ' + H + '+ hours to reach the next title.\n';
-  return 'You have ' + D + ' days and ' + H + '+ hours until the next title.\n';
 }
 
 export const PANIC_REMINDERS = [

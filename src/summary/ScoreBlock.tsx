@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../ui/icons';
-import { ProgressRing } from '../../ui/ProgressRing';
-import { PictureButton } from '../../ui/buttons';
-import { images } from '../../ui/images';
-import { colors } from '../../ui/theme';
-import type { TimeLeft } from '../timeLeft';
-import { nextTitleLine, shieldColor } from './texts';
+import { MaterialIcons } from '../ui/icons';
+import { ProgressRing } from '../ui/ProgressRing';
+import { PictureButton } from '../ui/buttons';
+import { images } from '../ui/images';
+import { colors } from '../ui/theme';
+import type { TimeLeft } from '../streak/timeLeft';
+import { nextTitleLine } from '../streak/texts';
+import { shieldColor } from './texts';
 
 interface Props extends TimeLeft {
   dayCount: number;

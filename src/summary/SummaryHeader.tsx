@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons, MaterialIcons } from '../../ui/icons';
-import { CurvedHeader } from '../../ui/CurvedHeader';
-import { images } from '../../ui/images';
+import { Ionicons, MaterialIcons } from '../ui/icons';
+import { CurvedHeader } from '../ui/CurvedHeader';
+import { images } from '../ui/images';
 import { shieldColor } from './texts';
 
 interface Props {

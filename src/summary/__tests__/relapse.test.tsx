@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { diaryArchiveKey } from '../../store/keys';
 import { back, currentRoute, settle } from '../../testing/render';
 import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
 import { everything, loaded, openSummary, press } from './summaryScreen';
@@ -34,7 +35,7 @@ describe('relapse', () => {
     expect(Object.keys(JSON.parse(store.getString('historyJSON')!))).toEqual(Object.keys(history));
     expect(store.getInt('dayRecord')).toBe(0);
     expect(store.getString('diaryJSON')).toBe('');
-    expect(store.getString('diaryArchive_' + Object.keys(history).pop())).toBe(diary);
+    expect(store.getString(diaryArchiveKey(Object.keys(history).pop()!))).toBe(diary);
     expect(store.getString('day_5')).toBe('R');
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('0 / 3');
@@ -47,7 +48,7 @@ describe('relapse', () => {
     await relapseWith('Stress');
     await okay();
     // the streak has grown again by the next screen
-    await store.setInt('dayRecord', 3);
+    await act(() => store.setInt('dayRecord', 3));
     fireEvent.press(screen.getByRole('tab', { name: 'Diary' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Summary' }));
     await loaded();
@@ -59,13 +60,12 @@ describe('relapse', () => {
     });
   });
 
-  it('marks the day the screen was opened, even when confirmed after midnight', async () => {
+  it('left open over midnight, marks the new day the screen has turned to', async () => {
     const store = await openSummary({}, new Date(2024, 2, 5, 23, 50));
     await act(async () => void jest.advanceTimersByTime(20 * 60 * 1000));
     await relapseWith('Late');
     await okay();
-    expect(store.getString('day_5')).toBe('R');
-    expect(store.getString('day_6')).toBeUndefined();
+    expect([store.getString('day_5'), store.getString('day_6')]).toEqual(['N', 'R']);
     // while the record says when it really happened
     expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-03-06T00:10');
   });

@@ -1,8 +1,8 @@
 import { activityEntry, type ActivityRecord } from '../../store/records';
 import { OrderedMap, encodeJson, type Json } from '../../store/json';
-import { getCurrentTitle } from '../currentTitle';
-import { initializeData, timeLeft, upcomingActivities, type SummaryState } from '../summary';
-import { at, openStore, type Values } from './storeFixture';
+import { getCurrentTitle } from '../../streak/currentTitle';
+import { initializeData, summaryFigures, timeLeft, upcomingActivities, type SummaryState } from '../summary';
+import { at, openStore, type Values } from '../../streak/__tests__/storeFixture';
 
 describe('timeLeft', () => {
   it.each<[name: string, now: Date, daysLeft: number, days: number, hours: number, flags: string]>([
@@ -68,7 +68,7 @@ describe('initializeData', () => {
       upcomingText: '10:15 - Gym',
     });
     expect(s.todayActivities).toHaveLength(2);
-    expect(getCurrentTitle()).toBe('Veteran');
+    expect(getCurrentTitle(store)).toBe('Veteran');
   });
 
   it('resets the day before it reads the shield and the count', async () => {
@@ -84,32 +84,34 @@ describe('initializeData', () => {
     expect([s.todayActivities, s.upcomingText]).toEqual([[], '']);
   });
 
-  // the Summary draws once, with its content, only if nothing waits in between
+  // what the screen shows is derived from the store, so a credit shows as soon as it is given
   it.each<[name: string, extra: Values, shownShield: number, kept: number[], credit: string | undefined]>([
     ['a new day', {}, 0, [0, 7], undefined],
-    ['a day the chat group is given back', { isMission5Completed: true }, 0, [10, 6], 'i10'],
-  ])('hands over every value before it settles: %s', async (_name, extra, shownShield, kept, credit) => {
+    ['a day the chat group is given back', { isMission5Completed: true }, 10, [10, 6], 'i10'],
+  ])('runs the clock, then the credit: %s', async (_name, extra, shownShield, kept, credit) => {
     const { store, backend } = await openStore({
       ...registered,
       lastIncrementDate: '4-3-2024',
       remainingTask: 3,
       ...extra,
     });
-    const seen: Array<Partial<SummaryState>> = [];
-    const loading = initializeData(store, at(2024, 3, 5, 10), (v) => seen.push(v));
-    const shown = Object.assign({}, ...seen) as Partial<SummaryState>;
-    expect(shown).toMatchObject({ userName: 'Sam', dayCount: 15, shieldLevel: shownShield, currentTitle: 'Iron Will' });
-    expect(shown.titleMessage).not.toBe('');
-    await loading;
+    const s = await initializeData(store, at(2024, 3, 5, 10));
+    expect(s).toMatchObject({ userName: 'Sam', dayCount: 15, shieldLevel: shownShield, currentTitle: 'Iron Will' });
+    expect(summaryFigures(store, at(2024, 3, 5, 10))).toEqual(s);
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual(kept);
     // a credit is persisted by the time the load settles
     if (credit) expect(backend.data.get('shieldLevel')).toBe(credit);
   });
 
-  it('rejects without a day count, after handing over what it loaded', async () => {
+  it('rejects without a day count; the figures are then blanks beside what is stored', async () => {
     const { store } = await openStore({ shieldLevel: 30 });
-    const seen: Array<Partial<SummaryState>> = [];
-    await expect(initializeData(store, at(2024, 3, 5), (v) => seen.push(v))).rejects.toThrow();
-    expect(Object.assign({}, ...seen)).toMatchObject({ shieldLevel: 30, upcomingText: '' });
+    await expect(initializeData(store, at(2024, 3, 5))).rejects.toThrow();
+    expect(summaryFigures(store, at(2024, 3, 5))).toMatchObject({
+      counted: false,
+      shieldLevel: 30,
+      currentTitle: '',
+      upcomingText: '',
+    });
+    expect(getCurrentTitle(store)).toBe('');
   });
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../../ui/icons';
-import type { MissionFlagKey, MissionFlags } from '../../missions/missions';
-import { FitText } from '../../ui/FitText';
-import { PictureButton } from '../../ui/buttons';
-import { images, type ImageName } from '../../ui/images';
-import { colors } from '../../ui/theme';
+import { Ionicons } from '../ui/icons';
+import type { MissionFlagKey, MissionFlags } from '../missions/missions';
+import { FitText } from '../ui/FitText';
+import { PictureButton } from '../ui/buttons';
+import { images, type ImageName } from '../ui/images';
+import { colors } from '../ui/theme';
 
 export interface MissionCard {
   number: 1 | 2 | 3 | 4 | 5 | 6 | 7;

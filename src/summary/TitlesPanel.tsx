@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../ui/theme';
-import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../../ui/TitlesPanel';
-import { useBackKey } from '../../platform/useBackKey';
-import { TITLES } from '../titles';
+import { colors } from '../ui/theme';
+import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../ui/TitlesPanel';
+import { useBackKey } from '../platform/useBackKey';
+import { TITLES } from '../streak/titles';
 
 interface Props {
   held: readonly boolean[];

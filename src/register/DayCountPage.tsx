@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { BlueButton } from '../ui/buttons';
+import { CheckedField } from '../ui/CheckedField';
+
+export const DAY_COUNT_ERROR = 'Please enter a valid number.';
+
+export interface DayCountPageProps {
+  /** the question above the field, drawn by the caller */
+  question: ReactNode;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** whether the last "Continue" found no valid count */
+  showError: boolean;
+  onContinue: () => void;
+  /** the field's label for screen readers */
+  fieldLabel: string;
+  /** the field's; the button's is the same + "-continue" */
+  testID: string;
+  look: {
+    page: StyleProp<ViewStyle>;
+    hint: StyleProp<TextStyle>;
+    field: StyleProp<TextStyle>;
+    error: StyleProp<TextStyle>;
+  };
+}
+
+/** The "how many days" page of the registration and of the No Porn enrolment: one count, checked on "Continue". */
+export function DayCountPage(p: DayCountPageProps) {
+  return (
+    <ScrollView contentContainerStyle={p.look.page} keyboardShouldPersistTaps="handled">
+      {p.question}
+      <Text style={p.look.hint}>{p.hint}</Text>
+      <CheckedField
+        numeric
+        fieldStyle={p.look.field}
+        value={p.value}
+        onChangeText={p.onChangeText}
+        accessibilityLabel={p.fieldLabel}
+        onSubmitEditing={p.onContinue}
+        testID={p.testID}
+        errorText={p.showError ? DAY_COUNT_ERROR : null}
+        errorStyle={p.look.error}
+      />
+      <BlueButton label="Continue" onPress={p.onContinue} testID={p.testID + '-continue'} />
+    </ScrollView>
+  );
+}
