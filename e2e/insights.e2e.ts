@@ -21,6 +21,15 @@ async function relapse(page: Page, reason: string): Promise<void> {
 async function laterOn(page: Page, to: Date): Promise<void> {
   const from = await page.evaluate(() => Date.now());
   await page.clock.fastForward(to.getTime() - from);
+  // the Summary follows the clock: a new title may greet him at once, before any tab is tapped
+  const greeting = page.getByText(/^New title:/);
+  if (
+    await greeting.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    return;
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByRole('tab', { name: 'Summary' }).click();
 }

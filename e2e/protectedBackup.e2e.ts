@@ -57,12 +57,15 @@ test('a backup with a passphrase hides his data and restores only with it on a n
   const page = await fresh.newPage();
   await openApp(page, AT);
   await expect(page.getByText('Welcome!')).toBeVisible();
+  const before = await stored(page);
   await choose(page, 'register-restore', file);
   await expect(page.getByText("Enter the backup's passphrase")).toBeVisible();
   await page.getByLabel('Passphrase', { exact: true }).fill('wrong horse');
   await page.getByRole('button', { name: 'Open' }).click();
   await expect(page.getByText('Wrong passphrase')).toBeVisible();
-  expect(await stored(page)).toEqual([]);
+  // nothing of his: only what a fresh start writes (the stored layout's version)
+  expect(await stored(page)).toEqual(before);
+  expect(before.filter(([k]) => k !== 'vandrel\\storeVersion')).toEqual([]);
 
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByLabel('Passphrase', { exact: true }).fill(PASS);
