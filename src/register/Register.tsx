@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
+import type { DeviceStore } from '../store/DeviceStore';
 import { wasKept } from '../store/DeviceStore';
 import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
@@ -24,7 +25,7 @@ import {
   setRegisteredAsTrue,
   trimName,
 } from './registration';
-import { COMPLETION_MESSAGE, WELCOME_PARAGRAPHS } from './texts';
+import { COMPLETION_MESSAGE, RESTORE_LABEL, WELCOME_PARAGRAPHS } from './texts';
 import { DayCountPage } from './DayCountPage';
 
 const PAGES = 4;
@@ -35,7 +36,7 @@ export function _getIndicatorColor(page: number, pageIndex: number): string {
 }
 
 /** First run: welcome, name, days since the last relapse, and the start of the streak. */
-export function Register() {
+export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => void }) {
   const store = useStore();
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
@@ -105,6 +106,18 @@ export function Register() {
             </Text>
           ))}
           <BlueButton label="Let's begin!" onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
+          {/* a new phone, or one erased after a forgotten PIN, brings his data back from a backup */}
+          {onRestore && (
+            <Pressable
+              onPress={() => onRestore(store)}
+              accessibilityRole="button"
+              accessibilityLabel={RESTORE_LABEL}
+              testID="register-restore"
+              style={({ pressed }) => [styles.restore, pressed && styles.pressed]}
+            >
+              <Text style={styles.restoreText}>{RESTORE_LABEL}</Text>
+            </Pressable>
+          )}
         </ScrollView>
         <View style={styles.column}>
           <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
@@ -185,4 +198,7 @@ const styles = StyleSheet.create({
   counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.grey, marginTop: 4, marginBottom: 16 },
   error: { color: colors.blue900, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
   kelvora: { width: 250, height: 200, marginVertical: 16 },
+  restore: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
+  restoreText: { color: colors.blue900, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
 });

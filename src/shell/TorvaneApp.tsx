@@ -26,6 +26,7 @@ import { RemindersHost } from '../reminders/RemindersHost';
 import { DayTurns } from './DayTurns';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
+import { startAutoBackup } from '../backup/autoBackupFlow';
 import { useLockSnapshot } from '../lock/LockContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,6 +59,8 @@ export function TorvaneApp({
   }, []);
   // a change the device would not store is said above whatever screen is open
   useEffect(() => store.onNotSaved(showNotSaved), [store]);
+  // the day's automatic backup, once the start has settled
+  useEffect(() => startAutoBackup(store), [store]);
   return (
     <StoreProvider store={store}>
       <SafeAreaProvider>
