@@ -22,6 +22,18 @@ async function fileWith(values: Record<string, StoredValue>): Promise<string> {
   return buildBackup(store, AT, '1.0.0', 'file');
 }
 
+/** A file exported from `user`, then edited by hand to hold `values`. */
+async function editedFile(values: Record<string, StoredValue>): Promise<string> {
+  const file = JSON.parse(await fileWith({}));
+  for (const [key, value] of Object.entries(values)) {
+    file.data[key] = {
+      type: typeof value === 'boolean' ? 'bool' : typeof value === 'number' ? 'int' : 'string',
+      value,
+    };
+  }
+  return JSON.stringify(file);
+}
+
 describe('an import takes only what this app could have written', () => {
   it.each<[string, Record<string, StoredValue>, string]>([
     ['a negative day count', { dayRecord: -5 }, 'The day count in this backup cannot be right (-5).'],
@@ -79,7 +91,7 @@ describe('an import takes only what this app could have written', () => {
       'The time of one of today\'s activities in this backup cannot be right ("25:00").',
     ],
   ])('%s is refused, naming the field', async (_, values, message) => {
-    expect(parseBackup(await fileWith(values))).toEqual({ ok: false, message });
+    expect(parseBackup(await editedFile(values))).toEqual({ ok: false, message });
   });
 
   it.each<[string, Record<string, StoredValue>]>([
