@@ -82,9 +82,12 @@ test('a backup moves the data to a new phone, a broken file is refused, erase re
   await expect(oldPage.getByText('Never exported')).toBeVisible();
   const download = oldPage.waitForEvent('download');
   await oldPage.getByTestId('settings-export').click();
+  await oldPage.getByRole('button', { name: 'Export without one' }).click();
   const file = testInfo.outputPath('backup.json');
   await (await download).saveAs(file);
   expect((await download).suggestedFilename()).toBe('vandrel-backup-2024-03-13.json');
+  await expect(oldPage.getByText('Backup downloaded: vandrel-backup-2024-03-13.json')).toBeVisible();
+  await oldPage.getByRole('button', { name: 'Okay' }).click();
   await expect(oldPage.getByText('Last export: today')).toBeVisible();
   await old.close();
   const text = readFileSync(file, 'utf8');
@@ -114,6 +117,10 @@ test('a backup moves the data to a new phone, a broken file is refused, erase re
   await expect(summary).toContainText('Motivations: 2');
   await expect(summary).toContainText('Exported: 13 March 2024, 10:00');
   await page.getByRole('button', { name: 'Replace my data' }).click();
+  await expect(
+    page.getByText('Your data was replaced by the backup of 13 March 2024.', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
   expect(await whatTheUserSees(page)).toEqual(before);
 
@@ -138,8 +145,10 @@ test('a store too large to keep beside its own backup is told so before the impo
   await openSettings(page);
   const download = page.waitForEvent('download');
   await page.getByTestId('settings-export').click();
+  await page.getByRole('button', { name: 'Export without one' }).click();
   const file = testInfo.outputPath('large.json');
   await (await download).saveAs(file);
+  await page.getByRole('button', { name: 'Okay' }).click();
 
   await importFile(page, file);
   const tooLarge = page.getByTestId('backup-too-large');
@@ -150,6 +159,8 @@ test('a store too large to keep beside its own backup is told so before the impo
   await page.getByRole('button', { name: 'Import without undo' }).click();
   await expect(page.getByTestId('backup-summary')).toContainText('No copy of your data is kept');
   await page.getByRole('button', { name: 'Replace my data' }).click();
+  await expect(page.getByText('Your data was replaced by the backup of 13 March 2024.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Not saved')).toHaveCount(0);
   expect(await readStored(page, 'diaryJSON')).toBe(diaryJSON);

@@ -113,3 +113,9 @@ export async function passNewTitle(page: Page): Promise<void> {
   await close.click();
   await expect(close).toHaveCount(0);
 }
+
+/** Stops the page's time where it is: from now on it moves only by `runFor`, `fastForward` or `setSystemTime`. */
+export async function freezeClock(page: Page): Promise<void> {
+  const at = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(at + 1);
+}

@@ -145,6 +145,7 @@ test('an import, an undo import and an erase each leave the open screens showing
   await page.getByTestId('settings-import').click();
   await (await chooser).setFiles({ name: 'ann.json', mimeType: 'application/json', buffer: Buffer.from(other) });
   await page.getByRole('button', { name: 'Replace my data' }).click();
+  await page.getByTestId('backup-replaced').getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByTestId('summary-greeting')).toContainText('Ann');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('2 / 3');
   // an older backup came in: it is brought to the current layout

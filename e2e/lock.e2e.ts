@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillStorage, openApp, readStored, registered, seedStore, wait } from './helpers';
+import { fillStorage, freezeClock, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -56,11 +56,15 @@ test('the lock comes after the splash; five wrong PINs wait 30 s, across a reloa
   await expect(page.getByTestId('lock-message')).toHaveText('Too many tries. Try again in 0:30');
   await expect(page.getByRole('button', { name: '5', exact: true })).toBeDisabled();
   expect(await readStored(page, 'appLockFailCount')).toBe(5);
+  // from here the page's time moves only when the test says, however slow the machine
+  await freezeClock(page);
   await wait(page, 10_000);
-  await expect(page.getByTestId('lock-message')).toHaveText('Too many tries. Try again in 0:20');
+  // (the screen's second ticks on its own beat: it may show the second before)
+  await expect(page.getByTestId('lock-message')).toHaveText(/^Too many tries\. Try again in 0:2[01]$/);
 
   // killing the app does not end the wait, and it runs down only while the lock screen is shown
   await page.reload();
+  await freezeClock(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(6500);
   await expectNoData(page);

@@ -52,10 +52,10 @@ test('the keyboard and taps reach only the page on screen, which stays in place'
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
   const left = async (testID: string) => (await page.getByTestId(testID).boundingBox())?.x;
 
-  // Tab cycles on the welcome page; the fields and "Let's begin." behind it stay out of reach
+  // Tab cycles on the welcome page (its two buttons); the fields and "Let's begin." behind it stay out of reach
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
-    expect([null, 'register-start']).toContain(await focused());
+    expect([null, 'register-start', 'register-restore']).toContain(await focused());
   }
   expect(await left('register-page-0')).toBe(0);
   await page.getByTestId('register-start').focus();

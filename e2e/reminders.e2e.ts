@@ -77,7 +77,8 @@ test('with the permission granted, Gym at 18:00 shows one browser notification "
   await planGymAt18(page);
 
   await passSixPm(page, async () => expect(await shown(page)).toEqual([]));
-  expect(await shown(page)).toEqual(['Activity at 18:00|']);
+  // the page first asks whether a service worker shows it instead
+  await expect.poll(() => shown(page)).toEqual(['Activity at 18:00|']);
   await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
 
   // a minute on, and back from another tab: still the one
@@ -129,4 +130,46 @@ test('a removed activity shows nothing at its time', async ({ page, context }) =
   await passSixPm(page, async () => undefined);
   expect(await shown(page)).toEqual([]);
   await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+});
+
+test.describe('with the service worker of an installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('Gym at 18:00 is shown through the worker ("Activity at 18:00") at 18:00, and its tap opens the Summary', async ({
+    page,
+    context,
+  }) => {
+    await setNotificationPermission(context, page, 'granted');
+    await recordNotifications(page);
+    await seedStore(page, registered(12, AT));
+    await openApp(page, AT);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    const inWorker = () =>
+      worker.evaluate(async () => {
+        const sw = globalThis as unknown as { registration: ServiceWorkerRegistration };
+        return (await sw.registration.getNotifications()).map((n) => n.title);
+      });
+    await planGymAt18(page);
+
+    await passSixPm(page, async () => expect(await inWorker()).toEqual([]));
+    await expect.poll(inWorker).toEqual(['Activity at 18:00']);
+    // not the page's own constructor, which phone browsers refuse, and no banner
+    expect(await shown(page)).toEqual([]);
+    await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+
+    await expect(page.getByRole('tab', { name: 'Activity' })).toHaveAttribute('aria-selected', 'true');
+    await worker.evaluate(async () => {
+      const sw = globalThis as unknown as {
+        registration: ServiceWorkerRegistration;
+        dispatchEvent(e: Event): boolean;
+        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      };
+      const [n] = await sw.registration.getNotifications();
+      sw.dispatchEvent(new sw.NotificationEvent('notificationclick', { notification: n }));
+    });
+    await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
+    // the tap closed it
+    await expect.poll(inWorker).toEqual([]);
+  });
 });

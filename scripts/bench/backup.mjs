@@ -1,11 +1,16 @@
-// Backup figures in the web build: export and import of the large store, and
-// how the import's check grows with the file (a store twice as large).
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// Backup figures in the web build: export and import of the large store, with
+// and without a passphrase, and how the import's check grows with the file (a
+// store twice as large). With a passphrase the key derivation is measured on
+// the device to take about a second, so those figures are about a second more.
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { storeEntries } from './stores.mjs';
 
 const RUNS = 7;
+// with a passphrase each run costs the one-second key derivation
+const SEALED_RUNS = 3;
+const PASS = 'correct horse battery';
 
 const lastEntry = (page, name) =>
   page.evaluate((n) => performance.getEntriesByName(n).at(-1)?.duration ?? Number.NaN, name);
@@ -15,11 +20,33 @@ async function openSettings(page) {
   await page.locator('[data-testid="settings-export"]').waitFor();
 }
 
-async function chooseFile(page, path) {
+async function chooseFile(page, path, passphrase) {
   const chooser = page.waitForEvent('filechooser');
   await page.click('[data-testid="settings-import"]');
   await (await chooser).setFiles(path);
-  await page.locator('[data-testid="backup-summary"]').waitFor();
+  if (passphrase) {
+    await page.fill('[data-testid="passphrase-field"]', passphrase);
+    await page.click('[data-testid="passphrase-ok"]');
+  }
+  await page.locator('[data-testid="backup-summary"]').waitFor({ timeout: 60_000 });
+}
+
+/** One export through the dialogs; the time from the last answer to the file handed on. */
+async function exportOnce(page, passphrase, saveAs) {
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await page.click('[data-testid="settings-export"]');
+  if (passphrase) {
+    await page.click('[data-testid="backup-protect"]');
+    await page.fill('[data-testid="passphrase-field"]', passphrase);
+    await page.fill('[data-testid="passphrase-again"]', passphrase);
+    await page.click('[data-testid="passphrase-ok"]');
+  } else await page.click('[data-testid="backup-plain"]');
+  const d = await download;
+  await page.locator('[data-testid="backup-downloaded"]').waitFor();
+  const ms = await lastEntry(page, 'backup-export');
+  await page.click('[data-testid="backup-downloaded"] [role="button"]');
+  if (saveAs) await d.saveAs(saveAs);
+  return ms;
 }
 
 export async function backupFigures(browser, { newPage, pastSplash, report, median }) {
@@ -34,13 +61,16 @@ export async function backupFigures(browser, { newPage, pastSplash, report, medi
       await openSettings(page);
       const times = [];
       for (let i = 0; i < RUNS; i++) {
-        const download = page.waitForEvent('download');
-        await page.click('[data-testid="settings-export"]');
-        const d = await download;
-        times.push(await lastEntry(page, 'backup-export'));
-        if (i === 0) await d.saveAs((files[size] = join(dir, `${size}.json`)));
+        times.push(await exportOnce(page, null, i === 0 ? (files[size] = join(dir, `${size}.json`)) : null));
       }
       exportMs[size] = median(times);
+      if (size === 'large') {
+        const sealed = [];
+        for (let i = 0; i < SEALED_RUNS; i++) {
+          sealed.push(await exportOnce(page, PASS, i === 0 ? (files.sealed = join(dir, 'sealed.json')) : null));
+        }
+        exportMs.sealed = median(sealed);
+      }
       await context.close();
     }
     const kb = (size) => Math.round(statSync(files[size]).size / 1024);
@@ -50,6 +80,14 @@ export async function backupFigures(browser, { newPage, pastSplash, report, medi
       `ms (${kb('large')} KB file; twice as large: ${exportMs.double.toFixed(0)} ms)`,
       '< 1000 ms',
       exportMs.large < 1000,
+    );
+    const iterations = JSON.parse(readFileSync(files.sealed, 'utf8')).kdf.iterations;
+    report(
+      'export of the large store with a passphrase',
+      exportMs.sealed.toFixed(0),
+      `ms (${kb('sealed')} KB file, ${iterations} PBKDF2 iterations: about 1 s of this device, at most 600,000)`,
+      '< 2500 ms',
+      exportMs.sealed < 2500,
     );
 
     // the check of a chosen file, the two sizes taking turns
@@ -71,9 +109,17 @@ export async function backupFigures(browser, { newPage, pastSplash, report, medi
     for (let i = 0; i < 5; i++) {
       await chooseFile(page, files.large);
       await page.click('[data-testid="backup-replace"]');
-      await page.locator('[data-testid="summary-settings"]').waitFor();
+      await page.locator('[data-testid="backup-replaced"]').waitFor();
       replace.push(await lastEntry(page, 'backup-replace'));
+      await page.click('[data-testid="backup-replaced"] [role="button"]');
       await openSettings(page);
+    }
+    // a protected file: the passphrase's key, the cipher, then the same check
+    const opened = [];
+    for (let i = 0; i < SEALED_RUNS; i++) {
+      await chooseFile(page, files.sealed, PASS);
+      opened.push((await lastEntry(page, 'backup-open')) + (await lastEntry(page, 'backup-validate')));
+      await page.click('[data-testid="backup-cancel"]');
     }
     // a hostile file: one key name kept aside 20,000 times over (a 200 KB name), refused by the check
     const hostile = join(dir, 'hostile.json');
@@ -108,6 +154,13 @@ export async function backupFigures(browser, { newPage, pastSplash, report, medi
       median(hostileMs) < 100,
     );
 
+    report(
+      'import of the large store with a passphrase',
+      (median(opened) + median(replace)).toFixed(0),
+      `ms (key and decryption and check ${median(opened).toFixed(0)} ms, replace ${median(replace).toFixed(0)} ms)`,
+      '< 2500 ms',
+      median(opened) + median(replace) < 2500,
+    );
     const importMs = median(readValidate) + median(replace);
     report(
       'import of the large store',

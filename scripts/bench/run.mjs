@@ -8,11 +8,15 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { manyKeys, storeEntries } from './stores.mjs';
 import { backupFigures } from './backup.mjs';
-import { printBreakdown } from './breakdown.mjs';
+import { androidBundles, printBreakdown } from './breakdown.mjs';
 
 const DIST = process.env.WEB_DIST ?? 'dist-web';
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const ANDROID_DIST = process.env.ANDROID_DIST ?? 'dist-android';
+// the same export without bytecode, with source maps: its JavaScript and what it is made of
+const ANDROID_JS_DIST = `${ANDROID_DIST}-js`;
+const ANDROID_JS_MB = 2.6;
+const ANDROID_HBC_MB = 4.3;
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = 9;
 
@@ -145,12 +149,7 @@ async function bundle(browser) {
     const size = statSync(join(DIST, '_expo/static/js/web', app)).size;
     console.log(`     the stack and its screens, fetched while the splash counts down: ${Math.round(size / 1024)} KB`);
   }
-  const hermes = join(ANDROID_DIST, '_expo/static/js/android');
-  const hbc = existsSync(hermes) ? readdirSync(hermes).filter((f) => f.endsWith('.hbc') || f.endsWith('.js')) : [];
-  if (hbc.length) {
-    const size = hbc.reduce((n, f) => n + statSync(join(hermes, f)).size, 0);
-    console.log(`     Android Hermes bundle: ${Math.round(size / 1024)} KB (${hbc.join(', ')}; baseline, no target)`);
-  } else console.log(`     Android Hermes bundle: not built (npm run build:android)`);
+  android();
 
   // what the catalogue tab loads on top of the initial bundle
   const today = new Date();
@@ -177,6 +176,32 @@ async function bundle(browser) {
     );
   }
   await context.close();
+}
+
+/**
+ * The Android bundle as `npx expo export --platform android` writes it: its
+ * JavaScript (exported without bytecode, with maps for the breakdown) and its
+ * Hermes bytecode (the default export, what the app ships). MB as 10^6 bytes.
+ */
+function android() {
+  const size = (dist, ext) => androidBundles(dist, ext).reduce((n, f) => n + statSync(join(dist, f)).size, 0);
+  const mb = (b) => (b / 1e6).toFixed(2);
+  const js = size(ANDROID_JS_DIST, '.js');
+  const hbc = size(ANDROID_DIST, '.hbc');
+  if (!js || !hbc) {
+    console.log(`     Android bundle: not built (run the bench without --no-build)`);
+    return;
+  }
+  const kb = (b) => `(${Math.round(b / 1024).toLocaleString('en')} KB)`;
+  report('Android JavaScript', mb(js), `MB ${kb(js)}`, `<= ${ANDROID_JS_MB} MB`, js <= ANDROID_JS_MB * 1e6);
+  report('Android Hermes bytecode', mb(hbc), `MB ${kb(hbc)}`, `<= ${ANDROID_HBC_MB} MB`, hbc <= ANDROID_HBC_MB * 1e6);
+  if (existsSync(join(ANDROID_JS_DIST, androidBundles(ANDROID_JS_DIST, '.js')[0] + '.map'))) {
+    printBreakdown(ANDROID_JS_DIST, 15, {
+      scripts: androidBundles(ANDROID_JS_DIST, '.js'),
+      what: 'Android JS',
+      modules: false,
+    });
+  }
 }
 
 async function tabRatios(browser) {
@@ -409,11 +434,17 @@ async function storeOpen(browser) {
 async function main() {
   if (!process.argv.includes('--no-build')) {
     // the same build as npm run build:web, into DIST, with source maps for the breakdown
+    // the same builds as npm run build:web and build:android, the web one with source maps
+    const env = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
     execSync(`npx expo export --platform web --source-maps --output-dir ${DIST} && node scripts/web/pwa.mjs ${DIST}`, {
       stdio: 'ignore',
-      env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+      env,
     });
-    execSync(`npx expo export --platform android --output-dir ${ANDROID_DIST}`, { stdio: 'ignore' });
+    execSync(`npx expo export --platform android --output-dir ${ANDROID_DIST}`, { stdio: 'ignore', env });
+    execSync(`npx expo export --platform android --no-bytecode --source-maps --output-dir ${ANDROID_JS_DIST}`, {
+      stdio: 'ignore',
+      env,
+    });
   }
   if (!readdirSync(DIST).includes('index.html')) throw new Error(`no web export in ${DIST}`);
   const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST, String(PORT)], { stdio: 'ignore' });

@@ -29,3 +29,14 @@ test('the development client is installed at the version the SDK expects', () =>
   const pkg = JSON.parse(readFileSync(resolve(repo, 'package.json'), 'utf8'));
   assert.ok(pkg.dependencies['expo-dev-client'], 'expo-dev-client is a dependency');
 });
+
+test('the phone builds drop unused code as npm run build:android and build:web do', () => {
+  const pkg = JSON.parse(readFileSync(resolve(repo, 'package.json'), 'utf8'));
+  const flags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  for (const script of ['build:android', 'build:web']) {
+    for (const [name, value] of Object.entries(flags))
+      assert.match(pkg.scripts[script], new RegExp(`${name}=${value} `));
+  }
+  // a development build loads its code from the bundler, unoptimised either way
+  for (const profile of ['preview', 'production']) assert.deepEqual(eas.build[profile].env, flags, profile);
+});

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Makes a web export installable and usable offline: links the web app
 // manifest (copied from public/ by the export), registers a service worker
-// and generates it with Workbox, precaching every file of the export.
+// and generates it with Workbox, precaching every file of the export. The
+// worker also opens the app when a reminder it showed is tapped.
 //   node scripts/web/pwa.mjs [dist-web]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -44,10 +45,31 @@ if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}\n<
 if (!html.includes("register('/sw.js')")) html = html.replace('</body>', `${REGISTER}\n</body>`);
 writeFileSync(indexFile, html);
 
+// A tapped reminder opens the app on the Summary: a window of the app already
+// open is brought forward and told so (notifications.web.ts listens); with
+// none, a new one starts, on the Summary as every start does, through the lock.
+const CLICKS = 'reminder-clicks.js';
+const CLICK_HANDLER = `self.addEventListener('notificationclick', function (event) {
+  var data = event.notification.data;
+  if (!data || data.kind !== 'reminder') return;
+  event.notification.close();
+  var work = self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (windows) {
+    var app = windows.filter(function (w) { return new URL(w.url).origin === self.location.origin; })[0];
+    if (!app) return self.clients.openWindow('/');
+    app.postMessage({ type: 'reminder-open' });
+    return app.focus().catch(function () {});
+  });
+  // only an event the browser itself sent can be extended; the work runs either way
+  try { event.waitUntil(work); } catch (e) {}
+});
+`;
+writeFileSync(join(dir, CLICKS), CLICK_HANDLER);
+
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,jfif,gif,webp,ico,ttf,svg}'],
-  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map'],
+  globIgnores: ['sw.js', 'workbox-*.js', CLICKS, 'metadata.json', '**/*.map'],
+  importScripts: [`/${CLICKS}`],
   swDest: join(dir, 'sw.js'),
   // the whole app is one page: every in-app address opens the precached shell
   navigateFallback: '/index.html',

@@ -1,9 +1,27 @@
-import * as v from 'valibot';
+import {
+  boolean,
+  custom,
+  is,
+  isoTimestamp,
+  literal,
+  maxLength,
+  minValue,
+  number,
+  object,
+  pipe,
+  safeInteger,
+  safeParse,
+  strictObject,
+  string,
+  variant,
+} from 'valibot';
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
 import { foundKey, isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
+import { addDays, formatDateText, parseDateText } from '../store/dateText';
+import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
 import { isNewerLayout } from './storeVersion';
 
 /**
@@ -89,6 +107,25 @@ export function isBackedUp(key: string): boolean {
   return !isDeviceOnlyKey(key) && key !== PENDING_CHANGE_KEY && key !== UNDO_KEY;
 }
 
+// valibot's functions by name (not `import * as`), so the bundler keeps only these
+const v = {
+  boolean,
+  custom,
+  is,
+  isoTimestamp,
+  literal,
+  maxLength,
+  minValue,
+  number,
+  object,
+  pipe,
+  safeInteger,
+  safeParse,
+  strictObject,
+  string,
+  variant,
+};
+
 const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'];
 const noPrototypeKeys = (o: object) => !PROTOTYPE_KEYS.some((k) => Object.prototype.hasOwnProperty.call(o, k));
 
@@ -117,15 +154,15 @@ const fail = (message: string): ParseResult => ({ ok: false, message });
  * Reads a backup text, checking all of it before anything may change. Never
  * throws: whatever a file holds, the answer is a backup or a message.
  */
-export function parseBackup(text: string, kind: BackupKind = 'file'): ParseResult {
+export function parseBackup(text: string, kind: BackupKind = 'file', context?: BoundsContext): ParseResult {
   try {
-    return check(text, kind);
+    return check(text, kind, context);
   } catch {
     return fail(MESSAGES.notBackup);
   }
 }
 
-function check(text: string, kind: BackupKind): ParseResult {
+function check(text: string, kind: BackupKind, context?: BoundsContext): ParseResult {
   // a character is at least one byte, so this bounds the file whatever its encoding;
   // the app's own undo copy is as large as the data it holds
   if (kind === 'file' && text.length > MAX_BACKUP_BYTES) return fail(MESSAGES.tooBig);
@@ -156,7 +193,7 @@ function check(text: string, kind: BackupKind): ParseResult {
     const { value } = entry.output;
     if (kind === 'file') {
       if (entry.output.type !== type) return fail(MESSAGES.wrongType(key, type!));
-      if (typeof value === 'number' && !isCount(value)) return fail(MESSAGES.tooLarge(key));
+      if (typeof value === 'number' && !isCount(value)) return fail(fieldProblem(key, value) ?? MESSAGES.tooLarge(key));
       if (isRecordKey(key) && decodeObjectText(value as string).unreadable) return fail(MESSAGES.unreadable(key));
     }
     data.set(key, value);
@@ -164,6 +201,8 @@ function check(text: string, kind: BackupKind): ParseResult {
   // an older layout is brought up to date as it is put in; a newer one is not this app's to read
   if (isNewerLayout((key) => data.get(key))) return fail(MESSAGES.newer);
   if (kind === 'file' && data.get('deviceRegistered') !== true) return fail(MESSAGES.noUser);
+  const outOfBounds = kind === 'file' ? boundsProblem(data, context) : null;
+  if (outOfBounds !== null) return fail(outOfBounds);
   return { ok: true, backup: { exportedAt: envelope.output.exportedAt, app: envelope.output.app, data } };
 }
 
@@ -201,12 +240,31 @@ export function buildBackup(store: DeviceStore, at: Date, app: string, kind: Bac
   }
   // the file itself is the last export of the data it holds
   if (kind === 'file') out.set('lastExportAt', exportedAt);
+  if (kind === 'file') {
+    evenCount(out, 'dayRecord', 'lastIncrementDate');
+    evenCount(out, 'dayRecordNoPorn', 'lastIncrementDateNoPorn');
+  }
 
   const data: Record<string, { type: KeyType; value: StoredValue }> = {};
   for (const [key, value] of [...out].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     data[key] = { type: typeOf(value), value };
   }
   return JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, app, data }, null, 1);
+}
+
+/**
+ * A count the clock took below 0 (the date set back before the streak's day)
+ * goes into a file as 0 counted from as many days later: the same count on
+ * every day, and one an import accepts.
+ */
+function evenCount(out: Map<string, StoredValue>, countKey: string, dateKey: string): void {
+  const count = out.get(countKey);
+  const date = out.get(dateKey);
+  if (typeof count !== 'number' || count >= 0 || typeof date !== 'string') return;
+  const day = parseDateText(date);
+  if (day === null) return;
+  out.set(countKey, 0);
+  out.set(dateKey, formatDateText(addDays(day, -count)));
 }
 
 function asideName(store: DeviceStore, taken: Map<string, StoredValue>, key: string, text: string): string {

@@ -6,10 +6,14 @@ import { now } from '../platform/clock';
 import { flowToken, withSystemSheet } from '../platform/appFlows';
 import { storageRoom } from '../platform/storageRoom';
 import { showMessage, showResultDialog } from '../ui/dialogs';
-import { buildBackup, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
+import { read } from '../store/keys';
+import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
+import { encryptBackup, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
+import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
 import {
+  BACKUP_TEXTS,
   backupFileName,
   dateAndTime,
   IMPORT_REFUSED_BY_STORAGE,
@@ -55,7 +59,7 @@ async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
   }
 }
 
-/** "Export data": writes the backup file and hands it on. Resolves true once it is out. */
+/** "Export data": asks whether to protect the file, writes it and hands it on. Resolves true once it is out. */
 export function exportData(store: DeviceStore): Promise<boolean> {
   return once(() => exportNow(store), false);
 }
@@ -65,11 +69,36 @@ export function exportData(store: DeviceStore): Promise<boolean> {
 
 async function exportNow(store: DeviceStore): Promise<boolean> {
   const live = flowToken();
+  const protect = await askChoice({
+    title: BACKUP_TEXTS.protectTitle,
+    message: BACKUP_TEXTS.protectMessage,
+    testID: 'backup-protect-ask',
+    choices: [
+      { label: BACKUP_TEXTS.usePassphrase, value: true, testID: 'backup-protect' },
+      { label: BACKUP_TEXTS.withoutOne, value: false, testID: 'backup-plain' },
+      { label: 'Cancel', value: null, testID: 'backup-export-cancel' },
+    ],
+  });
+  if (protect === null || !live()) return false;
+  const passphrase = protect ? await askPassphrase('new') : null;
+  if ((protect && passphrase === null) || !live()) return false;
   const at = now();
+  const name = backupFileName(at);
   mark('backup-export-start');
+  let how: 'downloaded' | 'shared';
   try {
-    const text = buildBackup(store, at, APP_VERSION, 'file');
-    await withSystemSheet(() => saveBackupFile(backupFileName(at), text));
+    const plain = buildBackup(store, at, APP_VERSION, 'file');
+    let text = plain;
+    if (passphrase !== null) {
+      const done = showWorking(BACKUP_TEXTS.protecting);
+      try {
+        text = await encryptBackup(plain, passphrase, await measureIterations());
+      } finally {
+        done();
+      }
+      if (!live()) return false;
+    }
+    how = await withSystemSheet(() => saveBackupFile(name, text));
   } catch (e) {
     if (!live()) return false;
     const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
@@ -83,6 +112,8 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
   if (!live()) return false;
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
+  // the share sheet showed where the file went; a download is said
+  if (how === 'downloaded') showMessage({ message: BACKUP_TEXTS.downloaded(name), testID: 'backup-downloaded' });
   return true;
 }
 
@@ -95,14 +126,22 @@ function refuse(message: string): void {
 }
 
 /**
- * "Import data": the user chooses a file; it is checked whole, then what it
- * holds is shown, and only "Replace my data" changes anything.
+ * "Import data": the user chooses a file; it is checked whole (opened with its
+ * passphrase first if it has one), then what it holds is shown, and only
+ * "Replace my data" changes anything.
  */
 export function importData(store: DeviceStore): Promise<void> {
-  return once(() => importNow(store), undefined);
+  return once(() => importNow(store, 'replace'), undefined);
 }
 
-async function importNow(store: DeviceStore): Promise<void> {
+/** "Restore from a backup" on the registration's first page: the same steps, then the Summary. */
+export function restoreFromBackup(store: DeviceStore): Promise<void> {
+  return once(() => importNow(store, 'restore'), undefined);
+}
+
+type ImportMode = 'replace' | 'restore';
+
+async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   const live = flowToken();
   let text: string;
   try {
@@ -116,16 +155,27 @@ async function importNow(store: DeviceStore): Promise<void> {
     return refuse('This file could not be opened.');
   }
   if (!live()) return;
+  const sealed = readEnvelope(text);
+  if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
+  if (sealed.kind === 'envelope') {
+    const opened = await openWithPassphrase(sealed.envelope, live);
+    if (opened === null || !live()) return;
+    text = opened;
+  }
   mark('backup-validate-start');
-  const parsed = parseBackup(text);
+  // a blank name is taken only onto a phone whose own registered user has one
+  const storeName = read(store, 'deviceRegistered') ? read(store, 'userName') : undefined;
+  const parsed = parseBackup(text, 'file', { storeName });
   measure('backup-validate');
-  measure('backup-read-validate', 'backup-read-start');
+  if (sealed.kind === 'other') measure('backup-read-validate', 'backup-read-start');
   if (!parsed.ok) return refuse(parsed.message);
   const { backup } = parsed;
+  // a phone that holds nothing of his (a new one, or one just erased) has nothing to undo to
+  const undoCopy = store.keys().some(isBackedUp);
   // where the store has a small quota (a browser), an import that cannot fit is not begun
   const room = storageRoom();
-  if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION) > room) {
-    const withoutUndo = importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
+  if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy }) > room) {
+    const withoutUndo = undoCopy && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
     showResultDialog({
       title: 'This backup cannot be imported here',
       message: [TOO_LARGE, ...(withoutUndo ? [WITHOUT_UNDO] : []), NOTHING_CHANGED].join('\n\n'),
@@ -136,35 +186,69 @@ async function importNow(store: DeviceStore): Promise<void> {
             {
               label: 'Import without undo',
               testID: 'backup-without-undo',
-              onPress: () => askToReplace(store, backup, false),
+              onPress: () => askToReplace(store, backup, false, mode),
             },
           ]
         : [{ label: 'Okay', testID: 'backup-too-large-okay' }],
     });
     return;
   }
-  askToReplace(store, backup, true);
+  askToReplace(store, backup, undoCopy, mode);
 }
 
-function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean): void {
+/** The backup text inside a protected file; null once the user gave up (a wrong passphrase is said). */
+async function openWithPassphrase(envelope: Envelope, live: () => boolean): Promise<string | null> {
+  for (;;) {
+    const passphrase = await askPassphrase('open');
+    if (passphrase === null || !live()) return null;
+    mark('backup-open-start');
+    const done = showWorking(BACKUP_TEXTS.opening);
+    let text: string | null;
+    try {
+      text = await openBackup(envelope, passphrase);
+    } finally {
+      done();
+    }
+    measure('backup-open');
+    if (!live()) return null;
+    if (text !== null) return text;
+    const again = await askChoice({
+      title: BACKUP_TEXTS.wrongTitle,
+      message: BACKUP_TEXTS.wrongMessage,
+      testID: 'backup-wrong-passphrase',
+      choices: [
+        { label: 'Cancel', value: false, testID: 'backup-wrong-cancel' },
+        { label: BACKUP_TEXTS.tryAgain, value: true, testID: 'backup-wrong-again' },
+      ],
+    });
+    if (!again) return null;
+  }
+}
+
+function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mode: ImportMode): void {
+  const restore = mode === 'restore';
   showResultDialog({
-    title: 'Replace your data with this backup?',
+    title: restore ? BACKUP_TEXTS.restoreTitle : 'Replace your data with this backup?',
     message:
       summaryLines(
         summarize((key) => backup.data.get(key)),
         new Date(backup.exportedAt),
       ) +
       '\n\n' +
-      (undoCopy ? REPLACE_WITH_UNDO : REPLACE_WITHOUT_UNDO),
+      (restore ? BACKUP_TEXTS.restoreNote : undoCopy ? REPLACE_WITH_UNDO : REPLACE_WITHOUT_UNDO),
     testID: 'backup-summary',
     actions: [
       { label: 'Cancel', testID: 'backup-cancel' },
-      { label: 'Replace my data', testID: 'backup-replace', onPress: () => void replace(store, backup, undoCopy) },
+      {
+        label: restore ? 'Restore' : 'Replace my data',
+        testID: 'backup-replace',
+        onPress: () => void replace(store, backup, undoCopy, mode),
+      },
     ],
   });
 }
 
-async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean): Promise<void> {
+async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mode: ImportMode): Promise<void> {
   const live = flowToken();
   mark('backup-replace-start');
   try {
@@ -184,7 +268,19 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean): P
   measure('backup-replace');
   // the phone's reminders follow the data now on it, not the data replaced
   void syncReminders(store, now(), { ask: false });
-  if (live()) openTab(TAB.summary);
+  if (!live()) return;
+  openTab(TAB.summary);
+  const exportedAt = new Date(backup.exportedAt);
+  showMessage({
+    message:
+      mode === 'restore'
+        ? BACKUP_TEXTS.restored(exportedAt)
+        : undoCopy
+          ? BACKUP_TEXTS.replaced(exportedAt)
+          : BACKUP_TEXTS.replacedWithoutUndo(exportedAt),
+    testID: 'backup-replaced',
+    keepOnNewShell: true,
+  });
 }
 
 /** "Undo import": asks, then puts back the data as it was before the last import. */

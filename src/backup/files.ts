@@ -13,13 +13,14 @@ export interface PickedFile {
  * Writes the backup into the app's cache and hands it to the share sheet
  * (Drive, Files, mail). Resolves once the sheet is closed.
  */
-export async function saveBackupFile(name: string, text: string): Promise<void> {
+export async function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
   if (!(await Sharing.isAvailableAsync())) throw new Error('This phone cannot share files.');
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
   file.create();
   file.write(text);
   await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: 'Save your backup' });
+  return 'shared';
 }
 
 /** Lets the user choose a file; null when he cancels. */

@@ -3,7 +3,7 @@ import type { PickedFile } from './files';
 export type { PickedFile } from './files';
 
 /** Offers the backup as a download. */
-export async function saveBackupFile(name: string, text: string): Promise<void> {
+export async function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
   const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
   const a = document.createElement('a');
   a.href = url;
@@ -17,6 +17,7 @@ export async function saveBackupFile(name: string, text: string): Promise<void> 
     // the download has taken its copy once the click has been handled
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
   }
+  return 'downloaded';
 }
 
 /** Lets the user choose a file through the browser's file chooser; null when he cancels. */

@@ -1,6 +1,7 @@
 import { encodeValue, type StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore, type StoreBatch } from '../store/DeviceStore';
 import { deleteAllSecrets } from '../platform/secrets';
+import { forgetAutoKey } from './autoFolder';
 import { now } from '../platform/clock';
 import { foundKey, unreadableKey } from '../store/keys';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
@@ -140,4 +141,5 @@ export async function eraseAllData(store: DeviceStore): Promise<void> {
   });
   // the data are gone and the lock is off: a secret left now guards nothing
   await deleteAllSecrets(store).catch(() => undefined);
+  await forgetAutoKey(store).catch(() => undefined);
 }

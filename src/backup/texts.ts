@@ -60,6 +60,61 @@ export const ERASE_LOSS_PLAIN =
   'This deletes everything the app holds on this phone: both streaks, the history records, the diary, ' +
   "the motivations, today's activities, the settings and the app lock. It cannot be undone.";
 
+/** "10 March 2025" in local time. */
+export function dayText(d: Date): string {
+  return `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export const PASSPHRASE_TEXTS = {
+  newTitle: 'Choose a passphrase',
+  newMessage:
+    'At least 8 characters, typed twice. Without it nobody can open this backup, you neither: keep it where you will find it.',
+  openTitle: "Enter the backup's passphrase",
+  empty: 'Enter the passphrase.',
+  tooShort: 'A passphrase has at least 8 characters.',
+  notSame: 'The two passphrases are not the same.',
+} as const;
+
+export const BACKUP_TEXTS = {
+  protectTitle: 'Protect this backup with a passphrase?',
+  protectMessage:
+    'With a passphrase, the file cannot be read by anyone who finds it in your downloads or your cloud drive. Without one, anyone can read your diary and your history in it.',
+  usePassphrase: 'Use a passphrase',
+  withoutOne: 'Export without one',
+  wrongTitle: 'Wrong passphrase',
+  wrongMessage: 'This passphrase does not open the backup. Nothing was changed.',
+  tryAgain: 'Try again',
+  protecting: 'Protecting the backup…',
+  opening: 'Opening the backup…',
+  downloaded: (name: string) => `Backup downloaded: ${name}`,
+  replaced: (exportedAt: Date) =>
+    `Your data was replaced by the backup of ${dayText(exportedAt)}.\n\nTo go back to your data as it was, open Settings and tap "Undo import".`,
+  replacedWithoutUndo: (exportedAt: Date) => `Your data was replaced by the backup of ${dayText(exportedAt)}.`,
+  restored: (exportedAt: Date) => `Your data was restored from the backup of ${dayText(exportedAt)}.`,
+  restoreTitle: 'Restore this backup?',
+  restoreNote: 'This phone then holds the data of the backup.',
+} as const;
+
+export const AUTO_TEXTS = {
+  label: 'Automatic backup',
+  note: 'Once a day, a backup protected by a passphrase goes into a folder you choose; the newest 7 are kept.',
+  unavailable: 'Automatic backup is not available in this browser.',
+  unreachable: 'The backup folder cannot be reached. Choose it again.',
+  failed: 'The last automatic backup could not be written. It is tried again the next time you open the app.',
+  notOnTitle: 'Automatic backup is off',
+  notOn: 'Automatic backup could not be turned on. Please try again.',
+} as const;
+
+/** The Settings line: "Last automatic backup: today", or "No automatic backup yet". */
+export function lastAutoBackupText(iso: string, today: Date): string {
+  const at = iso === '' ? Number.NaN : Date.parse(iso);
+  if (Number.isNaN(at)) return 'No automatic backup yet';
+  const n = calendarDaysBetween(new Date(at), today);
+  if (n < 0) return 'Last automatic backup: ' + dateAndTime(new Date(at));
+  if (n === 0) return 'Last automatic backup: today';
+  if (n === 1) return 'Last automatic backup: yesterday';
+  return `Last automatic backup: ${n} days ago`;
+}
 /** After any refused import, so that he need not check his data. */
 export const NOTHING_CHANGED = 'Nothing was changed.';
 

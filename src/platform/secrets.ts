@@ -4,8 +4,12 @@ import type { DeviceStore } from '../store/DeviceStore';
 // whose values are encrypted with a key held by the Android Keystore. The web
 // variant (secrets.web.ts) keeps them in the device store under appLock keys.
 
-/** Every secret the app keeps; each name starts with appLock, so no backup carries it. */
-export const SECRET_NAMES = ['appLockPin'] as const;
+/**
+ * Every secret the app keeps. None is in the store on the phone, so no backup
+ * carries one; "autoBackupKey" is the key of the automatic backups (on web it
+ * lives in IndexedDB, see backup/autoFolder.web.ts).
+ */
+export const SECRET_NAMES = ['appLockPin', 'autoBackupKey'] as const;
 export type SecretName = (typeof SECRET_NAMES)[number];
 
 // loaded on first use, so plain logic that imports this module also loads outside the app

@@ -1,9 +1,7 @@
 import type { FirebaseOptions } from '../platform/settings';
 import type { CatalogueSource, CollectionName } from './catalogueTypes';
+import type { AppModule, FirestoreModule } from './firebaseModules';
 import { entriesOf } from './readEntries';
-
-type FirestoreModule = typeof import('firebase/firestore');
-type AppModule = typeof import('firebase/app');
 
 /** Loads the SDK; `import()` lets the web build keep it in a chunk of its own. */
 export type FirebaseLoader = () => Promise<[AppModule, FirestoreModule]>;

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
+import type { DeviceStore } from '../store/DeviceStore';
 import { wasKept } from '../store/DeviceStore';
 import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
@@ -23,7 +24,7 @@ import {
   setRegisteredAsTrue,
   trimName,
 } from './registration';
-import { COMPLETION_MESSAGE, WELCOME_PARAGRAPHS } from './texts';
+import { COMPLETION_MESSAGE, RESTORE_LABEL, WELCOME_PARAGRAPHS } from './texts';
 import { makeStyles } from '../ui/ThemeContext';
 import { themes } from '../ui/theme';
 import { DayCountPage } from './DayCountPage';
@@ -36,7 +37,7 @@ export function _getIndicatorColor(page: number, pageIndex: number, DOT_COLORS =
 }
 
 /** First run: welcome, name, days since the last relapse, and the start of the streak. */
-export function Register() {
+export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => void }) {
   const styles = useStyles();
   const DOT_COLORS = useDotColors();
   const store = useStore();
@@ -108,6 +109,18 @@ export function Register() {
             </Text>
           ))}
           <BlueButton label="Let's begin!" onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
+          {/* a new phone, or one erased after a forgotten PIN, brings his data back from a backup */}
+          {onRestore && (
+            <Pressable
+              onPress={() => onRestore(store)}
+              accessibilityRole="button"
+              accessibilityLabel={RESTORE_LABEL}
+              testID="register-restore"
+              style={({ pressed }) => [styles.restore, pressed && styles.pressed]}
+            >
+              <Text style={styles.restoreText}>{RESTORE_LABEL}</Text>
+            </Pressable>
+          )}
         </ScrollView>
         <View style={styles.column}>
           <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
@@ -188,4 +201,7 @@ const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
   counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.textSecondary, marginTop: 4, marginBottom: 16 },
   error: { color: colors.primaryText, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
   kelvora: { width: 250, height: 200, marginVertical: 16 },
+  restore: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
+  restoreText: { color: colors.primaryText, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
 }));

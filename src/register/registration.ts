@@ -2,17 +2,9 @@ import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { formatDateText } from '../store/dateText';
 import { dayKey } from '../store/keys';
 import { formatLocalDay } from '../store/moments';
-import { trimName } from '../ui/trimName';
+import { isValidName, NAME_MAX_LENGTH, trimName } from '../ui/trimName';
 
-export { trimName };
-
-export const NAME_MAX_LENGTH = 11;
-
-/** A first name of 3 to 11 characters once trimmed. */
-export function isValidName(name: string): boolean {
-  const length = [...trimName(name)].length;
-  return length >= 3 && length <= NAME_MAX_LENGTH;
-}
+export { isValidName, NAME_MAX_LENGTH, trimName };
 
 /** The typed text cut to the name's limit, counted in characters (an emoji is one). */
 export function limitName(text: string): string {

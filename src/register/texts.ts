@@ -6,3 +6,5 @@ export const WELCOME_PARAGRAPHS = [
 
 export const COMPLETION_MESSAGE =
   "\nYour registration is complete. You will not have to log in again: everything stays on this phone. Keep in mind that clearing the application's cache or storage deletes your data, and you would have to sign up again. Your first title has already been given to you; tap the button below to get started and see it.";
+
+export const RESTORE_LABEL = 'Restore from a backup';

@@ -14,6 +14,19 @@ function browserNotification(): typeof Notification | null {
   return typeof Notification === 'function' ? Notification : null;
 }
 
+// what the service worker posts when a reminder it showed is tapped (see scripts/web/pwa.mjs)
+const OPEN_MESSAGE = 'reminder-open';
+
+/** The service worker's registration, when one is active: phone browsers show notifications only through it. */
+async function activeWorker(): Promise<ServiceWorkerRegistration | null> {
+  try {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    return registration?.active ? registration : null;
+  } catch {
+    return null;
+  }
+}
+
 function permission(): ReminderPermission {
   const N = browserNotification();
   if (!N) return 'unsupported';
@@ -43,6 +56,11 @@ const onScreen = new Set<Notification>();
 export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
   for (const n of onScreen) n.close();
   onScreen.clear();
+  // and those the service worker shows
+  const worker = await activeWorker();
+  for (const n of (await worker?.getNotifications().catch(() => [])) ?? []) {
+    if ((n.data as { kind?: unknown } | null)?.kind === 'reminder') n.close();
+  }
 };
 
 export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, onDue, held }) => {
@@ -52,10 +70,16 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
   // fell due while the app was locked: shown once it is unlocked
   let waiting: PlannedReminder[] = [];
 
-  const show = (r: PlannedReminder) => {
+  const show = async (r: PlannedReminder) => {
     const N = browserNotification();
     if (N && N.permission === 'granted') {
+      const worker = await activeWorker();
       try {
+        if (worker) {
+          // a tap reaches the app through the worker's notificationclick
+          await worker.showNotification(r.text, { tag: r.id, data: { kind: 'reminder' } });
+          return;
+        }
         const n = new N(r.text, { tag: r.id });
         onScreen.add(n);
         n.onclose = () => onScreen.delete(n);
@@ -66,7 +90,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
         };
         return;
       } catch {
-        // phone browsers only show notifications through a service worker
+        // refused (a phone browser without a worker, a permission withdrawn meanwhile): the banner shows it
       }
     }
     onDue(r.text);
@@ -76,7 +100,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     if (!held?.() && waiting.length > 0) {
       const due = waiting;
       waiting = [];
-      due.forEach(show);
+      for (const r of due) void show(r);
     }
     const t = now();
     const from = last.getTime();
@@ -90,7 +114,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
         if (when <= from || when > to || to - when > LATE_MS || shown.has(key)) continue;
         shown.add(key);
         if (held?.()) waiting.push(r);
-        else show(r);
+        else void show(r);
       }
     }
   };
@@ -100,9 +124,17 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     if (document.visibilityState === 'visible') check();
   };
   document.addEventListener('visibilitychange', onVisible);
+  const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  const onMessage = (event: MessageEvent) => {
+    if ((event.data as { type?: unknown } | null)?.type === OPEN_MESSAGE) onOpen();
+  };
+  workers?.addEventListener('message', onMessage);
+  // messages wait in a queue until the page says it listens
+  workers?.startMessages();
   return () => {
     clearInterval(timer);
     document.removeEventListener('visibilitychange', onVisible);
+    workers?.removeEventListener('message', onMessage);
   };
 };
 

@@ -6,6 +6,7 @@ import { askToUndoImport, exportData, importData } from '../backup/dataFlows';
 import { askToEraseAllData } from '../backup/eraseFlow';
 import { canUndoImport } from '../backup/replace';
 import { lastExportText } from '../backup/texts';
+import { AutoBackupRows } from './AutoBackupRows';
 import { SettingsNote, SettingsRow } from './SettingsRow';
 
 /** The "Your data" part of Settings: export, import, undo import, erase. */
@@ -29,6 +30,7 @@ export function DataSection() {
         onPress={() => void importData(store)}
         testID="settings-import"
       />
+      <AutoBackupRows />
       {undoable && (
         <SettingsRow
           label="Undo import"

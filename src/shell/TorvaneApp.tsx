@@ -27,6 +27,7 @@ import { DayTurns } from './DayTurns';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';
 import { makeStyles, ThemeProvider } from '../ui/ThemeContext';
+import { startAutoBackup } from '../backup/autoBackupFlow';
 import { useLockSnapshot } from '../lock/LockContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,6 +60,8 @@ export function TorvaneApp({
   }, []);
   // a change the device would not store is said above whatever screen is open
   useEffect(() => store.onNotSaved(showNotSaved), [store]);
+  // the day's automatic backup, once the start has settled
+  useEffect(() => startAutoBackup(store), [store]);
   return (
     <StoreProvider store={store}>
       <ThemeProvider store={store}>

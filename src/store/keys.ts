@@ -93,6 +93,13 @@ export const KEYS = {
   appLockWaitLeft: { type: 'int', absent: 0 },
   // the PIN's salted hash on web; on the phone it lives in the secure store
   appLockPin: { type: 'string', absent: '' },
+  // Automatic backup: device-only (see isDeviceOnlyKey). Its key lives outside
+  // the store (the secure store on the phone, the browser's IndexedDB on web).
+  autoBackupOn: { type: 'bool', absent: false },
+  // the chosen folder's address on the phone ("content://..."); "" on web, where the folder is a handle
+  autoBackupFolder: { type: 'string', absent: '' },
+  // ISO time of the last automatic backup written, "" for none
+  autoBackupLastAt: { type: 'string', absent: '' },
   // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
   appLockPinId: { type: 'string', absent: '' },
   // Titles already greeted, per streak: a JSON list of the latest runs,
@@ -213,8 +220,9 @@ export function unreadableKey(
  * timer of the moment).
  */
 export function isDeviceOnlyKey(key: string): boolean {
-  // a running urge timer belongs to this moment on this phone, not to a copy of the data
-  return key.startsWith('appLock') || key === 'urgeTimerEndsAt';
+  // a running urge timer belongs to this moment on this phone, not to a copy of the data;
+  // automatic backup belongs to this phone too: its folder and key do not follow a backup
+  return key.startsWith('appLock') || key === 'urgeTimerEndsAt' || key.startsWith('autoBackup');
 }
 
 export type KeyType = 'bool' | 'int' | 'string';

@@ -8,3 +8,12 @@ const EDGES = new RegExp(`^${INVISIBLE}|${INVISIBLE}$`, 'g');
 export function trimName(name: string): string {
   return name.replace(EDGES, '');
 }
+
+/** The longest first name, in characters (an emoji is one). */
+export const NAME_MAX_LENGTH = 11;
+
+/** A first name of 3 to 11 characters once trimmed. */
+export function isValidName(name: string): boolean {
+  const length = [...trimName(name)].length;
+  return length >= 3 && length <= NAME_MAX_LENGTH;
+}

@@ -12,8 +12,14 @@ async function openActivityTab(values: Record<string, string | number | boolean>
   const store = await makeStore({ deviceRegistered: true, ...values });
   renderApp(store, 'MainHome', { tab: 6 });
   await settle();
+  await listsDrawn();
   return store;
 }
+
+// A list draws its further cells in a batch a moment after a render, on a
+// timer of its own: waiting that long inside act lets the update land there,
+// after the first render and at the end of each test, not in between tests.
+const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 // what each card shows, in order: its name, description and hour (also what a screen reader reads)
 const hours = () =>
@@ -25,6 +31,8 @@ const hours = () =>
   );
 
 describe('Activity tab', () => {
+  afterEach(listsDrawn);
+
   it('shows the records earliest first, with a category picture or the typed-name picture', async () => {
     await openActivityTab({ dailyActivityJSON: THREE });
     expect(screen.getByText('Vandrel Mobile')).toBeTruthy();
@@ -94,6 +102,8 @@ describe('Activity tab', () => {
 });
 
 describe('NewActivity', () => {
+  afterEach(listsDrawn);
+
   async function openNew(values: Record<string, string | number | boolean> = {}): Promise<DeviceStore> {
     const store = await openActivityTab({
       dailyActivityJSON: '',

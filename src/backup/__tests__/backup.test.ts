@@ -169,6 +169,16 @@ describe('export and import', () => {
     expect((await DeviceStore.load(disk)).keys()).toEqual([]);
   });
 
+  it('writes a count the clock took below 0 as 0 from that many days later, so the file imports and counts alike', async () => {
+    // the date was set back four days before the streak's day: the count reads 0 until it is right again
+    const store = await DeviceStore.load(
+      backendWith({ ...full, dayRecord: -4, lastIncrementDate: '13-3-2024', dayRecordNoPorn: -1 }),
+    );
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect([backup.data.get('dayRecord'), backup.data.get('lastIncrementDate')]).toEqual([0, '17-3-2024']);
+    expect([backup.data.get('dayRecordNoPorn'), backup.data.get('lastIncrementDateNoPorn')]).toEqual([0, '13-3-2024']);
+  });
+
   it('keeps an undo copy that cannot be read aside instead of overwriting it', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, [UNDO_KEY]: '{"format":"vandrel-backup",' }));
     await replaceAllData(store, parsed(buildBackup(store, AT, '1.0.0', 'file')), AT, '1.0.0');
@@ -299,9 +309,14 @@ describe('a file that is not a good backup', () => {
       MESSAGES.unknownKey('day_-0'),
     ],
     [
-      'a count larger than any the app stores',
+      'a count larger than any the app stores, named in plain words where it has a name',
       good({ ...user, dayRecord: { type: 'int', value: Number.MAX_SAFE_INTEGER } }),
-      MESSAGES.tooLarge('dayRecord'),
+      'The day count in this backup cannot be right (9007199254740991).',
+    ],
+    [
+      'a month beyond any count the app stores',
+      good({ ...user, currentMonth: { type: 'int', value: 2 ** 40 } }),
+      'The calendar month in this backup cannot be right (1099511627776).',
     ],
     [
       'a history record that lasted for ever',

@@ -64,8 +64,9 @@ async function tap(testID: string) {
 // a file made by exporting another user's store
 async function exported(values: Record<string, StoredValue>): Promise<string> {
   await openSettings(values);
-  save.mockResolvedValueOnce();
+  save.mockResolvedValueOnce('shared');
   await tap('settings-export');
+  await tap('backup-plain');
   screen.unmount();
   return save.mock.calls.at(-1)![1];
 }
@@ -94,8 +95,9 @@ describe('settings', () => {
   it('exports a dated file of the store without the lock, then tells when', async () => {
     await openSettings();
     expect(screen.getByText('Never exported')).toBeTruthy();
-    save.mockResolvedValueOnce();
+    save.mockResolvedValueOnce('shared');
     await tap('settings-export');
+    await tap('backup-plain');
     const [name, text] = save.mock.calls[0];
     expect(name).toBe('vandrel-backup-2024-03-13.json');
     const data = JSON.parse(text).data;
@@ -108,6 +110,7 @@ describe('settings', () => {
     await openSettings();
     save.mockRejectedValueOnce(new Error('disk full'));
     await tap('settings-export');
+    await tap('backup-plain');
     expect(screen.getByText('The backup could not be written. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.getByText('Never exported')).toBeTruthy();
@@ -117,9 +120,9 @@ describe('settings', () => {
 describe('import', () => {
   const newer = JSON.stringify({
     format: 'vandrel-backup',
-    version: 2,
+    version: 3,
     exportedAt: AT.toISOString(),
-    app: '2.0.0',
+    app: '3.0.0',
     data: {},
   });
   it.each<[string, PickedFile, string]>([
@@ -175,6 +178,12 @@ describe('import', () => {
     await tap('backup-replace');
     await store.flush();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
+    expect(
+      screen.getByText(
+        'Your data was replaced by the backup of 13 March 2024.\n\nTo go back to your data as it was, open Settings and tap "Undo import".',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(store.getString('userName')).toBe('Ann');
     expect(store.getString('historyJSON')).toBeUndefined();
     expect(store.getString(foundKey('appLockHash'))).toBe('mine');
@@ -280,9 +289,10 @@ describe('erase', () => {
 
   it('"Export first" exports, then asks again', async () => {
     const { store } = await openSettings();
-    save.mockResolvedValueOnce();
+    save.mockResolvedValueOnce('shared');
     await tap('settings-erase');
     await tap('erase-export-first');
+    await tap('backup-plain');
     expect(save).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('erase-ask')).toBeTruthy();
     expect(store.getString('userName')).toBe('Sam');
@@ -310,6 +320,7 @@ describe('reminders when the data changes hands', () => {
     await tap('settings-import');
     await tap('backup-replace');
     await waitFor(() => expect(shown()).toEqual(['Activity at 19:30']));
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
 
     act(() => openScreen('Settings'));
     await settle();

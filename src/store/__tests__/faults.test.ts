@@ -34,6 +34,7 @@ import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
 import { migrateStore } from '../../backup/storeVersion';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
+import { turnAutoBackupOff, turnAutoBackupOn } from '../../backup/autoBackup';
 import { countUrgeResisted } from '../../urge/urgeTimer';
 import { removeContact, saveContact } from '../../urge/contact';
 import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
@@ -376,6 +377,18 @@ const flows: Flow[] = [
     ['lock/wrongTries.ts#clearTries'],
     { ...registered, appLockEnabled: true, appLockFailCount: 6, appLockWaitUntil: TODAY.getTime() },
     (s) => clearTries(s),
+  ],
+  [
+    'turning automatic backup on',
+    ['backup/autoBackup.ts#turnAutoBackupOn'],
+    { ...registered, autoBackupLastAt: '2024-03-01T08:00:00.000Z' },
+    (s) => turnAutoBackupOn(s, 'content://folder'),
+  ],
+  [
+    'turning automatic backup off',
+    ['backup/autoBackup.ts#turnAutoBackupOff'],
+    { ...registered, autoBackupOn: true, autoBackupFolder: 'content://folder', autoBackupLastAt: TODAY.toISOString() },
+    (s) => turnAutoBackupOff(s),
   ],
 ];
 

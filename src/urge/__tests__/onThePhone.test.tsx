@@ -32,6 +32,8 @@ describe('the panic actions on the phone', () => {
     press('Panic');
     expect(screen.queryByRole('link')).toBeNull();
     press('Add someone to call');
+    // Settings asks the phone what it offers (a fingerprint, the permission): the answers land here
+    await settle();
     expect(currentRoute()?.name).toBe('Settings');
     expect(screen.queryByTestId('panic-sheet')).toBeNull();
   });

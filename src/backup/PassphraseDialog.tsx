@@ -1,0 +1,175 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { DialogBody, showDialog, type ResultAction } from '../ui/dialogs';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { isLongEnough } from './envelope';
+import { PASSPHRASE_TEXTS as T } from './texts';
+
+/**
+ * Asks for a passphrase: a new one twice, or a backup's once. Resolves null
+ * when the user closes the dialog. The passphrase lives only in the fields
+ * and in the promise's value; it is never put in a store or a message.
+ */
+export function askPassphrase(mode: 'new' | 'open'): Promise<string | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (value: string | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    showDialog({
+      kind: 'input',
+      testID: mode === 'new' ? 'passphrase-new' : 'passphrase-open',
+      onDismiss: () => done(null),
+      render: (close) => (
+        <>
+          <OnUnmount settle={done} />
+          <PassphraseBody
+            mode={mode}
+            onCancel={() => {
+              close();
+              done(null);
+            }}
+            onDone={(p) => {
+              close();
+              done(p);
+            }}
+          />
+        </>
+      ),
+    });
+  });
+}
+
+// A dialog may be taken away without its buttons (the app locks): the question then has no answer.
+function OnUnmount({ settle }: { settle: (value: null) => void }) {
+  useEffect(() => () => settle(null), [settle]);
+  return null;
+}
+
+/** A question with buttons only (no outside tap closes it); resolves with the chosen value, null if taken away. */
+export function askChoice<T>(opts: {
+  title: string;
+  message: string;
+  choices: Array<{ label: string; value: T | null; testID: string }>;
+  testID: string;
+}): Promise<T | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (value: T | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    showDialog({
+      kind: 'result',
+      testID: opts.testID,
+      render: (close) => {
+        const actions: ResultAction[] = opts.choices.map((c) => ({
+          label: c.label,
+          testID: c.testID,
+          onPress: () => {
+            close();
+            done(c.value);
+          },
+        }));
+        return (
+          <>
+            <OnUnmount settle={done} />
+            <DialogBody
+              title={opts.title}
+              message={opts.message}
+              actions={actions.map((a) => ({ label: a.label, testID: a.testID, onPress: a.onPress! }))}
+            />
+          </>
+        );
+      },
+    });
+  });
+}
+
+function PassphraseBody({
+  mode,
+  onCancel,
+  onDone,
+}: {
+  mode: 'new' | 'open';
+  onCancel: () => void;
+  onDone: (passphrase: string) => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const first = useRef('');
+  const second = useRef('');
+  const [error, setError] = useState<string | null>(null);
+  const submit = () => {
+    if (mode === 'open') {
+      if (first.current === '') return setError(T.empty);
+      return onDone(first.current);
+    }
+    if (!isLongEnough(first.current)) return setError(T.tooShort);
+    if (second.current !== first.current) return setError(T.notSame);
+    onDone(first.current);
+  };
+  const field = (ref: React.MutableRefObject<string>, label: string, testID: string, last: boolean) => (
+    <TextInput
+      onChangeText={(t) => {
+        ref.current = t;
+        setError(null);
+      }}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={mode === 'new' ? 'new-password' : 'current-password'}
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={colors.placeholder}
+      onSubmitEditing={last ? submit : undefined}
+      testID={testID}
+      style={styles.field}
+    />
+  );
+  return (
+    <DialogBody
+      title={mode === 'new' ? T.newTitle : T.openTitle}
+      message={mode === 'new' ? T.newMessage : undefined}
+      actions={[
+        { label: 'Cancel', onPress: onCancel, testID: 'passphrase-cancel' },
+        { label: mode === 'new' ? 'Protect' : 'Open', onPress: submit, testID: 'passphrase-ok' },
+      ]}
+    >
+      <View style={styles.fields}>
+        {field(first, 'Passphrase', 'passphrase-field', mode === 'open')}
+        {mode === 'new' && field(second, 'Passphrase again', 'passphrase-again', true)}
+        {error !== null && (
+          <Text style={styles.error} accessibilityRole="alert" testID="passphrase-error">
+            {error}
+          </Text>
+        )}
+      </View>
+    </DialogBody>
+  );
+}
+
+const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+  fields: { gap: 10, marginBottom: 4 },
+  field: { ...textField },
+  error: { color: colors.danger, fontSize: 14 },
+  working: { fontSize: 16, color: colors.text, textAlign: 'center', marginVertical: 8 },
+}));
+
+/** A notice while the key is derived (a second, longer on a phone for a file made elsewhere); no button. */
+export function showWorking(text: string): () => void {
+  const handle = showDialog({
+    kind: 'result',
+    testID: 'backup-working',
+    label: text,
+    render: () => (
+      <Text style={useStyles.current().working} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+    ),
+  });
+  return () => handle.close();
+}

@@ -1,0 +1,87 @@
+import type { DeviceStore } from '../store/DeviceStore';
+import { read } from '../store/keys';
+import { deleteSecret, readSecret, writeSecret } from '../platform/secrets';
+import { FolderUnreachable, type BackupFolder } from './autoBackup';
+import { fromBase64, toBase64 } from './bytes';
+import type { BackupKey } from './envelope';
+
+// On the phone: a folder of Android's document providers, chosen once with the
+// system's folder chooser (which keeps a persistable permission to it), and
+// the backups' key in the secure store.
+
+// loaded on first use, so the logic that erases or replaces data also loads outside the app
+const fileSystem = (): typeof import('expo-file-system') => require('expo-file-system');
+
+/** Whether this platform can write automatic backups. */
+export function autoBackupAvailable(): boolean {
+  return true;
+}
+
+/** A key derived for automatic backups may be kept as a CryptoKey (web only). */
+export const KEEPS_CRYPTO_KEYS = false;
+
+/** Lets the user choose the folder; its address, or null when he cancels. */
+export async function chooseAutoFolder(_store: DeviceStore): Promise<string | null> {
+  try {
+    return (await fileSystem().Directory.pickDirectoryAsync()).uri;
+  } catch {
+    return null; // cancelled
+  }
+}
+
+function reach<T>(run: () => T): T {
+  try {
+    return run();
+  } catch {
+    throw new FolderUnreachable();
+  }
+}
+
+/** The folder chosen before, or null when there is none. */
+export async function openAutoFolder(store: DeviceStore): Promise<BackupFolder | null> {
+  const uri = read(store, 'autoBackupFolder');
+  if (uri === '') return null;
+  const { Directory, File } = fileSystem();
+  const dir = reach(() => new Directory(uri));
+  const entries = () =>
+    reach(() => {
+      if (!dir.exists) throw new FolderUnreachable();
+      return dir.list();
+    });
+  return {
+    list: async () => entries().map((e) => e.name),
+    write: async (name, text) =>
+      reach(() => {
+        const file = dir.createFile(name, 'application/json');
+        file.write(text);
+      }),
+    remove: async (name) =>
+      reach(() => {
+        const file = entries().find((e) => e.name === name);
+        if (file instanceof File) file.delete();
+      }),
+  };
+}
+
+export async function saveAutoKey(store: DeviceStore, key: BackupKey): Promise<void> {
+  if (!(key.key instanceof Uint8Array)) throw new Error('A key of Web Crypto cannot be kept here.');
+  const record = { salt: toBase64(key.salt), iterations: key.iterations, key: toBase64(key.key) };
+  await writeSecret(store, 'autoBackupKey', JSON.stringify(record));
+}
+
+/** The kept key, or null when there is none (or the secure store lost it). */
+export async function loadAutoKey(store: DeviceStore): Promise<BackupKey | null> {
+  try {
+    const text = await readSecret(store, 'autoBackupKey');
+    if (!text) return null;
+    const r = JSON.parse(text) as { salt: string; iterations: number; key: string };
+    return { salt: fromBase64(r.salt), iterations: r.iterations, key: fromBase64(r.key) };
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets the folder's key (the files already written stay). */
+export async function forgetAutoKey(store: DeviceStore): Promise<void> {
+  await deleteSecret(store, 'autoBackupKey');
+}
