@@ -1,0 +1,35 @@
+/**
+ * Every English text the app shows or says, by key. A text may hold
+ * placeholders, `{name}`, filled in when it is read; a text that depends on a
+ * count is a set of plural forms, chosen by `Intl.PluralRules`.
+ * Spacing and line breaks are the screens' style, never part of a text.
+ */
+export const en = {
+  'language.title': 'Language',
+  'language.followPhone': 'Follow the phone',
+  'language.english': 'English',
+  'language.spanish': 'Español',
+  'language.saveFailed': 'The language could not be saved. Try again.',
+
+  'settings.title': 'Settings',
+  'settings.about': 'About',
+  'settings.version': 'Vandrel Mobile, version {version}',
+  'settings.privacy':
+    'Nothing you enter leaves this phone unless you export it yourself. The article and podcast catalogues are read from the cloud.',
+
+  ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
+  'count.days': { one: '{n} day', other: '{n} days' },
+} satisfies Record<string, Entry>;
+
+/** The forms of a counted text; "other" is the one every language has. */
+export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+export type Entry = string | PluralForms;
+
+type English = typeof en;
+export type CopyKey = keyof English;
+/** Keys of plain texts and keys of counted texts. */
+export type TextKey = { [K in CopyKey]: English[K] extends string ? K : never }[CopyKey];
+export type PluralKey = { [K in CopyKey]: English[K] extends string ? never : K }[CopyKey];
+
+/** What every language's catalogue holds: each key of the English one, of the same kind. */
+export type Copy = { [K in CopyKey]: English[K] extends string ? string : PluralForms };

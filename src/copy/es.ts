@@ -1,0 +1,19 @@
+import type { Copy } from './en';
+
+/** Los textos en español: tú, cercano, para quien está dejándolo atrás. */
+export const es: Copy = {
+  'language.title': 'Idioma',
+  'language.followPhone': 'Seguir el idioma del teléfono',
+  'language.english': 'English',
+  'language.spanish': 'Español',
+  'language.saveFailed': 'No se ha podido guardar el idioma. Inténtalo de nuevo.',
+
+  'settings.title': 'Ajustes',
+  'settings.about': 'Acerca de',
+  'settings.version': 'Vandrel Mobile, versión {version}',
+  'settings.privacy':
+    'Nada de lo que escribes sale de este teléfono, salvo que lo exportes tú. Los catálogos de artículos y pódcasts se leen de la nube.',
+
+  ordinal: { other: '{n}.º' },
+  'count.days': { one: '{n} día', other: '{n} días' },
+};
