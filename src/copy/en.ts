@@ -17,6 +17,30 @@ export const en = {
   'settings.privacy':
     'Nothing you enter leaves this phone unless you export it yourself. The article and podcast catalogues are read from the cloud.',
 
+  'tabs.noPorn': 'No Porn',
+  'tabs.diary': 'Diary',
+  'tabs.history': 'History',
+  'tabs.summary': 'Summary',
+  'tabs.article': 'Article',
+  'tabs.podcast': 'Podcast',
+  'tabs.activity': 'Activity',
+
+  'summary.titles': 'Titles',
+  'summary.settings': 'Settings',
+  'summary.shield': 'Shield {level}%',
+  'summary.score': 'Score',
+  'summary.allTitlesEarned': 'All titles earned',
+  'summary.dayOf': 'Day {day} of {of}',
+  'summary.max': 'Max',
+  'summary.allTitlesEarnedCaption': 'all titles earned',
+  'summary.days': 'days',
+  'summary.shieldPower': 'Shield Power: {level}%',
+  'summary.relapsed': 'I relapsed',
+  'summary.panic': 'Panic',
+
+  'insights.previousMonth': 'Previous month',
+  'insights.nextMonth': 'Next month',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

@@ -4,7 +4,8 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { CHART_FONT } from './chartFont';
-import { monthLabel, monthTitle } from './chartTexts';
+import { monthLabel } from './chartTexts';
+import { useCopy } from '../copy/useCopy';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
 
@@ -24,7 +25,6 @@ const LEGEND: Array<[DayKind, string]> = [
   ['future', 'Still to come'],
 ];
 
-const WEEK_HEADER = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const HEADER_ROOM = 22;
 const GAP = 4;
 
@@ -37,6 +37,7 @@ interface Props {
 
 /** A month of clean and relapse days, paged back to the month of registration. */
 export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
+  const copy = useCopy();
   const range = useMemo(() => monthRange(startNo, dated, todayNo), [startNo, dated, todayNo]);
   const [shown, setShown] = useState(range.last);
   const view = useMemo(() => monthView(shown, startNo, dated, todayNo), [shown, startNo, dated, todayNo]);
@@ -53,17 +54,17 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
       <View style={styles.pager}>
         <PageButton
           icon="chevron-left"
-          label="Previous month"
+          label={copy.t('insights.previousMonth')}
           enabled={canBack}
           onPress={() => setShown((m) => addMonths(m, -1))}
           testID="insights-month-previous"
         />
         <Text style={styles.month} accessibilityRole="header" testID="insights-month-title">
-          {monthTitle(view)}
+          {copy.monthAndYear(view.year, view.month)}
         </Text>
         <PageButton
           icon="chevron-right"
-          label="Next month"
+          label={copy.t('insights.nextMonth')}
           enabled={canForward}
           onPress={() => setShown((m) => addMonths(m, 1))}
           testID="insights-month-next"
@@ -71,7 +72,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
       </View>
       <View accessible accessibilityRole="image" accessibilityLabel={monthLabel(view)} testID="insights-month-grid">
         <Svg width={width} height={height}>
-          {WEEK_HEADER.map((name, i) => (
+          {copy.weekdayNames('short').map((name, i) => (
             <SvgText
               fontFamily={CHART_FONT}
               key={name}

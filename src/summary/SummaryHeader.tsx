@@ -4,6 +4,7 @@ import { Ionicons, MaterialIcons } from '../ui/icons';
 import { CurvedHeader } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
 import { shieldColor } from './texts';
+import { useCopy } from '../copy/useCopy';
 
 interface Props {
   greeting: string;
@@ -16,19 +17,20 @@ interface Props {
 /** The curved band: the titles button, the app name with the greeting, the settings gear and today's shield. */
 export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, onOpenSettings }: Props) {
   const color = shieldColor(shieldLevel);
+  const { t } = useCopy();
   return (
     <CurvedHeader height={190} image={images['background4.jpg']}>
       <View style={styles.row}>
         <Pressable
           onPress={onOpenTitles}
           accessibilityRole="button"
-          accessibilityLabel="Titles"
+          accessibilityLabel={t('summary.titles')}
           testID="summary-titles"
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
           hitSlop={8}
         >
           <Image source={images['kral.png']} style={styles.crown} resizeMode="contain" />
-          <Text style={styles.caption}>Titles</Text>
+          <Text style={styles.caption}>{t('summary.titles')}</Text>
         </Pressable>
         <View style={styles.middle}>
           <Text style={styles.appName} accessibilityRole="header">
@@ -41,7 +43,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
         <Pressable
           onPress={onOpenSettings}
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t('summary.settings')}
           testID="summary-settings"
           style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
           hitSlop={4}
@@ -52,7 +54,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
           style={styles.side}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Shield ${shieldLevel}%`}
+          accessibilityLabel={t('summary.shield', { level: shieldLevel })}
           accessibilityValue={{ min: 0, max: 100, now: shieldLevel }}
           testID="summary-shield"
         >
