@@ -41,6 +41,33 @@ export const en = {
   'insights.previousMonth': 'Previous month',
   'insights.nextMonth': 'Next month',
 
+  'app.name': 'Vandrel Mobile',
+  'panic.close': 'Close panic sheet',
+  'panic.stop': 'STOP NOW!',
+  'panic.intro':
+    "You don't actually want this. There are just things that bother you. The game your mind is playing on you continues with all its might. Resist your urges:",
+  'panic.reminder1': 'Remember how bad you felt after the relapse.',
+  'panic.reminder2': 'You will relax for just 3 seconds.',
+  'panic.reminder3': 'Your day will be lost. Are you okay with that?',
+  'panic.reminder4': 'The counter will be reset. Your title will be gone.',
+  'panic.reminder5': 'It will be difficult to wake up tomorrow.',
+  'panic.reminder6': 'Imagine the best version of you.',
+  'panic.reminder7': 'Remember that you are building your best days.',
+  'panic.reminder8': 'Strengthen your shield!',
+  'panic.editMotivation': 'Edit motivation {number}',
+  'panic.addMotivation': 'Add your own motivation',
+  'insights.legend':
+    'Legend: green clean day, red relapse day, purple No Porn relapse, grey before registration, light grey still to come; today is outlined.',
+  'insights.cleanDay': 'Clean day',
+  'insights.relapseDay': 'Relapse day',
+  'insights.noPornRelapse': 'No Porn relapse',
+  'insights.beforeRegistration': 'Before registration',
+  'insights.stillToCome': 'Still to come',
+  'insights.today': 'Today',
+  'lock.ok': 'OK',
+  'lock.delete': 'Delete',
+  'quiz.progress': 'Question {number} of {of}',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

@@ -38,6 +38,33 @@ export const es: Copy = {
   'insights.previousMonth': 'Mes anterior',
   'insights.nextMonth': 'Mes siguiente',
 
+  'app.name': 'Vandrel Mobile',
+  'panic.close': 'Cerrar la ayuda de pánico',
+  'panic.stop': '¡PARA AHORA!',
+  'panic.intro':
+    'En realidad no quieres esto. Solo hay cosas que te pesan. El juego que tu mente te está jugando sigue con toda su fuerza. Resiste tus impulsos:',
+  'panic.reminder1': 'Recuerda lo mal que te sentiste después de la recaída.',
+  'panic.reminder2': 'Te relajarás solo 3 segundos.',
+  'panic.reminder3': 'Perderás el día. ¿De verdad quieres eso?',
+  'panic.reminder4': 'El contador volverá a cero. Tu título desaparecerá.',
+  'panic.reminder5': 'Mañana te costará levantarte.',
+  'panic.reminder6': 'Imagina la mejor versión de ti.',
+  'panic.reminder7': 'Recuerda que estás construyendo tus mejores días.',
+  'panic.reminder8': '¡Refuerza tu escudo!',
+  'panic.editMotivation': 'Editar motivación {number}',
+  'panic.addMotivation': 'Añade tu propia motivación',
+  'insights.legend':
+    'Leyenda: verde, día limpio; rojo, día de recaída; morado, recaída de No Porn; gris, antes del registro; gris claro, lo que está por venir; hoy va recuadrado.',
+  'insights.cleanDay': 'Día limpio',
+  'insights.relapseDay': 'Día de recaída',
+  'insights.noPornRelapse': 'Recaída de No Porn',
+  'insights.beforeRegistration': 'Antes del registro',
+  'insights.stillToCome': 'Por venir',
+  'insights.today': 'Hoy',
+  'lock.ok': 'Aceptar',
+  'lock.delete': 'Borrar',
+  'quiz.progress': 'Pregunta {number} de {of}',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

@@ -6,6 +6,7 @@ import { colors } from '../ui/theme';
 import { CHART_FONT } from './chartFont';
 import { monthLabel } from './chartTexts';
 import { useCopy } from '../copy/useCopy';
+import type { TextKey } from '../copy/en';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
 
@@ -17,12 +18,12 @@ export const DAY_COLORS: Record<DayKind, string> = {
   future: colors.lightGrey,
 };
 
-const LEGEND: Array<[DayKind, string]> = [
-  ['clean', 'Clean day'],
-  ['relapse', 'Relapse day'],
-  ['noPornRelapse', 'No Porn relapse'],
-  ['before', 'Before registration'],
-  ['future', 'Still to come'],
+const LEGEND: Array<[DayKind, TextKey]> = [
+  ['clean', 'insights.cleanDay'],
+  ['relapse', 'insights.relapseDay'],
+  ['noPornRelapse', 'insights.noPornRelapse'],
+  ['before', 'insights.beforeRegistration'],
+  ['future', 'insights.stillToCome'],
 ];
 
 const HEADER_ROOM = 22;
@@ -120,20 +121,16 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
           })}
         </Svg>
       </View>
-      <View
-        style={styles.legend}
-        accessible
-        accessibilityLabel="Legend: green clean day, red relapse day, purple No Porn relapse, grey before registration, light grey still to come; today is outlined."
-      >
+      <View style={styles.legend} accessible accessibilityLabel={copy.t('insights.legend')}>
         {LEGEND.map(([kind, name]) => (
           <View key={kind} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: DAY_COLORS[kind] }]} />
-            <Text style={styles.legendText}>{name}</Text>
+            <Text style={styles.legendText}>{copy.t(name)}</Text>
           </View>
         ))}
         <View style={styles.legendItem}>
           <View style={[styles.swatch, styles.todaySwatch]} />
-          <Text style={styles.legendText}>Today</Text>
+          <Text style={styles.legendText}>{copy.t('insights.today')}</Text>
         </View>
       </View>
     </View>

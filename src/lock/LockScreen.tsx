@@ -15,6 +15,7 @@ import type { LockSession } from './LockSession';
 import { useLockSnapshot } from './LockContext';
 import { checkPin, loadPinRecord } from './pinStore';
 import { formatWait } from './wrongTries';
+import { useCopy } from '../copy/useCopy';
 
 // Nothing on this screen names the app's subject or the user: anyone holding
 // the phone can read it.
@@ -39,6 +40,7 @@ export const LOCK_TEXTS = {
  */
 export function LockScreen({ session }: { session: LockSession }) {
   const store = useStore();
+  const { t } = useCopy();
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState('');
   const [waitMs, setWaitMs] = useState(() => session.tries.waitLeft());
@@ -178,12 +180,12 @@ export function LockScreen({ session }: { session: LockSession }) {
         onPress={() => void submit()}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="OK"
+        accessibilityLabel={t('lock.ok')}
         accessibilityState={{ disabled }}
         testID="lock-ok"
         style={[styles.ok, disabled && styles.dim]}
       >
-        <Text style={styles.okText}>OK</Text>
+        <Text style={styles.okText}>{t('lock.ok')}</Text>
       </Pressable>
       <Pressable
         onPress={() =>

@@ -11,6 +11,7 @@ import { SlidingPages } from '../ui/SlidingPages';
 import { colors } from '../ui/theme';
 import type { QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
+import { useCopy } from '../copy/useCopy';
 
 const CONGRATULATIONS = 'Congratulations, that is right!';
 const WRONG_ANSWER = 'Wrong answer. You can try again.';
@@ -18,6 +19,7 @@ const WRONG_ANSWER = 'Wrong answer. You can try again.';
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
 export function QuizPage() {
   const store = useStore();
+  const { t } = useCopy();
   const { height } = useWindowDimensions();
   // shuffled once, when the screen is first shown
   const [questionBank] = useState(() => newRun());
@@ -109,7 +111,7 @@ export function QuizPage() {
           style={styles.dots}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Question ${state.questionIndex + 1} of ${RUN_LENGTH}`}
+          accessibilityLabel={t('quiz.progress', { number: state.questionIndex + 1, of: RUN_LENGTH })}
           accessibilityValue={{ min: 1, max: RUN_LENGTH, now: state.questionIndex + 1 }}
           testID="quiz-progress"
         >

@@ -15,7 +15,8 @@ import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { FitText } from '../ui/FitText';
 import { colors } from '../ui/theme';
-import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
+import { PANIC_REMINDER_KEYS } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { PanicActions } from '../urge/PanicActions';
 
 interface Props {
@@ -37,6 +38,7 @@ const CLOSE_VELOCITY = 0.8;
 export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { t } = useCopy();
   const height = windowHeight * 0.9;
   const drag = useRef(new Animated.Value(0)).current;
   const closeRef = useRef(onClose);
@@ -68,7 +70,7 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close panic sheet"
+        accessibilityLabel={t('panic.close')}
         testID="panic-sheet-scrim"
       />
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}>
@@ -76,31 +78,31 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
           <View style={styles.handle} />
           <MaterialIcons name="warning" size={56} color={colors.red} />
           <Text style={styles.stop} accessibilityRole="header">
-            STOP NOW!
+            {t('panic.stop')}
           </Text>
-          <Text style={styles.intro}>{PANIC_INTRO}</Text>
+          <Text style={styles.intro}>{t('panic.intro')}</Text>
         </View>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
           <PanicActions onLeave={onClose} />
-          {PANIC_REMINDERS.map((text) => (
-            <ListItem key={text} text={text} />
+          {PANIC_REMINDER_KEYS.map((key) => (
+            <ListItem key={key} text={t(key)} />
           ))}
           {motivations.map((m, i) => (
             <ListItem
               key={'m' + m.key}
               text={m.text}
-              edit={{ label: 'Edit motivation ' + (i + 1), onPress: () => onEdit(m.key) }}
+              edit={{ label: t('panic.editMotivation', { number: i + 1 }), onPress: () => onEdit(m.key) }}
             />
           ))}
           <Pressable
             onPress={onAdd}
             accessibilityRole="button"
-            accessibilityLabel="Add your own motivation"
+            accessibilityLabel={t('panic.addMotivation')}
             testID="panic-add-motivation"
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
             <MaterialIcons name="add" size={24} color={colors.white} />
-            <Text style={styles.addText}>Add your own motivation</Text>
+            <Text style={styles.addText}>{t('panic.addMotivation')}</Text>
           </Pressable>
         </ScrollView>
       </Animated.View>

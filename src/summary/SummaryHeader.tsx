@@ -34,7 +34,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
         </Pressable>
         <View style={styles.middle}>
           <Text style={styles.appName} accessibilityRole="header">
-            Vandrel Mobile
+            {t('app.name')}
           </Text>
           <Text style={styles.greeting} numberOfLines={2} testID="summary-greeting">
             {greeting + ', ' + userName}

@@ -1,4 +1,5 @@
 import { colors } from '../ui/theme';
+import { en, type TextKey } from '../copy/en';
 
 /** The greeting of a local hour. */
 export function createUIWithHour(hour: number): string {
@@ -17,19 +18,17 @@ export function shieldColor(shieldLevel: number): string {
   return SHIELD_COLORS.high;
 }
 
-export const PANIC_REMINDERS = [
-  'Remember how bad you felt after the relapse.',
-  'You will relax for just 3 seconds.',
-  'Your day will be lost. Are you okay with that?',
-  'The counter will be reset. Your title will be gone.',
-  'It will be difficult to wake up tomorrow.',
-  'Imagine the best version of you.',
-  'Remember that you are building your best days.',
-  'Strengthen your shield!',
-] as const;
-
-export const PANIC_INTRO =
-  "You don't actually want this. There are just things that bother you. The game your mind is playing on you continues with all its might. Resist your urges:";
+export const PANIC_REMINDER_KEYS = [
+  'panic.reminder1',
+  'panic.reminder2',
+  'panic.reminder3',
+  'panic.reminder4',
+  'panic.reminder5',
+  'panic.reminder6',
+  'panic.reminder7',
+  'panic.reminder8',
+] as const satisfies readonly TextKey[];
+export const PANIC_REMINDERS = PANIC_REMINDER_KEYS.map((key) => en[key]);
 
 /** The survey behind the pie chart, in percent. */
 export const SURVEY_FIGURES: ReadonlyArray<{ label: string; value: number; color: string }> = [
