@@ -65,6 +65,11 @@ export const es: Copy = {
   'lock.delete': 'Borrar',
   'quiz.progress': 'Pregunta {number} de {of}',
 
+  'greeting.morning': 'Buenos días',
+  'greeting.afternoon': 'Buenas tardes',
+  'greeting.evening': 'Buenas tardes',
+  'greeting.night': 'Buenas noches',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

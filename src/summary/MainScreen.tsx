@@ -30,13 +30,15 @@ import { MissionCards, type MissionCard } from './MissionCards';
 import { InfoBlock } from './InfoBlock';
 import { TitlesPanel } from './TitlesPanel';
 import { PanicSheet } from './PanicSheet';
-import { createUIWithHour } from './texts';
+import { greetingKey } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { UrgeBanner } from '../urge/UrgeBanner';
 import { takeRelapseOffer } from '../urge/relapseOffer';
 
 /** The Summary tab: the main streak, today's missions, relapse and the panic sheet. */
 export function MainScreen() {
   const store = useStore();
+  const { t } = useCopy();
   const today = useToday();
   // derived again after every change of the store and at every new day: nothing shown goes stale
   const s = useStoreSelector((st) => summaryFigures(st, now()), [today]);
@@ -173,7 +175,7 @@ export function MainScreen() {
         >
           <View ref={content} collapsable={false}>
             <SummaryHeader
-              greeting={createUIWithHour(now().getHours())}
+              greeting={t(greetingKey(now().getHours()))}
               userName={s.userName}
               shieldLevel={s.shieldLevel}
               onOpenTitles={() => setPanel(true)}

@@ -1,12 +1,17 @@
 import { colors } from '../ui/theme';
 import { en, type TextKey } from '../copy/en';
 
-/** The greeting of a local hour. */
+/** The greeting of a local hour, as its key in the catalogue. */
+export function greetingKey(hour: number): TextKey {
+  if (hour >= 6 && hour <= 11) return 'greeting.morning';
+  if (hour >= 12 && hour <= 17) return 'greeting.afternoon';
+  if (hour >= 18 && hour <= 20) return 'greeting.evening';
+  return 'greeting.night';
+}
+
+/** The greeting of a local hour, in English. */
 export function createUIWithHour(hour: number): string {
-  if (hour >= 6 && hour <= 11) return 'Good morning';
-  if (hour >= 12 && hour <= 17) return 'Good afternoon';
-  if (hour >= 18 && hour <= 20) return 'Good evening';
-  return 'Good night';
+  return en[greetingKey(hour)];
 }
 
 export const SHIELD_COLORS = { low: colors.red, mid: colors.orangeText, high: colors.green } as const;
