@@ -52,8 +52,6 @@ const STILL_TO_MOVE = [
   'src/reading/CatalogueScreen.tsx',
   'src/reading/LoadFailed.tsx',
   'src/reading/ReaderScreen.tsx',
-  'src/register/DayCountPage.tsx',
-  'src/register/Register.tsx',
   'src/reminders/RemindersHost.tsx',
   'src/settings/DataSection.tsx',
   'src/settings/LockSection.tsx',

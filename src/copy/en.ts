@@ -73,6 +73,30 @@ export const en = {
   'greeting.evening': 'Good evening',
   'greeting.night': 'Good night',
 
+  'register.welcome': 'Welcome!',
+  'register.welcome1':
+    "First of all, I'm so glad that you chose to join our army. The fact that you went looking for an application like this one says a lot: somewhere inside you know how much you need it. Every change starts the same way, with a complaint and a question. Why can't I talk to women the way I want to? Why is there no drive left for my work or my school? Why am I tired from the moment I wake up? Why don't I like the body I see in the mirror? If any of these sounds familiar, you are in the right place, and you are not alone.",
+  'register.welcome2':
+    'The biggest reason for these is PMO addiction. Porn, masturbation and orgasm, again and again, slowly take away your self-confidence. You start to avoid people, to look down when you speak, to stay at home instead of going out. Your body pays too: testosterone falls while estrogen rises, you crave sweets and fast food, and sport feels like something other men do. Masturbation is an escape from reality. It gives you a few seconds of cheap pleasure and leaves you emptier than before, and the next day you need it again. It is a poison, and like every poison it asks for a bigger dose each time. The good news is that the damage is not permanent. Your brain and your body recover when the poison stops. This application will be at your side every day while you leave it behind, from the hardest first days to the day you no longer think about it.',
+  'register.welcome3':
+    'Of course this app is not magical, your body is still in your hands. What it does is gather in one place what helps: articles and podcasts chosen for this fight, daily missions, a diary, and titles you earn along the way. Your score rises by 1 every day you stay clean, and at each checkpoint a new title waits for you, for example on the 15th day. After a while you will not want to lose that score, and that is exactly the point: it will hold you on the hard evenings when nothing else does. Keep going day after day and let the numbers speak for you.',
+  'register.ready': "If you're ready, we can start your new life.",
+  'register.feelBetter': 'When you feel better, tap the button below!',
+  'register.begin': "Let's begin!",
+  'register.nameQuestion': "First, let's find out your name.",
+  'register.nameHint': 'First name is enough, this name will be permanent.',
+  'register.nameLabel': 'First name',
+  'register.nameError': 'Please enter a valid name.',
+  'register.nameCount': '{count} of {max} characters',
+  'register.continue': 'Continue',
+  'register.daysQuestion': '{name}, how many days since your last fap?',
+  'register.daysHint': 'If you masturbated today, enter 0.',
+  'register.daysLabel': 'Days since your last relapse',
+  'register.daysError': 'Please enter a valid number.',
+  'register.club': '{name}, welcome to the club.',
+  'register.complete':
+    "Your registration is complete. You will not have to log in again: everything stays on this phone. Keep in mind that clearing the application's cache or storage deletes your data, and you would have to sign up again. Your first title has already been given to you; tap the button below to get started and see it.",
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;
