@@ -61,7 +61,6 @@ const STILL_TO_MOVE = [
   'src/summary/MissionCards.tsx',
   'src/summary/MotivationDialogs.tsx',
   'src/summary/RecoveryBlock.tsx',
-  'src/summary/RelapseDialog.tsx',
   'src/summary/TitlesPanel.tsx',
   'src/ui/MomentField.tsx',
   'src/ui/Pager.tsx',

@@ -104,6 +104,19 @@ export function resolveLanguage(stored: string, phoneTag: string | null | undefi
   return readChoice(stored) || languageOfLocale(phoneTag);
 }
 
+// The language the screens last spoke, for texts built outside a render (a dialog opened from a tap).
+let spoken: Language = 'en';
+export function rememberSpoken(lang: Language): void {
+  spoken = lang;
+}
+
+/** The catalogue in the language the screens speak, for code that runs outside a render. */
+export function copyNow(): CopyReader {
+  return copyFor(spoken);
+}
+
+export type CopyReader = ReturnType<typeof copyFor>;
+
 /** Binds the catalogue to a language, for a screen to read its texts with. */
 export function copyFor(lang: Language) {
   return {
@@ -118,5 +131,5 @@ export function copyFor(lang: Language) {
     weekdayNames: (width: 'long' | 'short') => weekdayNames(lang, width),
   };
 }
-export type CopyReader = ReturnType<typeof copyFor>;
+
 export type { CopyKey, TextKey, PluralKey };

@@ -97,6 +97,26 @@ export const en = {
   'register.complete':
     "Your registration is complete. You will not have to log in again: everything stays on this phone. Keep in mind that clearing the application's cache or storage deletes your data, and you would have to sign up again. Your first title has already been given to you; tap the button below to get started and see it.",
 
+  'relapse.failedTitle': 'Request Failed',
+  'relapse.fillAll': 'Please fill in all of the fields.',
+  'relapse.okay': 'Okay',
+  'relapse.undo': 'Undo',
+  'relapse.relapsedTitle': 'Relapsed',
+  'relapse.relapsed':
+    'This relapse has been added to your list as your past score, you can check it in the history pane. You are returning to the first rank. Be careful not to relapse again, soldier!',
+  'relapse.diaryKept': 'Your diary of this streak is kept in History, where you can still read it.',
+  'relapse.question': 'Did you break the streak?',
+  'relapse.notBreaking': 'The following do not break your streak:',
+  'relapse.notBreaking1': 'Ejaculation in sleep',
+  'relapse.notBreaking2': 'Sex',
+  'relapse.notBreaking3': 'Edging',
+  'relapse.breaking': 'The following break your streak:',
+  'relapse.breaking1': 'Masturbating while fantasizing',
+  'relapse.breaking2': 'Masturbating while watching porn',
+  'relapse.enterReason': 'Enter the reason you broke your streak. (e.g. watched porn, or felt depressed)',
+  'relapse.reason': 'Reason',
+  'relapse.confirm': 'Confirm relapse',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

@@ -94,6 +94,26 @@ export const es: Copy = {
   'register.complete':
     'Tu registro está completo. No tendrás que volver a iniciar sesión: todo se queda en este teléfono. Ten en cuenta que si borras la caché o el almacenamiento de la aplicación, se borrarán tus datos y tendrías que registrarte de nuevo. Ya tienes tu primer título; toca el botón de abajo para empezar y verlo.',
 
+  'relapse.failedTitle': 'Algo ha fallado',
+  'relapse.fillAll': 'Rellena todos los campos.',
+  'relapse.okay': 'Vale',
+  'relapse.undo': 'Deshacer',
+  'relapse.relapsedTitle': 'Recaída',
+  'relapse.relapsed':
+    'Esta recaída se ha añadido a tu lista como tu puntuación anterior; puedes verla en el Historial. Vuelves al primer rango. ¡Ten cuidado de no volver a recaer, soldado!',
+  'relapse.diaryKept': 'El diario de esta racha se guarda en el Historial, donde aún puedes leerlo.',
+  'relapse.question': '¿Has roto la racha?',
+  'relapse.notBreaking': 'Esto no rompe tu racha:',
+  'relapse.notBreaking1': 'Eyacular mientras duermes',
+  'relapse.notBreaking2': 'El sexo',
+  'relapse.notBreaking3': 'El edging',
+  'relapse.breaking': 'Esto sí rompe tu racha:',
+  'relapse.breaking1': 'Masturbarte mientras fantaseas',
+  'relapse.breaking2': 'Masturbarte mientras ves porno',
+  'relapse.enterReason': 'Escribe por qué rompiste la racha. (p. ej., vi porno o me sentía deprimido)',
+  'relapse.reason': 'Motivo',
+  'relapse.confirm': 'Confirmar la recaída',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

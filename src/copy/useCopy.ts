@@ -4,13 +4,16 @@ import './intlSupport';
 import { useStored } from '../store/StoreContext';
 import { read } from '../store/keys';
 import type { DeviceStore } from '../store/DeviceStore';
-import { copyFor, resolveLanguage, type CopyReader, type Language } from './copy';
+import { copyFor, rememberSpoken, resolveLanguage, type CopyReader, type Language } from './copy';
 
 /** The language the app speaks now: the one chosen in Settings, or the phone's. */
 export function useLanguage(): Language {
   const stored = useStored('language');
   const locales = useLocales();
-  return resolveLanguage(stored, locales[0]?.languageTag);
+  const lang = resolveLanguage(stored, locales[0]?.languageTag);
+  // the same value on every render of the same language: dialogs opened from a tap read it
+  rememberSpoken(lang);
+  return lang;
 }
 
 /** The catalogue in the app's language; the screen follows a change of language at once. */
