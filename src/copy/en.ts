@@ -117,6 +117,19 @@ export const en = {
   'relapse.reason': 'Reason',
   'relapse.confirm': 'Confirm relapse',
 
+  'lock.title': 'Enter your PIN',
+  'lock.wrong': 'Wrong PIN',
+  'lock.tooShort': 'A PIN has 4 to 8 digits.',
+  'lock.wait': 'Too many tries. Try again in {left}',
+  'lock.unreadable': 'The PIN could not be checked. Try again.',
+  'lock.forgot': 'Forgot PIN?',
+  'lock.forgotMessage':
+    'A PIN cannot be recovered: only a scrambled form of it is kept, from which it cannot be read back. To use the app again, erase all its data on this phone; you can then import a backup if you made one.',
+  'lock.erase': 'Erase all data',
+  'lock.fingerprint': 'Unlock with fingerprint',
+  'lock.missing': "This lock's PIN cannot be found on this phone.",
+  'lock.cancel': 'Cancel',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

@@ -114,6 +114,19 @@ export const es: Copy = {
   'relapse.reason': 'Motivo',
   'relapse.confirm': 'Confirmar la recaída',
 
+  'lock.title': 'Introduce tu PIN',
+  'lock.wrong': 'PIN incorrecto',
+  'lock.tooShort': 'Un PIN tiene de 4 a 8 cifras.',
+  'lock.wait': 'Demasiados intentos. Vuelve a intentarlo en {left}',
+  'lock.unreadable': 'No se ha podido comprobar el PIN. Inténtalo de nuevo.',
+  'lock.forgot': '¿Has olvidado el PIN?',
+  'lock.forgotMessage':
+    'Un PIN no se puede recuperar: solo se guarda de forma cifrada, y de ahí no se puede volver a leer. Para usar la aplicación otra vez, borra todos sus datos en este teléfono; después podrás importar una copia de seguridad si hiciste una.',
+  'lock.erase': 'Borrar todos los datos',
+  'lock.fingerprint': 'Desbloquear con la huella',
+  'lock.missing': 'No se encuentra en este teléfono el PIN de este bloqueo.',
+  'lock.cancel': 'Cancelar',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };
