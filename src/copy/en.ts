@@ -130,6 +130,9 @@ export const en = {
   'lock.missing': "This lock's PIN cannot be found on this phone.",
   'lock.cancel': 'Cancel',
 
+  'quiz.right': 'Congratulations, that is right!',
+  'quiz.wrong': 'Wrong answer. You can try again.',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

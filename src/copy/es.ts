@@ -127,6 +127,9 @@ export const es: Copy = {
   'lock.missing': 'No se encuentra en este teléfono el PIN de este bloqueo.',
   'lock.cancel': 'Cancelar',
 
+  'quiz.right': '¡Enhorabuena, es correcto!',
+  'quiz.wrong': 'Respuesta incorrecta. Puedes volver a intentarlo.',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

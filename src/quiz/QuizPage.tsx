@@ -13,9 +13,6 @@ import type { QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
 import { useCopy } from '../copy/useCopy';
 
-const CONGRATULATIONS = 'Congratulations, that is right!';
-const WRONG_ANSWER = 'Wrong answer. You can try again.';
-
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
 export function QuizPage() {
   const store = useStore();
@@ -82,7 +79,7 @@ export function QuizPage() {
         })}
         {current && state.answeredRight && (
           <View style={styles.result} accessibilityLiveRegion="polite">
-            <Text style={styles.right}>{CONGRATULATIONS}</Text>
+            <Text style={styles.right}>{t('quiz.right')}</Text>
             <Pressable
               onPress={tapButton}
               accessibilityRole="button"
@@ -96,7 +93,7 @@ export function QuizPage() {
         )}
         {current && state.answeredWrong && (
           <View style={styles.result} accessibilityLiveRegion="polite">
-            <Text style={styles.wrong}>{WRONG_ANSWER}</Text>
+            <Text style={styles.wrong}>{t('quiz.wrong')}</Text>
           </View>
         )}
       </ScrollView>
