@@ -53,7 +53,6 @@ const STILL_TO_MOVE = [
   'src/reading/LoadFailed.tsx',
   'src/reading/ReaderScreen.tsx',
   'src/reminders/RemindersHost.tsx',
-  'src/settings/DataSection.tsx',
   'src/settings/LockSection.tsx',
   'src/settings/RemindersSection.tsx',
   'src/shell/Splash.tsx',

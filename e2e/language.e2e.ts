@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, registered, seedStore } from './helpers';
+import { openApp, readStored, registered, seedStore, wait } from './helpers';
 import { en } from '../src/copy/en';
 import { es } from '../src/copy/es';
 
@@ -74,4 +74,55 @@ test('Insights names the month and the weekdays in Spanish', async ({ page }) =>
   await expect(page.getByText('Día limpio', { exact: true })).toBeVisible();
   await expect(page.getByText('Hoy', { exact: true })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
+});
+
+test('a new user registers and relapses in Spanish; the record keeps his reason as typed', async ({ page }) => {
+  await openApp(page, TODAY);
+  await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+  expect(await englishShown(page)).toEqual([]);
+  await page.getByTestId('register-start').click();
+  await wait(page);
+  await expect(page.getByText('Primero, vamos a conocer tu nombre.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nombre' }).fill('Pablo');
+  await page.getByRole('button', { name: 'Continuar' }).first().click();
+  await wait(page);
+  await expect(page.getByText('Pablo, ¿cuántos días llevas')).toBeVisible();
+  await page.getByTestId('register-days').fill('3');
+  await page.getByTestId('register-days-continue').click();
+  await wait(page);
+  await expect(page.getByText('Pablo, bienvenido al club.')).toBeVisible();
+  expect(await englishShown(page)).toEqual([]);
+  await page.getByTestId('register-finish').click();
+  await expect(page.getByRole('tab', { name: 'Resumen' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: 'He recaído' }).click();
+  await expect(page.getByText('¿Has roto la racha?')).toBeVisible();
+  expect(await englishShown(page)).toEqual([]);
+  await page.getByRole('textbox', { name: 'Motivo' }).fill('Estrés');
+  await page.getByRole('button', { name: 'Confirmar la recaída' }).click();
+  await expect(page.getByText('Recaída', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Vale' }).click();
+  expect(JSON.parse(String(await readStored(page, 'historyJSON')))['1'].reason).toBe('Estrés');
+});
+
+test('the lock screen speaks Spanish', async ({ page }) => {
+  await seedStore(
+    page,
+    registered(12, TODAY, {
+      appLockEnabled: true,
+      appLockPin: JSON.stringify({
+        v: 1,
+        c: 40000,
+        salt: '031425364758697a8b9cadbecfe0f102',
+        hash: 'd74e6dfdf045ea4d6f1a27df2337de182ab5a710ce47c3d4f8f22e4b8c351f97',
+      }),
+    }),
+  );
+  await openApp(page, TODAY);
+  await expect(page.getByText('Introduce tu PIN')).toBeVisible();
+  await expect(page.getByRole('button', { name: '¿Has olvidado el PIN?' })).toBeVisible();
+  expect(await englishShown(page)).toEqual([]);
+  for (const d of '2468') await page.getByRole('button', { name: d, exact: true }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('tab', { name: 'Resumen' })).toBeVisible();
 });

@@ -133,6 +133,22 @@ export const en = {
   'quiz.right': 'Congratulations, that is right!',
   'quiz.wrong': 'Wrong answer. You can try again.',
 
+  'data.title': 'Your data',
+  'data.note':
+    'Everything you enter stays on this phone. Export a backup to keep it safe or to move it to a new phone.',
+  'data.export': 'Export data',
+  'data.import': 'Import data',
+  'data.importDetail': 'Replace the data on this phone with a backup',
+  'data.undoImport': 'Undo import',
+  'data.undoImportDetail': 'Bring back your data as it was before the last import',
+  'data.erase': 'Erase all data',
+  'data.neverExported': 'Never exported',
+  'data.lastExport': 'Last export: {when}',
+  'data.today': 'today',
+  'data.yesterday': 'yesterday',
+  'data.daysAgo': { one: '{n} day ago', other: '{n} days ago' },
+  'data.dateAndTime': '{date}, {time}',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

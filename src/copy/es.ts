@@ -32,7 +32,7 @@ export const es: Copy = {
   'summary.allTitlesEarnedCaption': 'todos los títulos conseguidos',
   'summary.days': 'días',
   'summary.shieldPower': 'Fuerza del Escudo: {level}%',
-  'summary.relapsed': 'He tenido una recaída',
+  'summary.relapsed': 'He recaído',
   'summary.panic': 'Pánico',
 
   'insights.previousMonth': 'Mes anterior',
@@ -129,6 +129,22 @@ export const es: Copy = {
 
   'quiz.right': '¡Enhorabuena, es correcto!',
   'quiz.wrong': 'Respuesta incorrecta. Puedes volver a intentarlo.',
+
+  'data.title': 'Tus datos',
+  'data.note':
+    'Todo lo que escribes se queda en este teléfono. Exporta una copia de seguridad para tenerlo a salvo o para pasarlo a un teléfono nuevo.',
+  'data.export': 'Exportar datos',
+  'data.import': 'Importar datos',
+  'data.importDetail': 'Sustituye los datos de este teléfono por una copia de seguridad',
+  'data.undoImport': 'Deshacer la importación',
+  'data.undoImportDetail': 'Recupera tus datos tal como estaban antes de la última importación',
+  'data.erase': 'Borrar todos los datos',
+  'data.neverExported': 'Nunca exportado',
+  'data.lastExport': 'Última exportación: {when}',
+  'data.today': 'hoy',
+  'data.yesterday': 'ayer',
+  'data.daysAgo': { one: 'hace {n} día', other: 'hace {n} días' },
+  'data.dateAndTime': '{date}, {time}',
 
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
