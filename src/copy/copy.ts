@@ -51,6 +51,23 @@ export function counted(lang: Language, key: PluralKey, n: number, params?: Para
   return fill(pick(forms, rules(lang, 'cardinal').select(n)), { ...params, n: formatNumber(lang, n) });
 }
 
+let storedKeys: Map<string, TextKey> | null = null;
+
+/**
+ * A value the store keeps in English (a title's name in a history record, its
+ * message), shown in a language. The stored text is never rewritten; one the
+ * catalogue does not know is shown as it is.
+ */
+export function storedText(lang: Language, english: string): string {
+  if (storedKeys === null) {
+    storedKeys = new Map();
+    for (const [key, value] of Object.entries(en))
+      if (typeof value === 'string' && /^title(Message)?\./.test(key)) storedKeys.set(value, key as TextKey);
+  }
+  const key = storedKeys.get(english);
+  return key === undefined ? english : text(lang, key);
+}
+
 /** 1st, 2nd, 23rd / 1.º, 2.º. */
 export function ordinal(lang: Language, n: number): string {
   return fill(pick(CATALOGUES[lang].ordinal, rules(lang, 'ordinal').select(n)), { n: String(n) });
@@ -124,6 +141,7 @@ export function copyFor(lang: Language) {
     t: (key: TextKey, params?: Params) => text(lang, key, params),
     counted: (key: PluralKey, n: number, params?: Params) => counted(lang, key, n, params),
     ordinal: (n: number) => ordinal(lang, n),
+    stored: (english: string) => storedText(lang, english),
     number: (n: number, options?: Intl.NumberFormatOptions) => formatNumber(lang, n, options),
     monthName: (month: number) => monthName(lang, month),
     monthAndYear: (year: number, month: number) => monthAndYear(lang, year, month),

@@ -149,6 +149,41 @@ export const en = {
   'data.daysAgo': { one: '{n} day ago', other: '{n} days ago' },
   'data.dateAndTime': '{date}, {time}',
 
+  'title.1': 'Beginner',
+  'titleMessage.1': 'First days are the most difficult ones. Be patient!',
+  'title.2': 'Novice',
+  'titleMessage.2': 'Your testosterone is starting to increase, your body is recovering. Do not give up.',
+  'title.3': 'Veteran',
+  'titleMessage.3': 'During the 1+ week non-fapping process, you are experiencing visible positive effects. Go on! 🫡',
+  'title.4': 'Iron Will',
+  'titleMessage.4':
+    'With your strong will, you are ahead of most of the men around you. You fascinate everyone with your energy.',
+  'title.5': 'Powerful Mind',
+  'titleMessage.5': 'Now No-PMO is an art for you, you continue to get your life back thanks to your very strong mind.',
+  'title.6': 'Expert',
+  'titleMessage.6':
+    'The real man inside you continues to awaken. You are in a position to dismantle and take anything you want with your strength.',
+  'title.7': 'Pride of Masculinity',
+  'titleMessage.7':
+    "You can't recognize the man you were 2 or more months ago. Your loved ones are proud of you, and losers feel great jealousy.",
+  'title.8': 'Absolute Winner',
+  'titleMessage.8':
+    'Now the power to achieve whatever you want in life flows in your veins. Everyone takes care to make way for you.',
+  'title.9': 'Indestructible Titan',
+  'titleMessage.9':
+    'There is an inexhaustible titan power and strength within you. You gain access to the power of the indispensable things of this world.',
+  'title.10': 'Fabulous Fapstronaut',
+  'titleMessage.10':
+    'Your radiance has influenced the whole world, thanks to the point your incredibly strong will has brought you to.',
+  'title.11': 'Senior Human',
+  'titleMessage.11':
+    'With the very high energy and power within you, the opposite gender feels a strong attraction towards you, and your fellow humans show great respect and fear towards you.',
+  'title.12': 'The Real Masculine',
+
+  'milestone.newTitle': 'New title: {title}',
+  'milestone.streakDay': 'Day {day} of your streak',
+  'milestone.close': 'Continue',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

@@ -146,6 +146,41 @@ export const es: Copy = {
   'data.daysAgo': { one: 'hace {n} día', other: 'hace {n} días' },
   'data.dateAndTime': '{date}, {time}',
 
+  'title.1': 'Principiante',
+  'titleMessage.1': 'Los primeros días son los más difíciles. ¡Ten paciencia!',
+  'title.2': 'Novato',
+  'titleMessage.2': 'Tu testosterona empieza a subir y tu cuerpo se está recuperando. No te rindas.',
+  'title.3': 'Veterano',
+  'titleMessage.3': 'Tras más de una semana sin masturbarte, ya notas efectos positivos visibles. ¡Sigue así! 🫡',
+  'title.4': 'Voluntad de Hierro',
+  'titleMessage.4':
+    'Con tu fuerte voluntad, vas por delante de la mayoría de los hombres que te rodean. Tu energía fascina a todos.',
+  'title.5': 'Mente Poderosa',
+  'titleMessage.5': 'Ahora el No-PMO es un arte para ti: sigues recuperando tu vida gracias a tu mente tan fuerte.',
+  'title.6': 'Experto',
+  'titleMessage.6':
+    'El hombre de verdad que llevas dentro sigue despertando. Con tu fuerza, puedes derribar lo que se te ponga delante y conseguir lo que quieras.',
+  'title.7': 'Orgullo de la Masculinidad',
+  'titleMessage.7':
+    'Ya no reconoces al hombre que eras hace dos meses o más. Los tuyos están orgullosos de ti, y los perdedores te tienen mucha envidia.',
+  'title.8': 'Ganador Absoluto',
+  'titleMessage.8':
+    'Ahora corre por tus venas el poder de conseguir lo que quieras en la vida. Todos se apartan para dejarte paso.',
+  'title.9': 'Titán Indestructible',
+  'titleMessage.9':
+    'Llevas dentro una fuerza de titán inagotable. Tienes a tu alcance el poder de las cosas imprescindibles de este mundo.',
+  'title.10': 'Fapstronauta Fabuloso',
+  'titleMessage.10':
+    'Tu brillo ha llegado a todo el mundo, gracias a donde te ha traído tu voluntad increíblemente fuerte.',
+  'title.11': 'Humano Superior',
+  'titleMessage.11':
+    'Con la enorme energía y fuerza que llevas dentro, el otro sexo siente una fuerte atracción por ti, y los demás te muestran un gran respeto y temor.',
+  'title.12': 'El Verdadero Hombre',
+
+  'milestone.newTitle': 'Nuevo título: {title}',
+  'milestone.streakDay': 'Día {day} de tu racha',
+  'milestone.close': 'Continuar',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

@@ -35,6 +35,7 @@ import {
   type Calendar,
   type HistoryEntry,
 } from './calendar';
+import { useCopy } from '../copy/useCopy';
 
 export const EMPTY_HISTORY_TEXT =
   'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.';
@@ -154,11 +155,12 @@ function cellLabel(day: number, calendar: Calendar, color: string): string {
 
 function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
   const { record } = entry;
+  const { stored } = useCopy();
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{record.title}</Text>
+        <Text style={styles.cardTitle}>{stored(record.title)}</Text>
         <Text style={styles.cardLines}>{recordLines(record)}</Text>
         <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (

@@ -28,7 +28,7 @@ export function ScoreBlock(p: Props) {
   const max = p.nextTitleDay === -1;
   const next = nextTitleLine(p.nextTitleDay, p);
   const color = shieldColor(p.shieldLevel);
-  const { t } = useCopy();
+  const { t, stored } = useCopy();
   return (
     <View style={styles.root}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -52,7 +52,7 @@ export function ScoreBlock(p: Props) {
         <Text style={styles.ringCaption}>{max ? t('summary.allTitlesEarnedCaption') : t('summary.days')}</Text>
       </ProgressRing>
       <Text style={styles.title} testID="summary-title">
-        {'\n' + p.currentTitle}
+        {'\n' + stored(p.currentTitle)}
       </Text>
       {next !== null && (
         <Text style={styles.next} testID="summary-next-title">
@@ -60,7 +60,7 @@ export function ScoreBlock(p: Props) {
         </Text>
       )}
       <Text style={styles.message} testID="summary-title-message">
-        {p.titleMessage}
+        {stored(p.titleMessage)}
       </Text>
       <View style={styles.shieldRow}>
         <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />

@@ -10,6 +10,7 @@ import {
   ordinal,
   placeholders,
   resolveLanguage,
+  storedText,
   weekdayNames,
   type Language,
 } from '../copy';
@@ -126,5 +127,18 @@ describe('the language', () => {
 
   it('reads locale tags with an underscore too', () => {
     expect(languageOfLocale('es_US')).toBe('es');
+  });
+});
+
+describe('values stored in English', () => {
+  it.each<[Language, string, string]>([
+    ['es', 'Novice', 'Novato'],
+    ['es', 'The Real Masculine', 'El Verdadero Hombre'],
+    ['en', 'Novice', 'Novice'],
+    // a name this build does not know, or a reason he typed, shows as stored
+    ['es', 'Grand Master', 'Grand Master'],
+    ['es', 'Settings', 'Settings'],
+  ])('in %s, %j reads %j', (lang, english, shown) => {
+    expect(storedText(lang, english)).toBe(shown);
   });
 });
