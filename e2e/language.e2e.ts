@@ -126,3 +126,18 @@ test('the lock screen speaks Spanish', async ({ page }) => {
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('tab', { name: 'Resumen' })).toBeVisible();
 });
+
+test('a history written in English reads in Spanish, his reason as he typed it', async ({ page }) => {
+  const history = '{"1":{"title":"Veteran","days":"30","reason":"Stayed up late alone","Kelvora":true}}';
+  await seedStore(
+    page,
+    registered(12, TODAY, { registrationDate: '2025-03-01', historyJSON: history, isMission7Completed: true }),
+  );
+  await openApp(page, TODAY);
+  await page.getByRole('tab', { name: 'Historial' }).click();
+  const card = page.getByTestId('history-record-0');
+  await expect(card).toContainText('Veterano');
+  await expect(card).toContainText('Stayed up late alone');
+  // the record itself is left as it was written
+  expect(await readStored(page, 'historyJSON')).toBe(history);
+});
