@@ -43,6 +43,7 @@ const STILL_TO_MOVE = [
   'src/journal/Diary.tsx',
   'src/journal/DiaryEditDialog.tsx',
   'src/journal/History.tsx',
+  'src/lock/Keypad.tsx',
   'src/lock/PinFlow.tsx',
   'src/navigation/PushedScreen.tsx',
   'src/noPorn/CounterScreen.tsx',

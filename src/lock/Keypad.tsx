@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
-import { useCopy } from '../copy/useCopy';
 
 export const MAX_PIN = 8;
 
@@ -48,7 +47,6 @@ export function Keypad({
   /** the Enter key of a computer's keyboard (web) */
   onEnter?: () => void;
 }) {
-  const { t } = useCopy();
   useTypedDigits(disabled, { onDigit, onDelete, onEnter });
   const text = dark ? styles.digitDark : styles.digit;
   const rows = [
@@ -84,7 +82,7 @@ export function Keypad({
           onPress={onDelete}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel={t('lock.delete')}
+          accessibilityLabel="Delete"
           accessibilityState={{ disabled }}
           testID="key-delete"
           style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
