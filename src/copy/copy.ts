@@ -77,22 +77,34 @@ export function formatNumber(lang: Language, n: number, options?: Intl.NumberFor
   return new Intl.NumberFormat(lang, options).format(n);
 }
 
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+/** One formatter per language and options: making one costs far more than using it. */
+function dateFormat(lang: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const id = lang + JSON.stringify(options);
+  let f = dateFormats.get(id);
+  if (!f) {
+    f = new Intl.DateTimeFormat(lang, options);
+    dateFormats.set(id, f);
+  }
+  return f;
+}
+
 /** The month's name as it stands alone: "March", "marzo". */
 export function monthName(lang: Language, month: number): string {
   // the 15th at noon UTC is the same month in every time zone
-  return new Intl.DateTimeFormat(lang, { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2001, month - 1, 15, 12));
+  return dateFormat(lang, { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2001, month - 1, 15, 12));
 }
 
 /** "March 2025", "marzo de 2025". */
 export function monthAndYear(lang: Language, year: number, month: number): string {
-  return new Intl.DateTimeFormat(lang, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+  return dateFormat(lang, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
     Date.UTC(year, month - 1, 15, 12),
   );
 }
 
 /** "21 March 2025", "21 de marzo de 2025". */
 export function longDate(lang: Language, year: number, month: number, day: number): string {
-  return new Intl.DateTimeFormat(lang === 'en' ? 'en-GB' : lang, {
+  return dateFormat(lang === 'en' ? 'en-GB' : lang, {
     day: 'numeric',
     month: 'long',
     year: 'numeric',
@@ -102,7 +114,7 @@ export function longDate(lang: Language, year: number, month: number, day: numbe
 
 /** The week's days from Monday, in the language: long ("Monday") or short ("Mon"). */
 export function weekdayNames(lang: Language, width: 'long' | 'short'): string[] {
-  const format = new Intl.DateTimeFormat(lang, { weekday: width, timeZone: 'UTC' });
+  const format = dateFormat(lang, { weekday: width, timeZone: 'UTC' });
   // 1 January 2001 was a Monday
   return Array.from({ length: 7 }, (_, i) => format.format(Date.UTC(2001, 0, 1 + i, 12)));
 }

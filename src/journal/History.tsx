@@ -35,7 +35,8 @@ import {
   type Calendar,
   type HistoryEntry,
 } from './calendar';
-import { useCopy } from '../copy/useCopy';
+import { useLanguage } from '../copy/useCopy';
+import { copyNow } from '../copy/copy';
 
 export const EMPTY_HISTORY_TEXT =
   'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.';
@@ -52,6 +53,7 @@ function missionComplete(): void {
 /** This month's clean and relapse days above every recorded relapse of both streaks. */
 export function History() {
   const store = useStore();
+  const lang = useLanguage();
   const { height } = useWindowDimensions();
   const today = useToday();
   // both follow the store and the day: an undo or a corrected record shows at once
@@ -94,6 +96,7 @@ export function History() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
         data={history}
+        extraData={lang}
         keyExtractor={(e) => e.key}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -155,7 +158,8 @@ function cellLabel(day: number, calendar: Calendar, color: string): string {
 
 function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
   const { record } = entry;
-  const { stored } = useCopy();
+  // one hook for the list (in History), not one per card
+  const { stored } = copyNow();
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
