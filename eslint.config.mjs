@@ -26,6 +26,62 @@ const noColourLiterals = [
   },
 ];
 
+// A text the user sees or hears is read from the catalogue (src/copy), never written in a screen.
+const LETTERS = '/[A-Za-z\\u00C0-\\u024F]/';
+const TEXT_PROPS = '/^(label|title|accessibilityLabel|placeholder|message)$/';
+const inCatalogue = 'Read the text from the catalogue (src/copy) with useCopy().';
+const textHolders = [
+  'JSXExpressionContainer',
+  'JSXExpressionContainer > ConditionalExpression',
+  'JSXExpressionContainer > LogicalExpression',
+  'JSXExpressionContainer > BinaryExpression',
+];
+const literalTexts = [
+  { selector: `JSXText[value=${LETTERS}]`, message: inCatalogue },
+  { selector: `JSXAttribute[name.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`, message: inCatalogue },
+  ...textHolders.flatMap((holder) =>
+    [`JSXElement > ${holder}`, `JSXAttribute[name.name=${TEXT_PROPS}] > ${holder}`].flatMap((at) => [
+      { selector: `${at} > Literal[value=${LETTERS}]`, message: inCatalogue },
+      { selector: `${at} > TemplateLiteral > TemplateElement[value.raw=${LETTERS}]`, message: inCatalogue },
+    ]),
+  ),
+];
+
+const STILL_TO_MOVE = [
+  'src/activities/Activity.tsx',
+  'src/activities/NewActivity.tsx',
+  'src/insights/Insights.tsx',
+  'src/insights/InsightsParts.tsx',
+  'src/journal/ArchivedDiaryDialog.tsx',
+  'src/journal/Diary.tsx',
+  'src/journal/DiaryEditDialog.tsx',
+  'src/journal/History.tsx',
+  'src/lock/Keypad.tsx',
+  'src/lock/PinFlow.tsx',
+  'src/navigation/PushedScreen.tsx',
+  'src/noPorn/CounterScreen.tsx',
+  'src/noPorn/EnrolmentPages.tsx',
+  'src/noPorn/TitlesPanel.tsx',
+  'src/noPorn/relapseDialogs.tsx',
+  'src/reading/CatalogueScreen.tsx',
+  'src/reading/LoadFailed.tsx',
+  'src/reading/ReaderScreen.tsx',
+  'src/reminders/RemindersHost.tsx',
+  'src/settings/LockSection.tsx',
+  'src/settings/RemindersSection.tsx',
+  'src/shell/Splash.tsx',
+  'src/shell/openStore.tsx',
+  'src/summary/MissionCards.tsx',
+  'src/summary/MotivationDialogs.tsx',
+  'src/summary/RecoveryBlock.tsx',
+  'src/summary/TitlesPanel.tsx',
+  'src/ui/MomentField.tsx',
+  'src/ui/Pager.tsx',
+  'src/ui/TitlesPanel.tsx',
+  'src/ui/dialogs.tsx',
+  'src/urge/UrgeTimer.tsx',
+];
+
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
 const restrictedPatterns = [
   {
@@ -51,7 +107,7 @@ export default tseslint.config(
       // raw text outside <Text> crashes on Android but renders on web
       'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
       'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
-      'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals],
+      'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals, ...literalTexts],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -62,8 +118,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
   },
   { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals] } },
+  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals, ...literalTexts] } },
   { files: ['src/ui/theme.ts'], rules: { 'no-restricted-syntax': ['error', ...noWallClock] } },
+  {
+    // screens whose texts are still written in place, until they move to the catalogue
+    files: STILL_TO_MOVE,
+    rules: { 'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals] },
+  },
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': 'off', 'react-native/no-raw-text': 'off' },

@@ -9,7 +9,7 @@ const mmkvToMemory = {
   '\\.(jfif|gif)$': '<rootDir>/src/testing/assetStub.js',
 };
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-webview|react-native-screens|react-native-safe-area-context|@noble/hashes|@noble/ciphers))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-webview|react-native-screens|react-native-safe-area-context|@noble/hashes|@noble/ciphers|@formatjs/.*))',
 ];
 
 module.exports = {

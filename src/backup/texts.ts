@@ -1,5 +1,8 @@
-import { calendarDaysBetween, MONTH_NAMES } from '../store/dateText';
+import { calendarDaysBetween } from '../store/dateText';
 import type { DataSummary } from './backupFile';
+import { copyFor, type CopyReader } from '../copy/copy';
+
+const ENGLISH = copyFor('en');
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -9,21 +12,29 @@ export function backupFileName(at: Date): string {
 }
 
 /** "21 December 2026, 10:04" in local time. */
-export function dateAndTime(d: Date): string {
-  return `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+export function dateAndTime(d: Date, copy: CopyReader = ENGLISH): string {
+  return copy.t('data.dateAndTime', {
+    date: copy.longDate(d.getFullYear(), d.getMonth() + 1, d.getDate()),
+    time: `${two(d.getHours())}:${two(d.getMinutes())}`,
+  });
 }
 
 const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 
 /** The Settings line: "Last export: 3 days ago", or "Never exported". */
-export function lastExportText(iso: string, today: Date): string {
+export function lastExportText(iso: string, today: Date, copy: CopyReader = ENGLISH): string {
   const at = iso === '' ? Number.NaN : Date.parse(iso);
-  if (Number.isNaN(at)) return 'Never exported';
+  if (Number.isNaN(at)) return copy.t('data.neverExported');
   const n = calendarDaysBetween(new Date(at), today);
-  if (n < 0) return 'Last export: ' + dateAndTime(new Date(at));
-  if (n === 0) return 'Last export: today';
-  if (n === 1) return 'Last export: yesterday';
-  return `Last export: ${n} days ago`;
+  const when =
+    n < 0
+      ? dateAndTime(new Date(at), copy)
+      : n === 0
+        ? copy.t('data.today')
+        : n === 1
+          ? copy.t('data.yesterday')
+          : copy.counted('data.daysAgo', n);
+  return copy.t('data.lastExport', { when });
 }
 
 /** The lines of what a backup holds, as asked before it replaces the data. */
@@ -61,8 +72,8 @@ export const ERASE_LOSS_PLAIN =
   "the motivations, today's activities, the settings and the app lock. It cannot be undone.";
 
 /** "10 March 2025" in local time. */
-export function dayText(d: Date): string {
-  return `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+export function dayText(d: Date, copy: CopyReader = ENGLISH): string {
+  return copy.longDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }
 
 export const PASSPHRASE_TEXTS = {

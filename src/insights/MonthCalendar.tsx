@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { MaterialIcons } from '../ui/icons';
 import { CHART_FONT } from './chartFont';
-import { monthLabel, monthTitle } from './chartTexts';
+import { monthLabel } from './chartTexts';
+import { useCopy } from '../copy/useCopy';
+import type { TextKey } from '../copy/en';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
@@ -16,15 +18,14 @@ const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
   future: colors.track,
 }));
 
-const LEGEND: Array<[DayKind, string]> = [
-  ['clean', 'Clean day'],
-  ['relapse', 'Relapse day'],
-  ['noPornRelapse', 'No Porn relapse'],
-  ['before', 'Before registration'],
-  ['future', 'Still to come'],
+const LEGEND: Array<[DayKind, TextKey]> = [
+  ['clean', 'insights.cleanDay'],
+  ['relapse', 'insights.relapseDay'],
+  ['noPornRelapse', 'insights.noPornRelapse'],
+  ['before', 'insights.beforeRegistration'],
+  ['future', 'insights.stillToCome'],
 ];
 
-const WEEK_HEADER = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const HEADER_ROOM = 22;
 const GAP = 4;
 
@@ -40,6 +41,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const DAY_COLORS = useDayColors();
+  const copy = useCopy();
   const range = useMemo(() => monthRange(startNo, dated, todayNo), [startNo, dated, todayNo]);
   const [shown, setShown] = useState(range.last);
   const view = useMemo(() => monthView(shown, startNo, dated, todayNo), [shown, startNo, dated, todayNo]);
@@ -56,17 +58,17 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
       <View style={styles.pager}>
         <PageButton
           icon="chevron-left"
-          label="Previous month"
+          label={copy.t('insights.previousMonth')}
           enabled={canBack}
           onPress={() => setShown((m) => addMonths(m, -1))}
           testID="insights-month-previous"
         />
         <Text style={styles.month} accessibilityRole="header" testID="insights-month-title">
-          {monthTitle(view)}
+          {copy.monthAndYear(view.year, view.month)}
         </Text>
         <PageButton
           icon="chevron-right"
-          label="Next month"
+          label={copy.t('insights.nextMonth')}
           enabled={canForward}
           onPress={() => setShown((m) => addMonths(m, 1))}
           testID="insights-month-next"
@@ -74,7 +76,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
       </View>
       <View accessible accessibilityRole="image" accessibilityLabel={monthLabel(view)} testID="insights-month-grid">
         <Svg width={width} height={height}>
-          {WEEK_HEADER.map((name, i) => (
+          {copy.weekdayNames('short').map((name, i) => (
             <SvgText
               fontFamily={CHART_FONT}
               key={name}
@@ -122,20 +124,16 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
           })}
         </Svg>
       </View>
-      <View
-        style={styles.legend}
-        accessible
-        accessibilityLabel="Legend: green clean day, red relapse day, purple No Porn relapse, grey before registration, light grey still to come; today is outlined."
-      >
+      <View style={styles.legend} accessible accessibilityLabel={copy.t('insights.legend')}>
         {LEGEND.map(([kind, name]) => (
           <View key={kind} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: DAY_COLORS[kind] }]} />
-            <Text style={styles.legendText}>{name}</Text>
+            <Text style={styles.legendText}>{copy.t(name)}</Text>
           </View>
         ))}
         <View style={styles.legendItem}>
           <View style={[styles.swatch, styles.todaySwatch]} />
-          <Text style={styles.legendText}>Today</Text>
+          <Text style={styles.legendText}>{copy.t('insights.today')}</Text>
         </View>
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { ordinal as ordinalIn } from '../copy/copy';
 import type { ReasonCount, RelapseTiming, StreakFigures } from './figures';
 import { TIMES_OF_DAY } from './figures';
 import { fromDayNumber } from '../store/moments';
@@ -78,12 +79,7 @@ export function monthTitle(v: { year: number; month: number }): string {
   return `${MONTH_NAMES[v.month - 1]} ${v.year}`;
 }
 
-/** 1st, 2nd, 3rd, 4th, ... 11th, 12th, 13th, ... 21st. */
-export function ordinal(n: number): string {
-  const teen = n % 100 >= 11 && n % 100 <= 13;
-  const suffix = teen ? 'th' : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[n % 10] ?? 'th');
-  return `${n}${suffix}`;
-}
+const ordinal = (n: number) => ordinalIn('en', n);
 
 export function monthLabel(v: MonthView): string {
   const relapse = v.days.filter((d) => d.kind === 'relapse').map((d) => ordinal(d.day));

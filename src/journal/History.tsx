@@ -36,6 +36,8 @@ import {
 } from './calendar';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import type { Palette } from '../ui/theme';
+import { useLanguage } from '../copy/useCopy';
+import { copyNow } from '../copy/copy';
 
 export const EMPTY_HISTORY_TEXT =
   'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.';
@@ -53,6 +55,7 @@ function missionComplete(): void {
 export function History() {
   const styles = useStyles();
   const store = useStore();
+  const lang = useLanguage();
   const { height } = useWindowDimensions();
   const today = useToday();
   // both follow the store and the day: an undo or a corrected record shows at once
@@ -95,6 +98,7 @@ export function History() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
         data={history}
+        extraData={lang}
         keyExtractor={(e) => e.key}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -159,11 +163,13 @@ function cellLabel(day: number, calendar: Calendar, color: string, colors: Palet
 function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
   const styles = useStyles();
   const { record } = entry;
+  // one hook for the list (in History), not one per card
+  const { stored } = copyNow();
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{record.title}</Text>
+        <Text style={styles.cardTitle}>{stored(record.title)}</Text>
         <Text style={styles.cardLines}>{recordLines(record)}</Text>
         <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (

@@ -15,23 +15,26 @@ import { useLockSnapshot } from './LockContext';
 import { checkPin, loadPinRecord } from './pinStore';
 import { formatWait } from './wrongTries';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
+import type { CopyReader } from '../copy/copy';
 
 // Nothing on this screen names the app's subject or the user: anyone holding
 // the phone can read it.
-export const LOCK_TEXTS = {
-  title: 'Enter your PIN',
-  wrong: 'Wrong PIN',
-  tooShort: 'A PIN has 4 to 8 digits.',
-  wait: (left: string) => `Too many tries. Try again in ${left}`,
-  unreadable: 'The PIN could not be checked. Try again.',
-  forgot: 'Forgot PIN?',
-  forgotMessage:
-    'A PIN cannot be recovered: only a scrambled form of it is kept, from which it cannot be read back. ' +
-    'To use the app again, erase all its data on this phone; you can then import a backup if you made one.',
-  erase: 'Erase all data',
-  fingerprint: 'Unlock with fingerprint',
-  missing: "This lock's PIN cannot be found on this phone.",
-} as const;
+function lockTexts(t: CopyReader['t']) {
+  return {
+    title: t('lock.title'),
+    wrong: t('lock.wrong'),
+    tooShort: t('lock.tooShort'),
+    wait: (left: string) => t('lock.wait', { left }),
+    unreadable: t('lock.unreadable'),
+    forgot: t('lock.forgot'),
+    forgotMessage: t('lock.forgotMessage'),
+    erase: t('lock.erase'),
+    fingerprint: t('lock.fingerprint'),
+    missing: t('lock.missing'),
+    cancel: t('lock.cancel'),
+  };
+}
 
 /**
  * The lock screen, drawn instead of the whole navigation stack: no screen
@@ -41,6 +44,8 @@ export function LockScreen({ session }: { session: LockSession }) {
   const { colors } = useTheme();
   const styles = useStyles();
   const store = useStore();
+  const { t } = useCopy();
+  const LOCK_TEXTS = lockTexts(t);
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState('');
   const [waitMs, setWaitMs] = useState(() => session.tries.waitLeft());
@@ -180,12 +185,12 @@ export function LockScreen({ session }: { session: LockSession }) {
         onPress={() => void submit()}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="OK"
+        accessibilityLabel={t('lock.ok')}
         accessibilityState={{ disabled }}
         testID="lock-ok"
         style={[styles.ok, disabled && styles.dim]}
       >
-        <Text style={styles.okText}>OK</Text>
+        <Text style={styles.okText}>{t('lock.ok')}</Text>
       </Pressable>
       <Pressable
         onPress={() =>
@@ -195,7 +200,7 @@ export function LockScreen({ session }: { session: LockSession }) {
             testID: 'forgot-pin-dialog',
             overLock: true,
             actions: [
-              { label: 'Cancel' },
+              { label: LOCK_TEXTS.cancel },
               {
                 label: LOCK_TEXTS.erase,
                 onPress: () => askToEraseAllData(store, { overLock: true }),
@@ -220,6 +225,7 @@ export function LockScreen({ session }: { session: LockSession }) {
  * PIN can open it, so only erasing is offered. Nothing of the user's shows.
  */
 function PinMissing({ onErase }: { onErase: () => void }) {
+  const LOCK_TEXTS = lockTexts(useCopy().t);
   // the ways out; a restore from a backup file joins erasing here
   const ways = [{ label: LOCK_TEXTS.erase, onPress: onErase, testID: 'lock-missing-erase' }];
   const { colors } = useTheme();

@@ -7,7 +7,8 @@ import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
 import type { Milestone } from './milestones';
-import { CELEBRATION_CLOSE, newTitleText, streakDayText } from './texts';
+import { newTitleText, streakDayText } from './texts';
+import { useCopy } from '../copy/useCopy';
 
 /** Shows the celebration of a new title; only its button closes it. */
 export function showCelebration(m: Milestone): DialogHandle {
@@ -22,6 +23,7 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
   const styles = useStyles();
   const reduced = useReducedMotion();
   const titleProps = useDialogTitle();
+  const copy = useCopy();
   return (
     <DialogBody>
       {!reduced && <Confetti />}
@@ -33,11 +35,16 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
           accessible={false}
         />
         <Text style={styles.title} accessibilityRole="header" {...titleProps}>
-          {newTitleText(m.title)}
+          {newTitleText(copy, m.title)}
         </Text>
-        <Text style={styles.message}>{m.message}</Text>
-        <Text style={styles.day}>{streakDayText(m.dayCount)}</Text>
-        <BlueButton label={CELEBRATION_CLOSE} onPress={onClose} testID="celebration-close" style={styles.button} />
+        <Text style={styles.message}>{copy.stored(m.message)}</Text>
+        <Text style={styles.day}>{streakDayText(copy, m.dayCount)}</Text>
+        <BlueButton
+          label={copy.t('milestone.close')}
+          onPress={onClose}
+          testID="celebration-close"
+          style={styles.button}
+        />
       </View>
     </DialogBody>
   );

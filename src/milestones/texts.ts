@@ -1,4 +1,6 @@
 // What a new title's celebration says.
-export const newTitleText = (title: string) => `New title: ${title}`;
-export const streakDayText = (day: number) => `Day ${day} of your streak`;
-export const CELEBRATION_CLOSE = 'Continue';
+import type { CopyReader } from '../copy/copy';
+
+export const newTitleText = (copy: CopyReader, title: string) =>
+  copy.t('milestone.newTitle', { title: copy.stored(title) });
+export const streakDayText = (copy: CopyReader, day: number) => copy.t('milestone.streakDay', { day });

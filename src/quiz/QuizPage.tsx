@@ -13,13 +13,13 @@ import type { QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
 import { makeStyles } from '../ui/ThemeContext';
 
-const CONGRATULATIONS = 'Congratulations, that is right!';
-const WRONG_ANSWER = 'Wrong answer. You can try again.';
+import { useCopy } from '../copy/useCopy';
 
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
 export function QuizPage() {
   const styles = useStyles();
   const store = useStore();
+  const { t } = useCopy();
   const { height } = useWindowDimensions();
   // shuffled once, when the screen is first shown
   const [questionBank] = useState(() => newRun());
@@ -82,7 +82,7 @@ export function QuizPage() {
         })}
         {current && state.answeredRight && (
           <View style={styles.result} accessibilityLiveRegion="polite">
-            <Text style={styles.right}>{CONGRATULATIONS}</Text>
+            <Text style={styles.right}>{t('quiz.right')}</Text>
             <Pressable
               onPress={tapButton}
               accessibilityRole="button"
@@ -96,7 +96,7 @@ export function QuizPage() {
         )}
         {current && state.answeredWrong && (
           <View style={styles.result} accessibilityLiveRegion="polite">
-            <Text style={styles.wrong}>{WRONG_ANSWER}</Text>
+            <Text style={styles.wrong}>{t('quiz.wrong')}</Text>
           </View>
         )}
       </ScrollView>
@@ -111,7 +111,7 @@ export function QuizPage() {
           style={styles.dots}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Question ${state.questionIndex + 1} of ${RUN_LENGTH}`}
+          accessibilityLabel={t('quiz.progress', { number: state.questionIndex + 1, of: RUN_LENGTH })}
           accessibilityValue={{ min: 1, max: RUN_LENGTH, now: state.questionIndex + 1 }}
           testID="quiz-progress"
         >

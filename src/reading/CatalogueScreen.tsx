@@ -13,6 +13,8 @@ import { isWebAddress } from './catalogueRules';
 import { incrementDaily } from './counting';
 import { Thumbnail } from './Thumbnail';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useLanguage } from '../copy/useCopy';
+import { fetchInLanguage } from './languageCatalogue';
 
 /** Modal: neither an outside tap nor the back key closes it. */
 export function missionComplete(message: string): void {
@@ -32,18 +34,19 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const { height } = useWindowDimensions();
   const [entries, setEntries] = useState<CatalogueEntry[]>([]);
   const [errorText, setErrorText] = useState('');
+  const lang = useLanguage();
 
   useEffect(() => {
     lockPortrait();
     let live = true;
-    catalogueSource.fetchAllDocuments(kind.collection).then(
+    fetchInLanguage(catalogueSource, kind.collection, lang).then(
       (list) => live && setEntries(list),
       () => live && setErrorText(kind.errorText),
     );
     return () => {
       live = false;
     };
-  }, [kind]);
+  }, [kind, lang]);
 
   const open = (entry: CatalogueEntry) => {
     // a link the reader refuses opens no page, so it does not count

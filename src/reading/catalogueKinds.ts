@@ -1,11 +1,11 @@
 import type { TabIndex } from '../navigation/navigation';
 import { MISSION_ARTICLES, MISSION_PODCASTS, type Mission } from '../missions/missions';
-import type { CollectionName } from './catalogueTypes';
+import type { BaseCollection } from './catalogueTypes';
 
 /** Everything in which the article and podcast screens differ. */
 export interface CatalogueKind {
   tab: TabIndex;
-  collection: CollectionName;
+  collection: BaseCollection;
   headerImage: 'background3.jpg' | 'background2.jpg';
   title: string;
   actionWord: string;

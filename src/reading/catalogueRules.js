@@ -7,8 +7,8 @@ const CATALOGUE_FIELDS = ['name', 'desc', 'link', 'picture'];
 // The most the app shows of a catalogue; the seeding tool refuses more.
 const CAPS = { name: 200, desc: 2000, entries: 500 };
 
-/** The two collections the app reads. */
-const COLLECTIONS = ['articles_uk', 'podcasts_uk'];
+/** The collections the app reads: the English lists, and the Spanish ones read first in Spanish. */
+const COLLECTIONS = ['articles_uk', 'podcasts_uk', 'articles_es', 'podcasts_es'];
 
 // An absolute http(s) address: a host (or bracketed IPv6), an optional port,
 // then a path, query or fragment. No credentials part ("user@"), no spaces,

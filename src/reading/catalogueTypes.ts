@@ -2,7 +2,9 @@
 // the chooser in catalogue.ts do not import each other.
 import type { ImageSourcePropType } from 'react-native';
 
-export type CollectionName = 'articles_uk' | 'podcasts_uk';
+export type CollectionName = 'articles_uk' | 'podcasts_uk' | 'articles_es' | 'podcasts_es';
+/** The English lists, which every language falls back to. */
+export type BaseCollection = 'articles_uk' | 'podcasts_uk';
 
 /** One document of a catalogue, its four fields in this order. */
 export interface CatalogueEntry {

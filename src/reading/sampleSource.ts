@@ -18,6 +18,12 @@ const THUMBNAILS: Record<CollectionName, ImageSourcePropType[]> = {
     require('../../assets/catalogue/addiction-talk.png'),
     require('../../assets/catalogue/brain-talk.png'),
   ],
+  articles_es: [
+    require('../../assets/catalogue/habit.png'),
+    require('../../assets/catalogue/reward.png'),
+    require('../../assets/catalogue/sleep.png'),
+  ],
+  podcasts_es: [require('../../assets/catalogue/dopamine-talk.png')],
 };
 
 /**

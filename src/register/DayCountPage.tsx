@@ -2,8 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BlueButton } from '../ui/buttons';
 import { CheckedField } from '../ui/CheckedField';
-
-export const DAY_COUNT_ERROR = 'Please enter a valid number.';
+import { useCopy } from '../copy/useCopy';
 
 export interface DayCountPageProps {
   /** the question above the field, drawn by the caller */
@@ -28,6 +27,7 @@ export interface DayCountPageProps {
 
 /** The "how many days" page of the registration and of the No Porn enrolment: one count, checked on "Continue". */
 export function DayCountPage(p: DayCountPageProps) {
+  const { t } = useCopy();
   return (
     <ScrollView contentContainerStyle={p.look.page} keyboardShouldPersistTaps="handled">
       {p.question}
@@ -40,10 +40,10 @@ export function DayCountPage(p: DayCountPageProps) {
         accessibilityLabel={p.fieldLabel}
         onSubmitEditing={p.onContinue}
         testID={p.testID}
-        errorText={p.showError ? DAY_COUNT_ERROR : null}
+        errorText={p.showError ? t('register.daysError') : null}
         errorStyle={p.look.error}
       />
-      <BlueButton label="Continue" onPress={p.onContinue} testID={p.testID + '-continue'} />
+      <BlueButton label={t('register.continue')} onPress={p.onContinue} testID={p.testID + '-continue'} />
     </ScrollView>
   );
 }

@@ -24,9 +24,10 @@ import {
   setRegisteredAsTrue,
   trimName,
 } from './registration';
-import { COMPLETION_MESSAGE, RESTORE_LABEL, WELCOME_PARAGRAPHS } from './texts';
+import { RESTORE_LABEL } from './texts';
 import { makeStyles } from '../ui/ThemeContext';
 import { themes } from '../ui/theme';
+import { useCopy } from '../copy/useCopy';
 import { DayCountPage } from './DayCountPage';
 
 const PAGES = 4;
@@ -41,6 +42,7 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
   const styles = useStyles();
   const DOT_COLORS = useDotColors();
   const store = useStore();
+  const { t } = useCopy();
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
   const [name, setName] = useState('');
@@ -96,19 +98,23 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
         testIDPrefix="register-page"
       >
         <ScrollView contentContainerStyle={styles.welcome}>
-          <Text style={styles.welcomeTitle}>Welcome!</Text>
+          <Text style={styles.welcomeTitle}>{t('register.welcome')}</Text>
           <Image
             source={images['firstscreen.jpg']}
             style={styles.firstPicture}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          {WELCOME_PARAGRAPHS.map((p, i) => (
+          {[
+            t('register.welcome1'),
+            t('register.welcome2'),
+            [t('register.welcome3'), t('register.ready'), t('register.feelBetter'), ''].join('\n\n'),
+          ].map((p, i) => (
             <Text key={i} style={styles.paragraph}>
               {p}
             </Text>
           ))}
-          <BlueButton label="Let's begin!" onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
+          <BlueButton label={t('register.begin')} onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
           {/* a new phone, or one erased after a forgotten PIN, brings his data back from a backup */}
           {onRestore && (
             <Pressable
@@ -123,8 +129,8 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           )}
         </ScrollView>
         <View style={styles.column}>
-          <Text style={styles.question}>{"First, let's find out your name.\n"}</Text>
-          <Text style={styles.hint}>First name is enough, this name will be permanent.</Text>
+          <Text style={styles.question}>{t('register.nameQuestion') + '\n'}</Text>
+          <Text style={styles.hint}>{t('register.nameHint')}</Text>
           <CheckedField
             fieldStyle={[styles.field, styles.fieldWithCounter]}
             value={name}
@@ -132,26 +138,26 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
               setName(limitName(t));
               setError(false);
             }}
-            accessibilityLabel="First name"
+            accessibilityLabel={t('register.nameLabel')}
             autoComplete="given-name"
             onSubmitEditing={continueName}
             testID="register-name"
-            errorText={error && pageIndex === 1 ? 'Please enter a valid name.' : null}
+            errorText={error && pageIndex === 1 ? t('register.nameError') : null}
             errorStyle={styles.error}
           >
             <Text
               style={styles.counter}
               testID="register-name-counter"
-              accessibilityLabel={`${[...name].length} of ${NAME_MAX_LENGTH} characters`}
+              accessibilityLabel={t('register.nameCount', { count: [...name].length, max: NAME_MAX_LENGTH })}
             >
               {[...name].length + '/' + NAME_MAX_LENGTH}
             </Text>
           </CheckedField>
-          <BlueButton label="Continue" onPress={continueName} testID="register-name-continue" />
+          <BlueButton label={t('register.continue')} onPress={continueName} testID="register-name-continue" />
         </View>
         <DayCountPage
-          question={<FitText style={styles.daysQuestion}>{shownName + ', how many days since your last fap?'}</FitText>}
-          hint={'\nIf you masturbated today, enter 0.'}
+          question={<FitText style={styles.daysQuestion}>{t('register.daysQuestion', { name: shownName })}</FitText>}
+          hint={'\n' + t('register.daysHint')}
           value={daysText}
           onChangeText={(t) => {
             setDaysText(t);
@@ -159,20 +165,20 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           }}
           showError={error && pageIndex === 2}
           onContinue={continueDays}
-          fieldLabel="Days since your last relapse"
+          fieldLabel={t('register.daysLabel')}
           testID="register-days"
           look={{ page: styles.column, hint: styles.hint, field: styles.field, error: styles.error }}
         />
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.question}>{shownName + ', welcome to the club.'}</Text>
-          <Text style={styles.hint}>{COMPLETION_MESSAGE}</Text>
+          <Text style={styles.question}>{t('register.club', { name: shownName })}</Text>
+          <Text style={styles.hint}>{'\n' + t('register.complete')}</Text>
           <Image
             source={images['kelvora.webp']}
             style={styles.kelvora}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <BlueButton label="Let's begin!" onPress={letsBegin} testID="register-finish" />
+          <BlueButton label={t('register.begin')} onPress={letsBegin} testID="register-finish" />
         </ScrollView>
       </Pager>
     </SafeAreaView>

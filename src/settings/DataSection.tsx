@@ -8,39 +8,42 @@ import { canUndoImport } from '../backup/replace';
 import { lastExportText } from '../backup/texts';
 import { AutoBackupRows } from './AutoBackupRows';
 import { SettingsNote, SettingsRow } from './SettingsRow';
+import { useCopy } from '../copy/useCopy';
 
 /** The "Your data" part of Settings: export, import, undo import, erase. */
 export function DataSection() {
   const store = useStore();
+  const copy = useCopy();
+  const { t } = copy;
   const lastExportAt = useStored('lastExportAt');
   const undoable = useStoreSelector(canUndoImport);
   const onExport = () => void exportData(store);
   return (
-    <Section title="Your data" testID="settings-data">
-      <SettingsNote text="Everything you enter stays on this phone. Export a backup to keep it safe or to move it to a new phone." />
+    <Section title={t('data.title')} testID="settings-data">
+      <SettingsNote text={t('data.note')} />
       <SettingsRow
-        label="Export data"
-        detail={lastExportText(lastExportAt, now())}
+        label={t('data.export')}
+        detail={lastExportText(lastExportAt, now(), copy)}
         onPress={onExport}
         testID="settings-export"
       />
       <SettingsRow
-        label="Import data"
-        detail="Replace the data on this phone with a backup"
+        label={t('data.import')}
+        detail={t('data.importDetail')}
         onPress={() => void importData(store)}
         testID="settings-import"
       />
       <AutoBackupRows />
       {undoable && (
         <SettingsRow
-          label="Undo import"
-          detail="Bring back your data as it was before the last import"
+          label={t('data.undoImport')}
+          detail={t('data.undoImportDetail')}
           onPress={() => askToUndoImport(store)}
           testID="settings-undo-import"
         />
       )}
       <SettingsRow
-        label="Erase all data"
+        label={t('data.erase')}
         onPress={() => askToEraseAllData(store, { offerExport: true })}
         danger
         testID="settings-erase"

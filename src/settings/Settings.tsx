@@ -6,11 +6,15 @@ import { DataSection } from './DataSection';
 import { LockSection } from './LockSection';
 import { RemindersSection } from './RemindersSection';
 import { ContactSection } from '../urge/ContactSection';
+import { LanguageSection } from './LanguageSection';
+import { useCopy } from '../copy/useCopy';
 
 /** Settings, opened from the gear of the Summary header. */
 export function Settings() {
+  const { t } = useCopy();
   return (
-    <PushedScreen title="Settings" testID="settings">
+    <PushedScreen title={t('settings.title')} testID="settings">
+      <LanguageSection />
       <ContactSection />
       <DataSection />
       <LockSection />

@@ -9,9 +9,11 @@ import { TAB, type RootStackParamList, type TabIndex } from '../navigation/navig
 import { MilestoneWatch } from '../milestones/MilestoneWatch';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { themes, type Palette } from '../ui/theme';
+import type { TextKey } from '../copy/en';
+import { useCopy } from '../copy/useCopy';
 
 interface Tab {
-  label: string;
+  label: TextKey;
   icon: (color: string) => React.ReactNode;
   screen: ComponentType;
 }
@@ -19,13 +21,21 @@ interface Tab {
 const ICON = 24;
 
 export const TABS: readonly Tab[] = [
-  { label: 'No Porn', icon: (c) => <MaterialIcons name="mobile-off" size={ICON} color={c} />, screen: NoPorn },
-  { label: 'Diary', icon: (c) => <MaterialIcons name="menu-book" size={ICON} color={c} />, screen: Diary },
-  { label: 'History', icon: (c) => <MaterialIcons name="history" size={ICON} color={c} />, screen: History },
-  { label: 'Summary', icon: (c) => <MaterialIcons name="monitor-heart" size={ICON} color={c} />, screen: MainScreen },
-  { label: 'Article', icon: (c) => <Ionicons name="book-outline" size={ICON} color={c} />, screen: Articles },
-  { label: 'Podcast', icon: (c) => <Ionicons name="mic-outline" size={ICON} color={c} />, screen: Podcasts },
-  { label: 'Activity', icon: (c) => <MaterialIcons name="sports-handball" size={ICON} color={c} />, screen: Activity },
+  { label: 'tabs.noPorn', icon: (c) => <MaterialIcons name="mobile-off" size={ICON} color={c} />, screen: NoPorn },
+  { label: 'tabs.diary', icon: (c) => <MaterialIcons name="menu-book" size={ICON} color={c} />, screen: Diary },
+  { label: 'tabs.history', icon: (c) => <MaterialIcons name="history" size={ICON} color={c} />, screen: History },
+  {
+    label: 'tabs.summary',
+    icon: (c) => <MaterialIcons name="monitor-heart" size={ICON} color={c} />,
+    screen: MainScreen,
+  },
+  { label: 'tabs.article', icon: (c) => <Ionicons name="book-outline" size={ICON} color={c} />, screen: Articles },
+  { label: 'tabs.podcast', icon: (c) => <Ionicons name="mic-outline" size={ICON} color={c} />, screen: Podcasts },
+  {
+    label: 'tabs.activity',
+    icon: (c) => <MaterialIcons name="sports-handball" size={ICON} color={c} />,
+    screen: Activity,
+  },
 ];
 
 export function tabColor(tab: number, selected: number, colors: Palette = themes.light.colors): string {
@@ -44,6 +54,7 @@ export function MainHome({ route }: Props) {
   const styles = useStyles();
   const [index, setIndex] = useState<TabIndex>(route.params?.tab ?? 3);
   const insets = useSafeAreaInsets();
+  const { t } = useCopy();
   // The shell is always the root of the stack (openTab replaces it), so the
   // back key's default, leaving a pushed screen, already does nothing here.
   useEffect(lockPortrait, []);
@@ -63,7 +74,7 @@ export function MainHome({ route }: Props) {
               key={tab.label}
               style={styles.item}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={t(tab.label)}
               accessibilityState={{ selected: i === index }}
               aria-selected={i === index}
               testID={`tab-${i}`}
@@ -77,7 +88,7 @@ export function MainHome({ route }: Props) {
                 adjustsFontSizeToFit
                 minimumFontScale={0.6}
               >
-                {tab.label}
+                {t(tab.label)}
               </Text>
             </Pressable>
           );

@@ -116,6 +116,8 @@ export const KEYS = {
   callNumber: { type: 'string', absent: '' },
   // the layout of the stored data (see backup/storeVersion.ts); 0, absent, for stores older than the key
   storeVersion: { type: 'int', absent: 0 },
+  // the language chosen in Settings, "en" or "es"; "" (or anything else) follows the phone
+  language: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;

@@ -29,7 +29,8 @@ import { MissionCards, type MissionCard } from './MissionCards';
 import { InfoBlock } from './InfoBlock';
 import { TitlesPanel } from './TitlesPanel';
 import { PanicSheet } from './PanicSheet';
-import { createUIWithHour } from './texts';
+import { greetingKey } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { UrgeBanner } from '../urge/UrgeBanner';
 import { takeRelapseOffer } from '../urge/relapseOffer';
 import { makeStyles } from '../ui/ThemeContext';
@@ -38,6 +39,7 @@ import { makeStyles } from '../ui/ThemeContext';
 export function MainScreen() {
   const styles = useStyles();
   const store = useStore();
+  const { t } = useCopy();
   const today = useToday();
   // derived again after every change of the store and at every new day: nothing shown goes stale
   const s = useStoreSelector((st) => summaryFigures(st, now()), [today]);
@@ -174,7 +176,7 @@ export function MainScreen() {
         >
           <View ref={content} collapsable={false}>
             <SummaryHeader
-              greeting={createUIWithHour(now().getHours())}
+              greeting={t(greetingKey(now().getHours()))}
               userName={s.userName}
               shieldLevel={s.shieldLevel}
               onOpenTitles={() => setPanel(true)}

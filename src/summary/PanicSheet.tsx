@@ -14,8 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { FitText } from '../ui/FitText';
-import { PANIC_INTRO, PANIC_REMINDERS } from './texts';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { PANIC_REMINDER_KEYS } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { PanicActions } from '../urge/PanicActions';
 
 interface Props {
@@ -39,6 +40,7 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
   const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { t } = useCopy();
   const height = windowHeight * 0.9;
   const drag = useRef(new Animated.Value(0)).current;
   const closeRef = useRef(onClose);
@@ -70,7 +72,7 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close panic sheet"
+        accessibilityLabel={t('panic.close')}
         testID="panic-sheet-scrim"
       />
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}>
@@ -78,31 +80,31 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
           <View style={styles.handle} />
           <MaterialIcons name="warning" size={56} color={colors.danger} />
           <Text style={styles.stop} accessibilityRole="header">
-            STOP NOW!
+            {t('panic.stop')}
           </Text>
-          <Text style={styles.intro}>{PANIC_INTRO}</Text>
+          <Text style={styles.intro}>{t('panic.intro')}</Text>
         </View>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
           <PanicActions onLeave={onClose} />
-          {PANIC_REMINDERS.map((text) => (
-            <ListItem key={text} text={text} />
+          {PANIC_REMINDER_KEYS.map((key) => (
+            <ListItem key={key} text={t(key)} />
           ))}
           {motivations.map((m, i) => (
             <ListItem
               key={'m' + m.key}
               text={m.text}
-              edit={{ label: 'Edit motivation ' + (i + 1), onPress: () => onEdit(m.key) }}
+              edit={{ label: t('panic.editMotivation', { number: i + 1 }), onPress: () => onEdit(m.key) }}
             />
           ))}
           <Pressable
             onPress={onAdd}
             accessibilityRole="button"
-            accessibilityLabel="Add your own motivation"
+            accessibilityLabel={t('panic.addMotivation')}
             testID="panic-add-motivation"
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
             <MaterialIcons name="add" size={24} color={colors.onPrimary} />
-            <Text style={styles.addText}>Add your own motivation</Text>
+            <Text style={styles.addText}>{t('panic.addMotivation')}</Text>
           </Pressable>
         </ScrollView>
       </Animated.View>

@@ -5,12 +5,15 @@ import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import type { WhenBounds } from '../streak/relapseFlow';
-import { UNDO_TEXTS } from '../streak/relapseTexts';
 import { RelapseWhen } from '../streak/RelapseWhen';
+import { en } from '../copy/en';
+import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 /** "Request Failed": a result dialog, closed only by its button. */
 export function fail(): void {
-  showCentered('Request Failed', 'Please fill in all of the fields.', 'Okay', () => undefined, 'dialog-failed');
+  const { t } = copyNow();
+  showCentered(t('relapse.failedTitle'), t('relapse.fillAll'), t('relapse.okay'), () => undefined, 'dialog-failed');
 }
 
 /** A result dialog with a centred text and one button, closed before `onPress` runs. */
@@ -18,8 +21,7 @@ export function showCentered(title: string, text: string, button: string, onPres
   showMessage({ title, message: text, button, onPress, centred: true, testID, buttonTestID: testID + '-button' });
 }
 
-export const RELAPSED_TEXT =
-  'This relapse has been added to your list as your past score, you can check it in the history pane. You are returning to the first rank. Be careful not to relapse again, soldier!';
+export const RELAPSED_TEXT = en['relapse.relapsed'];
 
 /**
  * The relapse dialog. The typed reason lives in `reason` (the screen's, so
@@ -50,19 +52,20 @@ export function openRelapseModal(
 }
 
 /** The relapse empties the Diary tab; its entries go with the relapse's record. */
-export const DIARY_KEPT_TEXT = 'Your diary of this streak is kept in History, where you can still read it.';
+export const DIARY_KEPT_TEXT = en['relapse.diaryKept'];
 
 /** "Relapsed", once the relapse is recorded: "Okay" goes on, "Undo" takes it back. */
 export function success(onOkay: () => void, keepsDiary: boolean, onUndo: () => void): void {
-  const text = keepsDiary ? RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT : RELAPSED_TEXT;
+  const { t } = copyNow();
+  const text = keepsDiary ? t('relapse.relapsed') + '\n\n' + t('relapse.diaryKept') : t('relapse.relapsed');
   showResultDialog({
-    title: 'Relapsed',
+    title: t('relapse.relapsedTitle'),
     message: text,
     centred: true,
     testID: 'dialog-relapsed',
     actions: [
-      { label: UNDO_TEXTS.undo, onPress: onUndo, testID: 'dialog-relapsed-undo' },
-      { label: 'Okay', onPress: onOkay, testID: 'dialog-relapsed-button' },
+      { label: t('relapse.undo'), onPress: onUndo, testID: 'dialog-relapsed-undo' },
+      { label: t('relapse.okay'), onPress: onOkay, testID: 'dialog-relapsed-button' },
     ],
   });
 }
@@ -79,23 +82,26 @@ function RelapseBody({
   const { colors } = useTheme();
   const styles = useStyles();
   const [text, setText] = useState(reason.current);
+  const { t } = useCopy();
   return (
-    <DialogBody title="Did you break the streak?">
-      <Text style={styles.bold}>The following do not break your streak: </Text>
-      <Text style={styles.list}>{'-Ejaculation in sleep\n-Sex\n-Edging\n'}</Text>
-      <Text style={styles.bold}>The following break your streak: </Text>
-      <Text style={styles.list}>{'-Masturbating while fantasizing\n-Masturbating while watching porn\n\n'}</Text>
-      <Text style={styles.bold}>Enter the reason you broke your streak. (e.g. watched porn, or felt depressed)</Text>
-      <Text style={styles.label}>Reason</Text>
+    <DialogBody title={t('relapse.question')}>
+      <Text style={styles.bold}>{t('relapse.notBreaking') + ' '}</Text>
+      <Text style={styles.list}>
+        {'-' + t('relapse.notBreaking1') + '\n-' + t('relapse.notBreaking2') + '\n-' + t('relapse.notBreaking3') + '\n'}
+      </Text>
+      <Text style={styles.bold}>{t('relapse.breaking') + ' '}</Text>
+      <Text style={styles.list}>{'-' + t('relapse.breaking1') + '\n-' + t('relapse.breaking2') + '\n\n'}</Text>
+      <Text style={styles.bold}>{t('relapse.enterReason')}</Text>
+      <Text style={styles.label}>{t('relapse.reason')}</Text>
       <TextInput
         value={text}
-        onChangeText={(t) => {
-          reason.current = t;
-          setText(t);
+        onChangeText={(typed) => {
+          reason.current = typed;
+          setText(typed);
         }}
-        placeholder="Reason"
+        placeholder={t('relapse.reason')}
         placeholderTextColor={colors.placeholder}
-        accessibilityLabel="Reason"
+        accessibilityLabel={t('relapse.reason')}
         testID="relapse-reason"
         style={styles.field}
       />
@@ -103,7 +109,7 @@ function RelapseBody({
       <View style={styles.confirm}>
         <PictureButton
           source={images['relapse.png']}
-          label="Confirm relapse"
+          label={t('relapse.confirm')}
           width={150}
           height={150}
           onPress={onConfirm}

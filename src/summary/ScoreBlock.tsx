@@ -8,6 +8,7 @@ import type { TimeLeft } from '../streak/timeLeft';
 import { nextTitleLine } from '../streak/texts';
 import { shieldColor } from './texts';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 interface Props extends TimeLeft {
   dayCount: number;
@@ -29,10 +30,11 @@ export function ScoreBlock(p: Props) {
   const max = p.nextTitleDay === -1;
   const next = nextTitleLine(p.nextTitleDay, p);
   const color = shieldColor(p.shieldLevel, colors);
+  const { t, stored } = useCopy();
   return (
     <View style={styles.root}>
       <Text style={styles.heading} accessibilityRole="header">
-        Score
+        {t('summary.score')}
       </Text>
       <ProgressRing
         size={200}
@@ -42,15 +44,17 @@ export function ScoreBlock(p: Props) {
         durationMs={1000}
         color={colors.primaryText}
         testID="summary-ring"
-        accessibilityLabel={max ? 'All titles earned' : `Day ${p.dayCount} of ${p.nextTitleDay}`}
+        accessibilityLabel={
+          max ? t('summary.allTitlesEarned') : t('summary.dayOf', { day: p.dayCount, of: p.nextTitleDay })
+        }
       >
         <Text style={styles.ringText} testID="summary-ring-text">
-          {max ? 'Max' : p.dayCount + ' / ' + p.nextTitleDay}
+          {max ? t('summary.max') : p.dayCount + ' / ' + p.nextTitleDay}
         </Text>
-        <Text style={styles.ringCaption}>{max ? 'all titles earned' : 'days'}</Text>
+        <Text style={styles.ringCaption}>{max ? t('summary.allTitlesEarnedCaption') : t('summary.days')}</Text>
       </ProgressRing>
       <Text style={styles.title} testID="summary-title">
-        {'\n' + p.currentTitle}
+        {'\n' + stored(p.currentTitle)}
       </Text>
       {next !== null && (
         <Text style={styles.next} testID="summary-next-title">
@@ -58,19 +62,19 @@ export function ScoreBlock(p: Props) {
         </Text>
       )}
       <Text style={styles.message} testID="summary-title-message">
-        {p.titleMessage}
+        {stored(p.titleMessage)}
       </Text>
       <View style={styles.shieldRow}>
         <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />
         <Text style={[styles.shieldPower, { color }]} testID="summary-shield-power">
-          {'\nShield Power: ' + p.shieldLevel + '%'}
+          {'\n' + t('summary.shieldPower', { level: p.shieldLevel })}
         </Text>
       </View>
       <View style={styles.buttons}>
         {p.dayCount >= 1 && (
           <PictureButton
             source={images['relapse.png']}
-            label="I relapsed"
+            label={t('summary.relapsed')}
             width={150}
             height={50}
             onPress={p.onRelapse}
@@ -79,7 +83,7 @@ export function ScoreBlock(p: Props) {
         )}
         <PictureButton
           source={images['kriz.png']}
-          label="Panic"
+          label={t('summary.panic')}
           width={175}
           height={60}
           onPress={p.onPanic}

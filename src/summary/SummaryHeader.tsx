@@ -5,6 +5,7 @@ import { CurvedHeader } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
 import { shieldColor } from './texts';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 interface Props {
   greeting: string;
@@ -19,23 +20,24 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
   const { colors } = useTheme();
   const styles = useStyles();
   const color = shieldColor(shieldLevel, colors);
+  const { t } = useCopy();
   return (
     <CurvedHeader height={190} image={images['background4.jpg']}>
       <View style={styles.row}>
         <Pressable
           onPress={onOpenTitles}
           accessibilityRole="button"
-          accessibilityLabel="Titles"
+          accessibilityLabel={t('summary.titles')}
           testID="summary-titles"
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
           hitSlop={8}
         >
           <Image source={images['kral.png']} style={styles.crown} resizeMode="contain" />
-          <Text style={styles.caption}>Titles</Text>
+          <Text style={styles.caption}>{t('summary.titles')}</Text>
         </Pressable>
         <View style={styles.middle}>
           <Text style={styles.appName} accessibilityRole="header">
-            Vandrel Mobile
+            {t('app.name')}
           </Text>
           <Text style={styles.greeting} numberOfLines={2} testID="summary-greeting">
             {greeting + ', ' + userName}
@@ -44,7 +46,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
         <Pressable
           onPress={onOpenSettings}
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t('summary.settings')}
           testID="summary-settings"
           style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
           hitSlop={4}
@@ -55,7 +57,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
           style={styles.side}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Shield ${shieldLevel}%`}
+          accessibilityLabel={t('summary.shield', { level: shieldLevel })}
           accessibilityValue={{ min: 0, max: 100, now: shieldLevel }}
           testID="summary-shield"
         >

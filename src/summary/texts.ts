@@ -1,11 +1,17 @@
 import { themes, type Palette } from '../ui/theme';
+import { en, type TextKey } from '../copy/en';
 
-/** The greeting of a local hour. */
+/** The greeting of a local hour, as its key in the catalogue. */
+export function greetingKey(hour: number): TextKey {
+  if (hour >= 6 && hour <= 11) return 'greeting.morning';
+  if (hour >= 12 && hour <= 17) return 'greeting.afternoon';
+  if (hour >= 18 && hour <= 20) return 'greeting.evening';
+  return 'greeting.night';
+}
+
+/** The greeting of a local hour, in English. */
 export function createUIWithHour(hour: number): string {
-  if (hour >= 6 && hour <= 11) return 'Good morning';
-  if (hour >= 12 && hour <= 17) return 'Good afternoon';
-  if (hour >= 18 && hour <= 20) return 'Good evening';
-  return 'Good night';
+  return en[greetingKey(hour)];
 }
 
 const light = themes.light.colors;
@@ -18,19 +24,17 @@ export function shieldColor(shieldLevel: number, colors: Palette = light): strin
   return colors.shieldHigh;
 }
 
-export const PANIC_REMINDERS = [
-  'Remember how bad you felt after the relapse.',
-  'You will relax for just 3 seconds.',
-  'Your day will be lost. Are you okay with that?',
-  'The counter will be reset. Your title will be gone.',
-  'It will be difficult to wake up tomorrow.',
-  'Imagine the best version of you.',
-  'Remember that you are building your best days.',
-  'Strengthen your shield!',
-] as const;
-
-export const PANIC_INTRO =
-  "You don't actually want this. There are just things that bother you. The game your mind is playing on you continues with all its might. Resist your urges:";
+export const PANIC_REMINDER_KEYS = [
+  'panic.reminder1',
+  'panic.reminder2',
+  'panic.reminder3',
+  'panic.reminder4',
+  'panic.reminder5',
+  'panic.reminder6',
+  'panic.reminder7',
+  'panic.reminder8',
+] as const satisfies readonly TextKey[];
+export const PANIC_REMINDERS = PANIC_REMINDER_KEYS.map((key) => en[key]);
 
 /** The survey behind the pie chart, in percent. */
 export const SURVEY_FIGURES: ReadonlyArray<{ label: string; value: number; series: keyof Palette }> = [

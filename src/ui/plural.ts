@@ -1,3 +1,5 @@
+import { ordinal as ordinalIn } from '../copy/copy';
+
 /** "1 day", "0 days", "12 days": the count with its word in the right number. */
 export function countOf(n: number | string, word: string): string {
   return n + ' ' + (Number(n) === 1 ? word : word + 's');
@@ -5,8 +7,5 @@ export function countOf(n: number | string, word: string): string {
 
 /** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd. */
 export function ordinal(n: number): string {
-  const tens = Math.abs(n) % 100;
-  const ones = Math.abs(n) % 10;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : ones === 1 ? 'st' : ones === 2 ? 'nd' : ones === 3 ? 'rd' : 'th';
-  return n + suffix;
+  return ordinalIn('en', n);
 }

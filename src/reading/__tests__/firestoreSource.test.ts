@@ -12,6 +12,8 @@ import { firestoreSource, splitHost } from '../firestoreSource';
 import { seedCatalogue } from '../../../scripts/catalogue/seed';
 import { documentIds } from '../../../scripts/catalogue/catalogueFile';
 import type { CatalogueSource } from '../catalogueTypes';
+import { fetchInLanguage } from '../languageCatalogue';
+import type { Language } from '../../copy/copy';
 
 jest.setTimeout(20_000);
 
@@ -53,8 +55,8 @@ beforeAll(async () => {
 
 // A fresh SDK instance per case: this emulator serves one target per Listen
 // stream, while one SDK instance multiplexes all its reads on one stream.
-beforeEach(() => {
-  source = firestoreSource(
+function newSource(): CatalogueSource {
+  return firestoreSource(
     {
       apiKey: 'test-key',
       appId: 'test-app',
@@ -67,6 +69,10 @@ beforeEach(() => {
     // Jest's module system has no import(); the same SDK, loaded up front
     async () => [firebaseApp, firestore],
   );
+}
+
+beforeEach(() => {
+  source = newSource();
 });
 
 afterEach(async () => {
@@ -119,6 +125,38 @@ describe('Firestore catalogue source', () => {
   it('reads an empty collection as an empty list', async () => {
     await seedCatalogue(admin, { podcasts_uk: [] });
     expect(await source.fetchAllDocuments('podcasts_uk')).toEqual([]);
+  });
+
+  describe('in a language', () => {
+    const spanish = { ...entry(7), name: 'Entrada 7' };
+    // the emulator answers one read per SDK instance, so each read here gets its own
+    const onePerRead: CatalogueSource = {
+      async fetchAllDocuments(collection) {
+        try {
+          return await newSource().fetchAllDocuments(collection);
+        } finally {
+          for (const app of firebaseApp.getApps()) await firestore.terminate(firestore.getFirestore(app));
+        }
+      },
+    };
+    it.each<[string, Parameters<typeof seedCatalogue>[1], Language, unknown[]]>([
+      ['the Spanish list in Spanish', { articles_es: [spanish], articles_uk: [entry(1)] }, 'es', [spanish]],
+      [
+        'the English list when the Spanish one is empty',
+        { articles_es: [], articles_uk: [entry(1)] },
+        'es',
+        [entry(1)],
+      ],
+      ['the English list in English', { articles_es: [spanish], articles_uk: [entry(2)] }, 'en', [entry(2)]],
+    ])('reads %s', async (_, lists, lang, shown) => {
+      await seedCatalogue(admin, lists);
+      expect(await fetchInLanguage(onePerRead, 'articles_uk', lang)).toEqual(shown);
+    });
+
+    it('falls back to English when the Spanish list was never seeded', async () => {
+      await seedCatalogue(admin, { podcasts_uk: [entry(3)] });
+      expect(await fetchInLanguage(onePerRead, 'podcasts_uk', 'es')).toEqual([entry(3)]);
+    });
   });
 
   it('fails when the server is gone', async () => {

@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
 import { flakyBackend } from '../../store/testing/failingBackends';
 import { renderApp, settle } from '../../testing/render';
 import { themes } from '../../ui/theme';
+
+// the language section has its own "Follow the phone"
+const appearance = () => within(screen.getByTestId('settings-appearance'));
 
 const USER = { deviceRegistered: true, userName: 'Sam', dayRecord: 3, lastIncrementDate: '13-3-2024' };
 
@@ -24,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 describe('Settings, Appearance', () => {
   it('follows the phone until a scheme is chosen, then draws the choice at once and stores it', async () => {
     const store = await openSettings();
-    expect(screen.getByRole('radio', { name: 'Follow the phone' })).toBeChecked();
+    expect(appearance().getByRole('radio', { name: 'Follow the phone' })).toBeChecked();
     // the test phone is light
     expect(pageColour()).toBe(themes.light.colors.background);
 
@@ -34,17 +37,17 @@ describe('Settings, Appearance', () => {
       ['Dark', 'dark', 'dark'],
       ['Follow the phone', 'system', 'light'],
     ] as const) {
-      fireEvent.press(screen.getByRole('radio', { name: label }));
+      fireEvent.press(appearance().getByRole('radio', { name: label }));
       await settle();
       expect(store.getString('appearance')).toBe(stored);
-      expect(screen.getByRole('radio', { name: label })).toBeChecked();
+      expect(appearance().getByRole('radio', { name: label })).toBeChecked();
       expect(pageColour()).toBe(themes[scheme].colors.background);
     }
   });
 
   it('says so when the choice cannot be stored', async () => {
     await openSettings((key) => key === 'appearance');
-    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    fireEvent.press(appearance().getByRole('radio', { name: 'Dark' }));
     await settle();
     expect(screen.getByTestId('appearance-save-failed')).toHaveTextContent(
       'This setting could not be saved. Please try again.',

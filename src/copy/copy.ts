@@ -1,0 +1,165 @@
+import { en, type Copy, type CopyKey, type PluralForms, type PluralKey, type TextKey } from './en';
+import { es } from './es';
+
+export type Language = 'en' | 'es';
+export const LANGUAGES: readonly Language[] = ['en', 'es'];
+
+/** What Settings stores: a language, or "" to follow the phone. */
+export type LanguageChoice = '' | Language;
+
+export const CATALOGUES: Record<Language, Copy> = { en, es };
+
+type Params = Record<string, string | number>;
+
+/** Fills `{name}` placeholders; one with no value stays as written, so a missing value shows. */
+export function fill(template: string, params?: Params): string {
+  if (!params) return template;
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
+/** The placeholders a text holds, `{n}` → "n". */
+export function placeholders(template: string): string[] {
+  return [...template.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
+}
+
+/** A text of the catalogue in a language; an empty or missing one reads in English. */
+export function text(lang: Language, key: TextKey, params?: Params): string {
+  const own = CATALOGUES[lang][key] as string | undefined;
+  return fill(own || (en[key] as string), params);
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+function rules(lang: Language, type: Intl.PluralRuleType): Intl.PluralRules {
+  const id = lang + type;
+  let r = pluralRules.get(id);
+  if (!r) {
+    r = new Intl.PluralRules(lang, { type });
+    pluralRules.set(id, r);
+  }
+  return r;
+}
+
+function pick(forms: PluralForms, rule: Intl.LDMLPluralRule): string {
+  return forms[rule] || forms.other;
+}
+
+/** A counted text: "1 day", "3 days"; `{n}` is the count, written for the language. */
+export function counted(lang: Language, key: PluralKey, n: number, params?: Params): string {
+  const forms = (CATALOGUES[lang][key] as PluralForms | undefined) ?? (en[key] as PluralForms);
+  return fill(pick(forms, rules(lang, 'cardinal').select(n)), { ...params, n: formatNumber(lang, n) });
+}
+
+let storedKeys: Map<string, TextKey> | null = null;
+
+/**
+ * A value the store keeps in English (a title's name in a history record, its
+ * message), shown in a language. The stored text is never rewritten; one the
+ * catalogue does not know is shown as it is.
+ */
+export function storedText(lang: Language, english: string): string {
+  if (storedKeys === null) {
+    storedKeys = new Map();
+    for (const [key, value] of Object.entries(en))
+      if (typeof value === 'string' && /^title(Message)?\./.test(key)) storedKeys.set(value, key as TextKey);
+  }
+  const key = storedKeys.get(english);
+  return key === undefined ? english : text(lang, key);
+}
+
+/** 1st, 2nd, 23rd / 1.º, 2.º. */
+export function ordinal(lang: Language, n: number): string {
+  return fill(pick(CATALOGUES[lang].ordinal, rules(lang, 'ordinal').select(n)), { n: String(n) });
+}
+
+export function formatNumber(lang: Language, n: number, options?: Intl.NumberFormatOptions): string {
+  return new Intl.NumberFormat(lang, options).format(n);
+}
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+/** One formatter per language and options: making one costs far more than using it. */
+function dateFormat(lang: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const id = lang + JSON.stringify(options);
+  let f = dateFormats.get(id);
+  if (!f) {
+    f = new Intl.DateTimeFormat(lang, options);
+    dateFormats.set(id, f);
+  }
+  return f;
+}
+
+/** The month's name as it stands alone: "March", "marzo". */
+export function monthName(lang: Language, month: number): string {
+  // the 15th at noon UTC is the same month in every time zone
+  return dateFormat(lang, { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2001, month - 1, 15, 12));
+}
+
+/** "March 2025", "marzo de 2025". */
+export function monthAndYear(lang: Language, year: number, month: number): string {
+  return dateFormat(lang, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+    Date.UTC(year, month - 1, 15, 12),
+  );
+}
+
+/** "21 March 2025", "21 de marzo de 2025". */
+export function longDate(lang: Language, year: number, month: number, day: number): string {
+  return dateFormat(lang === 'en' ? 'en-GB' : lang, {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(Date.UTC(year, month - 1, day, 12));
+}
+
+/** The week's days from Monday, in the language: long ("Monday") or short ("Mon"). */
+export function weekdayNames(lang: Language, width: 'long' | 'short'): string[] {
+  const format = dateFormat(lang, { weekday: width, timeZone: 'UTC' });
+  // 1 January 2001 was a Monday
+  return Array.from({ length: 7 }, (_, i) => format.format(Date.UTC(2001, 0, 1 + i, 12)));
+}
+
+/** The app's language for a locale tag: Spanish for any "es" or "es-*", English otherwise. */
+export function languageOfLocale(tag: string | null | undefined): Language {
+  return /^es([-_]|$)/i.test(tag ?? '') ? 'es' : 'en';
+}
+
+/** What a stored choice reads as: its language, or the phone's for "" and anything unknown. */
+export function readChoice(stored: string): LanguageChoice {
+  return stored === 'en' || stored === 'es' ? stored : '';
+}
+
+export function resolveLanguage(stored: string, phoneTag: string | null | undefined): Language {
+  return readChoice(stored) || languageOfLocale(phoneTag);
+}
+
+// The language the screens last spoke, for texts built outside a render (a dialog opened from a tap).
+let spoken: Language = 'en';
+export function rememberSpoken(lang: Language): void {
+  spoken = lang;
+}
+
+/** The catalogue in the language the screens speak, for code that runs outside a render. */
+export function copyNow(): CopyReader {
+  return copyFor(spoken);
+}
+
+export type CopyReader = ReturnType<typeof copyFor>;
+
+/** Binds the catalogue to a language, for a screen to read its texts with. */
+export function copyFor(lang: Language) {
+  return {
+    lang,
+    t: (key: TextKey, params?: Params) => text(lang, key, params),
+    counted: (key: PluralKey, n: number, params?: Params) => counted(lang, key, n, params),
+    ordinal: (n: number) => ordinal(lang, n),
+    stored: (english: string) => storedText(lang, english),
+    number: (n: number, options?: Intl.NumberFormatOptions) => formatNumber(lang, n, options),
+    monthName: (month: number) => monthName(lang, month),
+    monthAndYear: (year: number, month: number) => monthAndYear(lang, year, month),
+    longDate: (year: number, month: number, day: number) => longDate(lang, year, month, day),
+    weekdayNames: (width: 'long' | 'short') => weekdayNames(lang, width),
+  };
+}
+
+export type { CopyKey, TextKey, PluralKey };

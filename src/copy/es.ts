@@ -1,0 +1,186 @@
+import type { Copy } from './en';
+
+/** Los textos en español: tú, cercano, para quien está dejándolo atrás. */
+export const es: Copy = {
+  'language.title': 'Idioma',
+  'language.followPhone': 'Seguir el idioma del teléfono',
+  'language.english': 'English',
+  'language.spanish': 'Español',
+  'language.saveFailed': 'No se ha podido guardar el idioma. Inténtalo de nuevo.',
+
+  'settings.title': 'Ajustes',
+  'settings.about': 'Acerca de',
+  'settings.version': 'Vandrel Mobile, versión {version}',
+  'settings.privacy':
+    'Nada de lo que escribes sale de este teléfono, salvo que lo exportes tú. Los catálogos de artículos y pódcasts se leen de la nube.',
+
+  'tabs.noPorn': 'No Porn',
+  'tabs.diary': 'Diario',
+  'tabs.history': 'Historial',
+  'tabs.summary': 'Resumen',
+  'tabs.article': 'Artículo',
+  'tabs.podcast': 'Pódcast',
+  'tabs.activity': 'Actividad',
+
+  'summary.titles': 'Títulos',
+  'summary.settings': 'Ajustes',
+  'summary.shield': 'Escudo {level}%',
+  'summary.score': 'Puntuación',
+  'summary.allTitlesEarned': 'Todos los títulos conseguidos',
+  'summary.dayOf': 'Día {day} de {of}',
+  'summary.max': 'Máx.',
+  'summary.allTitlesEarnedCaption': 'todos los títulos conseguidos',
+  'summary.days': 'días',
+  'summary.shieldPower': 'Fuerza del Escudo: {level}%',
+  'summary.relapsed': 'He recaído',
+  'summary.panic': 'Pánico',
+
+  'insights.previousMonth': 'Mes anterior',
+  'insights.nextMonth': 'Mes siguiente',
+
+  'app.name': 'Vandrel Mobile',
+  'panic.close': 'Cerrar la ayuda de pánico',
+  'panic.stop': '¡PARA AHORA!',
+  'panic.intro':
+    'En realidad no quieres esto. Solo hay cosas que te pesan. El juego que tu mente te está jugando sigue con toda su fuerza. Resiste tus impulsos:',
+  'panic.reminder1': 'Recuerda lo mal que te sentiste después de la recaída.',
+  'panic.reminder2': 'Te relajarás solo 3 segundos.',
+  'panic.reminder3': 'Perderás el día. ¿De verdad quieres eso?',
+  'panic.reminder4': 'El contador volverá a cero. Tu título desaparecerá.',
+  'panic.reminder5': 'Mañana te costará levantarte.',
+  'panic.reminder6': 'Imagina la mejor versión de ti.',
+  'panic.reminder7': 'Recuerda que estás construyendo tus mejores días.',
+  'panic.reminder8': '¡Refuerza tu escudo!',
+  'panic.editMotivation': 'Editar motivación {number}',
+  'panic.addMotivation': 'Añade tu propia motivación',
+  'insights.legend':
+    'Leyenda: verde, día limpio; rojo, día de recaída; morado, recaída de No Porn; gris, antes del registro; gris claro, lo que está por venir; hoy va recuadrado.',
+  'insights.cleanDay': 'Día limpio',
+  'insights.relapseDay': 'Día de recaída',
+  'insights.noPornRelapse': 'Recaída de No Porn',
+  'insights.beforeRegistration': 'Antes del registro',
+  'insights.stillToCome': 'Por venir',
+  'insights.today': 'Hoy',
+  'lock.ok': 'Aceptar',
+  'lock.delete': 'Borrar',
+  'quiz.progress': 'Pregunta {number} de {of}',
+
+  'greeting.morning': 'Buenos días',
+  'greeting.afternoon': 'Buenas tardes',
+  'greeting.evening': 'Buenas tardes',
+  'greeting.night': 'Buenas noches',
+
+  'register.welcome': '¡Bienvenido!',
+  'register.welcome1':
+    'Antes que nada, me alegra muchísimo que hayas decidido unirte a nuestro ejército. Que hayas buscado una aplicación como esta dice mucho: en el fondo sabes cuánto la necesitas. Todo cambio empieza igual, con una queja y una pregunta. ¿Por qué no consigo hablar con las mujeres como me gustaría? ¿Por qué ya no me quedan ganas para el trabajo o los estudios? ¿Por qué estoy cansado desde que me despierto? ¿Por qué no me gusta el cuerpo que veo en el espejo? Si algo de esto te suena, estás en el lugar adecuado, y no estás solo.',
+  'register.welcome2':
+    'La causa principal de todo esto es la adicción al PMO. El porno, la masturbación y el orgasmo, una y otra vez, te van quitando poco a poco la confianza en ti mismo. Empiezas a evitar a la gente, a bajar la mirada cuando hablas, a quedarte en casa en lugar de salir. Tu cuerpo también lo paga: la testosterona baja mientras el estrógeno sube, te apetecen los dulces y la comida rápida, y el deporte parece cosa de otros. La masturbación es una huida de la realidad. Te da unos segundos de placer barato y te deja más vacío que antes, y al día siguiente la vuelves a necesitar. Es un veneno, y como todo veneno cada vez pide una dosis mayor. La buena noticia es que el daño no es permanente. Tu cerebro y tu cuerpo se recuperan cuando el veneno se acaba. Esta aplicación estará a tu lado cada día mientras lo dejas atrás, desde los primeros días, los más duros, hasta el día en que ya ni pienses en ello.',
+  'register.welcome3':
+    'Claro que esta aplicación no hace magia: tu cuerpo sigue en tus manos. Lo que hace es reunir en un solo lugar lo que ayuda: artículos y pódcasts elegidos para esta lucha, misiones diarias, un diario y títulos que vas ganando por el camino. Tu puntuación sube 1 cada día que te mantienes limpio, y en cada etapa te espera un nuevo título, por ejemplo el día 15. Al cabo de un tiempo no querrás perder esa puntuación, y de eso se trata: te sostendrá en las noches difíciles, cuando nada más lo haga. Sigue adelante día tras día y deja que los números hablen por ti.',
+  'register.ready': 'Si estás listo, podemos empezar tu nueva vida.',
+  'register.feelBetter': 'Cuando te sientas mejor, ¡toca el botón de abajo!',
+  'register.begin': '¡Empecemos!',
+  'register.nameQuestion': 'Primero, vamos a conocer tu nombre.',
+  'register.nameHint': 'Con tu nombre de pila basta; este nombre será para siempre.',
+  'register.nameLabel': 'Nombre',
+  'register.nameError': 'Escribe un nombre válido.',
+  'register.nameCount': '{count} de {max} caracteres',
+  'register.continue': 'Continuar',
+  'register.daysQuestion': '{name}, ¿cuántos días llevas desde la última vez que te masturbaste?',
+  'register.daysHint': 'Si te has masturbado hoy, escribe 0.',
+  'register.daysLabel': 'Días desde tu última recaída',
+  'register.daysError': 'Escribe un número válido.',
+  'register.club': '{name}, bienvenido al club.',
+  'register.complete':
+    'Tu registro está completo. No tendrás que volver a iniciar sesión: todo se queda en este teléfono. Ten en cuenta que si borras la caché o el almacenamiento de la aplicación, se borrarán tus datos y tendrías que registrarte de nuevo. Ya tienes tu primer título; toca el botón de abajo para empezar y verlo.',
+
+  'relapse.failedTitle': 'Algo ha fallado',
+  'relapse.fillAll': 'Rellena todos los campos.',
+  'relapse.okay': 'Vale',
+  'relapse.undo': 'Deshacer',
+  'relapse.relapsedTitle': 'Recaída',
+  'relapse.relapsed':
+    'Esta recaída se ha añadido a tu lista como tu puntuación anterior; puedes verla en el Historial. Vuelves al primer rango. ¡Ten cuidado de no volver a recaer, soldado!',
+  'relapse.diaryKept': 'El diario de esta racha se guarda en el Historial, donde aún puedes leerlo.',
+  'relapse.question': '¿Has roto la racha?',
+  'relapse.notBreaking': 'Esto no rompe tu racha:',
+  'relapse.notBreaking1': 'Eyacular mientras duermes',
+  'relapse.notBreaking2': 'El sexo',
+  'relapse.notBreaking3': 'El edging',
+  'relapse.breaking': 'Esto sí rompe tu racha:',
+  'relapse.breaking1': 'Masturbarte mientras fantaseas',
+  'relapse.breaking2': 'Masturbarte mientras ves porno',
+  'relapse.enterReason': 'Escribe por qué rompiste la racha. (p. ej., vi porno o me sentía deprimido)',
+  'relapse.reason': 'Motivo',
+  'relapse.confirm': 'Confirmar la recaída',
+
+  'lock.title': 'Introduce tu PIN',
+  'lock.wrong': 'PIN incorrecto',
+  'lock.tooShort': 'Un PIN tiene de 4 a 8 cifras.',
+  'lock.wait': 'Demasiados intentos. Vuelve a intentarlo en {left}',
+  'lock.unreadable': 'No se ha podido comprobar el PIN. Inténtalo de nuevo.',
+  'lock.forgot': '¿Has olvidado el PIN?',
+  'lock.forgotMessage':
+    'Un PIN no se puede recuperar: solo se guarda de forma cifrada, y de ahí no se puede volver a leer. Para usar la aplicación otra vez, borra todos sus datos en este teléfono; después podrás importar una copia de seguridad si hiciste una.',
+  'lock.erase': 'Borrar todos los datos',
+  'lock.fingerprint': 'Desbloquear con la huella',
+  'lock.missing': 'No se encuentra en este teléfono el PIN de este bloqueo.',
+  'lock.cancel': 'Cancelar',
+
+  'quiz.right': '¡Enhorabuena, es correcto!',
+  'quiz.wrong': 'Respuesta incorrecta. Puedes volver a intentarlo.',
+
+  'data.title': 'Tus datos',
+  'data.note':
+    'Todo lo que escribes se queda en este teléfono. Exporta una copia de seguridad para tenerlo a salvo o para pasarlo a un teléfono nuevo.',
+  'data.export': 'Exportar datos',
+  'data.import': 'Importar datos',
+  'data.importDetail': 'Sustituye los datos de este teléfono por una copia de seguridad',
+  'data.undoImport': 'Deshacer la importación',
+  'data.undoImportDetail': 'Recupera tus datos tal como estaban antes de la última importación',
+  'data.erase': 'Borrar todos los datos',
+  'data.neverExported': 'Nunca exportado',
+  'data.lastExport': 'Última exportación: {when}',
+  'data.today': 'hoy',
+  'data.yesterday': 'ayer',
+  'data.daysAgo': { one: 'hace {n} día', other: 'hace {n} días' },
+  'data.dateAndTime': '{date}, {time}',
+
+  'title.1': 'Principiante',
+  'titleMessage.1': 'Los primeros días son los más difíciles. ¡Ten paciencia!',
+  'title.2': 'Novato',
+  'titleMessage.2': 'Tu testosterona empieza a subir y tu cuerpo se está recuperando. No te rindas.',
+  'title.3': 'Veterano',
+  'titleMessage.3': 'Tras más de una semana sin masturbarte, ya notas efectos positivos visibles. ¡Sigue así! 🫡',
+  'title.4': 'Voluntad de Hierro',
+  'titleMessage.4':
+    'Con tu fuerte voluntad, vas por delante de la mayoría de los hombres que te rodean. Tu energía fascina a todos.',
+  'title.5': 'Mente Poderosa',
+  'titleMessage.5': 'Ahora el No-PMO es un arte para ti: sigues recuperando tu vida gracias a tu mente tan fuerte.',
+  'title.6': 'Experto',
+  'titleMessage.6':
+    'El hombre de verdad que llevas dentro sigue despertando. Con tu fuerza, puedes derribar lo que se te ponga delante y conseguir lo que quieras.',
+  'title.7': 'Orgullo de la Masculinidad',
+  'titleMessage.7':
+    'Ya no reconoces al hombre que eras hace dos meses o más. Los tuyos están orgullosos de ti, y los perdedores te tienen mucha envidia.',
+  'title.8': 'Ganador Absoluto',
+  'titleMessage.8':
+    'Ahora corre por tus venas el poder de conseguir lo que quieras en la vida. Todos se apartan para dejarte paso.',
+  'title.9': 'Titán Indestructible',
+  'titleMessage.9':
+    'Llevas dentro una fuerza de titán inagotable. Tienes a tu alcance el poder de las cosas imprescindibles de este mundo.',
+  'title.10': 'Fapstronauta Fabuloso',
+  'titleMessage.10':
+    'Tu brillo ha llegado a todo el mundo, gracias a donde te ha traído tu voluntad increíblemente fuerte.',
+  'title.11': 'Humano Superior',
+  'titleMessage.11':
+    'Con la enorme energía y fuerza que llevas dentro, el otro sexo siente una fuerte atracción por ti, y los demás te muestran un gran respeto y temor.',
+  'title.12': 'El Verdadero Hombre',
+
+  'milestone.newTitle': 'Nuevo título: {title}',
+  'milestone.streakDay': 'Día {day} de tu racha',
+  'milestone.close': 'Continuar',
+
+  ordinal: { other: '{n}.º' },
+  'count.days': { one: '{n} día', other: '{n} días' },
+};

@@ -1,0 +1,2 @@
+// Browsers have all of Intl the app uses; see intlSupport.native.ts for the phone.
+export {};
