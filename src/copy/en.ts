@@ -5,6 +5,11 @@
  * Spacing and line breaks are the screens' style, never part of a text.
  */
 export const en = {
+  'appearance.title': 'Appearance',
+  'appearance.system': 'Follow the phone',
+  'appearance.light': 'Light',
+  'appearance.dark': 'Dark',
+  'appearance.saveFailed': 'This setting could not be saved. Please try again.',
   'language.title': 'Language',
   'language.followPhone': 'Follow the phone',
   'language.english': 'English',

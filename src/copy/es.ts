@@ -2,6 +2,11 @@ import type { Copy } from './en';
 
 /** Los textos en español: tú, cercano, para quien está dejándolo atrás. */
 export const es: Copy = {
+  'appearance.title': 'Apariencia',
+  'appearance.system': 'Seguir el teléfono',
+  'appearance.light': 'Claro',
+  'appearance.dark': 'Oscuro',
+  'appearance.saveFailed': 'No se ha podido guardar este ajuste. Inténtalo de nuevo.',
   'language.title': 'Idioma',
   'language.followPhone': 'Seguir el idioma del teléfono',
   'language.english': 'English',

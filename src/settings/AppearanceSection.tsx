@@ -4,11 +4,20 @@ import { Section } from '../navigation/PushedScreen';
 import { useStore, useStored } from '../store/StoreContext';
 import { appearanceOf, touchTarget } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
-import { APPEARANCE_CHOICES, APPEARANCE_TITLE, SETTING_NOT_SAVED } from './texts';
+import { useCopy } from '../copy/useCopy';
+import type { TextKey } from '../copy/en';
+import type { Appearance } from '../ui/theme';
+
+const CHOICES: ReadonlyArray<{ value: Appearance; label: TextKey }> = [
+  { value: 'system', label: 'appearance.system' },
+  { value: 'light', label: 'appearance.light' },
+  { value: 'dark', label: 'appearance.dark' },
+];
 
 /** Light, dark, or the phone's scheme; the app draws the choice at once. */
 export function AppearanceSection() {
-  const styles = useStyles();
+  const styles = useChoiceStyles();
+  const { t } = useCopy();
   const store = useStore();
   const chosen = appearanceOf(useStored('appearance'));
   const [saveFailed, setSaveFailed] = useState(false);
@@ -18,9 +27,10 @@ export function AppearanceSection() {
       () => setSaveFailed(true),
     );
   return (
-    <Section title={APPEARANCE_TITLE} testID="settings-appearance">
-      <View accessibilityRole="radiogroup" accessibilityLabel={APPEARANCE_TITLE}>
-        {APPEARANCE_CHOICES.map(({ value, label }) => {
+    <Section title={t('appearance.title')} testID="settings-appearance">
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('appearance.title')}>
+        {CHOICES.map(({ value, label: key }) => {
+          const label = t(key);
           const on = chosen === value;
           return (
             <Pressable
@@ -41,14 +51,15 @@ export function AppearanceSection() {
       </View>
       {saveFailed && (
         <Text style={styles.problem} accessibilityRole="alert" testID="appearance-save-failed">
-          {SETTING_NOT_SAVED}
+          {t('appearance.saveFailed')}
         </Text>
       )}
     </Section>
   );
 }
 
-const useStyles = makeStyles(({ colors, type, space }) =>
+/** The look of a row of one choice among a few (Appearance, Language). */
+export const useChoiceStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', minHeight: touchTarget + 4 },
     pressed: { opacity: 0.6 },

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStored } from '../store/StoreContext';
-import { colors } from '../ui/theme';
+import { useChoiceStyles } from './AppearanceSection';
 import { readChoice, type LanguageChoice } from '../copy/copy';
 import type { TextKey } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
@@ -15,6 +15,7 @@ const CHOICES: { choice: LanguageChoice; label: TextKey; id: string }[] = [
 
 /** The "Language" part of Settings: the phone's language, or one chosen here; it applies at once. */
 export function LanguageSection() {
+  const styles = useChoiceStyles();
   const store = useStore();
   const { t } = useCopy();
   const chosen = readChoice(useStored('language'));
@@ -29,7 +30,7 @@ export function LanguageSection() {
 
   return (
     <Section title={t('language.title')} testID="settings-language">
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('language.title')} style={styles.choices}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('language.title')}>
         {CHOICES.map(({ choice, label, id }) => {
           const on = chosen === choice;
           return (
@@ -41,9 +42,10 @@ export function LanguageSection() {
               accessibilityState={{ checked: on, selected: on }}
               aria-checked={on}
               testID={`language-${id}`}
-              style={({ pressed }) => [styles.choice, on && styles.choiceOn, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{t(label)}</Text>
+              <View style={[styles.ring, on && styles.ringOn]}>{on && <View style={styles.dot} />}</View>
+              <Text style={styles.label}>{t(label)}</Text>
             </Pressable>
           );
         })}
@@ -56,21 +58,3 @@ export function LanguageSection() {
     </Section>
   );
 }
-
-const styles = StyleSheet.create({
-  choices: { flexDirection: 'row', flexWrap: 'wrap' },
-  choice: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.blue900,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  choiceOn: { backgroundColor: colors.blue900 },
-  pressed: { opacity: 0.7 },
-  choiceText: { fontSize: 14, color: colors.blue900 },
-  choiceTextOn: { color: colors.white, fontWeight: '700' },
-  problem: { fontSize: 13, color: colors.red, marginTop: 4 },
-});
