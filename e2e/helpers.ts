@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { en } from '../src/copy/en';
+import { es } from '../src/copy/es';
 
 export type Stored = boolean | number | string;
 
@@ -118,4 +120,19 @@ export async function passNewTitle(page: Page): Promise<void> {
 export async function freezeClock(page: Page): Promise<void> {
   const at = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(at + 1);
+}
+
+/** The English texts of the catalogue that Spanish says otherwise. */
+const englishOnly = (Object.keys(en) as (keyof typeof en)[])
+  .map((key) => [en[key], es[key]] as const)
+  .filter((pair): pair is readonly [string, string] => typeof pair[0] === 'string' && pair[0] !== pair[1])
+  .map(([english]) => english);
+
+/** Lines of English from the catalogue on the screen, as a reader sees them or a screen reader names them. */
+export async function englishShown(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const named = Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label') ?? '');
+    return [...document.body.innerText.split('\n'), ...named].map((s) => s.trim());
+  });
+  return englishOnly.filter((text) => shown.includes(text));
 }

@@ -1,26 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registered, seedStore, wait } from './helpers';
+import { expect, test } from '@playwright/test';
 import { en } from '../src/copy/en';
-import { es } from '../src/copy/es';
+import { englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const TODAY = new Date(2025, 2, 12, 10, 0); // Wednesday 12 March 2025
 
 test.use({ locale: 'es-ES' });
-
-/** The English texts of the catalogue that Spanish says otherwise. */
-const englishOnly = (Object.keys(en) as (keyof typeof en)[])
-  .map((key) => [en[key], es[key]] as const)
-  .filter((pair): pair is readonly [string, string] => typeof pair[0] === 'string' && pair[0] !== pair[1])
-  .map(([english]) => english);
-
-/** Lines of English from the catalogue on the screen, as a reader sees them or a screen reader names them. */
-async function englishShown(page: Page): Promise<string[]> {
-  const shown = await page.evaluate(() => {
-    const named = Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label') ?? '');
-    return [...document.body.innerText.split('\n'), ...named].map((s) => s.trim());
-  });
-  return englishOnly.filter((text) => shown.includes(text));
-}
 
 test('with the phone in Spanish the app speaks Spanish, and "English" in Settings turns it English at once', async ({
   page,
