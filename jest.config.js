@@ -5,6 +5,9 @@ const mmkvToMemory = {
   // the phone's secure store has no Jest build; the app's code runs against a map in memory
   '^expo-secure-store$': '<rootDir>/src/testing/secureStoreInMemory.ts',
   '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.ts',
+  // the app's bundles carry a stand-in for the Firestore SDK's regular-expression
+  // engine (metro.config.js); the SDK is tested with the same stand-in
+  '^re2js$': '<rootDir>/src/platform/noRegexEngine.ts',
   // jest-expo stubs the usual picture types; these two it does not know
   '\\.(jfif|gif)$': '<rootDir>/src/testing/assetStub.js',
 };

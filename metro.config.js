@@ -14,4 +14,14 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, comments: false },
 };
 
+// The Firestore SDK's regular-expression engine serves only pipeline
+// expressions, which the app never builds: see src/platform/noRegexEngine.ts.
+const path = require('path');
+const NO_REGEX_ENGINE = path.join(__dirname, 'src/platform/noRegexEngine.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 're2js'
+    ? { type: 'sourceFile', filePath: NO_REGEX_ENGINE }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

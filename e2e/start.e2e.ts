@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, registered, seedStore, wait } from './helpers';
+import { englishShown, openApp, registered, seedStore, wait } from './helpers';
 
 const today = new Date(2024, 2, 5, 10, 0);
 const APP_CHUNK = /\/TorvaneApp-[0-9a-f]+\.js$/;
@@ -51,4 +51,34 @@ test('after the first screen no tab or pushed screen waits for code', async ({ p
   await expect(page.getByTestId('quiz-question-0')).toBeVisible();
   await wait(page);
   expect(fetched).toEqual([]);
+});
+
+test.describe('with the phone in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the first screen waits for its texts, fetched again after a failure, and shows no English', async ({
+    page,
+  }) => {
+    await seedStore(page, registered(12, today));
+    let tries = 0;
+    await page.route(/\/es-[0-9a-f]+\.js$/, (route) =>
+      ++tries === 1 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const english: string[] = [];
+    page.on('request', (r) => {
+      if (/\/en-[0-9a-f]+\.js$/.test(r.url())) english.push(r.url());
+    });
+    await page.clock.install({ time: today });
+    await page.goto('/');
+    await wait(page, 500);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.clock.runFor(2500);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.runFor(6500);
+    await expect(page.getByRole('tab', { name: 'Resumen' })).toBeVisible();
+    expect(await englishShown(page)).toEqual([]);
+    expect(tries).toBe(2);
+    // English comes too: every language falls back to it
+    expect(english).toHaveLength(1);
+  });
 });

@@ -1,5 +1,5 @@
-import { en, type Copy, type CopyKey, type PluralForms, type PluralKey, type TextKey } from './en';
-import { es } from './es';
+import type { Copy, CopyKey, PluralForms, PluralKey, TextKey } from './en';
+import { loadOwnCatalogue, PRELOADED } from './catalogues';
 
 export type Language = 'en' | 'es';
 export const LANGUAGES: readonly Language[] = ['en', 'es'];
@@ -7,7 +7,57 @@ export const LANGUAGES: readonly Language[] = ['en', 'es'];
 /** What Settings stores: a language, or "" to follow the phone. */
 export type LanguageChoice = '' | Language;
 
-export const CATALOGUES: Record<Language, Copy> = { en, es };
+// On the phone every language is in the bundle. On the web each is a chunk of
+// its own, loaded before the first screen that speaks it is drawn; English
+// always comes too, since every language falls back to it.
+const catalogues: Partial<Record<Language, Copy>> = { ...PRELOADED };
+const loading = new Map<Language, Promise<void>>();
+const loadedListeners = new Set<() => void>();
+
+/** How many languages' texts are there: it only grows, so it tells a screen when one arrived. */
+export function loadedCount(): number {
+  return Object.keys(catalogues).length;
+}
+
+export function catalogueLoaded(lang: Language): boolean {
+  return catalogues.en !== undefined && catalogues[lang] !== undefined;
+}
+
+function loadOne(lang: Language): Promise<void> {
+  if (catalogues[lang]) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = loadOwnCatalogue(lang).then(
+      (copy) => {
+        catalogues[lang] = copy;
+        loading.delete(lang);
+        for (const listener of [...loadedListeners]) listener();
+      },
+      (error: unknown) => {
+        loading.delete(lang);
+        throw error;
+      },
+    );
+    loading.set(lang, pending);
+  }
+  return pending;
+}
+
+/** Loads a language's texts and English's (at once where they are in the bundle); a failed load may be tried again. */
+export function loadCatalogue(lang: Language): Promise<void> {
+  return Promise.all([loadOne('en'), loadOne(lang)]).then(() => undefined);
+}
+
+/** Told when a language's texts arrive. */
+export function onCatalogueLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => loadedListeners.delete(listener);
+}
+
+// Before any texts arrive (nothing is drawn then on the web) a key reads as itself.
+const NONE = {} as Copy;
+const englishCopy = (): Copy => catalogues.en ?? NONE;
+const own = (lang: Language): Copy => catalogues[lang] ?? englishCopy();
 
 type Params = Record<string, string | number>;
 
@@ -26,8 +76,8 @@ export function placeholders(template: string): string[] {
 
 /** A text of the catalogue in a language; an empty or missing one reads in English. */
 export function text(lang: Language, key: TextKey, params?: Params): string {
-  const own = CATALOGUES[lang][key] as string | undefined;
-  return fill(own || (en[key] as string), params);
+  const found = own(lang)[key] as string | undefined;
+  return fill(found || (englishCopy()[key] as string | undefined) || key, params);
 }
 
 const pluralRules = new Map<string, Intl.PluralRules>();
@@ -47,7 +97,8 @@ function pick(forms: PluralForms, rule: Intl.LDMLPluralRule): string {
 
 /** A counted text: "1 day", "3 days"; `{n}` is the count, written for the language. */
 export function counted(lang: Language, key: PluralKey, n: number, params?: Params): string {
-  const forms = (CATALOGUES[lang][key] as PluralForms | undefined) ?? (en[key] as PluralForms);
+  const forms = (own(lang)[key] as PluralForms | undefined) ??
+    (englishCopy()[key] as PluralForms | undefined) ?? { other: key };
   return fill(pick(forms, rules(lang, 'cardinal').select(n)), { ...params, n: formatNumber(lang, n) });
 }
 
@@ -60,8 +111,9 @@ let storedKeys: Map<string, TextKey> | null = null;
  */
 export function storedText(lang: Language, english: string): string {
   if (storedKeys === null) {
+    if (!catalogues.en) return english;
     storedKeys = new Map();
-    for (const [key, value] of Object.entries(en))
+    for (const [key, value] of Object.entries(catalogues.en))
       if (typeof value === 'string' && /^title(Message)?\./.test(key)) storedKeys.set(value, key as TextKey);
   }
   const key = storedKeys.get(english);
@@ -70,7 +122,7 @@ export function storedText(lang: Language, english: string): string {
 
 /** 1st, 2nd, 23rd / 1.º, 2.º. */
 export function ordinal(lang: Language, n: number): string {
-  return fill(pick(CATALOGUES[lang].ordinal, rules(lang, 'ordinal').select(n)), { n: String(n) });
+  return fill(pick(own(lang).ordinal ?? { other: '{n}' }, rules(lang, 'ordinal').select(n)), { n: String(n) });
 }
 
 export function formatNumber(lang: Language, n: number, options?: Intl.NumberFormatOptions): string {

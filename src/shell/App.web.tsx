@@ -7,6 +7,7 @@ import { PhoneFrame } from './PhoneFrame';
 import { Splash } from './Splash';
 import { installBackKey } from '../platform/installBackKey';
 import { ThemeProvider } from '../ui/ThemeContext';
+import { phoneLanguage, storeLanguage, useCatalogue } from '../copy/useCopy';
 
 type Root = typeof TorvaneAppType;
 type FirstRoute = 'Register' | 'MainHome';
@@ -40,7 +41,9 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
       live = false;
     };
   }, [store]);
-  if (opening === null) return null;
+  // a first paint in Spanish waits for its texts (a small chunk, cached by the service worker)
+  const texts = useCatalogue(store ? storeLanguage(store) : phoneLanguage());
+  if (opening === null || !texts) return null;
   if ('error' in opening) return <StoreError text={opening.error} />;
   if ('newer' in opening) return <NewerStore />;
   if (!store) return null;

@@ -1,6 +1,6 @@
 import { en, type Entry } from '../en';
+import { es } from '../es';
 import {
-  CATALOGUES,
   counted,
   fill,
   languageOfLocale,
@@ -37,6 +37,8 @@ function faults(catalogue: Record<string, Entry | undefined>): string[] {
   }
   return found;
 }
+
+const CATALOGUES = { en, es };
 
 describe('the catalogues', () => {
   it.each(LANGUAGES)('%s has every English key, none empty, with its placeholders', (lang) => {
