@@ -74,7 +74,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [[exportListPlugin, { packages: ['valibot'] }]],
+    plugins: [[exportListPlugin, { packages: ['valibot', '@firebase/firestore'] }]],
   };
 };
 module.exports.exportListPlugin = exportListPlugin;

@@ -4,6 +4,8 @@
  * admin client's Commit works).
  */
 import { createServer } from 'node:net';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { FirestoreServer } from '@firestore-emulator/server';
 import { Firestore as AdminFirestore } from '@google-cloud/firestore';
 import * as firebaseApp from 'firebase/app';
@@ -83,6 +85,64 @@ afterAll(async () => {
   for (const app of firebaseApp.getApps()) await firebaseApp.deleteApp(app);
   await admin?.terminate();
   server?.stop();
+});
+
+/**
+ * The app's bundles pass the SDK through the export-list plugin of
+ * babel.config.js, so that the bundler can drop what the app does not call.
+ * Its Node build has the same shape (one module ending in an export list, its
+ * shared code in a chunk beside it): passed through the same plugin, it must
+ * read the catalogue as the untouched SDK does.
+ */
+function trimmedFirestore(): [typeof firebaseApp, typeof firestore] {
+  const { transformFileSync } = jest.requireActual<typeof import('@babel/core')>('@babel/core');
+  const { exportListPlugin } = jest.requireActual<{ exportListPlugin: import('@babel/core').PluginItem }>(
+    '../../../babel.config.js',
+  );
+  const dist = join(dirname(require.resolve('@firebase/firestore/package.json')), 'dist');
+  const out = join(
+    dirname(require.resolve('@firebase/firestore/package.json')),
+    '..',
+    '..',
+    '.cache',
+    'trimmed-firestore',
+  );
+  mkdirSync(out, { recursive: true });
+  const chunks = readdirSync(dist).filter((f) => /^(index|common-\w+)\.node\.mjs$/.test(f));
+  for (const file of chunks) {
+    const code = transformFileSync(join(dist, file), {
+      babelrc: false,
+      configFile: false,
+      plugins: [[exportListPlugin, { packages: ['@firebase/firestore'] }], '@babel/plugin-transform-modules-commonjs'],
+    })?.code;
+    if (!code) throw new Error(`${file}: no output`);
+    writeFileSync(join(out, file.replace(/\.mjs$/, '.js')), code.replace(/(\.\/common-\w+\.node)\.mjs/g, '$1.js'));
+  }
+  // a registry of its own: the untouched SDK has registered its component with the app module already
+  let modules: [typeof firebaseApp, typeof firestore] | undefined;
+  jest.isolateModules(() => {
+    modules = [jest.requireActual('firebase/app'), jest.requireActual(join(out, 'index.node.js'))];
+  });
+  return modules!;
+}
+
+describe('the SDK as the bundles trim it', () => {
+  it('reads a catalogue as the whole SDK does', async () => {
+    const [app, trimmed] = trimmedFirestore();
+    expect(Object.keys(trimmed).sort()).toEqual(Object.keys(firestore).sort());
+    const entries = [entry(1), entry(2)];
+    await seedCatalogue(admin, { articles_uk: entries });
+    const read = firestoreSource(
+      { apiKey: 'k', appId: 'a', messagingSenderId: '0', projectId: PROJECT, databaseURL: '', storageBucket: '' },
+      emulatorHost,
+      async () => [app, trimmed],
+    );
+    expect(await read.fetchAllDocuments('articles_uk')).toEqual(entries);
+    for (const one of app.getApps()) {
+      await trimmed.terminate(trimmed.getFirestore(one));
+      await app.deleteApp(one);
+    }
+  });
 });
 
 describe('Firestore catalogue source', () => {
