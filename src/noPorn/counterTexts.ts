@@ -1,5 +1,5 @@
 // the time-left sentence reads the same as the main streak's
-export { nextTitleLine } from '../streak/texts';
+export { nextTitleLine } from '../streak/timeLeft';
 
 /** What the ring fills to: the progress, or full on the last title. */
 export function ringTarget(nextTitleDay: number, progress: number): number {
