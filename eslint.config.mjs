@@ -71,13 +71,8 @@ const STILL_TO_MOVE = [
   'src/settings/RemindersSection.tsx',
   'src/shell/Splash.tsx',
   'src/shell/openStore.tsx',
-  'src/summary/MissionCards.tsx',
-  'src/summary/MotivationDialogs.tsx',
-  'src/summary/RecoveryBlock.tsx',
-  'src/summary/TitlesPanel.tsx',
   'src/ui/MomentField.tsx',
   'src/ui/Pager.tsx',
-  'src/ui/TitlesPanel.tsx',
   'src/ui/dialogs.tsx',
   'src/urge/UrgeTimer.tsx',
 ];

@@ -43,23 +43,21 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    // opaque: the counter and the ring must not show through the list
-    panel: { backgroundColor: colors.onDarkPanel },
-    list: { paddingVertical: 24, paddingHorizontal: 12 },
-    heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
-    row: {
-      paddingVertical: 10,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.onDarkLine,
-    },
-    picture: { marginRight: 12 },
-    name: { color: colors.onPrimary },
-    range: { color: colors.onDarkSecondary },
-    marker: { marginLeft: 4 },
-  }),
-);
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  // opaque: the counter and the ring must not show through the list
+  panel: { backgroundColor: colors.onDarkPanel },
+  list: { paddingVertical: 24, paddingHorizontal: 12 },
+  heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.onDarkLine,
+  },
+  picture: { marginRight: 12 },
+  name: { color: colors.onPrimary },
+  range: { color: colors.onDarkSecondary },
+  marker: { marginLeft: 4 },
+}));
 
 const useLook = makeStyles((theme): TitleRowLook => {
   const styles = useStyles.of(theme);
