@@ -24,7 +24,7 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
     >
       <ScrollView contentContainerStyle={styles.list} focusable>
         <Text style={styles.heading} accessibilityRole="header">
-          {'  ' + c.t('noPornTitles.heading')}
+          {c.t('noPornTitles.heading')}
         </Text>
         {NO_PORN_TITLES.map((t, i) => (
           <TitleListRow
@@ -47,7 +47,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   // opaque: the counter and the ring must not show through the list
   panel: { backgroundColor: colors.onDarkPanel },
   list: { paddingVertical: 24, paddingHorizontal: 12 },
-  heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
+  heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12, marginLeft: 10 },
   row: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,

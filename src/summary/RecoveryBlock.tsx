@@ -59,7 +59,7 @@ export function RecoveryBlock({
       </View>
       <View style={styles.phaseRow}>
         <Text style={styles.phase} testID="summary-phase">
-          {'\n' + c.t('recovery.phase', { phase: phase.phaseName }) + '\n'}
+          {c.t('recovery.phase', { phase: phase.phaseName })}
         </Text>
         <Pressable
           onPress={toggle}
@@ -120,7 +120,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   fill: { height: 12, borderRadius: 6, backgroundColor: colors.successFill },
   count: { fontSize: 15, fontWeight: '600', color: colors.textBody },
   phaseRow: { flexDirection: 'row', alignItems: 'center' },
-  phase: { fontSize: 16, color: colors.textBody, marginRight: 2 },
+  phase: { fontSize: 16, color: colors.textBody, marginRight: 2, marginVertical: 19 },
   info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tooltip: {
     backgroundColor: colors.toast,

@@ -42,7 +42,7 @@ export function TitlesPanel({ held, next, onClose }: Props) {
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.headTitle} accessibilityRole="header">
-              {'  ' + c.t('titles.heading')}
+              {c.t('titles.heading')}
             </Text>
             <Text style={styles.headText}>{c.t('titles.follow')}</Text>
           </View>
@@ -74,7 +74,7 @@ export function TitlesPanel({ held, next, onClose }: Props) {
 const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   panel: { backgroundColor: colors.raised, paddingHorizontal: 12 },
   header: { marginBottom: 12 },
-  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText },
+  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, marginLeft: 10 },
   headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4, marginLeft: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 10 },
