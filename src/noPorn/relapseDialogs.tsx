@@ -79,6 +79,7 @@ export function fail(): void {
   showMessage({
     title: t('relapseWhen.failed'),
     message: t('relapseWhen.reasonMissing'),
+    button: t('relapse.okay'),
     testID: 'noporn-failed-dialog',
   });
 }

@@ -41,6 +41,7 @@ export function chosenMoment(store: DeviceStore, kind: StreakKind, choice: Date 
   showMessage({
     title: c.t('relapseWhen.failed'),
     message: momentError(check, shownMoment(earliest), c),
+    button: c.t('relapse.okay'),
     testID: 'dialog-relapse-when-failed',
   });
   return null;
@@ -79,6 +80,7 @@ export function undoAndReopen(store: DeviceStore, kind: StreakKind): void {
       showMessage({
         title: copyNow().t('undo.unavailable'),
         message: undoRefusal(result.why),
+        button: copyNow().t('relapse.okay'),
         testID: 'dialog-undo-refused',
         onPress: reopen,
       });
@@ -90,7 +92,12 @@ export function confirmUndo(store: DeviceStore, kind: StreakKind, onDone?: () =>
   const check = undoCheck(store, kind, now());
   const { t } = copyNow();
   if (!check.ok) {
-    showMessage({ title: t('undo.unavailable'), message: undoRefusal(check.why), testID: 'dialog-undo-refused' });
+    showMessage({
+      title: t('undo.unavailable'),
+      message: undoRefusal(check.why),
+      button: t('relapse.okay'),
+      testID: 'dialog-undo-refused',
+    });
     return;
   }
   showResultDialog({
