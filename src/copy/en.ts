@@ -343,13 +343,6 @@ export const en = {
   'undo.diaryWritten':
     'You have written in the diary of the new streak since; undoing would replace those entries. Correct the record with "Edit" instead.',
   'undo.none': 'There is no relapse to undo.',
-  'recordEdit.edit': 'Edit',
-  'recordEdit.title': 'Correct this record',
-  'recordEdit.reason': 'Reason',
-  'recordEdit.when': 'When it happened',
-  'recordEdit.fixedWhen': 'Only the newest record of a streak can be moved to another day.',
-  'recordEdit.save': 'Save',
-  'recordEdit.cancel': 'Cancel',
 
   'noPorn.challenge': 'Challenge for NoPorn',
   'noPorn.score': 'Your score',

@@ -279,7 +279,7 @@ export const es: Copy = {
     'Si unimos los 2 gráficos de arriba, entendemos que la gran mayoría del mundo (tú también) está hecha para caer en esta trampa. Esta aplicación está aquí para ayudarte a recuperar tu vida. Lee los artículos y escucha los pódcasts para entender lo que pasa en tu cuerpo y en tu mente, sigue tu progreso día a día con tus títulos y tu Escudo, y llena tus días con las categorías de actividades de la pestaña Actividad en lugar de horas vacías.',
   'info.finalTitle': '¿Qué pasará al final?',
   'info.final':
-    'Cuando te decidas a dejar de masturbarte con la ayuda de la aplicación que hemos preparado, las dificultades de los primeros días te empujarán a poner tu puntuación a cero otra vez. Las primeras semanas son las más duras, y las ganas volverán cuando menos te lo esperes. Cada día que resistes hace más fácil el siguiente, y cada título que ganas es la prueba del hombre en que te estás convirtiendo. Ten paciencia, confía en el proceso y empieza hoy a subir tu título.',
+    'Cuando te decidas a dejar de masturbarte con la ayuda de la aplicación que hemos preparado, las dificultades de los primeros días te empujarán a poner tu contador a cero otra vez. Las primeras semanas son las más duras, y las ganas volverán cuando menos te lo esperes. Cada día que resistes hace más fácil el siguiente, y cada título que ganas es la prueba del hombre en que te estás convirtiendo. Ten paciencia, confía en el proceso y empieza hoy a subir tu título.',
 
   'titles.heading': 'Títulos No-PMO',
   'titles.follow': 'Sigue tu progreso con los iconos.',
@@ -340,13 +340,6 @@ export const es: Copy = {
   'undo.diaryWritten':
     'Desde entonces has escrito en el diario de la nueva racha; deshacerla sustituiría esas entradas. Corrige el registro con «Editar».',
   'undo.none': 'No hay ninguna recaída que deshacer.',
-  'recordEdit.edit': 'Editar',
-  'recordEdit.title': 'Corregir este registro',
-  'recordEdit.reason': 'Motivo',
-  'recordEdit.when': 'Cuándo pasó',
-  'recordEdit.fixedWhen': 'Solo el registro más reciente de una racha se puede pasar a otro día.',
-  'recordEdit.save': 'Guardar',
-  'recordEdit.cancel': 'Cancelar',
 
   'noPorn.challenge': 'El reto No Porn',
   'noPorn.score': 'Tu puntuación',

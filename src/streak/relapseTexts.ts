@@ -1,8 +1,8 @@
 import { en } from '../copy/en';
 import { copyNow, type CopyReader } from '../copy/copy';
 
-// English values of the catalogue for screens that still read these objects; new code reads the
-// catalogue in the app's language (useCopy(), copyNow()).
+// English values for the History's record actions, which still read these objects; new code reads
+// the catalogue in the app's language (useCopy(), copyNow()).
 
 export const UNDO_TEXTS = {
   undo: en['undo.undo'],
@@ -20,13 +20,13 @@ export const UNDO_TEXTS = {
 };
 
 export const EDIT_TEXTS = {
-  edit: en['recordEdit.edit'],
-  title: en['recordEdit.title'],
-  reason: en['recordEdit.reason'],
-  when: en['recordEdit.when'],
-  fixedWhen: en['recordEdit.fixedWhen'],
-  save: en['recordEdit.save'],
-  cancel: en['recordEdit.cancel'],
+  edit: 'Edit',
+  title: 'Correct this record',
+  reason: 'Reason',
+  when: 'When it happened',
+  fixedWhen: 'Only the newest record of a streak can be moved to another day.',
+  save: 'Save',
+  cancel: 'Cancel',
 };
 
 /** The message for a moment outside its bounds, naming them, in the app's language. */
