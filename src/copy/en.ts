@@ -189,6 +189,186 @@ export const en = {
   'milestone.streakDay': 'Day {day} of your streak',
   'milestone.close': 'Continue',
 
+  // sa: the Summary's missions, phases and info, the titles lists, relapse times and undo, No Porn
+  'missions.heading': 'Strengthen Your Shield',
+  'missions.subtitle': 'Complete daily tasks and improve your shield level.',
+  'missions.reward': 'Shield power +{n}%',
+  'missions.start': 'Start {mission}',
+  'missions.done': '{mission} done',
+  'missions.quiz': 'Solve Quiz',
+  'missions.quizText': 'Take the test daily and educate yourself consistently.',
+  'missions.activity': 'Create Activity',
+  'missions.activityText': 'Today, create at least one activity.',
+  'missions.podcasts': 'Listen to Podcasts',
+  'missions.podcastsText': 'Listen to at least 2 podcasts daily and educate yourself consistently.',
+  'missions.articles': 'Read Articles',
+  'missions.articlesText': 'Read at least 2 articles daily and educate yourself consistently.',
+  'missions.chatGroup': 'Telegram Group',
+  'missions.chatGroupText': 'Join the new Telegram group and exchange information.',
+  'missions.diary': 'Daily Report',
+  'missions.diaryText': 'Complete your diary for today.',
+  'missions.history': 'History Evaluation',
+  'missions.historyText': 'Analyze your relapse history at least once.',
+
+  'motivation.addTitle': 'Add Motivation',
+  'motivation.addNote': 'You will be able to see each motivation you add by tapping the panic button.',
+  'motivation.add': 'Add',
+  'motivation.editTitle': 'Edit Motivation',
+  'motivation.save': 'Save motivation',
+  'motivation.placeholder': 'Remember your power...',
+  'motivation.success': 'Success',
+  'motivation.added': 'Your motivation has been added to the list.',
+  'motivation.updated': 'Your motivation has been updated.',
+  'motivation.continue': 'Continue',
+
+  'recovery.heading': 'First 90-day recovery process 💉',
+  'recovery.progress': '90-day recovery, day {day} of 90',
+  'recovery.phase': 'You are in {phase} period',
+  'recovery.aboutPhase': 'About this period',
+  'upcoming.none': 'No Upcoming Activity',
+  'upcoming.some': 'Upcoming Activities',
+
+  'phase.chaser': 'The Chaser',
+  'phase.chaserText':
+    'Chaser phase. This phase is seen in the early stages of recovery and is one of the periods when the desire to watch porn again or to masturbate is the strongest. It is a painful stage, but it is also the first stage of your recovery. Your body is used to the poison and keeps asking for more of it, just as a smoker keeps wanting one more cigarette. Every urge you feel now is the old habit begging to be fed. Do not feed it: it is time to end the cheap dopamine.',
+  'phase.chaserNext': 'Next phase: The withdrawal period (Day 3)',
+  'phase.withdrawal': 'The Withdrawal',
+  'phase.withdrawalText':
+    'In this phase, the brain searches for dopamine as a result of the dopamine flow to the brain being cut off. Its receptors have closed themselves against the flood they were used to, so it is normal that you stop enjoying life for a while and that nothing seems to please you. Your brain will play tricks on you and whisper that one time will not hurt. Know that this unhappiness is a sign of recovery: while you feel it, your brain is building new dopamine receptors, until small pleasures such as a walk, a meal or a talk with a friend please you again. Withdrawal is a necessary process that every man on this road goes through. The feeling of the chaser phase may continue during these days too; let it pass and hold on.',
+  'phase.withdrawalNext': 'Next phase: Excitement period (day 15)',
+  'phase.excitement': 'The Excitement',
+  'phase.excitementText':
+    'After an average of 2 weeks of PMO abstinence, the brain was forced to increase dopamine receptors and you became more self-confident by staying away from PMO for so long. Now you reap the results: a high libido, real enjoyment of your social relationships, and the brain fog lifting day by day.',
+  'phase.excitementNext': 'Next phase: Flatline period (50th day)',
+  'phase.flatline': 'The Flatline',
+  'phase.flatlineText':
+    'After the excitement period, it is normal to experience a final dopamine withdrawal. Think of it as the final siege of the castle: the enemy gathers everything it has left for one last attack. For some men it starts around day 30 to 40, for others around day 50 to 60. The withdrawal symptoms of this period are mild but long-lasting: problems with erection and libido, and anxiety that comes without a reason. Do not let them make you give up, and do not test yourself to see whether everything still works. Nothing is broken; your brain is finishing its repair. These symptoms fade day by day as day 90 approaches, and every day you hold the walls, the siege grows weaker. Stay on your guard, keep your shield strong and let the days pass.',
+  'phase.flatlineNext': 'The next phase: New Life Period (90th day and beyond)',
+  'phase.newLife': 'The New Life',
+  'phase.newLifeText':
+    'Congratulations, from today onwards you have slaughtered this arch-enemy and are ready for your new life! 90 days is the time a habit needs to become a way of life, and you have made a life without PMO your own. Today your recovery is celebrated: be proud of the man you have become. Welcome to your new life.',
+  'phase.newLifeNext':
+    "Now embark on your journey towards the title of 'The Real Masculine' and finish this game never to start again!",
+
+  'nextTitle.minutes': 'Minutes left to reach the next title.',
+  'nextTitle.daysAndMinutes': {
+    one: 'You have {n} day and several minutes to reach the next title.',
+    other: 'You have {n} days and several minutes to reach the next title.',
+  },
+  'nextTitle.hours': {
+    one: 'You have {n} hour to reach the next title.',
+    other: 'You have {n} hours to reach the next title.',
+  },
+  'nextTitle.dayAndHours': {
+    one: 'You have {n} day and {hours}+ hours to reach the next title.',
+    other: 'You have {n} days and {hours}+ hours to reach the next title.',
+  },
+  'nextTitle.daysAndHours': 'You have {days} days and {hours}+ hours until the next title.',
+
+  'info.why': 'Why do you have to stop masturbating?',
+  'info.separate': 'You need to separate from the vast majority of society.',
+  'info.ask': 'Do you masturbate?',
+  'info.often': 'Yeah, often',
+  'info.sometimes': 'Sometimes',
+  'info.never': 'Never',
+  'info.caption': '{site} - Masturbation research results',
+  'info.america':
+    'In addition, studies show that 92% of men masturbate in the United States. In the world, especially in America, there is a lot of indulgence in comfort and this has a direct connection with this statistic.',
+  'info.regretTitle': 'Do you feel regret after ejaculation?',
+  'info.regret':
+    'Experts have shared the above graph as a general graph for the Fap process. Before and during orgasm, dopamine climbs to a sharp peak, and right after it the level falls well below where it started. At the same moment the body releases prolactin, the hormone of satisfaction, which dulls desire, energy and focus for hours. That sudden fall is what you feel as regret and emptiness, and because the brain remembers only the peak, it pushes you to chase it again, so the circle repeats itself.',
+  'info.backTitle': 'Get Your Life Back',
+  'info.back':
+    'If we make a connection between the 2 graphs above, we understand that the vast majority of the world (including you) is meant to be drawn into this trap. This application is here to help you get your life back. Read the articles and listen to the podcasts to understand what happens in your body and mind, follow your progress day by day with your titles and your shield, and fill your days with the ready activity categories of the Activity tab instead of empty hours.',
+  'info.finalTitle': 'What will happen in the end?',
+  'info.final':
+    'When you are motivated to stop masturbating with the help of the application we have prepared, the difficulties you will experience at first will push you to reset your score again. The first weeks are the hardest, and the urges will come back when you least expect them. Every day you resist makes the next one easier, and every title you earn is proof of the man you are becoming. Be patient, trust the process and start raising your title today.',
+
+  'titles.heading': 'No-PMO Titles',
+  'titles.follow': 'Follow your progress with the icons.',
+  'titles.close': 'Close titles',
+  'titles.range': '{from}-{to} days',
+  'titles.rangeOpen': '{n}+ days',
+  'titles.row': '{title}, {range}',
+  'titles.rowHeld': '{title}, {range}, your title',
+  'titles.rowNext': '{title}, {range}, next title',
+  'titles.starHeld': 'Star: title held',
+  'titles.crownHeld': 'Crown: title held',
+  'titles.next': 'Next title',
+  'titles.record': 'Your record: {n}',
+  'titleMessage.12':
+    'You are the pride of your ancestors, the real man who is aware of the power flowing within you, the one who conquers, the real man the world needs.',
+  'title.noPorn1': 'Matrix Slave',
+  'titleMessage.noPorn1': 'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
+  'title.noPorn2': 'Liberated',
+  'titleMessage.noPorn2':
+    'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',
+  'title.noPorn3': 'Growing Monster',
+  'titleMessage.noPorn3':
+    "Do you feel the fire inside you growing, the conquering beast being fed? That's the real you! Feel your own power slowly in your veins.",
+  'title.noPorn4': 'Unshakable Warrior',
+  'titleMessage.noPorn4':
+    'Have you ever felt this powerful in your life? Now you have a mind as strong as steel, and no one can stop you.',
+  'title.noPorn5': 'Master Spirit',
+  'titleMessage.noPorn5':
+    'In these days when you can feel the peace of your soul, you have remembered that you were born to conquer. Keep using the fire inside you!',
+  'title.noPorn6': 'Conqueror',
+  'titleMessage.noPorn6':
+    "As you move towards your new life at full speed, you continue to conquer the world with the power awakened within you. It won't be long before you rule your life completely!",
+  'title.noPorn7': 'Ruler Of Own Life',
+  'titleMessage.noPorn7':
+    'Big congratulations, you completed the challenge! You now have 100% control over your own life. You are unrecognizable from just 1 month ago, but remember that you can fall into this trap again at any time. Good luck in your new life!',
+  'noPornTitles.heading': 'NoPorn Titles',
+  'noPornTitles.score': 'Your score: {n}',
+
+  'relapseWhen.question': 'When?',
+  'relapseWhen.now': 'Now',
+  'relapseWhen.earlier': 'Earlier',
+  'relapseWhen.earlierHint': 'The day and time it happened:',
+  'relapseWhen.failed': 'Failed',
+  'relapseWhen.future': 'That time is still to come. Choose a time no later than now.',
+  'relapseWhen.tooEarly': 'That is before this streak began. Choose a time from {earliest} on.',
+  'relapseWhen.reasonMissing': 'Please enter a reason.',
+  'undo.undo': 'Undo',
+  'undo.button': 'Undo relapse',
+  'undo.confirmTitle': 'Undo the relapse?',
+  'undo.confirmText':
+    'Its record goes from History and your count goes on as if it had not happened. You can undo it until the end of today.',
+  'undo.keep': 'Keep it',
+  'undo.undone': 'Relapse undone',
+  'undo.undoneText': 'Your streak goes on as before.',
+  'undo.unavailable': 'Cannot undo',
+  'undo.dayEnded': 'A relapse can only be undone on the day it was logged.',
+  'undo.newer': 'A newer relapse has been logged since.',
+  'undo.diaryWritten':
+    'You have written in the diary of the new streak since; undoing would replace those entries. Correct the record with "Edit" instead.',
+  'undo.none': 'There is no relapse to undo.',
+
+  'noPorn.challenge': 'Challenge for NoPorn',
+  'noPorn.score': 'Your score',
+  'noPorn.mode': 'No Porn Mode',
+  'noPorn.intro1': "Greetings {name}, it's time for a harder challenge!",
+  'noPorn.intro2':
+    'Your main streak heals your body. Edging, sex, wet dreams and even watching porn without ejaculating do not break it. This challenge goes further: it aims at healing your brain.',
+  'noPorn.intro3': 'The two counters run separately. Your main streak may stand at day 50 while this one stands at day 15.',
+  'noPorn.intro4': 'Exposing yourself to pornographic content by your own will sends this counter back to day 0.',
+  'noPorn.intro5': 'If you are ready, let us start.',
+  'noPorn.ready': 'I am ready!',
+  'noPorn.daysQuestion': '{name}, how many days have you been away from pornographic content?',
+  'noPorn.daysHint': 'If you watched porn today, enter 0.',
+  'noPorn.daysLabel': 'Days away from pornographic content',
+  'noPorn.registered': '{name}, you are also registered for the NoPorn challenge.',
+  'noPorn.titlesGiven1':
+    'Your title has been given. The NoPorn titles are not the same as your main titles: they need fewer days, because away from porn the brain heals faster.',
+  'noPorn.titlesGiven2':
+    'Remember that clearing the app\u2019s cache or storage deletes your data, and you would have to sign up again.',
+  'noPorn.titlesGiven3': 'Good luck!',
+  'noPorn.begin': "Let's begin.",
+  'noPorn.reasonQuestion': 'Enter the reason you broke your NoPorn streak. (e.g. I was triggered.)',
+  'noPorn.relapsed':
+    "Staying away from pornographic content is harder than not ejaculating. Don't feel unsuccessful and respect the process. The streak behind you was a good process, and every defeat brings something with it. Now it is time to start over.",
+  'noPorn.noCount': 'No day count of the No Porn streak is stored.',
+  'noPorn.checkConnection': 'Please check your internet connection.',
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

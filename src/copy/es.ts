@@ -186,6 +186,187 @@ export const es: Copy = {
   'milestone.streakDay': 'Día {day} de tu racha',
   'milestone.close': 'Continuar',
 
+  // sa: the Summary's missions, phases and info, the titles lists, relapse times and undo, No Porn
+  'missions.heading': 'Refuerza tu Escudo',
+  'missions.subtitle': 'Completa las tareas del día y sube el nivel de tu Escudo.',
+  'missions.reward': 'Fuerza del Escudo +{n}%',
+  'missions.start': 'Empezar: {mission}',
+  'missions.done': '{mission}: hecho',
+  'missions.quiz': 'Resuelve el test',
+  'missions.quizText': 'Haz el test cada día y sigue aprendiendo sin parar.',
+  'missions.activity': 'Crea una actividad',
+  'missions.activityText': 'Crea hoy al menos una actividad.',
+  'missions.podcasts': 'Escucha pódcasts',
+  'missions.podcastsText': 'Escucha al menos 2 pódcasts al día y sigue aprendiendo sin parar.',
+  'missions.articles': 'Lee artículos',
+  'missions.articlesText': 'Lee al menos 2 artículos al día y sigue aprendiendo sin parar.',
+  'missions.chatGroup': 'Grupo de Telegram',
+  'missions.chatGroupText': 'Únete al nuevo grupo de Telegram y comparte lo que sabes.',
+  'missions.diary': 'Informe del día',
+  'missions.diaryText': 'Completa tu diario de hoy.',
+  'missions.history': 'Revisa tu Historial',
+  'missions.historyText': 'Repasa tu historial de recaídas al menos una vez.',
+
+  'motivation.addTitle': 'Añadir motivación',
+  'motivation.addNote': 'Verás cada motivación que añadas cuando toques el botón de Pánico.',
+  'motivation.add': 'Añadir',
+  'motivation.editTitle': 'Editar motivación',
+  'motivation.save': 'Guardar la motivación',
+  'motivation.placeholder': 'Recuerda tu fuerza...',
+  'motivation.success': 'Hecho',
+  'motivation.added': 'Tu motivación se ha añadido a la lista.',
+  'motivation.updated': 'Tu motivación se ha actualizado.',
+  'motivation.continue': 'Continuar',
+
+  'recovery.heading': 'Los primeros 90 días de recuperación 💉',
+  'recovery.progress': 'Recuperación de 90 días: día {day} de 90',
+  'recovery.phase': 'Estás en la fase de {phase}',
+  'recovery.aboutPhase': 'Sobre esta fase',
+  'upcoming.none': 'No tienes actividades próximas',
+  'upcoming.some': 'Próximas actividades',
+
+  'phase.chaser': 'Búsqueda',
+  'phase.chaserText':
+    'Fase de búsqueda. Aparece al principio de la recuperación y es uno de los momentos en que más fuertes son las ganas de volver a ver porno o de masturbarte. Es una etapa dolorosa, pero también es la primera etapa de tu recuperación. Tu cuerpo está acostumbrado al veneno y te sigue pidiendo más, igual que un fumador siempre quiere un cigarrillo más. Cada impulso que sientes ahora es el viejo hábito suplicando que lo alimentes. No lo alimentes: ha llegado la hora de acabar con la dopamina barata.',
+  'phase.chaserNext': 'Siguiente fase: la abstinencia (día 3)',
+  'phase.withdrawal': 'Abstinencia',
+  'phase.withdrawalText':
+    'En esta fase, tu cerebro busca dopamina porque le has cortado el flujo al que estaba acostumbrado. Sus receptores se han cerrado ante aquella avalancha, así que es normal que durante un tiempo no disfrutes de la vida y que nada te apetezca. Tu cerebro te jugará malas pasadas y te susurrará que por una vez no pasa nada. Que sepas que este malestar es una señal de recuperación: mientras lo sientes, tu cerebro está creando nuevos receptores de dopamina, hasta que los pequeños placeres, como un paseo, una comida o una charla con un amigo, vuelvan a alegrarte. La abstinencia es un proceso necesario por el que pasa todo hombre en este camino. Lo que sentías en la fase de búsqueda puede seguir estos días; déjalo pasar y aguanta.',
+  'phase.withdrawalNext': 'Siguiente fase: la euforia (día 15)',
+  'phase.excitement': 'Euforia',
+  'phase.excitementText':
+    'Tras unas 2 semanas de media sin PMO, tu cerebro se ha visto obligado a crear más receptores de dopamina, y tú has ganado confianza en ti mismo al mantenerte lejos del PMO tanto tiempo. Ahora recoges los frutos: una libido alta, disfrutar de verdad de tus relaciones con los demás y una niebla mental que se disipa día a día.',
+  'phase.excitementNext': 'Siguiente fase: la línea plana (día 50)',
+  'phase.flatline': 'Línea plana',
+  'phase.flatlineText':
+    'Después de la euforia, es normal pasar por una última abstinencia de dopamina. Piensa en ella como el último asedio al castillo: el enemigo reúne todo lo que le queda para un ataque final. En algunos hombres empieza hacia el día 30 o 40, en otros hacia el día 50 o 60. Los síntomas de esta fase son leves pero duraderos: problemas de erección y de libido, y una ansiedad que llega sin motivo. No dejes que te hagan rendirte, y no te pongas a prueba para ver si todo sigue funcionando. No hay nada roto; tu cerebro está terminando de repararse. Estos síntomas se van apagando día a día a medida que se acerca el día 90, y cada día que aguantas las murallas, el asedio se debilita. Mantente alerta, conserva fuerte tu Escudo y deja pasar los días.',
+  'phase.flatlineNext': 'Siguiente fase: la nueva vida (del día 90 en adelante)',
+  'phase.newLife': 'Nueva vida',
+  'phase.newLifeText':
+    '¡Enhorabuena! Desde hoy has derrotado a este gran enemigo y estás listo para tu nueva vida. 90 días es el tiempo que necesita un hábito para convertirse en una forma de vivir, y has hecho tuya una vida sin PMO. Hoy se celebra tu recuperación: siéntete orgulloso del hombre en que te has convertido. Bienvenido a tu nueva vida.',
+  'phase.newLifeNext':
+    '¡Ahora emprende el camino hacia el título de «El Verdadero Hombre» y acaba este juego para no volver a empezarlo nunca!',
+
+  'nextTitle.minutes': 'Te quedan minutos para el siguiente título.',
+  'nextTitle.daysAndMinutes': {
+    one: 'Te queda {n} día y unos minutos para el siguiente título.',
+    other: 'Te quedan {n} días y unos minutos para el siguiente título.',
+  },
+  'nextTitle.hours': {
+    one: 'Te queda {n} hora para el siguiente título.',
+    other: 'Te quedan {n} horas para el siguiente título.',
+  },
+  'nextTitle.dayAndHours': {
+    one: 'Te queda {n} día y más de {hours} horas para el siguiente título.',
+    other: 'Te quedan {n} días y más de {hours} horas para el siguiente título.',
+  },
+  'nextTitle.daysAndHours': 'Te quedan {days} días y más de {hours} horas para el siguiente título.',
+
+  'info.why': '¿Por qué tienes que dejar de masturbarte?',
+  'info.separate': 'Tienes que apartarte de la gran mayoría de la sociedad.',
+  'info.ask': '¿Te masturbas?',
+  'info.often': 'Sí, a menudo',
+  'info.sometimes': 'A veces',
+  'info.never': 'Nunca',
+  'info.caption': '{site}: resultados de una encuesta sobre la masturbación',
+  'info.america':
+    'Además, los estudios muestran que el 92 % de los hombres se masturba en Estados Unidos. En el mundo, y sobre todo en Estados Unidos, hay mucha entrega a la comodidad, y eso tiene una relación directa con esta cifra.',
+  'info.regretTitle': '¿Sientes arrepentimiento después de eyacular?',
+  'info.regret':
+    'Los expertos han compartido el gráfico de arriba como gráfico general del proceso del fap. Antes y durante el orgasmo, la dopamina sube hasta un pico muy alto, y justo después el nivel cae muy por debajo de donde empezó. En ese mismo momento el cuerpo libera prolactina, la hormona de la saciedad, que apaga el deseo, la energía y la concentración durante horas. Esa caída brusca es lo que sientes como arrepentimiento y vacío, y como el cerebro solo recuerda el pico, te empuja a buscarlo otra vez, y así el círculo se repite.',
+  'info.backTitle': 'Recupera tu vida',
+  'info.back':
+    'Si unimos los 2 gráficos de arriba, entendemos que la gran mayoría del mundo (tú también) está hecha para caer en esta trampa. Esta aplicación está aquí para ayudarte a recuperar tu vida. Lee los artículos y escucha los pódcasts para entender lo que pasa en tu cuerpo y en tu mente, sigue tu progreso día a día con tus títulos y tu Escudo, y llena tus días con las categorías de actividades de la pestaña Actividad en lugar de horas vacías.',
+  'info.finalTitle': '¿Qué pasará al final?',
+  'info.final':
+    'Cuando te decidas a dejar de masturbarte con la ayuda de la aplicación que hemos preparado, las dificultades de los primeros días te empujarán a poner tu contador a cero otra vez. Las primeras semanas son las más duras, y las ganas volverán cuando menos te lo esperes. Cada día que resistes hace más fácil el siguiente, y cada título que ganas es la prueba del hombre en que te estás convirtiendo. Ten paciencia, confía en el proceso y empieza hoy a subir tu título.',
+
+  'titles.heading': 'Títulos No-PMO',
+  'titles.follow': 'Sigue tu progreso con los iconos.',
+  'titles.close': 'Cerrar los títulos',
+  'titles.range': '{from}-{to} días',
+  'titles.rangeOpen': '{n} días o más',
+  'titles.row': '{title}, {range}',
+  'titles.rowHeld': '{title}, {range}, tu título',
+  'titles.rowNext': '{title}, {range}, el siguiente título',
+  'titles.starHeld': 'Estrella: tu título',
+  'titles.crownHeld': 'Corona: tu título',
+  'titles.next': 'Siguiente título',
+  'titles.record': 'Tu récord: {n}',
+  'titleMessage.12':
+    'Eres el orgullo de tus antepasados, el hombre de verdad que conoce la fuerza que corre por dentro de él, el que conquista, el hombre de verdad que el mundo necesita.',
+  'title.noPorn1': 'Esclavo de Matrix',
+  'titleMessage.noPorn1': '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
+  'title.noPorn2': 'Liberado',
+  'titleMessage.noPorn2':
+    'Tu sistema de dopamina se está curando, y con el tiempo que ganas rompes tus cadenas y te implicas en la vida. ¡Sigue mejorando!',
+  'title.noPorn3': 'Monstruo en Crecimiento',
+  'titleMessage.noPorn3':
+    '¿Sientes cómo crece el fuego dentro de ti, cómo se alimenta la bestia conquistadora? ¡Ese eres tú de verdad! Siente poco a poco tu propia fuerza en las venas.',
+  'title.noPorn4': 'Guerrero Inquebrantable',
+  'titleMessage.noPorn4':
+    '¿Alguna vez te habías sentido tan fuerte en tu vida? Ahora tienes una mente firme como el acero, y nadie puede pararte.',
+  'title.noPorn5': 'Espíritu Maestro',
+  'titleMessage.noPorn5':
+    'En estos días en que sientes la paz de tu alma, has recordado que naciste para conquistar. ¡Sigue usando el fuego que llevas dentro!',
+  'title.noPorn6': 'Conquistador',
+  'titleMessage.noPorn6':
+    'Mientras avanzas a toda velocidad hacia tu nueva vida, sigues conquistando el mundo con la fuerza que ha despertado en ti. ¡Pronto tendrás tu vida por completo en tus manos!',
+  'title.noPorn7': 'Dueño de Su Propia Vida',
+  'titleMessage.noPorn7':
+    '¡Enhorabuena, has completado el reto! Ahora tienes el control total de tu vida. No te pareces en nada al de hace solo un mes, pero recuerda que puedes volver a caer en esta trampa en cualquier momento. ¡Mucha suerte en tu nueva vida!',
+  'noPornTitles.heading': 'Títulos de No Porn',
+  'noPornTitles.score': 'Tu puntuación: {n}',
+
+  'relapseWhen.question': '¿Cuándo?',
+  'relapseWhen.now': 'Ahora',
+  'relapseWhen.earlier': 'Antes',
+  'relapseWhen.earlierHint': 'El día y la hora en que pasó:',
+  'relapseWhen.failed': 'Algo ha fallado',
+  'relapseWhen.future': 'Esa hora todavía no ha llegado. Elige una hora que no sea posterior a ahora.',
+  'relapseWhen.tooEarly': 'Eso es antes de que empezara esta racha. Elige una hora a partir del {earliest}.',
+  'relapseWhen.reasonMissing': 'Escribe un motivo.',
+  'undo.undo': 'Deshacer',
+  'undo.button': 'Deshacer la recaída',
+  'undo.confirmTitle': '¿Deshacer la recaída?',
+  'undo.confirmText':
+    'Su registro sale del Historial y tu cuenta sigue como si no hubiera pasado. Puedes deshacerla hasta que termine el día de hoy.',
+  'undo.keep': 'Mantenerla',
+  'undo.undone': 'Recaída deshecha',
+  'undo.undoneText': 'Tu racha sigue como antes.',
+  'undo.unavailable': 'No se puede deshacer',
+  'undo.dayEnded': 'Una recaída solo se puede deshacer el mismo día en que la registraste.',
+  'undo.newer': 'Desde entonces has registrado una recaída más reciente.',
+  'undo.diaryWritten':
+    'Desde entonces has escrito en el diario de la nueva racha; deshacerla sustituiría esas entradas. Corrige el registro con «Editar».',
+  'undo.none': 'No hay ninguna recaída que deshacer.',
+
+  'noPorn.challenge': 'El reto No Porn',
+  'noPorn.score': 'Tu puntuación',
+  'noPorn.mode': 'Modo No Porn',
+  'noPorn.intro1': 'Hola, {name}: ¡ha llegado la hora de un reto más difícil!',
+  'noPorn.intro2':
+    'Tu racha principal cura tu cuerpo. El edging, el sexo, las poluciones nocturnas e incluso ver porno sin eyacular no la rompen. Este reto va más allá: busca curar tu cerebro.',
+  'noPorn.intro3':
+    'Los dos contadores van por separado. Tu racha principal puede ir por el día 50 mientras esta va por el día 15.',
+  'noPorn.intro4': 'Exponerte por tu propia voluntad a contenido pornográfico devuelve este contador al día 0.',
+  'noPorn.intro5': 'Si estás listo, empecemos.',
+  'noPorn.ready': '¡Estoy listo!',
+  'noPorn.daysQuestion': '{name}, ¿cuántos días llevas lejos del contenido pornográfico?',
+  'noPorn.daysHint': 'Si has visto porno hoy, escribe 0.',
+  'noPorn.daysLabel': 'Días lejos del contenido pornográfico',
+  'noPorn.registered': '{name}, ya estás apuntado también al reto No Porn.',
+  'noPorn.titlesGiven1':
+    'Ya tienes tu título. Los títulos de No Porn no son los mismos que tus títulos principales: necesitan menos días, porque lejos del porno el cerebro se cura más rápido.',
+  'noPorn.titlesGiven2':
+    'Recuerda que si borras la caché o el almacenamiento de la aplicación, se borrarán tus datos y tendrías que registrarte de nuevo.',
+  'noPorn.titlesGiven3': '¡Mucha suerte!',
+  'noPorn.begin': 'Empecemos.',
+  'noPorn.reasonQuestion': 'Escribe por qué rompiste tu racha de No Porn. (p. ej., algo me provocó)',
+  'noPorn.relapsed':
+    'Mantenerse lejos del contenido pornográfico es más difícil que no eyacular. No te sientas un fracasado y respeta el proceso. La racha que dejas atrás fue un buen camino, y cada derrota te deja algo. Ahora toca empezar de nuevo.',
+  'noPorn.noCount': 'No hay guardada ninguna cuenta de días de la racha de No Porn.',
+  'noPorn.checkConnection': 'Comprueba tu conexión a internet.',
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

@@ -22,6 +22,9 @@ import { openRelapseModal } from './relapseDialogs';
 import { TitlesPanel } from './TitlesPanel';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { UndoRelapseButton } from '../streak/UndoRelapseButton';
+import { titleMessageFor } from '../streak/titles';
+import { NO_PORN_TITLES } from './noPornTitles';
+import { useCopy } from '../copy/useCopy';
 
 const HEADER = 150;
 
@@ -57,7 +60,8 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
   const { width, height } = useWindowDimensions();
   const [panelOpen, setPanelOpen] = useState(false);
   const reason = useRef('');
-  const line = v.noPornTitle === '' ? null : nextTitleLine(v.nextTitleDay, v);
+  const c = useCopy();
+  const line = v.noPornTitle === '' ? null : nextTitleLine(v.nextTitleDay, v, c);
 
   const relapse = () =>
     openRelapseModal({ store, reason, dayRecordNoPorn: v.dayRecordNoPorn, noPornTitle: v.noPornTitle });
@@ -74,14 +78,14 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
                     style={styles.crown}
                     onPress={() => setPanelOpen(true)}
                     accessibilityRole="button"
-                    accessibilityLabel="Titles"
+                    accessibilityLabel={c.t('summary.titles')}
                     testID="noporn-titles-button"
                   >
                     <Image source={images['kral.png']} style={styles.crownIcon} resizeMode="contain" />
-                    <Text style={styles.crownCaption}>Titles</Text>
+                    <Text style={styles.crownCaption}>{c.t('summary.titles')}</Text>
                   </Pressable>
                   <View style={styles.headerMiddle}>
-                    <HeaderTitles title="Vandrel Mobile" subtitle="Challenge for NoPorn" />
+                    <HeaderTitles title={c.t('app.name')} subtitle={c.t('noPorn.challenge')} />
                   </View>
                   <View style={{ width: width * 0.15 }} />
                 </View>
@@ -89,7 +93,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             </View>
 
             <Text style={styles.heading} accessibilityRole="header">
-              Your score
+              {c.t('noPorn.score')}
             </Text>
             <ProgressRing
               size={200}
@@ -98,14 +102,14 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               color={colors.accent}
               trackColor={colors.track}
               testID="noporn-ring"
-              accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay)}
+              accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay, c)}
             >
               <Text style={styles.ringText} testID="noporn-ring-centre">
-                {ringCentre(v.dayRecordNoPorn, v.nextTitleDay)}
+                {ringCentre(v.dayRecordNoPorn, v.nextTitleDay, c)}
               </Text>
             </ProgressRing>
             <Text style={styles.title} testID="noporn-title">
-              {'\n' + v.noPornTitle}
+              {c.stored(v.noPornTitle)}
             </Text>
             {line !== null && (
               <Text style={styles.line} testID="noporn-next-line">
@@ -113,7 +117,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               </Text>
             )}
             <Text style={styles.message} testID="noporn-message">
-              {v.titleMessage}
+              {v.noPornTitle === '' ? '' : titleMessageFor(c, NO_PORN_TITLES, v.dayRecordNoPorn)}
             </Text>
             {errorText !== '' && (
               <Text style={styles.error} accessibilityRole="alert" testID="noporn-error">
@@ -123,7 +127,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             {v.dayRecordNoPorn >= 1 && (
               <PictureButton
                 source={images['relapsePorn.png']}
-                label="I relapsed"
+                label={c.t('summary.relapsed')}
                 width={150}
                 height={50}
                 onPress={relapse}
@@ -160,7 +164,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
     marginBottom: 14,
   },
   ringText: { color: colors.onPrimary, fontSize: 40, fontWeight: '300' },
-  title: { color: colors.onPrimary, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.onPrimary, fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 33 },
   line: {
     color: colors.onPrimary,
     fontSize: 15,

@@ -9,7 +9,7 @@ import { DayCountPage } from '../register/DayCountPage';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
 import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
-import { HINT, introText, questionText, registeredText, TITLES_GIVEN } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { makeStyles } from '../ui/ThemeContext';
 
 const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.accent, other: colors.track }));
@@ -19,6 +19,7 @@ export function EnrolmentPages({ userName }: { userName: string }) {
   const styles = useStyles();
   const DOT_COLORS = useDotColors();
   const store = useStore();
+  const { t } = useCopy();
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
   const [daysText, setDaysText] = useState('');
@@ -57,7 +58,7 @@ export function EnrolmentPages({ userName }: { userName: string }) {
       >
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={styles.heading} accessibilityRole="header">
-            {'No Porn Mode\n'}
+            {t('noPorn.mode')}
           </Text>
           <Image
             source={images['NoPorn.jpg']}
@@ -65,12 +66,20 @@ export function EnrolmentPages({ userName }: { userName: string }) {
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.paragraph}>{introText(userName)}</Text>
-          <BlueButton label="I am ready!" onPress={() => pageIndex === 0 && setPageIndex(1)} testID="noporn-ready" />
+          <Text style={styles.paragraph}>
+            {[
+              t('noPorn.intro1', { name: userName }),
+              t('noPorn.intro2'),
+              t('noPorn.intro3'),
+              t('noPorn.intro4'),
+              t('noPorn.intro5'),
+            ].join('\n\n')}
+          </Text>
+          <BlueButton label={t('noPorn.ready')} onPress={() => pageIndex === 0 && setPageIndex(1)} testID="noporn-ready" />
         </ScrollView>
         <DayCountPage
-          question={<Text style={styles.question}>{questionText(userName)}</Text>}
-          hint={HINT}
+          question={<Text style={styles.question}>{t('noPorn.daysQuestion', { name: userName })}</Text>}
+          hint={t('noPorn.daysHint')}
           value={daysText}
           onChangeText={(t) => {
             setDaysText(t);
@@ -78,14 +87,16 @@ export function EnrolmentPages({ userName }: { userName: string }) {
           }}
           showError={error}
           onContinue={continueDays}
-          fieldLabel="Days away from pornographic content"
+          fieldLabel={t('noPorn.daysLabel')}
           testID="noporn-days"
           look={{ page: [styles.scroll, styles.centred], hint: styles.hint, field: styles.field, error: styles.error }}
         />
         <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
-          <Text style={styles.question}>{registeredText(userName)}</Text>
-          <Text style={styles.paragraph}>{TITLES_GIVEN}</Text>
-          <BlueButton label="Let's begin." onPress={letsBegin} testID="noporn-begin" />
+          <Text style={styles.question}>{t('noPorn.registered', { name: userName })}</Text>
+          <Text style={[styles.paragraph, styles.afterQuestion]}>
+            {[t('noPorn.titlesGiven1'), t('noPorn.titlesGiven2'), t('noPorn.titlesGiven3')].join('\n\n')}
+          </Text>
+          <BlueButton label={t('noPorn.begin')} onPress={letsBegin} testID="noporn-begin" />
         </ScrollView>
       </Pager>
     </View>
@@ -98,7 +109,7 @@ const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
   dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 5 },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   centred: { justifyContent: 'center' },
-  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, color: colors.text },
+  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, marginBottom: 31, color: colors.text },
   picture: { width: '100%', height: 190, borderRadius: 16, marginBottom: 18 },
   paragraph: {
     fontSize: 15,
@@ -109,7 +120,8 @@ const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
     color: colors.text,
   },
   question: { fontSize: 22, fontWeight: '400', textAlign: 'center', color: colors.text },
-  hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginBottom: 18, color: colors.textBody },
+  hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginTop: 20, marginBottom: 18, color: colors.textBody },
+  afterQuestion: { marginTop: 20 },
   field: {
     width: 250,
     ...textField,

@@ -9,7 +9,8 @@ import { ringTarget } from './counterTexts';
 import { CounterScreen, INITIAL_VALUES } from './CounterScreen';
 import { EnrolmentPages } from './EnrolmentPages';
 import { isNoPornEnrolled, loadErrorText } from './enrolment';
-import { incrementCounter, NO_COUNT, noPornFigures } from './noPornClock';
+import { incrementCounter, noPornFigures } from './noPornClock';
+import { useCopy } from '../copy/useCopy';
 
 /** Tab 0: the enrolment pages until the user has enrolled, then the counter. */
 export function NoPorn() {
@@ -17,6 +18,7 @@ export function NoPorn() {
   // the store is read from memory, so the right view is drawn from the first frame
   const enrolled = useStoreSelector(isNoPornEnrolled);
   const userName = useStored('userName');
+  const c = useCopy();
   const today = useToday();
   const figures = useStoreSelector((s) => noPornFigures(s, now()), [today]);
   // the ring fills once the screen's first clock run is done, and follows the count from then on
@@ -41,6 +43,6 @@ export function NoPorn() {
 
   if (!enrolled) return <EnrolmentPages userName={userName} />;
   const target = loaded && figures ? ringTarget(figures.nextTitleDay, figures.progress) : null;
-  const errorText = loaded && !figures ? loadErrorText(new Error(NO_COUNT)) : '';
+  const errorText = loaded && !figures ? loadErrorText(new Error(c.t('noPorn.noCount')), c) : '';
   return <CounterScreen values={figures ?? INITIAL_VALUES} ringTarget={target} errorText={errorText} />;
 }

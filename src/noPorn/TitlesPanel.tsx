@@ -2,6 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../ui/TitlesPanel';
 import { NO_PORN_TITLES } from './noPornTitles';
+import { titleRange } from '../streak/titles';
+import { useCopy } from '../copy/useCopy';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 const TEST_IDS = { row: 'noporn-title-row-', held: 'noporn-held-', next: 'noporn-next-' };
@@ -11,6 +13,7 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
   const { colors } = useTheme();
   const styles = useStyles();
   const look = useLook();
+  const c = useCopy();
   return (
     <TitlesPanelShell
       onClose={onClose}
@@ -21,12 +24,12 @@ export function TitlesPanel({ held, next, onClose }: { held: boolean[]; next: bo
     >
       <ScrollView contentContainerStyle={styles.list} focusable>
         <Text style={styles.heading} accessibilityRole="header">
-          {'  NoPorn Titles'}
+          {c.t('noPornTitles.heading')}
         </Text>
         {NO_PORN_TITLES.map((t, i) => (
           <TitleListRow
             key={t.name}
-            title={t}
+            title={{ name: t.name, shownName: c.t(t.nameKey), rangeText: titleRange(c, NO_PORN_TITLES, i) }}
             index={i}
             last={i === NO_PORN_TITLES.length - 1}
             held={held[i]}
@@ -44,7 +47,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   // opaque: the counter and the ring must not show through the list
   panel: { backgroundColor: colors.onDarkPanel },
   list: { paddingVertical: 24, paddingHorizontal: 12 },
-  heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12 },
+  heading: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, marginBottom: 12, marginLeft: 10 },
   row: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,

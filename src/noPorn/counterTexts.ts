@@ -1,5 +1,7 @@
+import { copyNow, type CopyReader } from '../copy/copy';
+
 // the time-left sentence reads the same as the main streak's
-export { nextTitleLine } from '../streak/texts';
+export { nextTitleLine } from '../streak/timeLeft';
 
 /** What the ring fills to: the progress, or full on the last title. */
 export function ringTarget(nextTitleDay: number, progress: number): number {
@@ -8,11 +10,13 @@ export function ringTarget(nextTitleDay: number, progress: number): number {
 }
 
 /** The ring's centre: "3 / 5", or "Max" on the last title. */
-export function ringCentre(dayRecordNoPorn: number, nextTitleDay: number): string {
-  return nextTitleDay === -1 ? 'Max' : dayRecordNoPorn + ' / ' + nextTitleDay;
+export function ringCentre(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader = copyNow()): string {
+  return nextTitleDay === -1 ? c.t('summary.max') : dayRecordNoPorn + ' / ' + nextTitleDay;
 }
 
 /** The ring's progress in words, for screen readers. */
-export function ringLabel(dayRecordNoPorn: number, nextTitleDay: number): string {
-  return nextTitleDay === -1 ? 'All titles earned' : `Day ${dayRecordNoPorn} of ${nextTitleDay}`;
+export function ringLabel(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader = copyNow()): string {
+  return nextTitleDay === -1
+    ? c.t('summary.allTitlesEarned')
+    : c.t('summary.dayOf', { day: dayRecordNoPorn, of: nextTitleDay });
 }

@@ -1,4 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
+import { en } from '../copy/en';
 import { read } from '../store/keys';
 import { advanceDay, type DayAdvance, type DayAdvanceRule } from '../streak/dayAdvance';
 import { timeLeft, type TimeLeft } from '../streak/timeLeft';
@@ -24,7 +25,8 @@ export interface NoPornState extends NoPornProgress, TimeLeft {
   userName: string;
 }
 
-export const NO_COUNT = 'No day count of the No Porn streak is stored.';
+/** Why a load fails before enrolment, in English (the screen says it in the app's language). */
+export const NO_COUNT = en['noPorn.noCount'];
 
 /** What the counter shows for the store as it is at `now`: title, time left, name; null before enrolment. */
 export function noPornFigures(store: DeviceStore, now: Date): NoPornState | null {

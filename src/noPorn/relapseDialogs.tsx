@@ -7,11 +7,11 @@ import { PictureButton } from '../ui/buttons';
 import { DialogBody, showDialog, showMessage, showResultDialog } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { chosenMoment, endedLength, undoAndReopen, whenBounds, type WhenBounds } from '../streak/relapseFlow';
-import { UNDO_TEXTS } from '../streak/relapseTexts';
 import { RelapseWhen } from '../streak/RelapseWhen';
 import { noPornTitleFor } from './noPornTitles';
 import { isReasonGiven, resetStreak } from './relapse';
-import { RELAPSE_QUESTION, RELAPSED_TEXT } from './texts';
+import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 export interface RelapseContext {
@@ -25,18 +25,19 @@ export interface RelapseContext {
 function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   const [text, setText] = useState(reason.current);
   return (
     <TextInput
       style={styles.field}
       value={text}
-      placeholder="Reason"
+      placeholder={t('relapse.reason')}
       placeholderTextColor={colors.placeholder}
       onChangeText={(t) => {
         reason.current = t;
         setText(t);
       }}
-      accessibilityLabel="Reason"
+      accessibilityLabel={t('relapse.reason')}
       testID="noporn-reason"
     />
   );
@@ -46,17 +47,18 @@ function ReasonField({ reason }: { reason: MutableRefObject<string> }) {
 export function openRelapseModal(ctx: RelapseContext): void {
   const styles = useStyles.current();
   const when = whenBounds(ctx.store, 'noPorn');
+  const { t } = copyNow();
   showDialog({
     kind: 'input',
     testID: 'noporn-relapse-dialog',
     render: (close) => (
-      <DialogBody title="Did you break the streak?">
-        <Text style={styles.bold}>{RELAPSE_QUESTION}</Text>
+      <DialogBody title={t('relapse.question')}>
+        <Text style={styles.bold}>{t('noPorn.reasonQuestion')}</Text>
         <ReasonField reason={ctx.reason} />
         <RelapseWhen when={when.choice} earliest={when.earliest} now={when.now} testID="noporn-relapse-when" />
         <PictureButton
           source={images['relapsePorn.png']}
-          label="Confirm relapse"
+          label={t('relapse.confirm')}
           width={150}
           height={150}
           style={styles.confirm}
@@ -73,7 +75,13 @@ export function openRelapseModal(ctx: RelapseContext): void {
 }
 
 export function fail(): void {
-  showMessage({ title: 'Failed', message: 'Please enter a reason.', testID: 'noporn-failed-dialog' });
+  const { t } = copyNow();
+  showMessage({
+    title: t('relapseWhen.failed'),
+    message: t('relapseWhen.reasonMissing'),
+    button: t('relapse.okay'),
+    testID: 'noporn-failed-dialog',
+  });
 }
 
 /** Records the relapse at the moment chosen, then "Relapsed" with "Okay" and "Undo". */
@@ -93,14 +101,15 @@ function record(ctx: RelapseContext, when: WhenBounds): void {
 
 /** "Relapsed", once the relapse is recorded: "Okay" opens a fresh shell on this tab, "Undo" takes it back. */
 export function success(ctx: RelapseContext): void {
+  const { t } = copyNow();
   showResultDialog({
-    title: 'Relapsed',
-    message: RELAPSED_TEXT,
+    title: t('relapse.relapsedTitle'),
+    message: t('noPorn.relapsed'),
     centred: true,
     testID: 'noporn-relapsed-dialog',
     actions: [
-      { label: UNDO_TEXTS.undo, onPress: () => undoAndReopen(ctx.store, 'noPorn'), testID: 'noporn-relapsed-undo' },
-      { label: 'Okay', onPress: () => openTab(TAB.noPorn), testID: 'noporn-relapsed-okay' },
+      { label: t('relapse.undo'), onPress: () => undoAndReopen(ctx.store, 'noPorn'), testID: 'noporn-relapsed-undo' },
+      { label: t('relapse.okay'), onPress: () => openTab(TAB.noPorn), testID: 'noporn-relapsed-okay' },
     ],
   });
 }

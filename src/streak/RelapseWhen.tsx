@@ -2,7 +2,7 @@ import React, { useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MomentField } from '../ui/MomentField';
 import { makeStyles } from '../ui/ThemeContext';
-import { WHEN_TEXTS } from './relapseTexts';
+import { useCopy } from '../copy/useCopy';
 
 /** What the "When?" choice holds: null for now, or the moment chosen. */
 export type WhenChoice = MutableRefObject<Date | null>;
@@ -20,6 +20,7 @@ export function RelapseWhen({
   testID: string;
 }) {
   const styles = useStyles();
+  const { t } = useCopy();
   const [earlier, setEarlier] = useState(when.current !== null);
   const [at, setAt] = useState(when.current ?? now);
   const choose = (e: boolean) => {
@@ -28,7 +29,7 @@ export function RelapseWhen({
   };
   return (
     <View style={styles.box}>
-      <Text style={styles.label}>{WHEN_TEXTS.question}</Text>
+      <Text style={styles.label}>{t('relapseWhen.question')}</Text>
       <View style={styles.row} accessibilityRole="radiogroup">
         {[false, true].map((e) => (
           <Pressable
@@ -37,19 +38,19 @@ export function RelapseWhen({
             accessibilityRole="radio"
             accessibilityState={{ checked: earlier === e }}
             aria-checked={earlier === e}
-            accessibilityLabel={e ? WHEN_TEXTS.earlier : WHEN_TEXTS.now}
+            accessibilityLabel={t(e ? 'relapseWhen.earlier' : 'relapseWhen.now')}
             testID={testID + (e ? '-earlier' : '-now')}
             style={[styles.option, earlier === e && styles.chosen]}
           >
             <Text style={[styles.optionText, earlier === e && styles.chosenText]}>
-              {e ? WHEN_TEXTS.earlier : WHEN_TEXTS.now}
+              {t(e ? 'relapseWhen.earlier' : 'relapseWhen.now')}
             </Text>
           </Pressable>
         ))}
       </View>
       {earlier && (
         <>
-          <Text style={styles.hint}>{WHEN_TEXTS.earlierHint}</Text>
+          <Text style={styles.hint}>{t('relapseWhen.earlierHint')}</Text>
           <MomentField
             value={at}
             min={earliest}

@@ -4,7 +4,7 @@ import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
 import { confirmUndo } from './relapseFlow';
-import { UNDO_TEXTS } from './relapseTexts';
+import { useCopy } from '../copy/useCopy';
 import { undoCheck, type UndoCheck } from './relapseUndo';
 import type { StreakKind } from './relapseTime';
 
@@ -17,18 +17,19 @@ export function offersUndo(c: UndoCheck): boolean {
 export function UndoRelapseButton({ kind }: { kind: StreakKind }) {
   const styles = useStyles();
   const store = useStore();
+  const { t } = useCopy();
   const shown = useStoreSelector((s) => offersUndo(undoCheck(s, kind, now())), [kind]);
   if (!shown) return null;
   return (
     <Pressable
       onPress={() => confirmUndo(store, kind)}
       accessibilityRole="button"
-      accessibilityLabel={UNDO_TEXTS.undoRelapse}
+      accessibilityLabel={t('undo.button')}
       testID={kind === 'main' ? 'summary-undo-relapse' : 'noporn-undo-relapse'}
       style={styles.button}
       hitSlop={8}
     >
-      <Text style={styles.text}>{UNDO_TEXTS.undoRelapse}</Text>
+      <Text style={styles.text}>{t('undo.button')}</Text>
     </Pressable>
   );
 }

@@ -1,3 +1,6 @@
+import type { TextKey } from '../copy/en';
+import { copyFor, type CopyReader } from '../copy/copy';
+
 /**
  * The five recovery phases of the first ninety days. They change on other
  * days than the titles do, and from day 91 on there is no phase at all.
@@ -10,60 +13,31 @@ export interface PhaseInfo {
 /** What the phase values hold while no phase applies (the screen hides the block from day 91). */
 export const NO_PHASE: PhaseInfo = { phaseName: 'null', phaseText: '' };
 
-const CHASER: PhaseInfo = {
-  phaseName: 'The Chaser',
-  phaseText:
-    'Chaser phase. This phase is seen in the early stages of recovery and is one of the periods when the desire to watch porn again or to masturbate is the strongest. ' +
-    'It is a painful stage, but it is also the first stage of your recovery. ' +
-    'Your body is used to the poison and keeps asking for more of it, just as a smoker keeps wanting one more cigarette. ' +
-    'Every urge you feel now is the old habit begging to be fed. ' +
-    'Do not feed it: it is time to end the cheap dopamine.' +
-    '\n\nNext phase: The withdrawal period (Day 3)',
-};
+/** A phase's texts in the catalogue: its name, its explanation and the line about the next phase. */
+interface PhaseKeys {
+  name: TextKey;
+  text: TextKey;
+  next: TextKey;
+}
 
-const WITHDRAVAL: PhaseInfo = {
-  phaseName: 'The Withdrawal',
-  phaseText:
-    'In this phase, the brain searches for dopamine as a result of the dopamine flow to the brain being cut off. ' +
-    'Its receptors have closed themselves against the flood they were used to, so it is normal that you stop enjoying life for a while and that nothing seems to please you. ' +
-    'Your brain will play tricks on you and whisper that one time will not hurt. ' +
-    'Know that this unhappiness is a sign of recovery: while you feel it, your brain is building new dopamine receptors, until small pleasures such as a walk, a meal or a talk with a friend please you again. ' +
-    'Withdrawal is a necessary process that every man on this road goes through. ' +
-    'The feeling of the chaser phase may continue during these days too; let it pass and hold on.' +
-    '\n\nNext phase: Excitement period (day 15)',
-};
+const PHASE_KEYS = {
+  chaser: { name: 'phase.chaser', text: 'phase.chaserText', next: 'phase.chaserNext' },
+  withdrawal: { name: 'phase.withdrawal', text: 'phase.withdrawalText', next: 'phase.withdrawalNext' },
+  excitement: { name: 'phase.excitement', text: 'phase.excitementText', next: 'phase.excitementNext' },
+  flatline: { name: 'phase.flatline', text: 'phase.flatlineText', next: 'phase.flatlineNext' },
+  newLife: { name: 'phase.newLife', text: 'phase.newLifeText', next: 'phase.newLifeNext' },
+} as const satisfies Record<string, PhaseKeys>;
 
-const EXCITEMENT: PhaseInfo = {
-  phaseName: 'The Excitement',
-  phaseText:
-    'After an average of 2 weeks of PMO abstinence, the brain was forced to increase dopamine receptors and you became more self-confident by staying away from PMO for so long. ' +
-    'Now you reap the results: a high libido, real enjoyment of your social relationships, and the brain fog lifting day by day.' +
-    '\n\nNext phase: Flatline period (50th day)',
-};
+function phaseIn(c: CopyReader, keys: PhaseKeys): PhaseInfo {
+  return { phaseName: c.t(keys.name), phaseText: c.t(keys.text) + '\n\n' + c.t(keys.next) };
+}
 
-const FLATLINE: PhaseInfo = {
-  phaseName: 'The Flatline',
-  phaseText:
-    'After the excitement period, it is normal to experience a final dopamine withdrawal. ' +
-    'Think of it as the final siege of the castle: the enemy gathers everything it has left for one last attack. ' +
-    'For some men it starts around day 30 to 40, for others around day 50 to 60. ' +
-    'The withdrawal symptoms of this period are mild but long-lasting: problems with erection and libido, and anxiety that comes without a reason. ' +
-    'Do not let them make you give up, and do not test yourself to see whether everything still works. ' +
-    'Nothing is broken; your brain is finishing its repair. ' +
-    'These symptoms fade day by day as day 90 approaches, and every day you hold the walls, the siege grows weaker. ' +
-    'Stay on your guard, keep your shield strong and let the days pass.' +
-    '\n\nThe next phase: New Life Period (90th day and beyond)',
-};
-
-const NEW_LIFE: PhaseInfo = {
-  phaseName: 'The New Life',
-  phaseText:
-    'Congratulations, from today onwards you have slaughtered this arch-enemy and are ready for your new life! ' +
-    '90 days is the time a habit needs to become a way of life, and you have made a life without PMO your own. ' +
-    'Today your recovery is celebrated: be proud of the man you have become. ' +
-    'Welcome to your new life.' +
-    "\n\nNow embark on your journey towards the title of 'The Real Masculine' and finish this game never to start again!",
-};
+const english = copyFor('en');
+const CHASER = phaseIn(english, PHASE_KEYS.chaser);
+const WITHDRAVAL = phaseIn(english, PHASE_KEYS.withdrawal);
+const EXCITEMENT = phaseIn(english, PHASE_KEYS.excitement);
+const FLATLINE = phaseIn(english, PHASE_KEYS.flatline);
+const NEW_LIFE = phaseIn(english, PHASE_KEYS.newLife);
 
 /** The phase table, for lists that show every phase; `upTo` is the last day count of the phase. */
 export const PHASES: readonly (PhaseInfo & { upTo: number })[] = [
@@ -73,6 +47,23 @@ export const PHASES: readonly (PhaseInfo & { upTo: number })[] = [
   { ...FLATLINE, upTo: 89 },
   { ...NEW_LIFE, upTo: 90 },
 ];
+
+const KEYS_IN_ORDER: readonly PhaseKeys[] = [
+  PHASE_KEYS.chaser,
+  PHASE_KEYS.withdrawal,
+  PHASE_KEYS.excitement,
+  PHASE_KEYS.flatline,
+  PHASE_KEYS.newLife,
+];
+
+/**
+ * A phase as a language says it, from the English values the figures carry;
+ * `NO_PHASE` and anything unknown stay as they are.
+ */
+export function phaseShown(c: CopyReader, phase: PhaseInfo): PhaseInfo {
+  const i = PHASES.findIndex((p) => p.phaseName === phase.phaseName);
+  return i === -1 ? phase : phaseIn(c, KEYS_IN_ORDER[i]);
+}
 
 export function phaseFor(dayCount: number): PhaseInfo {
   if (dayCount > 90) return NO_PHASE;

@@ -5,7 +5,9 @@ import { formatLocalMinute } from '../store/moments';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { checkMoment, countOn, earliestRelapse, type StreakKind } from './relapseTime';
 import { undoCheck, undoRelapse, type UndoCheck } from './relapseUndo';
-import { momentError, UNDO_TEXTS } from './relapseTexts';
+import { momentError } from './relapseTexts';
+import { copyNow } from '../copy/copy';
+import type { TextKey } from '../copy/en';
 import type { WhenChoice } from './RelapseWhen';
 
 /** The bounds the relapse dialog offers, taken when it opens. */
@@ -35,9 +37,11 @@ export function chosenMoment(store: DeviceStore, kind: StreakKind, choice: Date 
   const earliest = earliestRelapse(store, kind, logged);
   const check = checkMoment(choice, earliest, logged);
   if (check === 'ok') return choice;
+  const c = copyNow();
   showMessage({
-    title: 'Failed',
-    message: momentError(check, shownMoment(earliest)),
+    title: c.t('relapseWhen.failed'),
+    message: momentError(check, shownMoment(earliest), c),
+    button: c.t('relapse.okay'),
     testID: 'dialog-relapse-when-failed',
   });
   return null;
@@ -54,9 +58,16 @@ export function endedLength(store: DeviceStore, kind: StreakKind, at: Date, logg
 
 const tabOf = (kind: StreakKind) => (kind === 'main' ? TAB.summary : TAB.noPorn);
 
-/** Why an undo cannot be done, in words. */
+const REFUSALS: Record<Exclude<UndoCheck, { ok: true }>['why'], TextKey> = {
+  dayEnded: 'undo.dayEnded',
+  newer: 'undo.newer',
+  diaryWritten: 'undo.diaryWritten',
+  none: 'undo.none',
+};
+
+/** Why an undo cannot be done, in words, in the app's language. */
 export function undoRefusal(why: Exclude<UndoCheck, { ok: true }>['why']): string {
-  return UNDO_TEXTS[why];
+  return copyNow().t(REFUSALS[why]);
 }
 
 /** Undoes the streak's last relapse and opens its tab anew; a refusal is said first. */
@@ -67,8 +78,9 @@ export function undoAndReopen(store: DeviceStore, kind: StreakKind): void {
     if (result.ok) reopen();
     else
       showMessage({
-        title: UNDO_TEXTS.unavailable,
+        title: copyNow().t('undo.unavailable'),
         message: undoRefusal(result.why),
+        button: copyNow().t('relapse.okay'),
         testID: 'dialog-undo-refused',
         onPress: reopen,
       });
@@ -78,18 +90,24 @@ export function undoAndReopen(store: DeviceStore, kind: StreakKind): void {
 /** "Undo relapse": asks first, then takes the relapse back. */
 export function confirmUndo(store: DeviceStore, kind: StreakKind, onDone?: () => void): void {
   const check = undoCheck(store, kind, now());
+  const { t } = copyNow();
   if (!check.ok) {
-    showMessage({ title: UNDO_TEXTS.unavailable, message: undoRefusal(check.why), testID: 'dialog-undo-refused' });
+    showMessage({
+      title: t('undo.unavailable'),
+      message: undoRefusal(check.why),
+      button: t('relapse.okay'),
+      testID: 'dialog-undo-refused',
+    });
     return;
   }
   showResultDialog({
-    title: UNDO_TEXTS.confirmTitle,
-    message: UNDO_TEXTS.confirmText,
+    title: t('undo.confirmTitle'),
+    message: t('undo.confirmText'),
     testID: 'dialog-undo-relapse',
     actions: [
-      { label: UNDO_TEXTS.keep, testID: 'dialog-undo-keep' },
+      { label: t('undo.keep'), testID: 'dialog-undo-keep' },
       {
-        label: UNDO_TEXTS.undo,
+        label: t('undo.undo'),
         testID: 'dialog-undo-confirm',
         onPress: () =>
           onDone ? void undoRelapse(store, kind, now()).then(onDone, onDone) : undoAndReopen(store, kind),

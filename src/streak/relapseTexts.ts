@@ -1,26 +1,22 @@
-/** Texts of logging a relapse at its time, undoing it and correcting its record (both streaks). */
-export const WHEN_TEXTS = {
-  question: 'When?',
-  now: 'Now',
-  earlier: 'Earlier',
-  earlierHint: 'The day and time it happened:',
-};
+import { en } from '../copy/en';
+import { copyNow, type CopyReader } from '../copy/copy';
+
+// English values for the History's record actions, which still read these objects; new code reads
+// the catalogue in the app's language (useCopy(), copyNow()).
 
 export const UNDO_TEXTS = {
-  undo: 'Undo',
-  undoRelapse: 'Undo relapse',
-  confirmTitle: 'Undo the relapse?',
-  confirmText:
-    'Its record goes from History and your count goes on as if it had not happened. You can undo it until the end of today.',
-  keep: 'Keep it',
-  undone: 'Relapse undone',
-  undoneText: 'Your streak goes on as before.',
-  unavailable: 'Cannot undo',
-  dayEnded: 'A relapse can only be undone on the day it was logged.',
-  newer: 'A newer relapse has been logged since.',
-  diaryWritten:
-    'You have written in the diary of the new streak since; undoing would replace those entries. Correct the record with "Edit" instead.',
-  none: 'There is no relapse to undo.',
+  undo: en['undo.undo'],
+  undoRelapse: en['undo.button'],
+  confirmTitle: en['undo.confirmTitle'],
+  confirmText: en['undo.confirmText'],
+  keep: en['undo.keep'],
+  undone: en['undo.undone'],
+  undoneText: en['undo.undoneText'],
+  unavailable: en['undo.unavailable'],
+  dayEnded: en['undo.dayEnded'],
+  newer: en['undo.newer'],
+  diaryWritten: en['undo.diaryWritten'],
+  none: en['undo.none'],
 };
 
 export const EDIT_TEXTS = {
@@ -33,11 +29,9 @@ export const EDIT_TEXTS = {
   cancel: 'Cancel',
 };
 
-/** The message for a moment outside its bounds, naming them. */
-export function momentError(why: 'future' | 'tooEarly', earliest: string): string {
-  return why === 'future'
-    ? 'That time is still to come. Choose a time no later than now.'
-    : 'That is before this streak began. Choose a time from ' + earliest + ' on.';
+/** The message for a moment outside its bounds, naming them, in the app's language. */
+export function momentError(why: 'future' | 'tooEarly', earliest: string, c: CopyReader = copyNow()): string {
+  return why === 'future' ? c.t('relapseWhen.future') : c.t('relapseWhen.tooEarly', { earliest });
 }
 
-export const REASON_MISSING = 'Please enter a reason.';
+export const REASON_MISSING = en['relapseWhen.reasonMissing'];

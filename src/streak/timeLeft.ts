@@ -1,3 +1,5 @@
+import { copyNow, type CopyReader } from '../copy/copy';
+
 /** Time left until the next title, with the three flags that pick its sentence. */
 export interface TimeLeft {
   remainingDays: number;
@@ -36,4 +38,20 @@ export function timeLeft(globalToday: Date, daysLeft: number): TimeLeft {
     minutesOnly: remainingHours === 0 && remainingDays === 0,
     daysAndMinutes: remainingHours === 0 && remainingDays !== 0,
   };
+}
+
+/**
+ * The sentence under the title about the time left, or null when the last
+ * title is held. Both streaks use it.
+ */
+export function nextTitleLine(nextTitleDay: number, t: TimeLeft, c: CopyReader = copyNow()): string | null {
+  const D = t.remainingDays;
+  const H = t.remainingHours;
+  if (nextTitleDay === -1) return null;
+  // the screens lay the line out with a break after it
+  if (t.minutesOnly) return c.t('nextTitle.minutes') + '\n';
+  if (t.daysAndMinutes) return c.counted('nextTitle.daysAndMinutes', D) + '\n';
+  if (t.hoursOnly) return c.counted('nextTitle.hours', H + 1) + '\n';
+  if (D === 0 || D === 1) return c.counted('nextTitle.dayAndHours', D, { hours: H }) + '\n';
+  return c.t('nextTitle.daysAndHours', { days: D, hours: H }) + '\n';
 }

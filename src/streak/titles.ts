@@ -1,108 +1,77 @@
+import { en, type TextKey } from '../copy/en';
+import { fill, type CopyReader } from '../copy/copy';
+
 /**
  * The main streak's twelve titles. A row holds every day count up to `upTo`
  * (the first row also holds counts below 0); the next title is reached on
  * exactly `nextTitleDay`, the first count of the following row.
  */
 export interface TitleRow {
+  /** in English, as records keep it */
   name: string;
   upTo: number;
   /** -1 for the last title */
   nextTitleDay: number;
+  /** in English; the last title's is followed by the count (see `recordKey`) */
   titleMessage: string;
-  /** caption of the titles list: display text only */
-  rangeText: string;
   picture: string;
+  nameKey: TextKey;
+  messageKey: TextKey;
+  /** the last title's line with the count after its message */
+  recordKey?: TextKey;
 }
 
-/** A title table row whose picture is named after the title. */
-function row(name: string, upTo: number, nextTitleDay: number, rangeText: string, titleMessage: string): TitleRow {
-  return { name, upTo, nextTitleDay, titleMessage, rangeText, picture: 'assets/images/' + name + '.jpg' };
+/** A title table row whose picture is named after the title; its texts come from the catalogue. */
+function row(nameKey: TextKey, messageKey: TextKey, upTo: number, nextTitleDay: number): TitleRow {
+  const name = en[nameKey];
+  return {
+    name,
+    upTo,
+    nextTitleDay,
+    titleMessage: en[messageKey],
+    picture: 'assets/images/' + name + '.jpg',
+    nameKey,
+    messageKey,
+  };
 }
 export { row as titleRow };
 
 export const TITLES: readonly TitleRow[] = [
-  row('Beginner', 2, 3, '0-3 days', 'First days are the most difficult ones. Be patient!'),
-  row(
-    'Novice',
-    6,
-    7,
-    '3-7 days',
-    'Your testosterone is starting to increase, your body is recovering. Do not give up.',
-  ),
-  row(
-    'Veteran',
-    14,
-    15,
-    '7-15 days',
-    'During the 1+ week non-fapping process, you are experiencing visible positive effects. Go on! 🫡',
-  ),
-  row(
-    'Iron Will',
-    20,
-    21,
-    '15-21 days',
-    'With your strong will, you are ahead of most of the men around you. You fascinate everyone with your energy.',
-  ),
-  row(
-    'Powerful Mind',
-    29,
-    30,
-    '21-30 days',
-    'Now No-PMO is an art for you, you continue to get your life back thanks to your very strong mind.',
-  ),
-  row(
-    'Expert',
-    49,
-    50,
-    '30-50 days',
-    'The real man inside you continues to awaken. You are in a position to dismantle and take anything you want with your strength.',
-  ),
-  row(
-    'Pride of Masculinity',
-    74,
-    75,
-    '50-75 days',
-    "You can't recognize the man you were 2 or more months ago. Your loved ones are proud of you, and losers feel great jealousy.",
-  ),
-  row(
-    'Absolute Winner',
-    99,
-    100,
-    '75-100 days',
-    'Now the power to achieve whatever you want in life flows in your veins. Everyone takes care to make way for you.',
-  ),
-  row(
-    'Indestructible Titan',
-    119,
-    120,
-    '100-120 days',
-    'There is an inexhaustible titan power and strength within you. You gain access to the power of the indispensable things of this world.',
-  ),
-  row(
-    'Fabulous Fapstronaut',
-    149,
-    150,
-    '120-150 days',
-    'Your radiance has influenced the whole world, thanks to the point your incredibly strong will has brought you to.',
-  ),
-  row(
-    'Senior Human',
-    179,
-    180,
-    '150-180 days',
-    'With the very high energy and power within you, the opposite gender feels a strong attraction towards you, and your fellow humans show great respect and fear towards you.',
-  ),
+  row('title.1', 'titleMessage.1', 2, 3),
+  row('title.2', 'titleMessage.2', 6, 7),
+  row('title.3', 'titleMessage.3', 14, 15),
+  row('title.4', 'titleMessage.4', 20, 21),
+  row('title.5', 'titleMessage.5', 29, 30),
+  row('title.6', 'titleMessage.6', 49, 50),
+  row('title.7', 'titleMessage.7', 74, 75),
+  row('title.8', 'titleMessage.8', 99, 100),
+  row('title.9', 'titleMessage.9', 119, 120),
+  row('title.10', 'titleMessage.10', 149, 150),
+  row('title.11', 'titleMessage.11', 179, 180),
   {
-    ...row(
-      'The Real Masculine',
-      Infinity,
-      -1,
-      '180+ days',
-      'You are the pride of your ancestors, the real man who is aware of the power flowing within you, the one who conquers, the real man the world needs.\n\nYour record: ',
-    ),
+    ...row('title.12', 'titleMessage.12', Infinity, -1),
+    recordKey: 'titles.record',
     picture: 'assets/images/The Real Masculine.gif',
   },
 ];
+
+/**
+ * A row's day range for the titles list: "0-3 days", "180+ days"; a row that
+ * holds a single day count names that day ("0 days").
+ */
+export function titleRange(c: CopyReader, rows: readonly TitleRow[], index: number): string {
+  const from = index === 0 ? 0 : rows[index - 1].nextTitleDay;
+  const r = rows[index];
+  if (r.nextTitleDay === -1) return c.t('titles.rangeOpen', { n: from });
+  if (r.upTo === from) return c.counted('count.days', from);
+  return c.t('titles.range', { from, to: r.nextTitleDay });
+}
+
+/** The message of a title row in a language; the last title's is followed by the count. */
+export function titleMessageIn(c: CopyReader, r: TitleRow, dayCount: number): string {
+  const message = c.t(r.messageKey);
+  return r.recordKey === undefined ? message : message + '\n\n' + c.t(r.recordKey, { n: String(dayCount) });
+}
 
 /** Title list markers: the held title (star, or crown on the last row) and the one being worked towards. */
 export const HELD_MARKER_PICTURE = 'assets/images/star.png';
@@ -134,7 +103,7 @@ export function titleIndex(rows: readonly { upTo: number }[], dayCount: number):
 
 /**
  * Title, message, next title and markers of a day count in a title table.
- * The last row's message is followed by the count itself.
+ * The last row's message is followed by the count, in English as the other values.
  */
 export function titleInfoIn(rows: readonly TitleRow[], dayCount: number): TitleInfo {
   const index = titleIndex(rows, dayCount);
@@ -144,7 +113,8 @@ export function titleInfoIn(rows: readonly TitleRow[], dayCount: number): TitleI
     dayCount,
     index,
     currentTitle: r.name,
-    titleMessage: last ? r.titleMessage + String(dayCount) : r.titleMessage,
+    titleMessage:
+      last && r.recordKey ? r.titleMessage + '\n\n' + fill(en[r.recordKey], { n: String(dayCount) }) : r.titleMessage,
     nextTitleDay: r.nextTitleDay,
     daysLeft: r.nextTitleDay - dayCount,
     progress: dayCount / r.nextTitleDay,
@@ -155,4 +125,9 @@ export function titleInfoIn(rows: readonly TitleRow[], dayCount: number): TitleI
 
 export function titleFor(dayCount: number): TitleInfo {
   return titleInfoIn(TITLES, dayCount);
+}
+
+/** The message of a day count's title in a table, in a language (the last title's with the count). */
+export function titleMessageFor(c: CopyReader, rows: readonly TitleRow[], dayCount: number): string {
+  return titleMessageIn(c, rows[titleIndex(rows, dayCount)], dayCount);
 }

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePro
 import { settings } from '../platform/settings';
 import { PieChart } from '../ui/PieChart';
 import { images } from '../ui/images';
-import { INFO, SURVEY_FIGURES } from './texts';
+import { SURVEY_FIGURES } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { makeStyles } from '../ui/ThemeContext';
 
 // the web build keeps a phone-width column
@@ -12,21 +13,27 @@ const MAX_WIDTH = 480;
 /** Why to stop: the survey chart and the three illustrated paragraphs. */
 export function InfoBlock() {
   const styles = useStyles();
-  const slices = useSurveySlices();
+  const { t } = useCopy();
+  const slices = useSurveySlices().map((s) => ({ ...s, label: t(s.label) }));
   const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
   return (
     <View style={styles.root} testID="summary-info">
       <View style={styles.divider} />
-      <Text style={styles.heading}>{INFO.why}</Text>
-      <Text style={styles.lead}>{INFO.separate}</Text>
-      <Text style={styles.question}>{INFO.ask}</Text>
+      <Text style={styles.heading}>{t('info.why')}</Text>
+      <Text style={styles.lead}>{t('info.separate')}</Text>
+      <Text style={styles.question}>{t('info.ask')}</Text>
       <PieChart slices={slices} radius={width / 2.7} testID="summary-pie" />
-      <Text style={styles.caption}>{settings.surveyWebsiteName + INFO.captionEnd}</Text>
+      <Text style={styles.caption}>{t('info.caption', { site: settings.surveyWebsiteName })}</Text>
       <Picture source={images['americaMast.webp']} width={width} height={200} />
-      <Text style={styles.paragraph}>{INFO.america}</Text>
-      <Section title={INFO.regretTitle} picture={images['prolaktin.png']} text={INFO.regret} width={width} />
-      <Section title={INFO.backTitle} picture={images['Gym.png']} text={INFO.back} width={width} />
-      <Section title={INFO.finalTitle} picture={images['kelvoratimeline.png']} text={INFO.final} width={width} />
+      <Text style={styles.paragraph}>{t('info.america')}</Text>
+      <Section title={t('info.regretTitle')} picture={images['prolaktin.png']} text={t('info.regret')} width={width} />
+      <Section title={t('info.backTitle')} picture={images['Gym.png']} text={t('info.back')} width={width} />
+      <Section
+        title={t('info.finalTitle')}
+        picture={images['kelvoratimeline.png']}
+        text={t('info.final')}
+        width={width}
+      />
     </View>
   );
 }
@@ -70,8 +77,8 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
     marginVertical: 16,
   },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, textAlign: 'center', paddingHorizontal: 16 },
-  lead: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 16 },
-  question: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  lead: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 16, marginTop: 20 },
+  question: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 22 },
   caption: {
     fontSize: 12,
     color: colors.textSecondary,

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons';
-import type { MissionFlagKey, MissionFlags } from '../missions/missions';
+import { MISSIONS, type Mission, type MissionFlagKey, type MissionFlags } from '../missions/missions';
+import type { TextKey } from '../copy/en';
+import { useCopy } from '../copy/useCopy';
 import { FitText } from '../ui/FitText';
 import { PictureButton } from '../ui/buttons';
 import { images, type ImageName } from '../ui/images';
@@ -10,87 +12,47 @@ import { makeStyles, useTheme } from '../ui/ThemeContext';
 export interface MissionCard {
   number: 1 | 2 | 3 | 4 | 5 | 6 | 7;
   picture: ImageName;
-  title: string;
-  description: string;
-  reward: string;
+  title: TextKey;
+  description: TextKey;
   flag: MissionFlagKey;
+  /** percent of the shield the mission gives */
+  weight: number;
 }
 
-export const MISSION_CARDS: readonly MissionCard[] = [
-  {
-    number: 1,
-    picture: 'matrix.png',
-    title: 'Solve Quiz',
-    description: 'Take the test daily and\neducate yourself consistently.',
-    reward: '\nShield power +20%',
-    flag: 'isQuizCompleted',
-  },
-  {
-    number: 2,
-    picture: 'activity.png',
-    title: 'Create Activity',
-    description: 'Today, create at least\none activity.',
-    reward: '\nShield power +10%',
-    flag: 'isMission2Completed',
-  },
-  {
-    number: 3,
-    picture: '4029013.png',
-    title: 'Listen to Podcasts',
-    description: 'Listen to at least 2 podcasts\ndaily and educate yourself\nconsistently.',
-    reward: '\nShield power +20%',
-    flag: 'isMission3Completed',
-  },
-  {
-    number: 4,
-    picture: 'article.png',
-    title: 'Read Articles',
-    description: 'Read at least 2 articles\ndaily and educate yourself\nconsistently.',
-    reward: '\nShield power +20%',
-    flag: 'isMission4Completed',
-  },
-  {
-    number: 5,
-    picture: 'telegram.webp',
-    title: 'Telegram Group',
-    description: 'Join the new Telegram group and\nexchange information.',
-    reward: '\nShield power +10%',
-    flag: 'isMission5Completed',
-  },
-  {
-    number: 6,
-    picture: 'diary.png',
-    title: 'Daily Report',
-    description: 'Complete your diary\nfor today.',
-    reward: '\nShield power +10%',
-    flag: 'isMission6Completed',
-  },
-  {
-    number: 7,
-    picture: 'past.png',
-    title: 'History Evaluation',
-    description: 'Analyze your relapse history\nat least once.',
-    reward: '\nShield power +10%',
-    flag: 'isMission7Completed',
-  },
-];
+const CARD_LOOKS: Record<Mission['number'], Pick<MissionCard, 'picture' | 'title' | 'description'>> = {
+  1: { picture: 'matrix.png', title: 'missions.quiz', description: 'missions.quizText' },
+  2: { picture: 'activity.png', title: 'missions.activity', description: 'missions.activityText' },
+  3: { picture: '4029013.png', title: 'missions.podcasts', description: 'missions.podcastsText' },
+  4: { picture: 'article.png', title: 'missions.articles', description: 'missions.articlesText' },
+  5: { picture: 'telegram.webp', title: 'missions.chatGroup', description: 'missions.chatGroupText' },
+  6: { picture: 'diary.png', title: 'missions.diary', description: 'missions.diaryText' },
+  7: { picture: 'past.png', title: 'missions.history', description: 'missions.historyText' },
+};
+
+// the reward each card shows is the weight the mission adds to the shield
+export const MISSION_CARDS: readonly MissionCard[] = MISSIONS.map((m) => ({
+  number: m.number,
+  flag: m.flagKey,
+  weight: m.weight,
+  ...CARD_LOOKS[m.number],
+}));
 
 const TELEGRAM = 5;
-const SUBTITLE = 'Complete daily tasks and improve your shield level.';
 
 /** "Strengthen Your Shield" and the seven daily missions with their start buttons or done marks. */
 export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart: (card: MissionCard) => void }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   return (
     <View style={styles.root}>
       <View style={styles.headingRow}>
         <Ionicons name="shield-checkmark" size={26} color={colors.primaryText} />
         <Text style={styles.heading} accessibilityRole="header">
-          Strengthen Your Shield
+          {t('missions.heading')}
         </Text>
       </View>
-      <FitText style={styles.subtitle}>{SUBTITLE}</FitText>
+      <FitText style={styles.subtitle}>{t('missions.subtitle')}</FitText>
       {MISSION_CARDS.map((card) => (
         <Card key={card.number} card={card} done={flags[card.flag]} onStart={() => onStart(card)} />
       ))}
@@ -100,13 +62,15 @@ export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart:
 
 function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onStart: () => void }) {
   const styles = useStyles();
+  const { t } = useCopy();
+  const title = t(card.title);
   const body = (
     <>
       <Image source={images[card.picture]} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={styles.title}>{card.title}</Text>
-        <Text style={styles.description}>{card.description}</Text>
-        <Text style={styles.reward}>{card.reward}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{t(card.description)}</Text>
+        <Text style={styles.reward}>{t('missions.reward', { n: card.weight })}</Text>
       </View>
       {done ? (
         <Image
@@ -115,13 +79,13 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel={card.title + ' done'}
+          accessibilityLabel={t('missions.done', { mission: title })}
           testID={`mission-${card.number}-done`}
         />
       ) : (
         <PictureButton
           source={images['start.png']}
-          label={'Start ' + card.title}
+          label={t('missions.start', { mission: title })}
           width={80}
           height={32}
           onPress={onStart}
@@ -142,7 +106,7 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
         accessible={done}
         focusable={done}
         accessibilityRole={done ? 'button' : undefined}
-        accessibilityLabel={done ? card.title : undefined}
+        accessibilityLabel={done ? title : undefined}
         testID={`mission-${card.number}`}
       >
         {body}
@@ -182,6 +146,6 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   description: { fontSize: 13, color: colors.textSecondary, marginTop: 2, lineHeight: 18 },
-  reward: { fontSize: 13, color: colors.success, fontWeight: '600' },
+  reward: { fontSize: 13, color: colors.success, fontWeight: '600', marginTop: 18 },
   mark: { width: 80, height: 32 },
 }));

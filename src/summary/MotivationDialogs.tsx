@@ -6,6 +6,8 @@ import { images } from '../ui/images';
 import { MOTIVATION_MAX_LENGTH } from './motivations';
 import { fail, showCentered } from './RelapseDialog';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * The add and edit dialogs share one field, `field` (the screen's): it
@@ -14,21 +16,22 @@ import { makeStyles, useTheme } from '../ui/ThemeContext';
  */
 export function addMotivationModal(field: MutableRefObject<string>, save: (text: string) => void): void {
   const styles = useStyles.current();
+  const { t } = copyNow();
   showDialog({
     kind: 'input',
     testID: 'dialog-add-motivation',
     render: (close) => (
-      <DialogBody title="Add Motivation">
-        <Text style={styles.bold}>You will be able to see each motivation you add by tapping the panic button.</Text>
+      <DialogBody title={t('motivation.addTitle')}>
+        <Text style={styles.bold}>{t('motivation.addNote')}</Text>
         <MotivationField field={field} limit={MOTIVATION_MAX_LENGTH} />
         <Pressable
           onPress={() => confirm(close, field, save, addMotivationSuccess)}
           accessibilityRole="button"
-          accessibilityLabel="Add"
+          accessibilityLabel={t('motivation.add')}
           testID="motivation-add"
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
-          <Text style={styles.addText}>Add</Text>
+          <Text style={styles.addText}>{t('motivation.add')}</Text>
         </Pressable>
       </DialogBody>
     ),
@@ -37,16 +40,17 @@ export function addMotivationModal(field: MutableRefObject<string>, save: (text:
 
 export function openEditModal(field: MutableRefObject<string>, save: (text: string) => void): void {
   const styles = useStyles.current();
+  const { t } = copyNow();
   showDialog({
     kind: 'input',
     testID: 'dialog-edit-motivation',
     render: (close) => (
-      <DialogBody title="Edit Motivation">
+      <DialogBody title={t('motivation.editTitle')}>
         <MotivationField field={field} />
         <View style={styles.confirm}>
           <PictureButton
             source={images['edit.webp']}
-            label="Save motivation"
+            label={t('motivation.save')}
             width={50}
             height={50}
             onPress={() => confirm(close, field, save, motivationEditSuccess)}
@@ -72,16 +76,31 @@ function confirm(
 }
 
 export function addMotivationSuccess(): void {
-  showCentered('Success', 'Your motivation has been added to the list.', 'Continue', () => undefined, 'dialog-success');
+  const { t } = copyNow();
+  showCentered(
+    t('motivation.success'),
+    t('motivation.added'),
+    t('motivation.continue'),
+    () => undefined,
+    'dialog-success',
+  );
 }
 
 export function motivationEditSuccess(): void {
-  showCentered('Success', 'Your motivation has been updated.', 'Continue', () => undefined, 'dialog-success');
+  const { t } = copyNow();
+  showCentered(
+    t('motivation.success'),
+    t('motivation.updated'),
+    t('motivation.continue'),
+    () => undefined,
+    'dialog-success',
+  );
 }
 
 function MotivationField({ field, limit }: { field: MutableRefObject<string>; limit?: number }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   // a text typed longer in the edit dialog is cut to the add dialog's limit when shown there
   const [text, setText] = useState(() => {
     if (limit !== undefined && field.current.length > limit) field.current = field.current.slice(0, limit);
@@ -98,9 +117,9 @@ function MotivationField({ field, limit }: { field: MutableRefObject<string>; li
         value={text}
         onChangeText={change}
         maxLength={limit}
-        placeholder="Remember your power..."
+        placeholder={t('motivation.placeholder')}
         placeholderTextColor={colors.placeholder}
-        accessibilityLabel="Remember your power..."
+        accessibilityLabel={t('motivation.placeholder')}
         testID="motivation-field"
         style={styles.field}
       />

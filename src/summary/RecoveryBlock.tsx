@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { phaseShown } from '../streak/phases';
+import { useCopy } from '../copy/useCopy';
 
 // the phase explanation stays up until tapped away, at most this long
 const TOOLTIP_MS = 1000 * 1000;
@@ -22,6 +24,8 @@ export function RecoveryBlock({
   const { colors } = useTheme();
   const styles = useStyles();
   const { width } = useWindowDimensions();
+  const c = useCopy();
+  const phase = phaseShown(c, { phaseName, phaseText });
   const [tip, setTip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tipView = useRef<View>(null);
@@ -39,14 +43,14 @@ export function RecoveryBlock({
   return (
     <View style={styles.root} testID="summary-90-days">
       <View style={styles.divider} />
-      <Text style={styles.heading}>{'First 90-day recovery process 💉\n'}</Text>
+      <Text style={styles.heading}>{c.t('recovery.heading')}</Text>
       <View style={styles.barRow}>
         <View
           style={[styles.track, { width: barWidth }]}
           testID="summary-90-track"
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`90-day recovery, day ${Math.max(0, Math.min(90, dayCount))} of 90`}
+          accessibilityLabel={c.t('recovery.progress', { day: Math.max(0, Math.min(90, dayCount)) })}
           accessibilityValue={{ min: 0, max: 90, now: Math.max(0, Math.min(90, dayCount)) }}
         >
           <View style={[styles.fill, { width: barWidth * fill }]} testID="summary-90-fill" />
@@ -55,12 +59,12 @@ export function RecoveryBlock({
       </View>
       <View style={styles.phaseRow}>
         <Text style={styles.phase} testID="summary-phase">
-          {'\nYou are in ' + phaseName + ' period\n'}
+          {c.t('recovery.phase', { phase: phase.phaseName })}
         </Text>
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel="About this period"
+          accessibilityLabel={c.t('recovery.aboutPhase')}
           testID="summary-phase-info"
           style={styles.info}
         >
@@ -76,7 +80,7 @@ export function RecoveryBlock({
           accessibilityRole="text"
           testID="summary-phase-tooltip"
         >
-          <Text style={styles.tooltipText}>{phaseText}</Text>
+          <Text style={styles.tooltipText}>{phase.phaseText}</Text>
         </Pressable>
       )}
       <View style={styles.divider} />
@@ -88,6 +92,7 @@ export function RecoveryBlock({
 export function UpcomingCard({ count, upcomingText }: { count: number; upcomingText: string }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   const empty = count === 0;
   return (
     <View style={styles.card} testID="summary-upcoming">
@@ -95,7 +100,7 @@ export function UpcomingCard({ count, upcomingText }: { count: number; upcomingT
         <MaterialIcons name="timer" size={28} color={colors.onPrimary} />
       </View>
       <View style={styles.cardBody}>
-        <Text style={styles.cardTitle}>{empty ? 'No Upcoming Activity' : 'Upcoming Activities'}</Text>
+        <Text style={styles.cardTitle}>{t(empty ? 'upcoming.none' : 'upcoming.some')}</Text>
         {!empty && (
           <Text style={styles.cardText} testID="summary-upcoming-text">
             {upcomingText}
@@ -109,13 +114,13 @@ export function UpcomingCard({ count, upcomingText }: { count: number; upcomingT
 const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, alignSelf: 'stretch', marginVertical: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 6 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 6, marginBottom: 22 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   track: { height: 12, borderRadius: 6, backgroundColor: colors.track, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6, backgroundColor: colors.successFill },
   count: { fontSize: 15, fontWeight: '600', color: colors.textBody },
   phaseRow: { flexDirection: 'row', alignItems: 'center' },
-  phase: { fontSize: 16, color: colors.textBody, marginRight: 2 },
+  phase: { fontSize: 16, color: colors.textBody, marginRight: 2, marginVertical: 19 },
   info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tooltip: {
     backgroundColor: colors.toast,

@@ -4,8 +4,8 @@ import { MaterialIcons } from '../ui/icons';
 import { ProgressRing } from '../ui/ProgressRing';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import type { TimeLeft } from '../streak/timeLeft';
-import { nextTitleLine } from '../streak/texts';
+import { nextTitleLine, type TimeLeft } from '../streak/timeLeft';
+import { titleMessageFor, TITLES } from '../streak/titles';
 import { shieldColor } from './texts';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
@@ -28,9 +28,10 @@ export function ScoreBlock(p: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const max = p.nextTitleDay === -1;
-  const next = nextTitleLine(p.nextTitleDay, p);
+  const c = useCopy();
+  const { t, stored } = c;
+  const next = nextTitleLine(p.nextTitleDay, p, c);
   const color = shieldColor(p.shieldLevel, colors);
-  const { t, stored } = useCopy();
   return (
     <View style={styles.root}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -62,7 +63,7 @@ export function ScoreBlock(p: Props) {
         </Text>
       )}
       <Text style={styles.message} testID="summary-title-message">
-        {stored(p.titleMessage)}
+        {p.titleMessage === '' ? '' : titleMessageFor(c, TITLES, p.dayCount)}
       </Text>
       <View style={styles.shieldRow}>
         <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../ui/TitlesPanel';
 import { useBackKey } from '../platform/useBackKey';
-import { TITLES } from '../streak/titles';
+import { TITLES, titleRange } from '../streak/titles';
+import { useCopy } from '../copy/useCopy';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 interface Props {
@@ -21,6 +22,7 @@ export function TitlesPanel({ held, next, onClose }: Props) {
   const { look, heldLook } = useLooks();
   const insets = useSafeAreaInsets();
   const last = TITLES.length - 1;
+  const c = useCopy();
   // back closes the panel, as it would a drawer
   useBackKey(onClose);
   return (
@@ -40,25 +42,30 @@ export function TitlesPanel({ held, next, onClose }: Props) {
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.headTitle} accessibilityRole="header">
-              {'  No-PMO Titles'}
+              {c.t('titles.heading')}
             </Text>
-            <Text style={styles.headText}>{'   Follow your progress with the icons.'}</Text>
+            <Text style={styles.headText}>{c.t('titles.follow')}</Text>
           </View>
         }
-        renderItem={({ item, index }) => (
-          <TitleListRow
-            title={item}
-            index={index}
-            last={index === last}
-            held={held[index]}
-            next={next[index]}
-            look={held[index] ? heldLook : look}
-            testIDs={TEST_IDS}
-            accessibilityLabel={
-              item.name + ', ' + item.rangeText + (held[index] ? ', your title' : next[index] ? ', next title' : '')
-            }
-          />
-        )}
+        renderItem={({ item, index }) => {
+          const shown = { name: item.name, shownName: c.t(item.nameKey), rangeText: titleRange(c, TITLES, index) };
+          const params = { title: shown.shownName, range: shown.rangeText };
+          return (
+            <TitleListRow
+              title={shown}
+              index={index}
+              last={index === last}
+              held={held[index]}
+              next={next[index]}
+              look={held[index] ? heldLook : look}
+              testIDs={TEST_IDS}
+              accessibilityLabel={c.t(
+                held[index] ? 'titles.rowHeld' : next[index] ? 'titles.rowNext' : 'titles.row',
+                params,
+              )}
+            />
+          );
+        }}
       />
     </TitlesPanelShell>
   );
@@ -67,8 +74,8 @@ export function TitlesPanel({ held, next, onClose }: Props) {
 const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   panel: { backgroundColor: colors.raised, paddingHorizontal: 12 },
   header: { marginBottom: 12 },
-  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText },
-  headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4 },
+  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, marginLeft: 10 },
+  headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4, marginLeft: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 10 },
   rowHeld: { backgroundColor: colors.notice },

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { images, titleImage } from './images';
+import { useCopy } from '../copy/useCopy';
 
 interface ShellProps {
   onClose: () => void;
@@ -26,13 +27,14 @@ interface ShellProps {
 
 /** A panel of titles over the left of the screen; a tap on the dimmed rest closes it. */
 export function TitlesPanelShell({ onClose, scrimColor, style, modal, testID, scrimTestID, children }: ShellProps) {
+  const { t } = useCopy();
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor }]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close titles"
+        accessibilityLabel={t('titles.close')}
         testID={scrimTestID}
       />
       <View style={[styles.panel, style]} accessibilityViewIsModal={modal} testID={testID + '-body'}>
@@ -53,7 +55,8 @@ export interface TitleRowLook {
 }
 
 interface RowProps {
-  title: { name: string; rangeText: string };
+  /** `name` in English, as records keep it (it names the picture); `shownName` in the app's language */
+  title: { name: string; shownName: string; rangeText: string };
   index: number;
   last: boolean;
   held: boolean;
@@ -71,6 +74,7 @@ interface RowProps {
  * title is never marked as next.
  */
 export function TitleListRow({ title, index, last, held, next, look, testIDs, accessibilityLabel }: RowProps) {
+  const { t } = useCopy();
   const grouped = accessibilityLabel !== undefined;
   return (
     <View
@@ -81,14 +85,14 @@ export function TitleListRow({ title, index, last, held, next, look, testIDs, ac
     >
       <Image source={titleImage(title.name)} style={[styles.picture, look.picture]} accessibilityIgnoresInvertColors />
       <View style={[styles.texts, look.texts]}>
-        <Text style={[styles.name, look.name]}>{title.name}</Text>
+        <Text style={[styles.name, look.name]}>{title.shownName}</Text>
         <Text style={[styles.range, look.range]}>{title.rangeText}</Text>
       </View>
       {held && (
         <Image
           source={images[last ? 'kral.png' : 'star.png']}
           style={[styles.marker, look.marker]}
-          accessibilityLabel={grouped ? undefined : last ? 'Crown: title held' : 'Star: title held'}
+          accessibilityLabel={grouped ? undefined : t(last ? 'titles.crownHeld' : 'titles.starHeld')}
           testID={testIDs.held + index}
         />
       )}
@@ -96,7 +100,7 @@ export function TitleListRow({ title, index, last, held, next, look, testIDs, ac
         <Image
           source={images['loading.png']}
           style={[styles.marker, look.marker]}
-          accessibilityLabel={grouped ? undefined : 'Next title'}
+          accessibilityLabel={grouped ? undefined : t('titles.next')}
           testID={testIDs.next + index}
         />
       )}
