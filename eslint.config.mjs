@@ -48,8 +48,6 @@ const literalTexts = [
 ];
 
 const STILL_TO_MOVE = [
-  'src/activities/Activity.tsx',
-  'src/activities/NewActivity.tsx',
   'src/insights/Insights.tsx',
   'src/insights/InsightsParts.tsx',
   'src/lock/Keypad.tsx',
