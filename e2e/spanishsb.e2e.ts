@@ -25,7 +25,7 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
   await page.getByRole('tab', { name: 'Diario' }).click();
 
   await expect(page.getByText('Mi Diario')).toBeVisible();
-  await expect(page.getByTestId('diary-title')).toHaveText('Principiante');
+  await expect(page.getByTestId('diary-title')).toHaveText('Novato');
   await expect(page.getByTestId('diary-text-3')).toHaveText('Hoy no hay nada escrito. ¡Escribe ahora!');
   await expect(page.getByTestId('diary-text-1')).toHaveText('Went for a long run');
   expect(await englishShown(page)).toEqual([]);

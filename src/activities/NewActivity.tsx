@@ -150,9 +150,9 @@ export function NewActivity() {
               style={styles.field}
               value={name}
               onChangeText={setName}
-              placeholder={c.t('activity.name')}
+              placeholder={c.t('form.name')}
               placeholderTextColor={colors.placeholder}
-              accessibilityLabel={c.t('activity.name')}
+              accessibilityLabel={c.t('form.name')}
               testID="new-activity-name"
             />
           </Section>

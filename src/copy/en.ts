@@ -261,7 +261,7 @@ export const en = {
   'activity.category.Other': 'Other',
   'activity.nameTitle': 'Activity Name',
   'activity.nameLead': 'The name of your activity',
-  'activity.name': 'Name',
+  'form.name': 'Name',
   'activity.hourTitle': 'Hour of activity',
   'activity.hourLead': 'When is your activity?',
   'activity.hour': 'Hour',

@@ -258,7 +258,7 @@ export const es: Copy = {
   'activity.category.Other': 'Otra',
   'activity.nameTitle': 'Nombre de la actividad',
   'activity.nameLead': 'Cómo se llama tu actividad',
-  'activity.name': 'Nombre',
+  'form.name': 'Nombre',
   'activity.hourTitle': 'Hora de la actividad',
   'activity.hourLead': '¿A qué hora es tu actividad?',
   'activity.hour': 'Hora',
