@@ -48,27 +48,15 @@ const literalTexts = [
 ];
 
 const STILL_TO_MOVE = [
-  'src/activities/Activity.tsx',
-  'src/activities/NewActivity.tsx',
   'src/insights/Insights.tsx',
   'src/insights/InsightsParts.tsx',
-  'src/journal/ArchivedDiaryDialog.tsx',
-  'src/journal/Diary.tsx',
-  'src/journal/DiaryEditDialog.tsx',
-  'src/journal/History.tsx',
   'src/lock/Keypad.tsx',
   'src/lock/PinFlow.tsx',
-  'src/navigation/PushedScreen.tsx',
-  'src/reading/CatalogueScreen.tsx',
-  'src/reading/LoadFailed.tsx',
-  'src/reading/ReaderScreen.tsx',
   'src/reminders/RemindersHost.tsx',
   'src/settings/LockSection.tsx',
   'src/settings/RemindersSection.tsx',
   'src/shell/Splash.tsx',
   'src/shell/openStore.tsx',
-  'src/ui/MomentField.tsx',
-  'src/ui/Pager.tsx',
   'src/ui/dialogs.tsx',
   'src/urge/UrgeTimer.tsx',
 ];

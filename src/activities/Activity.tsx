@@ -8,12 +8,12 @@ import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
 import { showResultDialog } from '../ui/dialogs';
-import { loadActivityList, removeActivityAt, type ListedActivity } from './activities';
+import { loadActivityList, removeActivityAt, shownActivityName, type ListedActivity } from './activities';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 import { makeStyles } from '../ui/ThemeContext';
-
-const EMPTY_TEXT = 'You have not added any activities today. Add one now.';
+import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 const openNewActivity = () => openScreen('NewActivity');
 
@@ -31,29 +31,33 @@ export function Activity() {
   const styles = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
+  const c = useCopy();
   const list = useStoreSelector(shownActivities);
 
   useEffect(lockPortrait, []);
 
-  const success = () =>
+  const success = () => {
+    const { t } = copyNow();
     showResultDialog({
-      title: 'Successful',
+      title: t('activity.removedTitle'),
       centred: true,
-      message: 'Your activity has been removed.',
+      message: t('activity.removed'),
       testID: 'activity-removed-dialog',
-      actions: [{ label: 'Okay', testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
+      actions: [{ label: t('activity.okay'), testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
     });
+  };
 
-  const deleteModal = (name: string, position: number) =>
+  const deleteModal = (name: string, position: number) => {
+    const { t } = copyNow();
     showResultDialog({
-      title: 'Remove Activity',
+      title: t('activity.removeTitle'),
       centred: true,
-      message: 'Do you really want to delete your activity ' + name + '?',
+      message: t('activity.removeQuestion', { name }),
       testID: 'activity-remove-dialog',
       actions: [
-        { label: 'No', testID: 'activity-remove-no', onPress: () => undefined },
+        { label: t('activity.no'), testID: 'activity-remove-no', onPress: () => undefined },
         {
-          label: 'Yes',
+          label: t('activity.yes'),
           testID: 'activity-remove-yes',
           onPress: () => {
             // the write is started before the success dialog and not awaited
@@ -64,20 +68,21 @@ export function Activity() {
         },
       ],
     });
+  };
 
   const header = (
     <View>
       <CurvedHeader height={170} image={images['background4.jpg']}>
-        <HeaderTitles title="Vandrel Mobile" subtitle="Activities" />
+        <HeaderTitles title={c.t('app.name')} subtitle={c.t('activity.header')} />
       </CurvedHeader>
       {list.length > 0 && (
         <View style={styles.todayRow}>
           <Text style={styles.todayText} accessibilityRole="header">
-            {' Activities Today'}
+            {' ' + c.t('activity.today')}
           </Text>
           <PictureButton
             source={images['newActivity.png']}
-            label="Add activity"
+            label={c.t('activity.add')}
             width={120}
             height={80}
             onPress={openNewActivity}
@@ -90,10 +95,10 @@ export function Activity() {
 
   const empty = (
     <View style={[styles.empty, { paddingTop: height * 0.3 }]} testID="activity-empty">
-      <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      <Text style={styles.emptyText}>{c.t('activity.empty')}</Text>
       <PictureButton
         source={images['newActivity.png']}
-        label="Add activity"
+        label={c.t('activity.add')}
         width={200}
         height={100}
         onPress={openNewActivity}
@@ -114,7 +119,7 @@ export function Activity() {
       renderItem={({ item, index }) => (
         <ActivityCard
           item={item}
-          onPress={() => deleteModal(item.record.name, index)}
+          onPress={() => deleteModal(shownActivityName(c, item.record), index)}
           testID={`activity-card-${index}`}
         />
       )}
@@ -125,14 +130,16 @@ export function Activity() {
 
 function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress: () => void; testID: string }) {
   const styles = useStyles();
-  const { name, hour, description, isOther } = item.record;
+  const c = useCopy();
+  const { hour, description, isOther } = item.record;
+  const name = shownActivityName(c, item.record);
   // a typed name has no picture of its own
-  const picture = isOther === 't' ? images['activity.png'] : categoryImage(name);
+  const picture = isOther === 't' ? images['activity.png'] : categoryImage(item.record.name);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityHint="Asks whether to remove this activity"
+      accessibilityHint={c.t('activity.removeHint')}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -15,6 +15,7 @@ import {
   activityFromForm,
   addActivity,
   CATEGORIES,
+  categoryName,
   HOUR_CHOICES,
   loadActivityMap,
   MINUTE_CHOICES,
@@ -24,8 +25,8 @@ import { ValueChooser } from '../ui/ValueChooser';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-
-const NOTE = '* Note that this app uses the 24-hour clock. \n(e.g. 13 is 1 PM, 23 is 11 PM)';
+import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * Plans one activity for today. It has no back control of its own: the back
@@ -35,6 +36,7 @@ export function NewActivity() {
   const { colors } = useTheme();
   const styles = useStyles();
   const store = useStore();
+  const c = useCopy();
   const map = useRef<OrderedMap<Json>>(new OrderedMap());
   const creating = useRef(false);
   const [selected, setSelected] = useState(-1);
@@ -55,24 +57,27 @@ export function NewActivity() {
     }
   }, [store]);
 
-  const success = () =>
+  const success = () => {
+    const { t } = copyNow();
     showResultDialog({
-      title: 'Creation Successful',
+      title: t('activity.createdTitle'),
       centred: true,
-      message:
-        'Your activity has been created. It will be announced on the main screen when it is less than an hour away.',
+      message: t('activity.created'),
       testID: 'new-activity-success',
-      actions: [{ label: 'Okay', testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
+      actions: [{ label: t('activity.okay'), testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
     });
+  };
 
-  const fail = () =>
+  const fail = () => {
+    const { t } = copyNow();
     showResultDialog({
-      title: 'Creation Failed',
+      title: t('activity.failedTitle'),
       centred: true,
-      message: 'Please fill in all required fields.',
+      message: t('activity.failed'),
       testID: 'new-activity-failed',
-      actions: [{ label: 'Okay', testID: 'new-activity-failed-okay', onPress: () => undefined }],
+      actions: [{ label: t('activity.okay'), testID: 'new-activity-failed-okay', onPress: () => undefined }],
     });
+  };
 
   const create = async () => {
     // a second tap while the first is being written must not add the record twice
@@ -94,13 +99,13 @@ export function NewActivity() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <CurvedHeader height={170} image={images['background.jpg']}>
-        <HeaderTitles title="Vandrel Mobile" subtitle="Add New Activity" />
+        <HeaderTitles title={c.t('app.name')} subtitle={c.t('activity.newHeader')} />
       </CurvedHeader>
       <BackControl />
 
       <View style={styles.body}>
-        <Text style={styles.heading}>Choose your activity</Text>
-        <Text style={styles.lead}>Create your plan for today.</Text>
+        <Text style={styles.heading}>{c.t('activity.choose')}</Text>
+        <Text style={styles.lead}>{c.t('activity.plan')}</Text>
       </View>
 
       <ScrollView
@@ -108,17 +113,18 @@ export function NewActivity() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
         accessibilityRole="radiogroup"
-        accessibilityLabel="Activity category"
+        accessibilityLabel={c.t('activity.category')}
         testID="new-activity-categories"
       >
         {CATEGORIES.map((category, i) => {
           const chosen = i === selected;
+          const shown = categoryName(c, category);
           return (
             <Pressable
               key={category}
               onPress={() => setSelected(i)}
               accessibilityRole="radio"
-              accessibilityLabel={category}
+              accessibilityLabel={shown}
               accessibilityState={{ checked: chosen, selected: chosen }}
               aria-checked={chosen}
               testID={`category-${i}`}
@@ -130,7 +136,7 @@ export function NewActivity() {
             >
               <Image source={categoryImage(category)} style={styles.tilePicture} resizeMode="contain" />
               <Text style={[styles.tileText, chosen && styles.tileTextChosen]} numberOfLines={1}>
-                {category}
+                {shown}
               </Text>
             </Pressable>
           );
@@ -139,23 +145,23 @@ export function NewActivity() {
 
       <View style={styles.body}>
         {isOther && (
-          <Section title="Activity Name" lead="The name of your activity">
+          <Section title={c.t('activity.nameTitle')} lead={c.t('activity.nameLead')}>
             <TextInput
               style={styles.field}
               value={name}
               onChangeText={setName}
-              placeholder="Name"
+              placeholder={c.t('form.name')}
               placeholderTextColor={colors.placeholder}
-              accessibilityLabel="Name"
+              accessibilityLabel={c.t('form.name')}
               testID="new-activity-name"
             />
           </Section>
         )}
 
-        <Section title="Hour of activity" lead="When is your activity?">
+        <Section title={c.t('activity.hourTitle')} lead={c.t('activity.hourLead')}>
           <View style={styles.choosers}>
             <ValueChooser
-              hint="Hour"
+              hint={c.t('activity.hour')}
               choices={HOUR_CHOICES}
               value={hour}
               onChoose={setHour}
@@ -163,30 +169,34 @@ export function NewActivity() {
             />
             <Text style={styles.colon}>:</Text>
             <ValueChooser
-              hint="Minute"
+              hint={c.t('activity.minute')}
               choices={MINUTE_CHOICES}
               value={minute}
               onChoose={setMinute}
               testID="new-activity-minute"
             />
           </View>
-          <Text style={styles.note}>{NOTE}</Text>
+          <Text style={styles.note}>
+            {c.t('activity.clockNote')}
+            {'\n'}
+            {c.t('activity.clockExample')}
+          </Text>
         </Section>
 
-        <Section title="Description of activity" lead="Brief description of your activity">
+        <Section title={c.t('activity.descriptionTitle')} lead={c.t('activity.descriptionLead')}>
           <TextInput
             style={[styles.field, styles.description]}
             value={description}
             onChangeText={setDescription}
-            placeholder="Description"
+            placeholder={c.t('activity.description')}
             placeholderTextColor={colors.placeholder}
-            accessibilityLabel="Description"
+            accessibilityLabel={c.t('activity.description')}
             multiline
             testID="new-activity-description"
           />
         </Section>
 
-        <BlueButton label="Create" onPress={() => void create()} testID="new-activity-create" style={styles.create} />
+        <BlueButton label={c.t('activity.create')} onPress={() => void create()} testID="new-activity-create" style={styles.create} />
       </View>
     </ScrollView>
   );

@@ -12,6 +12,7 @@ import {
   type ActivityRecord,
 } from '../store/records';
 import { MISSION_ACTIVITY, putMissionComplete } from '../missions/missions';
+import type { CopyReader } from '../copy/copy';
 
 export type { ActivityRecord };
 
@@ -35,6 +36,18 @@ export const CATEGORIES = [
 ] as const;
 
 export type Category = (typeof CATEGORIES)[number];
+
+const isCategory = (name: string): name is Category => (CATEGORIES as readonly string[]).includes(name);
+
+/** A category's name in the app's language; the store keeps it in English. */
+export function categoryName(c: CopyReader, category: Category): string {
+  return c.t(`activity.category.${category}`);
+}
+
+/** An activity's name as shown: a category's in the app's language, a typed one as typed. */
+export function shownActivityName(c: CopyReader, record: Pick<ActivityRecord, 'name' | 'isOther'>): string {
+  return record.isOther !== 't' && isCategory(record.name) ? categoryName(c, record.name) : record.name;
+}
 
 export const OTHER_POSITION = 8;
 

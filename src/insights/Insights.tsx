@@ -10,6 +10,7 @@ import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
 import { makeStyles } from '../ui/ThemeContext';
 import { UrgesSection } from '../urge/UrgesSection';
+import { useCopy } from '../copy/useCopy';
 
 // the page column is at most 480 wide, with the frame's padding on each side
 const COLUMN = 480;
@@ -18,13 +19,14 @@ const PADDING = 32;
 /** Figures and charts over the user's past, opened from the History tab. */
 export function Insights() {
   const styles = useStyles();
+  const { t } = useCopy();
   const { width: windowWidth } = useWindowDimensions();
   const today = useToday();
   const data = useStoreSelector((s) => readInsights(s, now()), [today]);
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
 
   return (
-    <PushedScreen title="Insights" testID="insights">
+    <PushedScreen title={t('history.insights')} testID="insights">
       <Figures insights={data} />
       <UrgesSection />
       <Section title="Streak lengths" testID="insights-lengths">

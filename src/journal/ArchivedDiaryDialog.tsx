@@ -3,13 +3,14 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { showDialog } from '../ui/dialogs';
-import { countOf } from '../ui/plural';
 import { readDiaryArchive, type ArchivedDiary } from './diary';
+import { recordDays } from './calendar';
 import { makeStyles } from '../ui/ThemeContext';
+import { en } from '../copy/en';
+import { useCopy } from '../copy/useCopy';
 
-export const ARCHIVE_EMPTY_TEXT = 'You wrote no entries in the diary of this streak.';
-export const ARCHIVE_UNREADABLE_TEXT =
-  'This diary could not be read. Its text is kept on this phone as it was, so nothing of it is lost.';
+export const ARCHIVE_EMPTY_TEXT = en['diary.archiveEmpty'];
+export const ARCHIVE_UNREADABLE_TEXT = en['diary.archiveUnreadable'];
 
 /** The kept diary of an ended streak, read-only; back or an outside tap closes it. */
 export function openArchivedDiary(store: DeviceStore, recordKey: string, record: HistoryRecord): void {
@@ -32,13 +33,18 @@ function ArchivedDiaryBody({
 }) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
-  const note = diary.unreadable ? ARCHIVE_UNREADABLE_TEXT : diary.days.length === 0 ? ARCHIVE_EMPTY_TEXT : null;
+  const c = useCopy();
+  const note = diary.unreadable
+    ? c.t('diary.archiveUnreadable')
+    : diary.days.length === 0
+      ? c.t('diary.archiveEmpty')
+      : null;
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header">
-        Diary of this streak
+        {c.t('diary.archiveTitle')}
       </Text>
-      <Text style={styles.subtitle}>{record.title + ', ' + countOf(record.days, 'day')}</Text>
+      <Text style={styles.subtitle}>{c.t('diary.archiveSubtitle', { title: c.stored(record.title), days: recordDays(record.days, c) })}</Text>
       {note !== null ? (
         <Text style={styles.note} testID="archived-diary-note">
           {note}
@@ -54,7 +60,7 @@ function ArchivedDiaryBody({
           renderItem={({ item }) => (
             <View style={styles.entry} testID={`archived-diary-day-${item.day}`}>
               <Text style={styles.day} accessibilityRole="header">
-                {'Day ' + item.day}
+                {c.t('diary.day', { day: item.day })}
               </Text>
               <Text style={styles.text} selectable>
                 {item.text}
@@ -67,11 +73,11 @@ function ArchivedDiaryBody({
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={c.t('diary.close')}
           style={styles.action}
           testID="archived-diary-close"
         >
-          <Text style={styles.actionText}>Close</Text>
+          <Text style={styles.actionText}>{c.t('diary.close')}</Text>
         </Pressable>
       </View>
     </View>

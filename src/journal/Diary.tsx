@@ -8,39 +8,61 @@ import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showDialog, showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
-import { dayRows, dayText, diaryTitle, getDay, loadDiary, saveDiaryEntry, shownDiary, textBoxHeight } from './diary';
+import {
+  dayRows,
+  dayText,
+  diaryTitle,
+  getDay,
+  loadDiary,
+  PLACEHOLDER,
+  saveDiaryEntry,
+  shownDiary,
+  textBoxHeight,
+} from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
 import { makeStyles } from '../ui/ThemeContext';
+import { MISSION_DIARY } from '../missions/missions';
+import { en } from '../copy/en';
+import { copyNow, text } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
-export const RELAPSE_DAY_TEXT = 'You are still on your relapse day. You can start writing your diary tomorrow.';
-export const MISSION_TEXT = "Congratulations, you've updated your diary for today. Your shield is 10% stronger now.";
+export const RELAPSE_DAY_TEXT = en['diary.relapseDay'];
+export const MISSION_TEXT = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
 
 function success(): void {
+  const { t } = copyNow();
   showMessage({
-    title: 'Success',
-    message: 'Your diary has been saved.',
-    button: 'Continue',
+    title: t('diary.successTitle'),
+    message: t('diary.saved'),
+    button: t('diary.continue'),
     testID: 'diary-success',
   });
 }
 
 function fail(): void {
+  const { t } = copyNow();
   showMessage({
-    title: 'Request Failed',
-    message: 'Please fill in all of the fields.',
-    button: 'Okay',
+    title: t('relapse.failedTitle'),
+    message: t('relapse.fillAll'),
+    button: t('relapse.okay'),
     testID: 'diary-failed',
   });
 }
 
 function showMissionDialog(): void {
-  showMessage({ message: MISSION_TEXT, button: 'Close', testID: 'diary-mission' });
+  const { t } = copyNow();
+  showMessage({
+    message: t('diary.mission', { percent: MISSION_DIARY.weight }),
+    button: t('diary.close'),
+    testID: 'diary-mission',
+  });
 }
 
 /** One text per day of the current streak, the latest day first. */
 export function Diary() {
   const styles = useStyles();
   const store = useStore();
+  const c = useCopy();
   const { height } = useWindowDimensions();
   const dayCount = useStoreSelector(getDay);
   const diary = useStoreSelector((s) => shownDiary(s, dayCount), [dayCount]);
@@ -80,11 +102,11 @@ export function Diary() {
     });
   };
 
-  const title = dayCount === 0 ? '' : diaryTitle(dayCount);
+  const title = dayCount === 0 ? '' : c.stored(diaryTitle(dayCount));
   const header = (
     <View>
       <CurvedHeader height={170} image={images['background7.jfif']}>
-        <HeaderTitles title="Vandrel Mobile" subtitle="My Diary" />
+        <HeaderTitles title={c.t('app.name')} subtitle={c.t('diary.header')} />
       </CurvedHeader>
       {dayCount !== 0 && title !== '' && (
         <Text style={styles.title} testID="diary-title">
@@ -105,12 +127,12 @@ export function Diary() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
         data={rows}
-        extraData={diary}
         keyExtractor={(n) => String(n)}
         ListHeaderComponent={header}
         ListEmptyComponent={dayCount === 0 ? relapseDay : null}
         ListFooterComponent={<View style={styles.footer} />}
         renderItem={({ item }) => <DayBlock day={item} text={dayText(diary, item)} onEdit={openEditModal} />}
+        extraData={diary}
         initialNumToRender={8}
         windowSize={7}
         testID="diary-list"
@@ -129,15 +151,18 @@ const DayBlock = React.memo(function DayBlock({
   onEdit: (day: number) => void;
 }) {
   const styles = useStyles();
+  const { t } = useCopy();
+  // the placeholder is stored in English and shown in the app's language
+  const shown = text === PLACEHOLDER ? t('diary.placeholder') : text;
   return (
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>
         <Text style={styles.dayLabel} accessibilityRole="header">
-          {'    Day ' + day}
+          {'    ' + t('diary.day', { day })}
         </Text>
         <PictureButton
           source={images['edit.webp']}
-          label={'Edit day ' + day}
+          label={t('diary.editDay', { day })}
           width={30}
           height={30}
           onPress={() => onEdit(day)}
@@ -146,8 +171,8 @@ const DayBlock = React.memo(function DayBlock({
         />
       </View>
       {/* at least one line per started 20 characters; grows for line breaks */}
-      <View style={[styles.textBox, { minHeight: textBoxHeight(text) }]} testID={`diary-text-${day}`}>
-        <Text style={styles.text}>{text}</Text>
+      <View style={[styles.textBox, { minHeight: textBoxHeight(shown) }]} testID={`diary-text-${day}`}>
+        <Text style={styles.text}>{shown}</Text>
       </View>
       <View style={styles.divider} />
     </View>

@@ -5,9 +5,10 @@ import { useDialogTitle } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { editTexts } from './diary';
 import { makeStyles } from '../ui/ThemeContext';
+import { en } from '../copy/en';
+import { useCopy } from '../copy/useCopy';
 
-export const EDIT_PROMPT =
-  'Motivate your future self by stating all the good/bad experiences that today has given you!';
+export const EDIT_PROMPT = en['diary.editPrompt'];
 
 /**
  * The body of the edit dialog. The typed text lives in the screen (through
@@ -29,14 +30,15 @@ export function DiaryEditDialog({
 }) {
   const styles = useStyles();
   const [text, setText] = useState(initialText);
-  const { title, label } = editTexts(day, dayCount);
+  const c = useCopy();
+  const { title, label } = editTexts(day, dayCount, c);
   const titleProps = useDialogTitle();
   return (
     <View testID="diary-edit-dialog">
       <Text style={styles.title} accessibilityRole="header" {...titleProps}>
         {title}
       </Text>
-      <Text style={styles.prompt}>{EDIT_PROMPT}</Text>
+      <Text style={styles.prompt}>{c.t('diary.editPrompt')}</Text>
       <Text style={styles.label} nativeID="diary-field-label">
         {label}
       </Text>
@@ -55,7 +57,7 @@ export function DiaryEditDialog({
       />
       <PictureButton
         source={images['edit.webp']}
-        label="Save diary entry"
+        label={c.t('diary.save')}
         width={50}
         height={50}
         onPress={onConfirm}

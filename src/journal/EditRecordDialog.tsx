@@ -12,6 +12,7 @@ import { editableRecord, editRelapse } from '../streak/relapseUndo';
 import type { StreakKind } from '../streak/relapseTime';
 import { titleFor } from '../streak/titles';
 import { noPornTitleFor } from '../noPorn/noPornTitles';
+import { copyNow } from '../copy/copy';
 
 const titleOf = (kind: StreakKind) => (days: number) =>
   kind === 'main' ? titleFor(days).currentTitle : noPornTitleFor(days).noPornTitle;
@@ -37,7 +38,7 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
         onCancel={close}
         onSave={(reason, at) => {
           if (reason === '') {
-            showMessage({ title: 'Failed', message: REASON_MISSING, testID: 'dialog-edit-failed' });
+            showMessage({ title: copyNow().t('history.editFailed'), message: REASON_MISSING, testID: 'dialog-edit-failed' });
             return;
           }
           close();
@@ -48,7 +49,7 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
                 result.why === 'future' || result.why === 'tooEarly'
                   ? momentError(result.why, shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened))
                   : EDIT_TEXTS.fixedWhen;
-              showMessage({ title: 'Failed', message, testID: 'dialog-edit-failed' });
+              showMessage({ title: copyNow().t('history.editFailed'), message, testID: 'dialog-edit-failed' });
             },
             // a write the device refused is said by the app's own notice
             () => undefined,

@@ -17,7 +17,6 @@ import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
-import { countOf } from '../ui/plural';
 import { BlueButton } from '../ui/buttons';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
@@ -29,6 +28,7 @@ import {
   historyMission,
   readCalendar,
   recordLines,
+  recordDays,
   recordPicture,
   saveCurrentMonth,
   type Calendar,
@@ -36,26 +36,31 @@ import {
 } from './calendar';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import type { Palette } from '../ui/theme';
-import { useLanguage } from '../copy/useCopy';
-import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
+import { copyNow, text, type CopyReader, type TextKey } from '../copy/copy';
+import { en } from '../copy/en';
+import { MISSION_HISTORY } from '../missions/missions';
 
-export const EMPTY_HISTORY_TEXT =
-  'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.';
-export const MISSION_TEXT =
-  "Congratulations, you've reviewed your history for today. It doesn't matter if your history is empty or full. Your shield is strengthened by 10%.";
+export const EMPTY_HISTORY_TEXT = en['history.empty'];
+export const MISSION_TEXT = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
 
 const CALENDAR_HEIGHT = 300;
 const CELL_MARGIN = 4;
 
 function missionComplete(): void {
-  showMessage({ message: MISSION_TEXT, button: 'Continue', testID: 'history-mission' });
+  const { t } = copyNow();
+  showMessage({
+    message: t('history.mission', { percent: MISSION_HISTORY.weight }),
+    button: t('history.continue'),
+    testID: 'history-mission',
+  });
 }
 
 /** This month's clean and relapse days above every recorded relapse of both streaks. */
 export function History() {
   const styles = useStyles();
   const store = useStore();
-  const lang = useLanguage();
+  const c = useCopy();
   const { height } = useWindowDimensions();
   const today = useToday();
   // both follow the store and the day: an undo or a corrected record shows at once
@@ -72,17 +77,17 @@ export function History() {
   const header = (
     <View>
       <CurvedHeader height={170} image={images['background5.jfif']}>
-        <HeaderTitles title="Vandrel Mobile" subtitle="Past Scores" />
+        <HeaderTitles title={c.t('app.name')} subtitle={c.t('history.header')} />
       </CurvedHeader>
       <CalendarGrid calendar={calendar} />
       <BlueButton
-        label="Insights"
+        label={c.t('history.insights')}
         onPress={() => openScreen('Insights')}
         testID="history-insights"
         style={styles.insights}
       />
       <Text style={styles.heading} accessibilityRole="header" testID="history-heading">
-        {'Relapse Analysis Table (Month ' + calendar.month + ')'}
+        {c.t('history.table', { month: calendar.month })}
       </Text>
       <View style={styles.divider} />
     </View>
@@ -90,7 +95,7 @@ export function History() {
 
   const empty = (
     <View style={{ paddingTop: height * 0.1, paddingBottom: height * 0.2 }} testID="history-empty">
-      <Text style={styles.emptyText}>{EMPTY_HISTORY_TEXT}</Text>
+      <Text style={styles.emptyText}>{c.t('history.empty')}</Text>
     </View>
   );
 
@@ -98,7 +103,7 @@ export function History() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
         data={history}
-        extraData={lang}
+        extraData={c}
         keyExtractor={(e) => e.key}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -116,6 +121,7 @@ export function History() {
 function CalendarGrid({ calendar }: { calendar: Calendar }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const c = useCopy();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.min(window.width, 480));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -136,7 +142,7 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
               key={d}
               style={[styles.cell, { width: side, height: side, backgroundColor: color }]}
               accessible
-              accessibilityLabel={cellLabel(d, calendar, color, colors)}
+              accessibilityLabel={c.t(cellLabel(d, calendar, color, colors), { day: d })}
               testID={`history-day-${d}`}
             >
               <Text style={[styles.cellText, d === calendar.today && styles.todayText]}>{d}</Text>
@@ -147,40 +153,36 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
   );
 }
 
-function cellLabel(day: number, calendar: Calendar, color: string, colors: Palette): string {
-  const kind =
-    color === colors.markRelapse
-      ? 'relapse day'
-      : color === colors.markClean
-        ? 'clean day'
-        : color === colors.markToday
-          ? ''
-          : 'no mark';
-  const parts = ['Day ' + day, day === calendar.today ? 'today' : '', kind].filter((p) => p !== '');
-  return parts.join(', ');
+/** What a screen reader says of a day's cell: its number, whether it is today, and its mark. */
+function cellLabel(day: number, calendar: Calendar, color: string, colors: Palette): TextKey {
+  const today = day === calendar.today;
+  if (color === colors.markRelapse) return today ? 'history.cellTodayRelapse' : 'history.cellRelapse';
+  if (today && color === colors.markToday) return 'history.cellToday';
+  if (color === colors.markClean) return 'history.cellClean';
+  return today ? 'history.cellToday' : 'history.cellNone';
 }
 
 function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
   const styles = useStyles();
   const { record } = entry;
   // one hook for the list (in History), not one per card
-  const { stored } = copyNow();
+  const c: CopyReader = copyNow();
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{stored(record.title)}</Text>
-        <Text style={styles.cardLines}>{recordLines(record)}</Text>
+        <Text style={styles.cardTitle}>{c.stored(record.title)}</Text>
+        <Text style={styles.cardLines}>{recordLines(record, c)}</Text>
         <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
           <Pressable
             onPress={() => openArchivedDiary(store, entry.key, record)}
             accessibilityRole="button"
-            accessibilityLabel={'Read diary of ' + record.title + ', ' + countOf(record.days, 'day')}
+            accessibilityLabel={c.t('history.readDiaryOf', { title: c.stored(record.title), days: recordDays(record.days, c) })}
             style={styles.readDiary}
             testID={`${testID}-diary`}
           >
-            <Text style={styles.readDiaryText}>Read diary</Text>
+            <Text style={styles.readDiaryText}>{c.t('history.readDiary')}</Text>
           </Pressable>
         )}
       </View>

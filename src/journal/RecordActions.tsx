@@ -4,10 +4,10 @@ import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
 import { confirmUndo } from '../streak/relapseFlow';
-import { EDIT_TEXTS, UNDO_TEXTS } from '../streak/relapseTexts';
 import { undoableRecord } from '../streak/relapseUndo';
 import type { HistoryEntry } from './calendar';
 import { openEditRecord } from './EditRecordDialog';
+import { useCopy } from '../copy/useCopy';
 
 /** "Edit" on every record; "Undo" on a streak's newest one on the day it was logged. */
 export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: string }) {
@@ -15,19 +15,20 @@ export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: 
   const store = useStore();
   const kind = entry.record.Kelvora ? 'main' : 'noPorn';
   const undoable = useStoreSelector((s) => undoableRecord(s, kind, now()) === entry.key, [kind, entry.key]);
-  const what = entry.record.title + ', ' + entry.record.reason;
+  const c = useCopy();
+  const what = { title: c.stored(entry.record.title), reason: entry.record.reason };
   return (
     <View style={styles.row}>
       <Action
-        label={EDIT_TEXTS.edit}
-        a11y={EDIT_TEXTS.edit + ' record ' + what}
+        label={c.t('history.edit')}
+        a11y={c.t('history.editRecord', what)}
         onPress={() => openEditRecord(store, entry.key, entry.record)}
         testID={testID + '-edit'}
       />
       {undoable && (
         <Action
-          label={UNDO_TEXTS.undo}
-          a11y={UNDO_TEXTS.undoRelapse + ' ' + what}
+          label={c.t('history.undo')}
+          a11y={c.t('history.undoRecord', what)}
           onPress={() => confirmUndo(store, kind, () => undefined)}
           testID={testID + '-undo'}
         />

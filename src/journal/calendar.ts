@@ -7,7 +7,7 @@ import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import { themes, type Palette } from '../ui/theme';
-import { countOf } from '../ui/plural';
+import { copyNow, type CopyReader } from '../copy/copy';
 import { quietly } from './diary';
 
 export interface Calendar {
@@ -74,12 +74,17 @@ export function getHistoryEntries(store: DeviceStore): HistoryEntry[] {
   }));
 }
 
+/** A record's day count with its word ("12 days"); a count that is not a number is shown as stored. */
+export function recordDays(days: string, c: CopyReader = copyNow()): string {
+  const n = Number(days);
+  return days.trim() !== '' && Number.isFinite(n) ? c.counted('count.days', n) : days;
+}
+
 /** The two lines under a record's title, each opening with a line break. */
-export function recordLines(r: HistoryRecord): string {
-  const lasted = r.Kelvora
-    ? '\nLasted successfully for ' + countOf(r.days, 'day')
-    : '\nNever watched porn for ' + countOf(r.days, 'day');
-  return lasted + '\nReason for giving up: ' + r.reason;
+export function recordLines(r: HistoryRecord, c: CopyReader = copyNow()): string {
+  const days = recordDays(r.days, c);
+  const lasted = c.t(r.Kelvora ? 'history.lasted' : 'history.neverWatched', { days });
+  return '\n' + lasted + '\n' + c.t('history.reason', { reason: r.reason });
 }
 
 const LAST_TITLES = [TITLES[TITLES.length - 1].name, NO_PORN_TITLES[NO_PORN_TITLES.length - 1].name];

@@ -5,7 +5,7 @@ import { decodeObjectText, DIARY_PLACEHOLDER, putJson, readJson, writeJson } fro
 import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
-import { ordinal } from '../ui/plural';
+import { copyNow, type CopyReader } from '../copy/copy';
 
 // Memory holds the new values at once; a write the device refuses is said by the app's
 // "Not saved" notice, so callers that need not react to it let it go.
@@ -107,11 +107,12 @@ export function dayRows(dayCount: number): number[] {
   return rows;
 }
 
-/** The edit dialog's title and field label; the suffix is "th" for every day. */
-export function editTexts(day: number, dayCount: number): { title: string; label: string } {
+/** The edit dialog's title and field label: today's day asks how it is going, an earlier one how it was. */
+export function editTexts(day: number, dayCount: number, c: CopyReader = copyNow()): { title: string; label: string } {
+  const nth = c.ordinal(day);
   return day === dayCount
-    ? { title: 'How is your ' + ordinal(day) + ' day going?', label: 'Today I can feel myself getting better...' }
-    : { title: 'How was your ' + ordinal(day) + ' day?', label: 'I did some really good things today...' };
+    ? { title: c.t('diary.todayTitle', { nth }), label: c.t('diary.todayLabel') }
+    : { title: c.t('diary.pastTitle', { nth }), label: c.t('diary.pastLabel') };
 }
 
 /** The title line: the main streak's title for the day count, as the Summary shows it. */

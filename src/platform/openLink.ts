@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { copyNow } from '../copy/copy';
 
 /**
  * Asks the system to open a link in another application. Rejects with
@@ -8,6 +9,6 @@ export async function openLink(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch {
-    throw new Error('Could not launch ' + url);
+    throw new Error(copyNow().t('link.failed', { link: url }));
   }
 }

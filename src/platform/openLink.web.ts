@@ -1,3 +1,5 @@
+import { copyNow } from '../copy/copy';
+
 /**
  * The web build opens a link that belongs to another application in a new
  * browser tab, so the app stays where it was. `noopener` keeps the new page
@@ -8,6 +10,6 @@ export async function openLink(url: string): Promise<void> {
   try {
     window.open(url, '_blank', 'noopener,noreferrer');
   } catch {
-    throw new Error('Could not launch ' + url);
+    throw new Error(copyNow().t('link.failed', { link: url }));
   }
 }

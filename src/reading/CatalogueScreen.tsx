@@ -13,14 +13,15 @@ import { isWebAddress } from './catalogueRules';
 import { incrementDaily } from './counting';
 import { Thumbnail } from './Thumbnail';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { useLanguage } from '../copy/useCopy';
+import { useCopy } from '../copy/useCopy';
+import { copyNow } from '../copy/copy';
 import { fetchInLanguage } from './languageCatalogue';
 
 /** Modal: neither an outside tap nor the back key closes it. */
 export function missionComplete(message: string): void {
   showMessage({
     message,
-    button: 'Continue',
+    button: copyNow().t('reading.continue'),
     testID: 'congratulation-dialog',
     buttonTestID: 'congratulation-continue',
   });
@@ -33,15 +34,16 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const store = useStore();
   const { height } = useWindowDimensions();
   const [entries, setEntries] = useState<CatalogueEntry[]>([]);
-  const [errorText, setErrorText] = useState('');
-  const lang = useLanguage();
+  const [failed, setFailed] = useState(false);
+  const c = useCopy();
+  const lang = c.lang;
 
   useEffect(() => {
     lockPortrait();
     let live = true;
     fetchInLanguage(catalogueSource, kind.collection, lang).then(
       (list) => live && setEntries(list),
-      () => live && setErrorText(kind.errorText),
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
@@ -56,24 +58,24 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
 
   const header = (
     <CurvedHeader height={170} image={images[kind.headerImage]}>
-      <HeaderTitles title="Vandrel Mobile" subtitle={kind.title} />
+      <HeaderTitles title={c.t('app.name')} subtitle={c.t(kind.title)} />
     </CurvedHeader>
   );
 
-  if (errorText !== '' || entries.length === 0) {
+  if (failed || entries.length === 0) {
     return (
       <View style={styles.root}>
         {header}
         <View style={{ height: height * 0.32 }} />
-        {errorText !== '' ? (
+        {failed ? (
           <Text style={styles.error} testID="catalogue-error">
-            {errorText}
+            {c.t(kind.errorText)}
           </Text>
         ) : (
           <Image
             source={images['loading.gif']}
             style={styles.loading}
-            accessibilityLabel="Loading"
+            accessibilityLabel={c.t('reading.loading')}
             testID="catalogue-loading"
           />
         )}
@@ -104,18 +106,18 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
             <Pressable
               onPress={() => open(item)}
               accessibilityRole="button"
-              accessibilityLabel={`${kind.actionWord} ${item.name}`}
+              accessibilityLabel={c.t(kind.actionLabel, { name: item.name })}
               style={styles.action}
               hitSlop={8}
             >
               <MaterialIcons name="ondemand-video" size={18} color={colors.primaryText} />
-              <Text style={styles.actionWord}>{kind.actionWord}</Text>
+              <Text style={styles.actionWord}>{c.t(kind.actionWord)}</Text>
             </Pressable>
           </View>
           <Thumbnail uri={item.picture} bundled={item.bundledPicture} />
         </Pressable>
       )}
-      ListFooterComponent={<Text style={styles.note}>{kind.closingNote}</Text>}
+      ListFooterComponent={<Text style={styles.note}>{c.t(kind.closingNote)}</Text>}
       contentContainerStyle={styles.content}
     />
   );

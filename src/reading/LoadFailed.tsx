@@ -1,14 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { makeStyles } from '../ui/ThemeContext';
+import { copyNow } from '../copy/copy';
 
 /** Drawn over the web view when its page could not be loaded. */
 export function LoadFailed() {
   const styles = useStyles();
+  // the reader around it speaks the app's language; the web view is drawn without the store
+  const { t } = copyNow();
   return (
     <View style={styles.cover} testID="page-failed" accessibilityLiveRegion="polite">
-      <Text style={styles.title}>This page could not be loaded.</Text>
-      <Text style={styles.text}>Check the connection and open it again later.</Text>
+      <Text style={styles.title}>{t('reading.pageFailed')}</Text>
+      <Text style={styles.text}>{t('reading.pageFailedDetail')}</Text>
     </View>
   );
 }

@@ -12,6 +12,8 @@ import { isWebAddress } from './catalogueRules';
 import type { CatalogueKind } from './catalogueKinds';
 import { WebPage } from './WebPage';
 import { makeStyles } from '../ui/ThemeContext';
+import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 /** The neutral page is a setting, so it may also be about:blank. */
 export function neutralPage(address: string = settings.neutralPageUrl): string {
@@ -24,6 +26,7 @@ export function neutralPage(address: string = settings.neutralPageUrl): string {
  */
 export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string }) {
   const styles = useStyles();
+  const c = useCopy();
   const [leaving, setLeaving] = useState(false);
   const dialog = useRef<DialogHandle | null>(null);
 
@@ -35,16 +38,17 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
 
   const goBack = () => {
     if (dialog.current?.isOpen) return;
+    const { t } = copyNow();
     dialog.current = showDialog({
       kind: 'result',
       testID: 'closing-dialog',
       render: (close) => (
         <DialogBody
-          title={kind.closingTitle}
+          title={t(kind.closingTitle)}
           actions={[
-            { label: 'No', onPress: close, testID: 'closing-no' },
+            { label: t('reading.no'), onPress: close, testID: 'closing-no' },
             {
-              label: 'Yes',
+              label: t('reading.yes'),
               testID: 'closing-yes',
               onPress: () => {
                 close();
@@ -53,7 +57,7 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
             },
           ]}
         >
-          <Text style={styles.dialogMessage}>{kind.closingMessage}</Text>
+          <Text style={styles.dialogMessage}>{t(kind.closingMessage)}</Text>
         </DialogBody>
       ),
     });
@@ -66,20 +70,20 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
       <CurvedHeader height={120} image={images['bg2.png']}>
         {/* the header's left slot is kept empty: leaving goes through the back key */}
         <Pressable style={styles.leftSlot} accessible={false} onPress={() => undefined} />
-        <HeaderTitles title="Vandrel Mobile" />
+        <HeaderTitles title={c.t('app.name')} />
       </CurvedHeader>
-      {kind.note !== undefined ? <Text style={styles.note}>{kind.note}</Text> : <View style={styles.gap} />}
+      {kind.note !== undefined ? <Text style={styles.note}>{c.t(kind.note)}</Text> : <View style={styles.gap} />}
       {leaving || safe ? (
         <WebPage
           url={leaving ? neutralPage() : link}
           scripts={kind.scripts}
-          title={kind.scripts ? 'Podcast page' : 'Article page'}
+          title={c.t(kind.pageTitle)}
           testID="web-page"
         />
       ) : (
         <View style={styles.notice} testID="link-refused">
-          <Text style={styles.noticeTitle}>This address cannot be opened here.</Text>
-          <Text style={styles.noticeText}>Only web pages (http or https) are shown in the app.</Text>
+          <Text style={styles.noticeTitle}>{c.t('reading.refused')}</Text>
+          <Text style={styles.noticeText}>{c.t('reading.refusedDetail')}</Text>
         </View>
       )}
       <BackControl />

@@ -1,42 +1,50 @@
 import type { TabIndex } from '../navigation/navigation';
 import { MISSION_ARTICLES, MISSION_PODCASTS, type Mission } from '../missions/missions';
 import type { BaseCollection } from './catalogueTypes';
+import type { TextKey } from '../copy/en';
 
 /** Everything in which the article and podcast screens differ. */
 export interface CatalogueKind {
   tab: TabIndex;
   collection: BaseCollection;
   headerImage: 'background3.jpg' | 'background2.jpg';
-  title: string;
-  actionWord: string;
-  closingNote: string;
-  errorText: string;
+  /** texts, as keys of the catalogue */
+  title: TextKey;
+  actionWord: TextKey;
+  /** the action's name for screen readers, "{name}" being the entry's */
+  actionLabel: TextKey;
+  closingNote: TextKey;
+  errorText: TextKey;
   counterKey: 'articleRecord' | 'podcastRecord';
   mission: Mission;
-  congratulation: string;
+  /** "{percent}" is the mission's weight */
+  congratulation: TextKey;
   route: 'ReadArticle' | 'ListenPodcast';
   /** the reader / player */
-  closingTitle: string;
-  closingMessage: string;
+  closingTitle: TextKey;
+  closingMessage: TextKey;
+  /** the web view's name */
+  pageTitle: TextKey;
   scripts: boolean;
-  note?: string;
+  note?: TextKey;
 }
 
 export const ARTICLES: CatalogueKind = {
   tab: 4,
   collection: 'articles_uk',
   headerImage: 'background3.jpg',
-  title: 'Articles',
-  actionWord: 'Read',
-  closingNote: 'The list of articles is flexible: it may grow or change over time.',
-  errorText: 'An error occurred while retrieving articles. Please try again later.',
+  title: 'reading.articles',
+  actionWord: 'reading.read',
+  actionLabel: 'reading.readNamed',
+  closingNote: 'reading.articlesNote',
+  errorText: 'reading.articlesError',
   counterKey: 'articleRecord',
   mission: MISSION_ARTICLES,
-  congratulation:
-    'Congratulations, you have completed the daily task of reading two articles. Your shield is strengthened by 20%.',
+  congratulation: 'reading.articlesDone',
   route: 'ReadArticle',
-  closingTitle: 'Closing Article',
-  closingMessage: 'Close this article and go back?',
+  closingTitle: 'reading.closingArticle',
+  closingMessage: 'reading.closeArticle',
+  pageTitle: 'reading.articlePage',
   scripts: false,
 };
 
@@ -44,17 +52,18 @@ export const PODCASTS: CatalogueKind = {
   tab: 5,
   collection: 'podcasts_uk',
   headerImage: 'background2.jpg',
-  title: 'Podcasts',
-  actionWord: 'Listen',
-  closingNote: 'The list of podcasts is flexible: it may grow or change over time.',
-  errorText: 'An error occurred while retrieving podcasts. Please try again later.',
+  title: 'reading.podcasts',
+  actionWord: 'reading.listen',
+  actionLabel: 'reading.listenNamed',
+  closingNote: 'reading.podcastsNote',
+  errorText: 'reading.podcastsError',
   counterKey: 'podcastRecord',
   mission: MISSION_PODCASTS,
-  congratulation:
-    'Congratulations, you have completed the daily task of listening to two podcasts. Your shield is strengthened by 20%.',
+  congratulation: 'reading.podcastsDone',
   route: 'ListenPodcast',
-  closingTitle: 'Closing Podcast',
-  closingMessage: 'Close this podcast and go back?',
+  closingTitle: 'reading.closingPodcast',
+  closingMessage: 'reading.closePodcast',
+  pageTitle: 'reading.podcastPage',
   scripts: true,
-  note: 'The podcast continues to play while the app is open in the background.',
+  note: 'reading.podcastNote',
 };

@@ -2,6 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { boundedCount, read } from '../store/keys';
 import { putMissionComplete } from '../missions/missions';
 import { ARTICLES, PODCASTS, type CatalogueKind } from './catalogueKinds';
+import { copyNow } from '../copy/copy';
 
 /**
  * Counts one opened entry. The second of the day completes the mission: the
@@ -16,7 +17,7 @@ export function incrementDaily(
 ): Promise<void> {
   const count = boundedCount(read(store, kind.counterKey) + 1);
   if (count !== 2) return store.setInt(kind.counterKey, count);
-  congratulate(kind.congratulation);
+  congratulate(copyNow().t(kind.congratulation, { percent: kind.mission.weight }));
   return store.batch((b) => {
     b.setInt(kind.counterKey, count);
     putMissionComplete(b, store, kind.mission);

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { dateInputText, timeInputText, type MomentFieldProps } from './momentField';
 import { makeStyles } from './ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 /** A date and a time, each opening the system's own picker. */
 export function MomentField({ value, onChange, min, max, testID }: MomentFieldProps) {
   const styles = useStyles();
+  const { t } = useCopy();
   const pick = (mode: 'date' | 'time') =>
     DateTimePickerAndroid.open({
       value,
@@ -27,7 +29,7 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
       <Pressable
         onPress={() => pick('date')}
         accessibilityRole="button"
-        accessibilityLabel={'Date ' + dateInputText(value)}
+        accessibilityLabel={t('moment.dateValue', { date: dateInputText(value) })}
         testID={testID + '-date'}
         style={[styles.field, styles.date]}
       >
@@ -36,7 +38,7 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
       <Pressable
         onPress={() => pick('time')}
         accessibilityRole="button"
-        accessibilityLabel={'Time ' + timeInputText(value)}
+        accessibilityLabel={t('moment.timeValue', { time: timeInputText(value) })}
         testID={testID + '-time'}
         style={styles.field}
       >

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateInputText, momentOfInputs, timeInputText, type MomentFieldProps } from './momentField';
 import { makeStyles } from './ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 // the system font the app's texts are drawn in, not the page's default serif; the
 // browser draws its picker icons in the same scheme
@@ -21,6 +22,7 @@ const useInputStyle = makeStyles(({ scheme, colors }) => ({
 /** The browser's own date and time inputs; a half-typed value changes nothing until it is whole. */
 export function MomentField({ value, onChange, min, max, testID }: MomentFieldProps) {
   const inputStyle = useInputStyle();
+  const { t } = useCopy();
   const [date, setDate] = useState(dateInputText(value));
   const [time, setTime] = useState(timeInputText(value));
   const update = (d: string, t: string) => {
@@ -33,7 +35,7 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
     <View style={styles.row}>
       <input
         type="date"
-        aria-label="Date"
+        aria-label={t('moment.date')}
         data-testid={testID + '-date'}
         value={date}
         min={dateInputText(min)}
@@ -43,7 +45,7 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
       />
       <input
         type="time"
-        aria-label="Time"
+        aria-label={t('moment.time')}
         data-testid={testID + '-time'}
         value={time}
         onChange={(e) => update(date, e.target.value)}

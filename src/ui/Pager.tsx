@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SlidingPages } from './SlidingPages';
 import { makeStyles } from './ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 export interface DotColors {
   current: string;
@@ -23,6 +24,7 @@ interface Props {
 /** Step dots over a row of full-width pages that only the program moves on. */
 export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, testIDPrefix }: Props) {
   const styles = useStyles();
+  const { t } = useCopy();
   const count = React.Children.toArray(children).length;
   return (
     <>
@@ -30,7 +32,7 @@ export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, tes
         style={[styles.dots, dotsStyle]}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={`Step ${pageIndex + 1} of ${count}`}
+        accessibilityLabel={t('pager.step', { step: pageIndex + 1, count })}
         accessibilityValue={{ min: 1, max: count, now: pageIndex + 1 }}
       >
         {Array.from({ length: count }, (_, i) => (

@@ -5,9 +5,9 @@ import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { BlueButton } from '../ui/buttons';
 import { makeStyles } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 import { contactProblem, readContact, removeContact, saveContact } from './contact';
 import {
-  CONTACT_NAME,
   CONTACT_NOT_SAVED,
   CONTACT_NOTE,
   CONTACT_NUMBER,
@@ -24,6 +24,7 @@ type Status = { kind: 'idle' } | { kind: 'problem'; text: string } | { kind: 'sa
 export function ContactSection() {
   const styles = useStyles();
   const store = useStore();
+  const { t } = useCopy();
   const saved = useStoreSelector(readContact);
   const [name, setName] = useState(saved?.name ?? '');
   const [number, setNumber] = useState(saved?.number ?? '');
@@ -45,7 +46,7 @@ export function ContactSection() {
   return (
     <Section title={CONTACT_SECTION} testID="settings-contact">
       <Text style={styles.note}>{CONTACT_NOTE}</Text>
-      <Text style={styles.caption}>{CONTACT_NAME}</Text>
+      <Text style={styles.caption}>{t('form.name')}</Text>
       <TextInput
         style={styles.field}
         value={name}
@@ -55,7 +56,7 @@ export function ContactSection() {
         }}
         maxLength={NAME_MAX + 10}
         autoComplete="off"
-        accessibilityLabel={CONTACT_NAME}
+        accessibilityLabel={t('form.name')}
         testID="contact-name"
       />
       <Text style={styles.caption}>{CONTACT_NUMBER}</Text>

@@ -5,8 +5,10 @@ import {
   loadActivityList,
   loadActivityMap,
   removeActivityAt,
+  shownActivityName,
   type ActivityForm,
 } from '../activities';
+import { copyFor } from '../../copy/copy';
 
 const rec = (name: string, hour: string, description = 'd', isOther = 'f') =>
   `{"name":"${name}","hour":"${hour}","description":"${description}","isOther":"${isOther}"}`;
@@ -31,6 +33,15 @@ describe("loading today's list", () => {
     const store = await storeWith(text === undefined ? {} : { dailyActivityJSON: text });
     expect(loadActivityList(store)).toEqual([]);
     expect(loadActivityMap(store).size).toBe(0);
+  });
+});
+
+describe('the names shown', () => {
+  it('shows a stored English category in Spanish, and a typed name as typed even when it reads as a category', async () => {
+    const stored = `{"1":${rec('Cold Shower', '07:00')},"2":${rec('Run', '08:00', 'd', 't')},"3":${rec('Yoga', '09:00')}}`;
+    const list = loadActivityList(await storeWith({ dailyActivityJSON: stored }));
+    expect(list.map((a) => shownActivityName(copyFor('es'), a.record))).toEqual(['Ducha fría', 'Run', 'Yoga']);
+    expect(list.map((a) => a.record.name)).toEqual(['Cold Shower', 'Run', 'Yoga']);
   });
 });
 

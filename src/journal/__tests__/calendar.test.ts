@@ -2,11 +2,13 @@ import type { StoredValue } from '../../store/backend';
 import { foundKey } from '../../store/keys';
 import { storeWith } from '../../store/testing/filled';
 import { colors } from '../../ui/theme';
+import { copyFor } from '../../copy/copy';
 import {
   _getColorForDay,
   getHistory,
   historyMission,
   readCalendar,
+  recordDays,
   recordLines,
   recordPicture,
   saveCurrentMonth,
@@ -111,6 +113,21 @@ describe('history records', () => {
       ['Liberated', '\nNever watched porn for 12 days\nReason for giving up: Bored'],
       ['Beginner', '\nLasted successfully for 12 days\nReason for giving up: Late night'],
     ]);
+  });
+
+  it('reads an English record in Spanish, the reason as typed, a count that is no number as stored', async () => {
+    const stored =
+      '{"1":{"title":"Novice","days":"1","reason":"Stress","Kelvora":true},' +
+      '"2":{"title":"Liberated","days":"1200","reason":"Bored","Kelvora":false},' +
+      '"3":{"title":"Beginner","days":"many","reason":"x","Kelvora":true}}';
+    const es = copyFor('es');
+    const records = getHistory(await storeWith({ historyJSON: stored }));
+    expect(records.map((r) => recordLines(r, es))).toEqual([
+      '\nAguantaste limpio 1 día\nMotivo de la recaída: Stress',
+      '\nEstuviste 1200 días sin ver porno\nMotivo de la recaída: Bored',
+      '\nAguantaste limpio many\nMotivo de la recaída: x',
+    ]);
+    expect(records.map((r) => recordDays(r.days, copyFor('en')))).toEqual(['1 day', '1,200 days', 'many']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { storeWith } from '../../store/testing/filled';
+import { copyFor } from '../../copy/copy';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
 import {
   diaryTitle,
@@ -217,6 +218,14 @@ describe('diary texts', () => {
     [1, 1, 'How is your 1st day going?', 'Today I can feel myself getting better...'],
   ])('editing day %i of %i', (day, count, title, label) => {
     expect(editTexts(day, count)).toEqual({ title, label });
+  });
+
+  it('asks in Spanish with the Spanish ordinal', () => {
+    const es = copyFor('es');
+    expect([editTexts(4, 4, es), editTexts(2, 4, es)]).toEqual([
+      { title: '¿Cómo va tu 4.º día?', label: 'Hoy noto que voy a mejor...' },
+      { title: '¿Qué tal fue tu 2.º día?', label: 'Hoy he hecho cosas muy buenas...' },
+    ]);
   });
 
   it("takes the title of the day count, the Summary's", () => {

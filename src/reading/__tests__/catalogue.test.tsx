@@ -125,6 +125,20 @@ describe('opening entries', () => {
     },
   );
 
+  it('in Spanish the congratulation gives the mission its weight, and the reader asks before closing', async () => {
+    const store = await makeStore({ ...day, language: 'es', articleRecord: 1 });
+    await openTabAndEntry(store, 4);
+    expect(
+      screen.getByText(
+        'Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20%.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    back();
+    expect(screen.getByText('¿Cierras este artículo y vuelves atrás?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sí' })).toBeTruthy();
+  });
+
   it('an entry whose link the reader refuses opens no page and counts nothing', async () => {
     jest
       .spyOn(sampleSource, 'fetchAllDocuments')
