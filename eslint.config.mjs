@@ -50,8 +50,6 @@ const literalTexts = [
 const STILL_TO_MOVE = [
   'src/activities/Activity.tsx',
   'src/activities/NewActivity.tsx',
-  'src/insights/Insights.tsx',
-  'src/insights/InsightsParts.tsx',
   'src/journal/ArchivedDiaryDialog.tsx',
   'src/journal/Diary.tsx',
   'src/journal/DiaryEditDialog.tsx',
