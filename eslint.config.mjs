@@ -77,7 +77,6 @@ const STILL_TO_MOVE = [
   'src/ui/Pager.tsx',
   'src/ui/TitlesPanel.tsx',
   'src/ui/dialogs.tsx',
-  'src/urge/UrgeTimer.tsx',
 ];
 
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
