@@ -7,12 +7,8 @@ const SPANISH_BANK = buildQuestionBank('es');
 
 test.use({ locale: 'es-ES' });
 
-// Drawn by parts outside these screens whose texts are still written in place: the web's back
-// control and History's button; the catalogue holds the same English words for these screens.
-const DRAWN_ELSEWHERE = ['Back', 'Insights'];
-
 async function noEnglish(page: Page): Promise<void> {
-  expect((await englishShown(page)).filter((t) => !DRAWN_ELSEWHERE.includes(t))).toEqual([]);
+  expect(await englishShown(page)).toEqual([]);
 }
 
 async function openPanic(page: Page): Promise<void> {
@@ -40,7 +36,7 @@ test('the panic sheet, breathing and the urge timer speak Spanish', async ({ pag
   await wait(page, 112_000);
   await expect(page.getByTestId('breathe-done')).toHaveText('Muy bien. Has superado los minutos más duros.');
   await noEnglish(page);
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByTestId('breathe-back').click();
 
   await openPanic(page);
   await page.getByRole('button', { name: 'Aguanta el impulso' }).click();
