@@ -48,8 +48,6 @@ const literalTexts = [
 ];
 
 const STILL_TO_MOVE = [
-  'src/insights/Insights.tsx',
-  'src/insights/InsightsParts.tsx',
   'src/lock/Keypad.tsx',
   'src/lock/PinFlow.tsx',
   'src/reminders/RemindersHost.tsx',
@@ -58,7 +56,6 @@ const STILL_TO_MOVE = [
   'src/shell/Splash.tsx',
   'src/shell/openStore.tsx',
   'src/ui/dialogs.tsx',
-  'src/urge/UrgeTimer.tsx',
 ];
 
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];

@@ -120,9 +120,15 @@ export function storedText(lang: Language, english: string): string {
   return key === undefined ? english : text(lang, key);
 }
 
+/** A text whose forms follow the ordinal rules: "23rd" / "23.º", "the 15th" / "el 15". */
+export function ordinalText(lang: Language, key: PluralKey, n: number): string {
+  const forms = (own(lang)[key] as PluralForms | undefined) ?? (englishCopy()[key] as PluralForms | undefined);
+  return fill(pick(forms ?? { other: '{n}' }, rules(lang, 'ordinal').select(n)), { n: formatNumber(lang, n) });
+}
+
 /** 1st, 2nd, 23rd / 1.º, 2.º. */
 export function ordinal(lang: Language, n: number): string {
-  return fill(pick(own(lang).ordinal ?? { other: '{n}' }, rules(lang, 'ordinal').select(n)), { n: String(n) });
+  return ordinalText(lang, 'ordinal', n);
 }
 
 export function formatNumber(lang: Language, n: number, options?: Intl.NumberFormatOptions): string {
@@ -205,6 +211,7 @@ export function copyFor(lang: Language) {
     t: (key: TextKey, params?: Params) => text(lang, key, params),
     counted: (key: PluralKey, n: number, params?: Params) => counted(lang, key, n, params),
     ordinal: (n: number) => ordinal(lang, n),
+    ordinalText: (key: PluralKey, n: number) => ordinalText(lang, key, n),
     stored: (english: string) => storedText(lang, english),
     number: (n: number, options?: Intl.NumberFormatOptions) => formatNumber(lang, n, options),
     monthName: (month: number) => monthName(lang, month),

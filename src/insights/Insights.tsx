@@ -9,8 +9,8 @@ import { readInsights } from './figures';
 import { Figures, Reasons, StreakLengths, Timing } from './InsightsParts';
 import { MonthCalendar } from './MonthCalendar';
 import { makeStyles } from '../ui/ThemeContext';
-import { UrgesSection } from '../urge/UrgesSection';
 import { useCopy } from '../copy/useCopy';
+import { UrgesSection } from '../urge/UrgesSection';
 
 // the page column is at most 480 wide, with the frame's padding on each side
 const COLUMN = 480;
@@ -19,31 +19,41 @@ const PADDING = 32;
 /** Figures and charts over the user's past, opened from the History tab. */
 export function Insights() {
   const styles = useStyles();
-  const { t } = useCopy();
+  const c = useCopy();
   const { width: windowWidth } = useWindowDimensions();
   const today = useToday();
   const data = useStoreSelector((s) => readInsights(s, now()), [today]);
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
 
   return (
-    <PushedScreen title={t('history.insights')} testID="insights">
+    <PushedScreen title={c.t('history.insights')} testID="insights">
       <Figures insights={data} />
       <UrgesSection />
-      <Section title="Streak lengths" testID="insights-lengths">
-        <StreakLengths name="Main streak" figures={data.main} width={width} testID="insights-lengths-main" />
-        <StreakLengths name="No Porn" figures={data.noPorn} width={width} testID="insights-lengths-noporn" />
+      <Section title={c.t('insights.streakLengths')} testID="insights-lengths">
+        <StreakLengths
+          name={c.t('insights.mainStreak')}
+          figures={data.main}
+          width={width}
+          testID="insights-lengths-main"
+        />
+        <StreakLengths
+          name={c.t('insights.noPorn')}
+          figures={data.noPorn}
+          width={width}
+          testID="insights-lengths-noporn"
+        />
       </Section>
-      <Section title="When relapses happen" testID="insights-when">
+      <Section title={c.t('insights.whenRelapses')} testID="insights-when">
         <Timing timing={data.timing} width={width} />
       </Section>
-      <Section title="Why" testID="insights-why">
+      <Section title={c.t('insights.why')} testID="insights-why">
         <Reasons reasons={data.reasons} width={width} />
       </Section>
-      <Section title="Month by month" testID="insights-months">
+      <Section title={c.t('insights.monthByMonth')} testID="insights-months">
         <MonthCalendar startNo={data.start?.dayNo ?? null} dated={data.dated} todayNo={data.todayNo} width={width} />
         {data.start?.estimated && (
           <Text style={styles.note} testID="insights-start-estimated">
-            {`Your registration day is estimated from your streak at the time: ${dayTitle(data.start.dayNo)}.`}
+            {c.t('insights.startEstimated', { date: dayTitle(data.start.dayNo, c) })}
           </Text>
         )}
       </Section>
@@ -51,6 +61,8 @@ export function Insights() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  note: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    note: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { BarChart } from './BarChart';
 import {
-  FIGURES_NOTE,
+  TIME_NAMES,
   averageDaysText,
   daysText,
   reasonShown,
@@ -14,13 +14,17 @@ import {
   undatedNote,
   weekdayLabel,
 } from './chartTexts';
-import { TIMES_OF_DAY, type Insights, type ReasonCount, type RelapseTiming, type StreakFigures } from './figures';
+import { type Insights, type ReasonCount, type RelapseTiming, type StreakFigures } from './figures';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 /** A figure with its label; the No Porn value, when there is one, below the main one. */
 function Figure(props: { label: string; value: string; detail?: string; testID: string }) {
   const styles = useStyles();
-  const spoken = `${props.label}: ${props.value}${props.detail ? '; ' + props.detail : ''}`;
+  const c = useCopy();
+  const spoken = props.detail
+    ? c.t('insights.figureSpokenDetail', { label: props.label, value: props.value, detail: props.detail })
+    : c.t('insights.figureSpoken', { label: props.label, value: props.value });
   return (
     <View style={styles.figure} accessible accessibilityLabel={spoken} testID={props.testID}>
       <Text style={styles.figureLabel}>{props.label}</Text>
@@ -34,37 +38,38 @@ function Figure(props: { label: string; value: string; detail?: string; testID: 
 
 export function Figures({ insights }: { insights: Insights }) {
   const styles = useStyles();
+  const c = useCopy();
   const { main, noPorn, relapses } = insights;
-  const np = (f: (s: StreakFigures) => string) => (noPorn ? 'No Porn: ' + f(noPorn) : undefined);
+  const np = (f: (s: StreakFigures) => string) => (noPorn ? c.t('insights.noPornValue', { value: f(noPorn) }) : undefined);
   return (
     <View style={styles.figures} testID="insights-figures">
       <Figure
-        label="Current streak"
-        value={daysText(main.current)}
-        detail={np((s) => daysText(s.current))}
+        label={c.t('insights.currentStreak')}
+        value={daysText(main.current, c)}
+        detail={np((s) => daysText(s.current, c))}
         testID="insights-current"
       />
       <Figure
-        label="Best streak"
-        value={daysText(main.best)}
-        detail={np((s) => daysText(s.best))}
+        label={c.t('insights.bestStreak')}
+        value={daysText(main.best, c)}
+        detail={np((s) => daysText(s.best, c))}
         testID="insights-best"
       />
-      <Figure label="Total clean days" value={String(insights.cleanDays)} testID="insights-total" />
+      <Figure label={c.t('insights.totalClean')} value={c.number(insights.cleanDays)} testID="insights-total" />
       <Figure
-        label="Relapses"
-        value={String(relapses.main + relapses.noPorn)}
-        detail={`Main streak: ${relapses.main} · No Porn: ${relapses.noPorn}`}
+        label={c.t('insights.relapses')}
+        value={c.number(relapses.main + relapses.noPorn)}
+        detail={c.t('insights.relapsesDetail', { main: c.number(relapses.main), noPorn: c.number(relapses.noPorn) })}
         testID="insights-relapses"
       />
       <Figure
-        label="Average streak"
-        value={averageDaysText(main.average)}
-        detail={np((s) => averageDaysText(s.average))}
+        label={c.t('insights.averageStreak')}
+        value={averageDaysText(main.average, c)}
+        detail={np((s) => averageDaysText(s.average, c))}
         testID="insights-average"
       />
       <Text style={styles.figuresNote} testID="insights-figures-note">
-        {FIGURES_NOTE}
+        {c.t('insights.figuresNote')}
       </Text>
     </View>
   );
@@ -73,11 +78,12 @@ export function Figures({ insights }: { insights: Insights }) {
 /** The bars of one streak kind: past streaks in order, the running one last and highlighted. */
 export function StreakLengths(props: { name: string; figures: StreakFigures | null; width: number; testID: string }) {
   const styles = useStyles();
+  const c = useCopy();
   const { figures: f } = props;
   if (!f) {
     return (
       <Text style={styles.empty} testID={`${props.testID}-empty`}>
-        {`${props.name}: not started yet.`}
+        {c.t('insights.notStarted', { name: props.name })}
       </Text>
     );
   }
@@ -87,14 +93,14 @@ export function StreakLengths(props: { name: string; figures: StreakFigures | nu
       <Text style={styles.chartName}>{props.name}</Text>
       {f.past.length === 0 ? (
         <Text style={styles.empty} testID={`${props.testID}-empty`}>
-          {`No past streaks yet. The current one has lasted ${daysText(f.current)}.`}
+          {c.t('insights.noPastStreaks', { days: daysText(f.current, c) })}
         </Text>
       ) : (
         <BarChart
           values={[...past, f.current]}
           width={props.width}
           highlight={past.length}
-          label={streakLengthsLabel(props.name, f)}
+          label={streakLengthsLabel(props.name, f, c)}
           testID={props.testID}
         />
       )}
@@ -102,41 +108,39 @@ export function StreakLengths(props: { name: string; figures: StreakFigures | nu
   );
 }
 
-const WEEKDAY_SHORT = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const TIME_NAMES = TIMES_OF_DAY.map((t) => t[0].toUpperCase() + t.slice(1));
-
 export function Timing({ timing, width }: { timing: RelapseTiming; width: number }) {
   const styles = useStyles();
+  const c = useCopy();
   return (
     <View>
       {timing.dated === 0 ? (
         <Text style={styles.empty} testID="insights-timing-empty">
-          No dated relapses yet.
+          {c.t('insights.noDated')}
         </Text>
       ) : (
         <>
-          <Text style={styles.chartName}>By weekday</Text>
+          <Text style={styles.chartName}>{c.t('insights.byWeekday')}</Text>
           <BarChart
             values={timing.weekdays}
-            names={WEEKDAY_SHORT}
+            names={c.weekdayNames('short')}
             width={width}
-            label={weekdayLabel(timing)}
+            label={weekdayLabel(timing, c)}
             testID="insights-weekdays"
           />
-          <Text style={styles.chartName}>By time of day</Text>
+          <Text style={styles.chartName}>{c.t('insights.byTimeOfDay')}</Text>
           <BarChart
             values={timing.times}
-            names={TIME_NAMES}
+            names={TIME_NAMES.map((k) => c.t(k))}
             width={width}
-            label={timeOfDayLabel(timing)}
+            label={timeOfDayLabel(timing, c)}
             testID="insights-times"
           />
-          <Text style={styles.note}>Night 22–6, morning 6–12, afternoon 12–18, evening 18–22.</Text>
+          <Text style={styles.note}>{c.t('insights.timesNote')}</Text>
         </>
       )}
       {timing.undated > 0 && (
         <Text style={styles.note} testID="insights-undated">
-          {undatedNote(timing.undated)}
+          {undatedNote(timing.undated, c)}
         </Text>
       )}
     </View>
@@ -146,27 +150,28 @@ export function Timing({ timing, width }: { timing: RelapseTiming; width: number
 export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; width: number }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const c = useCopy();
   if (reasons.length === 0) {
     return (
       <Text style={styles.empty} testID="insights-reasons-empty">
-        No relapses yet, so no reasons.
+        {c.t('insights.noReasons')}
       </Text>
     );
   }
   const max = Math.max(...reasons.map((r) => r.count));
   const barWidth = Math.max(40, width * 0.45);
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={reasonsLabel(reasons)} testID="insights-reasons">
+    <View accessible accessibilityRole="image" accessibilityLabel={reasonsLabel(reasons, c)} testID="insights-reasons">
       {reasons.map((r, i) => (
         <View key={r.reason} style={styles.reasonRow} testID={`insights-reason-${i}`}>
           <Text style={styles.reasonText} numberOfLines={2}>
-            {reasonShown(r.reason)}
+            {reasonShown(r.reason, c)}
           </Text>
           <Svg width={barWidth} height={16}>
             <Rect x={0} y={2} width={Math.max(4, (r.count / max) * barWidth)} height={12} rx={3} fill={colors.dangerFill} />
           </Svg>
           <Text style={styles.reasonCount} testID={`insights-reason-${i}-count`}>
-            {String(r.count)}
+            {c.number(r.count)}
           </Text>
         </View>
       ))}

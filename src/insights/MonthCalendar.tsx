@@ -74,7 +74,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
           testID="insights-month-next"
         />
       </View>
-      <View accessible accessibilityRole="image" accessibilityLabel={monthLabel(view)} testID="insights-month-grid">
+      <View accessible accessibilityRole="image" accessibilityLabel={monthLabel(view, copy)} testID="insights-month-grid">
         <Svg width={width} height={height}>
           {copy.weekdayNames('short').map((name, i) => (
             <SvgText

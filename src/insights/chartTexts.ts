@@ -1,27 +1,24 @@
-import { ordinal as ordinalIn } from '../copy/copy';
+import { copyFor, type CopyReader } from '../copy/copy';
+import type { TextKey } from '../copy/en';
 import type { ReasonCount, RelapseTiming, StreakFigures } from './figures';
-import { TIMES_OF_DAY } from './figures';
 import { fromDayNumber } from '../store/moments';
-import { countOf } from '../ui/plural';
-import { MONTH_NAMES, WEEKDAY_NAMES, type MonthView } from './months';
+import type { MonthView } from './months';
 
 // What each chart says to a screen reader: the same facts as the picture, in words.
+// Each takes the catalogue to read from; English when none is given.
 
-export const daysText = (n: number) => countOf(n, 'day');
+const ENGLISH = copyFor('en');
+
+export const daysText = (n: number, c: CopyReader = ENGLISH) => c.counted('count.days', n);
 
 /** An average to one decimal, without a trailing ".0". */
-export function averageText(n: number): string {
-  const r = Math.round(n * 10) / 10;
-  return String(r);
+export function averageDaysText(n: number, c: CopyReader = ENGLISH): string {
+  return c.counted('count.days', Math.round(n * 10) / 10);
 }
 
-export function averageDaysText(n: number): string {
-  return countOf(averageText(n), 'day');
-}
-
-export function listText(items: readonly string[]): string {
+export function listText(items: readonly string[], c: CopyReader = ENGLISH): string {
   if (items.length <= 1) return items.join('');
-  return items.slice(0, -1).join(', ') + ' and ' + items[items.length - 1];
+  return c.t('insights.listEnd', { items: items.slice(0, -1).join(', '), last: items[items.length - 1] });
 }
 
 /** Streaks the bar chart shows: the newest past ones that fit, and the current one. */
@@ -31,79 +28,103 @@ export function shownPast(f: StreakFigures): number[] {
   return f.past.slice(Math.max(0, f.past.length - (MAX_BARS - 1)));
 }
 
-export function streakLengthsLabel(name: string, f: StreakFigures): string {
+export function streakLengthsLabel(name: string, f: StreakFigures, c: CopyReader = ENGLISH): string {
   const shown = shownPast(f);
-  const current = `the current streak, highlighted, ${daysText(f.current)}`;
-  if (f.past.length === 0) return `${name}: no past streaks yet; ${current}.`;
+  const current = c.t('insights.currentHighlighted', { days: daysText(f.current, c) });
+  if (f.past.length === 0) return c.t('insights.lengthsNoPast', { name, current });
   const which =
     shown.length < f.past.length
-      ? `${countOf(f.past.length, 'past streak')}, the last ${shown.length} shown`
-      : countOf(f.past.length, 'past streak');
-  return `${name}: ${which}, oldest first: ${shown.join(', ')} days; then ${current}. Longest ${daysText(f.best)}.`;
+      ? c.counted('insights.pastStreaksShown', f.past.length, { shown: c.number(shown.length) })
+      : c.counted('insights.pastStreaks', f.past.length);
+  return c.t('insights.lengthsLabel', {
+    name,
+    which,
+    lengths: shown.map((n) => c.number(n)).join(', '),
+    current,
+    best: daysText(f.best, c),
+  });
 }
 
-export function undatedNote(undated: number): string {
-  return undated === 1 ? '1 older record has no date' : `${undated} older records have no date`;
+export function undatedNote(undated: number, c: CopyReader = ENGLISH): string {
+  return c.counted('insights.undated', undated);
 }
 
-function counted(names: readonly string[], counts: readonly number[]): string {
-  const parts = names.flatMap((n, i) => (counts[i] > 0 ? [`${n} ${counts[i]}`] : []));
-  return parts.length ? listText(parts) : 'none';
+function countsText(names: readonly string[], counts: readonly number[], c: CopyReader): string {
+  const parts = names.flatMap((name, i) =>
+    counts[i] > 0 ? [c.t('insights.countOf', { name, n: c.number(counts[i]) })] : [],
+  );
+  return parts.length ? listText(parts, c) : c.t('insights.none');
 }
 
-export function weekdayLabel(t: RelapseTiming): string {
-  return `Relapses by weekday: ${counted(WEEKDAY_NAMES, t.weekdays)}.`;
+export function weekdayLabel(t: RelapseTiming, c: CopyReader = ENGLISH): string {
+  return c.t('insights.byWeekdayLabel', { counts: countsText(c.weekdayNames('long'), t.weekdays, c) });
 }
 
-export function timeOfDayLabel(t: RelapseTiming): string {
-  return `Relapses by time of day: ${counted(TIMES_OF_DAY, t.times)}.`;
+/** The times of day as the bars name them, and as a sentence says them. */
+export const TIME_NAMES: readonly TextKey[] = [
+  'insights.night',
+  'insights.morning',
+  'insights.afternoon',
+  'insights.evening',
+];
+const TIME_WORDS: readonly TextKey[] = [
+  'insights.nightWord',
+  'insights.morningWord',
+  'insights.afternoonWord',
+  'insights.eveningWord',
+];
+
+export function timeOfDayLabel(t: RelapseTiming, c: CopyReader = ENGLISH): string {
+  return c.t('insights.byTimeOfDayLabel', {
+    counts: countsText(
+      TIME_WORDS.map((k) => c.t(k)),
+      t.times,
+      c,
+    ),
+  });
 }
 
-export function reasonsLabel(reasons: readonly ReasonCount[]): string {
-  const parts = reasons.map((r) => `${reasonShown(r.reason)}, ${countOf(r.count, 'time')}`);
-  return `Most frequent reasons: ${parts.join('; ')}.`;
+export function reasonsLabel(reasons: readonly ReasonCount[], c: CopyReader = ENGLISH): string {
+  const parts = reasons.map((r) =>
+    c.t('insights.reasonCount', { reason: reasonShown(r.reason, c), times: c.counted('insights.times', r.count) }),
+  );
+  return c.t('insights.reasonsLabel', { reasons: parts.join('; ') });
 }
 
-/** A reason as listed; a blank one is still a relapse with a reason left empty. */
-export function reasonShown(reason: string): string {
-  return reason === '' ? '(no reason given)' : reason;
+/** A reason as listed, as he typed it; a blank one is still a relapse with a reason left empty. */
+export function reasonShown(reason: string, c: CopyReader = ENGLISH): string {
+  return reason === '' ? c.t('insights.noReason') : reason;
 }
 
 /** A day number as the user reads it, "5 December 2026". */
-export function dayTitle(dayNo: number): string {
+export function dayTitle(dayNo: number, c: CopyReader = ENGLISH): string {
   const { year, month, day } = fromDayNumber(dayNo);
-  return `${day} ${MONTH_NAMES[month - 1]} ${year}`;
+  return c.longDate(year, month, day);
 }
 
-export function monthTitle(v: { year: number; month: number }): string {
-  return `${MONTH_NAMES[v.month - 1]} ${v.year}`;
+export function dayOfMonth(day: number, c: CopyReader = ENGLISH): string {
+  return c.ordinalText('insights.dayOfMonth', day);
 }
 
-const ordinal = (n: number) => ordinalIn('en', n);
-
-export function monthLabel(v: MonthView): string {
-  const relapse = v.days.filter((d) => d.kind === 'relapse').map((d) => ordinal(d.day));
-  const count = (kind: string) => v.days.filter((d) => d.kind === kind).length;
+export function monthLabel(v: MonthView, c: CopyReader = ENGLISH): string {
+  const days = (kind: string) => v.days.filter((d) => d.kind === kind);
+  const onDays = (kind: string) =>
+    listText(
+      days(kind).map((d) => dayOfMonth(d.day, c)),
+      c,
+    );
+  const relapse = days('relapse').length;
+  const noPorn = days('noPornRelapse').length;
+  const before = days('before').length;
+  const future = days('future').length;
   const parts = [
-    relapse.length
-      ? `${relapse.length === 1 ? 'a relapse' : 'relapses'} on the ${listText(relapse)}`
-      : 'no relapse days',
-    `${countOf(count('clean'), 'clean day')}`,
+    relapse ? c.counted('insights.relapsesOn', relapse, { days: onDays('relapse') }) : c.t('insights.noRelapseDays'),
+    c.counted('insights.cleanDays', days('clean').length),
   ];
-  const noPorn = v.days.filter((d) => d.kind === 'noPornRelapse').map((d) => ordinal(d.day));
-  if (noPorn.length)
-    parts.splice(1, 0, `${noPorn.length === 1 ? 'a No Porn relapse' : 'No Porn relapses'} on the ${listText(noPorn)}`);
-  if (count('before')) parts.push(`${countOf(count('before'), 'day')} before registration`);
-  if (count('future')) parts.push(`${countOf(count('future'), 'day')} still to come`);
+  if (noPorn) parts.splice(1, 0, c.counted('insights.noPornRelapsesOn', noPorn, { days: onDays('noPornRelapse') }));
+  if (before) parts.push(c.counted('insights.daysBefore', before));
+  if (future) parts.push(c.counted('insights.daysToCome', future));
   const today = v.days.find((d) => d.today);
-  if (today) parts.push(`today is the ${ordinal(today.day)}`);
-  return `${monthTitle(v)}: ${parts.join(', ')}.`;
+  if (today) parts.push(c.t('insights.todayIs', { day: dayOfMonth(today.day, c) }));
+  return c.t('insights.monthLabel', { month: c.monthAndYear(v.year, v.month), parts: parts.join(', ') });
 }
-
-/** What each figure counts, under the figures. */
-export const FIGURES_NOTE =
-  'Current and best streak: days in a row without a relapse, as the counters show them. ' +
-  'Total clean days: every day of your main streak, the days you had at registration included, ' +
-  'less each day with a main relapse. ' +
-  'Relapses: the records of both streaks. Average streak: the days of all main streaks, the current one ' +
-  'included, per streak.';

@@ -1,5 +1,4 @@
 import { dayNumber, fromDayNumber, weekdayOf } from '../store/moments';
-import { MONTH_NAMES } from '../store/dateText';
 import type { DatedRelapse } from './figures';
 
 export type DayKind = 'clean' | 'relapse' | 'noPornRelapse' | 'before' | 'future';
@@ -26,10 +25,6 @@ export interface YearMonth {
   year: number;
   month: number;
 }
-
-export { MONTH_NAMES };
-
-export const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 
 const index = (m: YearMonth) => m.year * 12 + m.month - 1;
 const ofIndex = (i: number): YearMonth => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });

@@ -7,7 +7,6 @@ import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
 import type { Milestone } from './milestones';
-import { newTitleText, streakDayText } from './texts';
 import { useCopy } from '../copy/useCopy';
 
 /** Shows the celebration of a new title; only its button closes it. */
@@ -35,10 +34,10 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
           accessible={false}
         />
         <Text style={styles.title} accessibilityRole="header" {...titleProps}>
-          {newTitleText(copy, m.title)}
+          {copy.t('milestone.newTitle', { title: copy.stored(m.title) })}
         </Text>
         <Text style={styles.message}>{copy.stored(m.message)}</Text>
-        <Text style={styles.day}>{streakDayText(copy, m.dayCount)}</Text>
+        <Text style={styles.day}>{copy.t('milestone.streakDay', { day: copy.number(m.dayCount) })}</Text>
         <BlueButton
           label={copy.t('milestone.close')}
           onPress={onClose}

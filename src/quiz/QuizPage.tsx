@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
@@ -9,7 +9,7 @@ import { useBackKey } from '../platform/useBackKey';
 import { BackControl } from '../ui/BackControl';
 import { images } from '../ui/images';
 import { SlidingPages } from '../ui/SlidingPages';
-import type { QuestionRecord } from './questionBank';
+import { questionIn, type QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
 import { makeStyles } from '../ui/ThemeContext';
 
@@ -19,10 +19,11 @@ import { useCopy } from '../copy/useCopy';
 export function QuizPage() {
   const styles = useStyles();
   const store = useStore();
-  const { t } = useCopy();
+  const { t, lang } = useCopy();
   const { height } = useWindowDimensions();
   // shuffled once, when the screen is first shown
-  const [questionBank] = useState(() => newRun());
+  const [run] = useState(() => newRun());
+  const questionBank = useMemo(() => run.map((r) => questionIn(lang, r)), [run, lang]);
   const [state, setState] = useState<QuizState>(START);
   const [chosen, setChosen] = useState<number | null>(null);
   const completing = useRef(false);
@@ -86,11 +87,11 @@ export function QuizPage() {
             <Pressable
               onPress={tapButton}
               accessibilityRole="button"
-              accessibilityLabel={state.buttonLabel}
+              accessibilityLabel={t(state.buttonLabel)}
               testID="quiz-next"
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>{state.buttonLabel}</Text>
+              <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
             </Pressable>
           </View>
         )}

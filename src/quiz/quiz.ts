@@ -2,12 +2,14 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { completeMission, MISSION_QUIZ } from '../missions/missions';
 import { buildQuestionBank, type QuestionRecord } from './questionBank';
 import { shuffle, type RandomSource } from './shuffle';
+import type { TextKey } from '../copy/en';
 
 /** Questions asked per run. */
 export const RUN_LENGTH = 3;
 
-export const CONTINUE = 'Continue';
-export const COMPLETE_THE_TEST = 'Complete the Test';
+// the button's text, as a key of the catalogue
+export const CONTINUE: TextKey = 'quiz.continue';
+export const COMPLETE_THE_TEST: TextKey = 'quiz.completeTest';
 
 /** The questions of one run: the first three of a freshly shuffled bank. */
 export function newRun(random?: RandomSource): QuestionRecord[] {
@@ -18,7 +20,7 @@ export interface QuizState {
   questionIndex: number;
   answeredRight: boolean;
   answeredWrong: boolean;
-  buttonLabel: string;
+  buttonLabel: TextKey;
 }
 
 export const START: QuizState = { questionIndex: 0, answeredRight: false, answeredWrong: false, buttonLabel: CONTINUE };
@@ -34,7 +36,7 @@ export function chooseOption(state: QuizState, record: QuestionRecord, k: number
       buttonLabel: last ? COMPLETE_THE_TEST : state.buttonLabel,
     };
   }
-  // the label keeps "Complete the Test" once it has it
+  // the label stays on completing once it has it
   return { ...state, answeredRight: false, answeredWrong: true };
 }
 

@@ -11,9 +11,10 @@ import { breathingAt, PHASES, type BreathPhase } from './breathing';
 import { phaseTap } from './haptics';
 import { useScreenAwake } from './keepAwake';
 import { formatLeft } from './urgeTimer';
-import { BACK, BREATHE_DONE, BREATHE_IN, BREATHE_OUT, breatheLeft, HOLD, STOP } from './texts';
+import { useCopy } from '../copy/useCopy';
+import type { TextKey } from '../copy/en';
 
-const WORDS: Record<BreathPhase, string> = { in: BREATHE_IN, hold: HOLD, out: BREATHE_OUT };
+const WORDS: Record<BreathPhase, TextKey> = { in: 'urge.breatheIn', hold: 'urge.hold', out: 'urge.breatheOut' };
 const SMALL = breathing.small / breathing.large;
 // the circle's size at the end of each phase
 const TARGET: Record<BreathPhase, number> = { in: 1, hold: 1, out: SMALL };
@@ -21,6 +22,7 @@ const TICK_MS = 200;
 
 /** "Breathe with me": two minutes of guided breathing, full screen, kept awake. */
 export function Breathe() {
+  const c = useCopy();
   const [started] = useState(() => now().getTime());
   const [moment, setMoment] = useState(() => breathingAt(0));
   const reduced = useReducedMotion();
@@ -61,10 +63,12 @@ export function Breathe() {
       <SafeAreaView style={styles.page} testID="breathe">
         <View style={styles.centre}>
           <Text style={styles.done} accessibilityRole="header" testID="breathe-done">
-            {BREATHE_DONE}
+            {c.t('urge.breatheDone')}
           </Text>
         </View>
-        <Action label={BACK} onPress={closeScreen} testID="breathe-back" />
+        {/* the same word as the pushed screens' back arrow, which still writes it in place: they move together */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
+        <Action label="Back" onPress={closeScreen} testID="breathe-back" />
       </SafeAreaView>
     );
   }
@@ -79,7 +83,7 @@ export function Breathe() {
           />
           <View style={styles.inside} accessibilityLiveRegion="polite">
             <Text style={styles.word} accessibilityRole="header" testID="breathe-word">
-              {WORDS[moment.phase]}
+              {c.t(WORDS[moment.phase])}
             </Text>
             <Text style={styles.count} testID="breathe-count">
               {String(moment.phaseSecondsLeft)}
@@ -87,10 +91,10 @@ export function Breathe() {
           </View>
         </View>
         <Text style={styles.left} testID="breathe-left">
-          {breatheLeft(formatLeft(moment.secondsLeft * 1000))}
+          {c.t('urge.timeLeft', { left: formatLeft(moment.secondsLeft * 1000) })}
         </Text>
       </View>
-      <Action label={STOP} onPress={closeScreen} testID="breathe-stop" />
+      <Action label={c.t('urge.stop')} onPress={closeScreen} testID="breathe-stop" />
     </SafeAreaView>
   );
 }

@@ -5,18 +5,8 @@ import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { BlueButton } from '../ui/buttons';
 import { makeStyles } from '../ui/ThemeContext';
+import { contactProblem, NAME_MAX, readContact, removeContact, saveContact } from './contact';
 import { useCopy } from '../copy/useCopy';
-import { contactProblem, readContact, removeContact, saveContact } from './contact';
-import {
-  CONTACT_NOT_SAVED,
-  CONTACT_NOTE,
-  CONTACT_NUMBER,
-  CONTACT_REMOVE,
-  CONTACT_SAVE,
-  CONTACT_SAVED,
-  CONTACT_SECTION,
-  NAME_MAX,
-} from './texts';
 
 type Status = { kind: 'idle' } | { kind: 'problem'; text: string } | { kind: 'saved' } | { kind: 'failed' };
 
@@ -24,7 +14,7 @@ type Status = { kind: 'idle' } | { kind: 'problem'; text: string } | { kind: 'sa
 export function ContactSection() {
   const styles = useStyles();
   const store = useStore();
-  const { t } = useCopy();
+  const c = useCopy();
   const saved = useStoreSelector(readContact);
   const [name, setName] = useState(saved?.name ?? '');
   const [number, setNumber] = useState(saved?.number ?? '');
@@ -33,7 +23,7 @@ export function ContactSection() {
   const done = (write: Promise<void>) =>
     void wasKept(write).then((kept) => setStatus(kept ? { kind: 'saved' } : { kind: 'failed' }));
   const save = () => {
-    const problem = contactProblem(name, number);
+    const problem = contactProblem(name, number, c);
     if (problem !== null) return setStatus({ kind: 'problem', text: problem });
     done(saveContact(store, name, number));
   };
@@ -44,9 +34,9 @@ export function ContactSection() {
   };
 
   return (
-    <Section title={CONTACT_SECTION} testID="settings-contact">
-      <Text style={styles.note}>{CONTACT_NOTE}</Text>
-      <Text style={styles.caption}>{t('form.name')}</Text>
+    <Section title={c.t('contact.title')} testID="settings-contact">
+      <Text style={styles.note}>{c.t('contact.note')}</Text>
+      <Text style={styles.caption}>{c.t('contact.name')}</Text>
       <TextInput
         style={styles.field}
         value={name}
@@ -56,10 +46,10 @@ export function ContactSection() {
         }}
         maxLength={NAME_MAX + 10}
         autoComplete="off"
-        accessibilityLabel={t('form.name')}
+        accessibilityLabel={c.t('contact.name')}
         testID="contact-name"
       />
-      <Text style={styles.caption}>{CONTACT_NUMBER}</Text>
+      <Text style={styles.caption}>{c.t('contact.number')}</Text>
       <TextInput
         style={styles.field}
         value={number}
@@ -70,7 +60,7 @@ export function ContactSection() {
         keyboardType="phone-pad"
         maxLength={30}
         autoComplete="off"
-        accessibilityLabel={CONTACT_NUMBER}
+        accessibilityLabel={c.t('contact.number')}
         testID="contact-number"
       />
       {status.kind !== 'idle' && (
@@ -80,23 +70,29 @@ export function ContactSection() {
           accessibilityLiveRegion="polite"
           testID="contact-status"
         >
-          {status.kind === 'problem' ? status.text : status.kind === 'saved' ? CONTACT_SAVED : CONTACT_NOT_SAVED}
+          {status.kind === 'problem'
+            ? status.text
+            : c.t(status.kind === 'saved' ? 'contact.saved' : 'contact.notSaved')}
         </Text>
       )}
       <View style={styles.buttons}>
-        <BlueButton label={CONTACT_SAVE} onPress={save} testID="contact-save" style={styles.button} />
-        {saved && <BlueButton label={CONTACT_REMOVE} onPress={remove} testID="contact-remove" style={styles.button} />}
+        <BlueButton label={c.t('contact.save')} onPress={save} testID="contact-save" style={styles.button} />
+        {saved && (
+          <BlueButton label={c.t('contact.remove')} onPress={remove} testID="contact-remove" style={styles.button} />
+        )}
       </View>
     </Section>
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginBottom: 8 },
-  caption: { fontSize: 13, color: colors.textSecondary, marginTop: 8, marginBottom: 4 },
-  field: { ...textField, minHeight: 48 },
-  status: { fontSize: 14, color: colors.success, marginTop: 8 },
-  problem: { color: colors.danger },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1 },
-}));
+const useStyles = makeStyles(({ colors, textField }) =>
+  StyleSheet.create({
+    note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginBottom: 8 },
+    caption: { fontSize: 13, color: colors.textSecondary, marginTop: 8, marginBottom: 4 },
+    field: { ...textField, minHeight: 48 },
+    status: { fontSize: 14, color: colors.success, marginTop: 8 },
+    problem: { color: colors.danger },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+    button: { flex: 1 },
+  }),
+);

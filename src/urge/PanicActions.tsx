@@ -6,7 +6,7 @@ import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { callLink, readContact, textLink } from './contact';
 import { DialLink } from './DialLink';
-import { ADD_CONTACT_ACTION, BREATHE_ACTION, callAction, RIDE_OUT_ACTION, textAction } from './texts';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * What he can do right now, at the top of the panic sheet: breathe, ride the
@@ -14,6 +14,7 @@ import { ADD_CONTACT_ACTION, BREATHE_ACTION, callAction, RIDE_OUT_ACTION, textAc
  */
 export function PanicActions({ onLeave }: { onLeave: () => void }) {
   const styles = useStyles();
+  const c = useCopy();
   const contact = useStoreSelector(readContact);
   const open = (route: 'Breathe' | 'UrgeTimer' | 'Settings') => {
     onLeave();
@@ -21,17 +22,17 @@ export function PanicActions({ onLeave }: { onLeave: () => void }) {
   };
   return (
     <View style={styles.box} testID="panic-actions">
-      <Action icon="air" label={BREATHE_ACTION} onPress={() => open('Breathe')} testID="panic-breathe" />
-      <Action icon="timer" label={RIDE_OUT_ACTION} onPress={() => open('UrgeTimer')} testID="panic-ride-out" />
+      <Action icon="air" label={c.t('urge.breathe')} onPress={() => open('Breathe')} testID="panic-breathe" />
+      <Action icon="timer" label={c.t('urge.rideOut')} onPress={() => open('UrgeTimer')} testID="panic-ride-out" />
       {contact ? (
         <View style={styles.pair}>
-          <DialLink label={callAction(contact.name)} url={callLink(contact)} testID="panic-call" style={styles.dial} />
-          <DialLink label={textAction(contact.name)} url={textLink(contact)} testID="panic-text" style={styles.dial} />
+          <DialLink label={c.t('urge.call', { name: contact.name })} url={callLink(contact)} testID="panic-call" style={styles.dial} />
+          <DialLink label={c.t('urge.text', { name: contact.name })} url={textLink(contact)} testID="panic-text" style={styles.dial} />
         </View>
       ) : (
         <Action
           icon="person-add"
-          label={ADD_CONTACT_ACTION}
+          label={c.t('urge.addContact')}
           onPress={() => open('Settings')}
           testID="panic-add-contact"
         />

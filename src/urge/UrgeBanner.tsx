@@ -5,24 +5,25 @@ import { useStoreSelector } from '../store/StoreContext';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { formatLeft, urgeTimerAt } from './urgeTimer';
-import { OPEN_TIMER_HINT, URGE_TIMER_ENDED, urgeTimerBanner } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { useNow } from './useNow';
 
 /** The running urge timer at the top of the Summary; a tap opens it. Nothing while none runs. */
 export function UrgeBanner() {
   const { colors } = useTheme();
   const styles = useStyles();
+  const c = useCopy();
   const at = useNow(1000);
   const timer = useStoreSelector((s) => urgeTimerAt(s, at), [at.getTime()]);
   if (timer.kind === 'none') return null;
   const left = formatLeft(timer.kind === 'running' ? timer.msLeft : 0);
-  const text = timer.kind === 'running' ? urgeTimerBanner(left) : URGE_TIMER_ENDED;
+  const text = timer.kind === 'running' ? c.t('urge.timerBanner', { left }) : c.t('urge.timerEnded');
   return (
     <Pressable
       onPress={() => openScreen('UrgeTimer')}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityHint={OPEN_TIMER_HINT}
+      accessibilityHint={c.t('urge.openTimerHint')}
       testID="urge-banner"
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >

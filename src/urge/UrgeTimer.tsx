@@ -9,7 +9,7 @@ import { makeStyles } from '../ui/ThemeContext';
 import { offerRelapse } from './relapseOffer';
 import { clearUrgeTimer, countUrgeResisted, formatLeft, startUrgeTimer, urgeTimerAt } from './urgeTimer';
 import { useNow } from './useNow';
-import { IT_PASSED, NO, RIDE_OUT_ACTION, RIDE_OUT_TEXT, STAYED_CLEAN, YES } from './texts';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * "Ride out the urge": fifteen minutes counted down from a stored end, so
@@ -19,6 +19,7 @@ import { IT_PASSED, NO, RIDE_OUT_ACTION, RIDE_OUT_TEXT, STAYED_CLEAN, YES } from
 export function UrgeTimer() {
   const styles = useStyles();
   const store = useStore();
+  const c = useCopy();
   const at = useNow(500);
   const [asked, setAsked] = useState(false);
   const timer = useStoreSelector((s) => urgeTimerAt(s, at), [at.getTime()]);
@@ -36,32 +37,32 @@ export function UrgeTimer() {
   };
 
   return (
-    <PushedScreen title={RIDE_OUT_ACTION} testID="urge-timer">
-      <Text style={styles.text}>{RIDE_OUT_TEXT}</Text>
+    <PushedScreen title={c.t('urge.rideOut')} testID="urge-timer">
+      <Text style={styles.text}>{c.t('urge.rideOutText')}</Text>
       <Text
         style={styles.left}
         testID="urge-timer-left"
         accessibilityRole="timer"
-        accessibilityLabel={`${formatLeft(timer.kind === 'running' ? timer.msLeft : 0)} left`}
+        accessibilityLabel={c.t('urge.timeLeft', { left: formatLeft(timer.kind === 'running' ? timer.msLeft : 0) })}
       >
         {formatLeft(timer.kind === 'running' ? timer.msLeft : 0)}
       </Text>
       {asking ? (
         <View style={styles.question} accessibilityLiveRegion="polite">
           <Text style={styles.ask} accessibilityRole="header" testID="urge-question">
-            {STAYED_CLEAN}
+            {c.t('urge.stayedClean')}
           </Text>
           <View style={styles.row}>
             <View style={styles.half}>
-              <Choice label={YES} onPress={yes} testID="urge-yes" strong />
+              <Choice label={c.t('urge.yes')} onPress={yes} testID="urge-yes" strong />
             </View>
             <View style={styles.half}>
-              <Choice label={NO} onPress={no} testID="urge-no" />
+              <Choice label={c.t('urge.no')} onPress={no} testID="urge-no" />
             </View>
           </View>
         </View>
       ) : (
-        <Choice label={IT_PASSED} onPress={() => setAsked(true)} testID="urge-passed" strong />
+        <Choice label={c.t('urge.itPassed')} onPress={() => setAsked(true)} testID="urge-passed" strong />
       )}
     </PushedScreen>
   );

@@ -5,23 +5,24 @@ import { now } from '../platform/clock';
 import { useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
 import { urgesResisted } from './urgeTimer';
-import { URGES_RESISTED, URGES_UNREADABLE, urgesInAll, urgesThisWeek } from './texts';
+import { useCopy } from '../copy/useCopy';
 
 /** "Urges resisted" in Insights: this week's and all of them. */
 export function UrgesSection() {
   const styles = useStyles();
+  const c = useCopy();
   const urges = useStoreSelector((s) => urgesResisted(s, now()));
   return (
-    <Section title={URGES_RESISTED} testID="insights-urges">
+    <Section title={c.t('urge.resisted')} testID="insights-urges">
       <View style={styles.row}>
         <Text style={styles.figure} testID="insights-urges-week">
-          {urgesThisWeek(urges.week)}
+          {c.t('urge.thisWeek', { n: c.number(urges.week) })}
         </Text>
         <Text style={styles.figure} testID="insights-urges-total">
-          {urgesInAll(urges.total)}
+          {c.t('urge.inAll', { n: c.number(urges.total) })}
         </Text>
       </View>
-      {urges.unreadable && <Text style={styles.note}>{URGES_UNREADABLE}</Text>}
+      {urges.unreadable && <Text style={styles.note}>{c.t('urge.unreadable')}</Text>}
     </Section>
   );
 }

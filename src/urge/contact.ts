@@ -1,12 +1,8 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
-import {
-  CONTACT_NAME_LONG,
-  CONTACT_NAME_MISSING,
-  CONTACT_NUMBER_CHARS,
-  CONTACT_NUMBER_LENGTH,
-  NAME_MAX,
-} from './texts';
+import { copyNow, type CopyReader } from '../copy/copy';
+
+export const NAME_MAX = 30;
 
 export interface Contact {
   name: string;
@@ -23,14 +19,14 @@ export function dialNumber(typed: string): string {
   return typed.trim().startsWith('+') ? '+' + digits : digits;
 }
 
-/** Why a name and number cannot be saved, or null when they can. */
-export function contactProblem(name: string, number: string): string | null {
+/** Why a name and number cannot be saved, in the app's language, or null when they can. */
+export function contactProblem(name: string, number: string, c: CopyReader = copyNow()): string | null {
   const trimmed = name.trim();
-  if (trimmed === '') return CONTACT_NAME_MISSING;
-  if ([...trimmed].length > NAME_MAX) return CONTACT_NAME_LONG;
-  if (!/^\s*\+?[\d\s().-]*$/.test(number)) return CONTACT_NUMBER_CHARS;
+  if (trimmed === '') return c.t('contact.nameMissing');
+  if ([...trimmed].length > NAME_MAX) return c.t('contact.nameLong', { max: c.number(NAME_MAX) });
+  if (!/^\s*\+?[\d\s().-]*$/.test(number)) return c.t('contact.numberChars');
   const digits = number.replace(/\D/g, '').length;
-  if (digits < 3 || digits > 15) return CONTACT_NUMBER_LENGTH;
+  if (digits < 3 || digits > 15) return c.t('contact.numberLength');
   return null;
 }
 

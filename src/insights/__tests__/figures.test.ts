@@ -3,7 +3,8 @@ import { foundKey } from '../../store/keys';
 import { dayNumber, parseLocalMoment } from '../../store/moments';
 import type { HistoryRecord } from '../../store/records';
 import { storeWith } from '../../store/testing/filled';
-import { monthLabel, streakLengthsLabel, timeOfDayLabel, undatedNote, weekdayLabel } from '../chartTexts';
+import { monthLabel, reasonsLabel, streakLengthsLabel, timeOfDayLabel, undatedNote, weekdayLabel } from '../chartTexts';
+import { copyFor } from '../../copy/copy';
 import { cleanDays, readInsights, timeOfDay, topReasons, type Insights } from '../figures';
 import { monthRange, monthView, type DayKind } from '../months';
 import { estimateStartDates, readStartDay } from '../startDates';
@@ -442,6 +443,29 @@ describe('what the charts say in words', () => {
     );
     expect(monthLabel(monthView({ year: 2026, month: 12 }, ins.start!.dayNo, ins.dated, ins.todayNo))).toBe(
       'December 2026: relapses on the 15th and 19th, 6 clean days, 14 days before registration, 9 days still to come, today is the 22nd.',
+    );
+  });
+
+  it('says the same in Spanish, with the reasons as he typed them', async () => {
+    const values = user(
+      3,
+      TODAY,
+      [
+        ['main', '10', 'Stress', '2026-12-15T20:00'],
+        ['main', '4', '', '2026-12-19T23:00'],
+        ['noPorn', '1234', 'Stress', '2026-12-20T09:00'],
+      ],
+      { registrationDate: '2026-12-15' },
+    );
+    const ins = readInsights(await storeWith(values), TODAY);
+    const es = copyFor('es');
+    expect(weekdayLabel(ins.timing, es)).toBe('Recaídas por día de la semana: martes 1, sábado 1 y domingo 1.');
+    expect(timeOfDayLabel(ins.timing, es)).toBe('Recaídas por momento del día: noche 1, mañana 1 y anochecer 1.');
+    expect(undatedNote(1, es)).toBe('1 registro antiguo no tiene fecha');
+    expect(reasonsLabel(ins.reasons, es)).toBe('Motivos más frecuentes: stress, 2 veces; (sin motivo), 1 vez.');
+    expect(streakLengthsLabel('No Porn', ins.noPorn!, es)).toMatch(/^No Porn: 1 racha anterior, .*: 1234 días; /);
+    expect(monthLabel(monthView({ year: 2026, month: 12 }, ins.start!.dayNo, ins.dated, ins.todayNo), es)).toBe(
+      'diciembre de 2026: recaídas los días 15 y 19, una recaída de No Porn el día 20, 5 días limpios, 14 días antes del registro, 9 días por venir, hoy es día 22.',
     );
   });
 });

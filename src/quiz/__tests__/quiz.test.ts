@@ -1,7 +1,7 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { encodeValue, type StoredValue } from '../../store/backend';
-import { buildQuestionBank } from '../questionBank';
+import { buildQuestionBank, questionIn } from '../questionBank';
 import { shuffle, type RandomSource } from '../shuffle';
 import { chooseOption, completeQuiz, COMPLETE_THE_TEST, CONTINUE, newRun, nextQuestion, START } from '../quiz';
 
@@ -88,6 +88,16 @@ describe('question bank', () => {
     const a = buildQuestionBank();
     a.reverse();
     expect(buildQuestionBank()[0]).toBe(bank[0]);
+  });
+
+  it('asks each question in Spanish with its right option in the same place', () => {
+    const spanish = bank.map((r) => questionIn('es', r));
+    expect(spanish.map((r) => [r.id, r.cevap])).toEqual(bank.map((r) => [r.id, r.cevap]));
+    expect(spanish[1].question).toBe('¿Qué es el porno?');
+    // no question falls back to English
+    spanish.forEach((r, i) => expect(r.question).not.toBe(bank[i].question));
+    // and a run shown in Spanish reads back as the same records in English
+    expect(spanish.map((r) => questionIn('en', r))).toEqual(bank);
   });
 });
 
