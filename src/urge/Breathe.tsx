@@ -66,9 +66,7 @@ export function Breathe() {
             {c.t('urge.breatheDone')}
           </Text>
         </View>
-        {/* the same word as the pushed screens' back arrow, which still writes it in place: they move together */}
-        {/* eslint-disable-next-line no-restricted-syntax */}
-        <Action label="Back" onPress={closeScreen} testID="breathe-back" />
+        <Action label={c.t('page.back')} onPress={closeScreen} testID="breathe-back" />
       </SafeAreaView>
     );
   }
