@@ -8,7 +8,7 @@ import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../ba
 import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
-import { lastExportText } from '../texts';
+import { lastExportText } from '../backupLines';
 import { foundKey, unreadableKey } from '../../store/keys';
 
 const AT = new Date(2024, 2, 13, 9, 30);
