@@ -56,8 +56,6 @@ const STILL_TO_MOVE = [
   'src/journal/Diary.tsx',
   'src/journal/DiaryEditDialog.tsx',
   'src/journal/History.tsx',
-  'src/lock/Keypad.tsx',
-  'src/lock/PinFlow.tsx',
   'src/navigation/PushedScreen.tsx',
   'src/noPorn/CounterScreen.tsx',
   'src/noPorn/EnrolmentPages.tsx',
@@ -66,11 +64,6 @@ const STILL_TO_MOVE = [
   'src/reading/CatalogueScreen.tsx',
   'src/reading/LoadFailed.tsx',
   'src/reading/ReaderScreen.tsx',
-  'src/reminders/RemindersHost.tsx',
-  'src/settings/LockSection.tsx',
-  'src/settings/RemindersSection.tsx',
-  'src/shell/Splash.tsx',
-  'src/shell/openStore.tsx',
   'src/summary/MissionCards.tsx',
   'src/summary/MotivationDialogs.tsx',
   'src/summary/RecoveryBlock.tsx',
@@ -78,7 +71,6 @@ const STILL_TO_MOVE = [
   'src/ui/MomentField.tsx',
   'src/ui/Pager.tsx',
   'src/ui/TitlesPanel.tsx',
-  'src/ui/dialogs.tsx',
   'src/urge/UrgeTimer.tsx',
 ];
 

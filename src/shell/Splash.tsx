@@ -5,6 +5,8 @@ import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
 import { makeStyles } from '../ui/ThemeContext';
+import { copyFor } from '../copy/copy';
+import { storeLanguage } from '../copy/useCopy';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
@@ -21,6 +23,8 @@ const FADE_MS = 400;
  */
 export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustRegister: boolean) => void }) {
   const styles = useStyles();
+  // drawn before the screens' store context exists: the language is read from the store itself
+  const { t } = copyFor(storeLanguage(store));
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -71,8 +75,8 @@ export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustReg
   return (
     <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
       <View style={styles.darken} />
-      <View style={styles.column} accessibilityHint={`starting in ${countDown}`}>
-        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel="Vandrel logo">
+      <View style={styles.column} accessibilityHint={t('start.countDown', { n: countDown })}>
+        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel={t('start.logo')}>
           <CrossFade generation={redraws}>
             <Animated.Image
               source={images['torvane.webp']}
@@ -85,7 +89,7 @@ export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustReg
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>Vandrel Global: Masculine Motivation & Men&apos;s Health</Text>
+        <Text style={styles.caption}>{t('start.caption')}</Text>
       </View>
     </ImageBackground>
   );

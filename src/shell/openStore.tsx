@@ -5,6 +5,13 @@ import { now } from '../platform/clock';
 import { openDeviceStore } from '../store/openDeviceStore';
 import { isNewerLayout, migrateStore } from '../backup/storeVersion';
 import { makeStyles } from '../ui/ThemeContext';
+import { useLocales } from 'expo-localization';
+import { copyFor, languageOfLocale, type CopyReader } from '../copy/copy';
+
+// Without an opened store there is no language chosen in Settings: these pages speak the phone's.
+function usePhoneCopy(): CopyReader {
+  return copyFor(languageOfLocale(useLocales()[0]?.languageTag));
+}
 
 export type Opening = { store: DeviceStore } | { error: string } | { newer: true } | null;
 
@@ -51,15 +58,13 @@ export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
 /** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
 export function StoreError({ text }: { text: string }) {
   const styles = useStyles();
+  const { t } = usePhoneCopy();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-error">
       <Text style={styles.title} accessibilityRole="header">
-        The app cannot open its data
+        {t('start.cannotOpenTitle')}
       </Text>
-      <Text style={styles.text}>
-        The storage on this phone could not be opened, so nothing can be shown. Your data has not been changed. Please
-        close the app and open it again; if this keeps happening, free some space on the phone.
-      </Text>
+      <Text style={styles.text}>{t('start.cannotOpen')}</Text>
       <Text style={styles.error} selectable testID="store-error-text">
         {text}
       </Text>
@@ -70,10 +75,11 @@ export function StoreError({ text }: { text: string }) {
 /** A store a newer version of the app wrote: nothing of it is shown or changed. */
 export function NewerStore() {
   const styles = useStyles();
+  const { t } = usePhoneCopy();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-newer">
       <Text style={styles.text} accessibilityRole="alert">
-        This data was written by a newer version of Vandrel Mobile. Please update the app.
+        {t('start.newer')}
       </Text>
     </ScrollView>
   );
