@@ -2,13 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
 import { NewerStore, openAppStore, StoreError, useOpenedStore } from './openStore';
-import type { TorvaneApp as TorvaneAppType } from './TorvaneApp';
+type AppCode = typeof import('./TorvaneApp');
 import { PhoneFrame } from './PhoneFrame';
 import { Splash } from './Splash';
 import { installBackKey } from '../platform/installBackKey';
 import { ThemeProvider } from '../ui/ThemeContext';
 
-type Root = typeof TorvaneAppType;
 type FirstRoute = 'Register' | 'MainHome';
 
 const RETRY_MS = 2000;
@@ -23,34 +22,40 @@ const RETRY_MS = 2000;
 export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore> }) {
   const opening = useOpenedStore(open);
   const store = opening && 'store' in opening ? opening.store : null;
-  const [Root, setRoot] = useState<Root | null>(null);
+  const [code, setCode] = useState<AppCode | null>(null);
   const [first, setFirst] = useState<FirstRoute | null>(null);
-  // once the splash is drawn, the rest of the app's code: the stack and every screen
+  // once the store has answered, the rest of the app's code: the stack, every screen and the catalogue of texts
+  const answered = opening !== null;
   useEffect(() => {
-    if (!store) return;
+    if (!answered) return;
     let live = true;
     // offline without a cached copy the fetch fails: try again while the splash spins
     const load = () =>
       import('./TorvaneApp').then(
-        (m) => live && setRoot(() => m.TorvaneApp),
+        (m) => live && setCode(m),
         () => live && setTimeout(load, RETRY_MS),
       );
     void load();
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [answered]);
   if (opening === null) return null;
-  if ('error' in opening) return <StoreError text={opening.error} />;
-  if ('newer' in opening) return <NewerStore />;
+  if ('error' in opening) return <StoreError text={opening.error} copy={code?.phoneCopy()} />;
+  if ('newer' in opening) return <NewerStore copy={code?.phoneCopy()} />;
   if (!store) return null;
+  const Root = code?.TorvaneApp;
   if (!Root || !first) {
     return (
       <ThemeProvider store={store}>
         <PhoneFrame>
           <StatusBar style="light" />
           <BackKeyWhileStarting />
-          <Splash store={store} onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')} />
+          <Splash
+            store={store}
+            copy={code?.splashCopy(store)}
+            onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')}
+          />
         </PhoneFrame>
       </ThemeProvider>
     );

@@ -5,8 +5,7 @@ import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
 import { makeStyles } from '../ui/ThemeContext';
-import { copyFor } from '../copy/copy';
-import { storeLanguage } from '../copy/useCopy';
+import type { CopyReader } from '../copy/copy';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
@@ -21,10 +20,18 @@ const FADE_MS = 400;
  * tick it says, once, whether the device must register first.
  * It needs no navigation, so the web build draws it before that code arrives.
  */
-export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustRegister: boolean) => void }) {
+export function Splash({
+  store,
+  onDone,
+  copy,
+}: {
+  store: DeviceStore;
+  onDone: (mustRegister: boolean) => void;
+  /** the catalogue; on the web it comes with the app's code, a moment after the splash is drawn */
+  copy?: CopyReader;
+}) {
   const styles = useStyles();
-  // drawn before the screens' store context exists: the language is read from the store itself
-  const { t } = copyFor(storeLanguage(store));
+  const t: CopyReader['t'] = (key, params) => copy?.t(key, params) ?? '';
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;

@@ -23,6 +23,9 @@ import { PhoneFrame } from './PhoneFrame';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
 import { RemindersHost } from '../reminders/RemindersHost';
+
+// the start-up pages of the web build take their texts from the app's own chunk
+export { phoneCopy, splashCopy } from './startCopy';
 import { DayTurns } from './DayTurns';
 import { LockGate } from '../lock/LockGate';
 import { LockSession } from '../lock/LockSession';

@@ -5,13 +5,10 @@ import { now } from '../platform/clock';
 import { openDeviceStore } from '../store/openDeviceStore';
 import { isNewerLayout, migrateStore } from '../backup/storeVersion';
 import { makeStyles } from '../ui/ThemeContext';
-import { useLocales } from 'expo-localization';
-import { copyFor, languageOfLocale, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
-// Without an opened store there is no language chosen in Settings: these pages speak the phone's.
-function usePhoneCopy(): CopyReader {
-  return copyFor(languageOfLocale(useLocales()[0]?.languageTag));
-}
+// The catalogue for these pages is handed in (see startCopy.ts); until it is there they show no words.
+const blank = (copy: CopyReader | undefined): CopyReader['t'] => (key, params) => copy?.t(key, params) ?? '';
 
 export type Opening = { store: DeviceStore } | { error: string } | { newer: true } | null;
 
@@ -56,9 +53,9 @@ export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
 }
 
 /** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
-export function StoreError({ text }: { text: string }) {
+export function StoreError({ text, copy }: { text: string; copy?: CopyReader }) {
   const styles = useStyles();
-  const { t } = usePhoneCopy();
+  const t = blank(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-error">
       <Text style={styles.title} accessibilityRole="header">
@@ -73,9 +70,9 @@ export function StoreError({ text }: { text: string }) {
 }
 
 /** A store a newer version of the app wrote: nothing of it is shown or changed. */
-export function NewerStore() {
+export function NewerStore({ copy }: { copy?: CopyReader }) {
   const styles = useStyles();
-  const { t } = usePhoneCopy();
+  const t = blank(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-newer">
       <Text style={styles.text} accessibilityRole="alert">
