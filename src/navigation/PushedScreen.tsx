@@ -6,6 +6,7 @@ import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * The frame of a pushed page that is not part of the original tab set
@@ -15,6 +16,7 @@ import { makeStyles, useTheme } from '../ui/ThemeContext';
 export function PushedScreen({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   useBackKey(closeScreen);
   useEffect(lockPortrait, []);
   return (
@@ -23,7 +25,7 @@ export function PushedScreen({ title, testID, children }: { title: string; testI
         <Pressable
           onPress={closeScreen}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('nav.back')}
           testID={`${testID}-back`}
           hitSlop={8}
           style={styles.back}
