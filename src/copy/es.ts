@@ -212,7 +212,7 @@ export const es: Copy = {
   'backup.eraseLossPlain':
     'Esto borra todo lo que la aplicación guarda en este teléfono: las dos rachas, los registros del Historial, el Diario, las motivaciones, las actividades de hoy, los ajustes y el bloqueo de la aplicación. No se puede deshacer.',
   'backup.eraseTitle': '¿Borrar todos los datos?',
-  'backup.eraseExportNote': 'Si quizá quieras recuperarlos, exporta antes tus datos.',
+  'backup.eraseExportNote': 'Si puede que quieras recuperarlos, exporta antes tus datos.',
   'backup.exportFirst': 'Exportar antes',
   'backup.erase': 'Borrar',
   'backup.notErasedTitle': 'No se ha borrado',
@@ -258,7 +258,7 @@ export const es: Copy = {
   'backup.replaceWithUndo':
     'Todo lo que hay en este teléfono se sustituye por la copia. Se guarda una copia de tus datos, para que «Deshacer la importación» en Ajustes pueda recuperarlos.',
   'backup.replaceWithoutUndo':
-    'Todo lo que hay en este teléfono se sustituye por la copia. No se guarda ninguna copia de tus datos: «Deshacer la importación» no podrá recuperarlos, así que expórtalos antes si quizá los quieras otra vez.',
+    'Todo lo que hay en este teléfono se sustituye por la copia. No se guarda ninguna copia de tus datos: «Deshacer la importación» no podrá recuperarlos, así que, si puede que los vuelvas a querer, expórtalos antes.',
   'backup.replaceMine': 'Sustituir mis datos',
   'backup.restoreTitle': '¿Restaurar esta copia?',
   'backup.restoreNote': 'Después, este teléfono tendrá los datos de la copia.',
