@@ -183,3 +183,21 @@ test('the splash and the page of a store from a newer version speak Spanish', as
   await expect(page.getByTestId('store-newer')).toContainText('Estos datos los escribió una versión más reciente');
   await noEnglish(page);
 });
+
+test('a reminder the browser may not show comes as a banner in Spanish, names hidden', async ({ page, context }) => {
+  const origin = new URL(test.info().project.use.baseURL!).origin;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Browser.setPermission', { permission: { name: 'notifications' }, setting: 'denied', origin });
+  await seedStore(
+    page,
+    registered(12, AT, { dailyActivityJSON: '{"1":{"name":"Gym","hour":"18:00","description":"Legs","isOther":"f"}}' }),
+  );
+  await openApp(page, AT);
+  await page.clock.pauseAt(new Date(2024, 2, 13, 17, 59, 45));
+  await page.clock.runFor(65_000);
+  const banner = page.getByRole('alert').filter({ hasText: 'Actividad a las 18:00' });
+  await expect(banner).toBeVisible();
+  await noEnglish(page);
+  await page.getByRole('button', { name: 'Descartar el recordatorio Actividad a las 18:00' }).click();
+  await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+});
