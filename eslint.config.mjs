@@ -47,17 +47,6 @@ const literalTexts = [
   ),
 ];
 
-const STILL_TO_MOVE = [
-  'src/lock/Keypad.tsx',
-  'src/lock/PinFlow.tsx',
-  'src/reminders/RemindersHost.tsx',
-  'src/settings/LockSection.tsx',
-  'src/settings/RemindersSection.tsx',
-  'src/shell/Splash.tsx',
-  'src/shell/openStore.tsx',
-  'src/ui/dialogs.tsx',
-];
-
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
 const restrictedPatterns = [
   {
@@ -96,11 +85,6 @@ export default tseslint.config(
   { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals, ...literalTexts] } },
   { files: ['src/ui/theme.ts'], rules: { 'no-restricted-syntax': ['error', ...noWallClock] } },
-  {
-    // screens whose texts are still written in place, until they move to the catalogue
-    files: STILL_TO_MOVE,
-    rules: { 'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals] },
-  },
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': 'off', 'react-native/no-raw-text': 'off' },

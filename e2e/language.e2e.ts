@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { en } from '../src/copy/en';
 import { englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const TODAY = new Date(2025, 2, 12, 10, 0); // Wednesday 12 March 2025
@@ -105,8 +104,7 @@ test('the lock screen speaks Spanish', async ({ page }) => {
   await openApp(page, TODAY);
   await expect(page.getByText('Introduce tu PIN')).toBeVisible();
   await expect(page.getByRole('button', { name: '¿Has olvidado el PIN?' })).toBeVisible();
-  // the keypad's delete key is still named in English
-  expect(await englishShown(page)).toEqual([en['lock.delete']]);
+  expect(await englishShown(page)).toEqual([]);
   for (const d of '2468') await page.getByRole('button', { name: d, exact: true }).click();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('tab', { name: 'Resumen' })).toBeVisible();

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { en } from '../src/copy/en';
 import { englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const TODAY = new Date(2025, 2, 12, 10, 0); // Wednesday 12 March 2025
 const PLACEHOLDER = 'No records today. Add now!';
-
-// the drawn back key of full-page screens (NewActivity, the reader) is still named in English
-const BACK_KEY = [en['page.back']];
 
 test.use({ locale: 'es-ES' });
 
@@ -134,14 +130,14 @@ test('activities stored in English read in Spanish; a new one is stored under it
   await expect(page.getByText('Nueva actividad')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Ducha fría' })).toBeVisible();
   await expect(page.getByText('* Ten en cuenta que la aplicación usa el formato de 24 horas.')).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
   await page.getByRole('radio', { name: 'Otra' }).click();
   await expect(page.getByText('Nombre de la actividad')).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Crear' }).click();
   await expect(page.getByText('No se ha podido crear')).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Vale' }).click();
 
   await page.getByRole('radio', { name: 'Gimnasio' }).click();
@@ -152,7 +148,7 @@ test('activities stored in English read in Spanish; a new one is stored under it
   await page.getByLabel('Descripción').fill('Piernas');
   await page.getByRole('button', { name: 'Crear' }).click();
   await expect(page.getByText('Actividad creada')).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Vale' }).click();
   await wait(page);
   await expect(page.getByTestId('activity-card-1')).toContainText('Gimnasio');
@@ -180,15 +176,15 @@ test('the Spanish articles and podcasts, the reader and its questions speak Span
   await expect(
     page.getByText('Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20%.'),
   ).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('No se ha podido cargar esta página.')).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
 
   await page.goBack();
   await expect(page.getByText('Cerrar el artículo')).toBeVisible();
   await expect(page.getByText('¿Cierras este artículo y vuelves atrás?')).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
   await page.getByTestId('closing-yes').click();
   await expect(page.getByRole('tab', { name: 'Artículo' })).toHaveAttribute('aria-selected', 'true');
 
@@ -198,7 +194,7 @@ test('the Spanish articles and podcasts, the reader and its questions speak Span
   expect(await englishShown(page)).toEqual([]);
   await page.getByTestId('catalogue-entry-0').click();
   await expect(page.getByText('El pódcast sigue sonando', { exact: false })).toBeVisible();
-  expect(await englishShown(page)).toEqual(BACK_KEY);
+  expect(await englishShown(page)).toEqual([]);
   await page.goBack();
   await expect(page.getByText('Cerrar el pódcast')).toBeVisible();
   await page.getByTestId('closing-no').click();

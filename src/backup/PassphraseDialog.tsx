@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBody, showDialog, type ResultAction } from '../ui/dialogs';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { isLongEnough } from './envelope';
-import { PASSPHRASE_TEXTS as T } from './texts';
+import type { TextKey } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * Asks for a passphrase: a new one twice, or a backup's once. Resolves null
@@ -100,16 +101,17 @@ function PassphraseBody({
 }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   const first = useRef('');
   const second = useRef('');
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
   const submit = () => {
     if (mode === 'open') {
-      if (first.current === '') return setError(T.empty);
+      if (first.current === '') return setError('backup.passphraseEmpty');
       return onDone(first.current);
     }
-    if (!isLongEnough(first.current)) return setError(T.tooShort);
-    if (second.current !== first.current) return setError(T.notSame);
+    if (!isLongEnough(first.current)) return setError('backup.passphraseTooShort');
+    if (second.current !== first.current) return setError('backup.passphraseNotSame');
     onDone(first.current);
   };
   const field = (ref: React.MutableRefObject<string>, label: string, testID: string, last: boolean) => (
@@ -132,19 +134,19 @@ function PassphraseBody({
   );
   return (
     <DialogBody
-      title={mode === 'new' ? T.newTitle : T.openTitle}
-      message={mode === 'new' ? T.newMessage : undefined}
+      title={t(mode === 'new' ? 'backup.passphraseNewTitle' : 'backup.passphraseOpenTitle')}
+      message={mode === 'new' ? t('backup.passphraseNewMessage') : undefined}
       actions={[
-        { label: 'Cancel', onPress: onCancel, testID: 'passphrase-cancel' },
-        { label: mode === 'new' ? 'Protect' : 'Open', onPress: submit, testID: 'passphrase-ok' },
+        { label: t('dialog.cancel'), onPress: onCancel, testID: 'passphrase-cancel' },
+        { label: t(mode === 'new' ? 'backup.protect' : 'backup.open'), onPress: submit, testID: 'passphrase-ok' },
       ]}
     >
       <View style={styles.fields}>
-        {field(first, 'Passphrase', 'passphrase-field', mode === 'open')}
-        {mode === 'new' && field(second, 'Passphrase again', 'passphrase-again', true)}
+        {field(first, t('backup.passphrase'), 'passphrase-field', mode === 'open')}
+        {mode === 'new' && field(second, t('backup.passphraseAgain'), 'passphrase-again', true)}
         {error !== null && (
           <Text style={styles.error} accessibilityRole="alert" testID="passphrase-error">
-            {error}
+            {t(error)}
           </Text>
         )}
       </View>

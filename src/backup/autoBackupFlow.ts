@@ -17,7 +17,7 @@ import {
 } from './autoFolder';
 import { deriveBackupKey, measureIterations } from './envelope';
 import { askPassphrase } from './PassphraseDialog';
-import { AUTO_TEXTS } from './texts';
+import { copyNow } from '../copy/copy';
 
 export { autoBackupAvailable };
 
@@ -89,7 +89,8 @@ export function startAutoBackup(store: DeviceStore): () => void {
 }
 
 function cannot(): void {
-  showMessage({ title: AUTO_TEXTS.notOnTitle, message: AUTO_TEXTS.notOn, testID: 'auto-backup-failed' });
+  const c = copyNow();
+  showMessage({ title: c.t('backup.autoNotOnTitle'), message: c.t('backup.autoNotOn'), testID: 'auto-backup-failed' });
 }
 
 /**

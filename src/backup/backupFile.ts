@@ -23,6 +23,7 @@ import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
 import { isNewerLayout } from './storeVersion';
+import { copyNow, type TextKey } from '../copy/copy';
 
 /**
  * The backup file: every value of the store with its type, in one JSON text.
@@ -50,37 +51,59 @@ export type ParseResult = { ok: true; backup: Backup } | { ok: false; message: s
  */
 export type BackupKind = 'file' | 'copy';
 
-const TYPE_WORDS: Record<KeyType, string> = { bool: 'yes or no', int: 'a whole number', string: 'a text' };
+const TYPE_WORDS: Record<KeyType, TextKey> = { bool: 'backup.typeBool', int: 'backup.typeInt', string: 'backup.typeString' };
 
-const RECORD_NAMES: Record<string, string> = {
-  diaryJSON: 'the diary',
-  historyJSON: 'the list of past relapses',
-  motivationJSON: 'the motivations',
-  dailyActivityJSON: "today's activities",
-  pastMonthMarksJSON: 'the calendar of past months',
+const RECORD_NAMES: Record<string, TextKey> = {
+  diaryJSON: 'backup.recordDiary',
+  historyJSON: 'backup.recordHistory',
+  motivationJSON: 'backup.recordMotivations',
+  dailyActivityJSON: 'backup.recordActivities',
+  pastMonthMarksJSON: 'backup.recordMonths',
 };
 
+const t = (key: TextKey, params?: Record<string, string>) => copyNow().t(key, params);
+
+/** Why a file is refused, in the language the app speaks when it is read. */
 export const MESSAGES = {
-  tooBig: 'This file is too big to be a backup: a backup is at most 20 MB.',
-  empty: 'This file is empty.',
-  notBackup: 'This file is not a backup of Vandrel Mobile.',
-  cutShort: 'This backup is damaged or cut short, so it cannot be read.',
-  newer: 'This backup was made by a newer version of the app.',
-  damaged: 'This backup is damaged, so it cannot be read.',
-  noUser: 'This backup holds no registered user, so there is nothing to restore.',
-  unknownKey: (key: string) => `This backup holds a value this app does not know ("${shown(key)}").`,
-  wrongType: (key: string, type: KeyType) => `This backup is damaged: "${shown(key)}" should be ${TYPE_WORDS[type]}.`,
-  unreadable: (key: string) => `This backup is damaged: ${recordName(key)} cannot be read.`,
-  tooLarge: (key: string) => `This backup is damaged: "${shown(key)}" holds a number larger than the app ever stores.`,
+  get tooBig() {
+    return t('backup.tooBig');
+  },
+  get empty() {
+    return t('backup.empty');
+  },
+  get notBackup() {
+    return t('backup.notBackup');
+  },
+  get cutShort() {
+    return t('backup.cutShort');
+  },
+  get newer() {
+    return t('backup.newer');
+  },
+  get damaged() {
+    return t('backup.damaged');
+  },
+  get noUser() {
+    return t('backup.noUser');
+  },
+  unknownKey: (key: string) => t('backup.unknownKey', { key: shown(key) }),
+  wrongType: (key: string, type: KeyType) => t('backup.wrongType', { key: shown(key), type: t(TYPE_WORDS[type]) }),
+  unreadable: (key: string) => {
+    const record = Object.prototype.hasOwnProperty.call(RECORD_NAMES, key)
+      ? RECORD_NAMES[key]
+      : key.startsWith('diaryArchive_')
+        ? 'backup.recordArchive'
+        : null;
+    return record === null
+      ? t('backup.unreadableKey', { key: shown(key) })
+      : t('backup.unreadable', { record: t(record) });
+  },
+  tooLarge: (key: string) => t('backup.tooLarge', { key: shown(key) }),
 };
 
 function shown(key: string): string {
   const clean = key.replace(/[\u0000-\u001f\u007f]/g, '?');
   return clean.length > 40 ? clean.slice(0, 40) + '…' : clean;
-}
-
-function recordName(key: string): string {
-  return RECORD_NAMES[key] ?? (key.startsWith('diaryArchive_') ? 'an archived diary' : `"${shown(key)}"`);
 }
 
 /** Keys whose text is a JSON record that must decode (not the texts kept aside from them). */

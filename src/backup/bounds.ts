@@ -3,6 +3,7 @@ import { parseDateText } from '../store/dateText';
 import { parseLocalMoment } from '../store/moments';
 import { decodeObjectText, historyRecords, activityRecords } from '../store/records';
 import { isValidName } from '../ui/trimName';
+import { copyNow, type TextKey } from '../copy/copy';
 
 /**
  * What a backup file may hold beyond the right types: only values this app
@@ -26,7 +27,10 @@ const shown = (value: StoredValue): string => {
   return '"' + (clean.length > 30 ? clean.slice(0, 30) + '…' : clean) + '"';
 };
 
-const cannot = (field: string, value: StoredValue) => `${field} in this backup cannot be right (${shown(value)}).`;
+const cannot = (field: TextKey, value: StoredValue) => {
+  const c = copyNow();
+  return c.t('backup.cannotBeRight', { field: c.t(field), value: shown(value) });
+};
 
 type Check = (value: StoredValue) => boolean;
 
@@ -48,26 +52,26 @@ const isMonthMark = (v: StoredValue) =>
   v === 0 || (typeof v === 'number' && intIn(1, 12)(v % 100) && v >= 100_001 && v <= 999_912);
 
 /** The keys with a bound, the words that name them, and the bound. */
-const FIELDS: Record<string, { field: string; ok: Check }> = {
-  dayRecord: { field: 'The day count', ok: intIn(0, MAX_DAYS) },
-  dayRecordNoPorn: { field: 'The No Porn day count', ok: intIn(0, MAX_DAYS) },
-  shieldLevel: { field: 'The shield level', ok: intIn(0, 100) },
-  remainingTask: { field: 'The number of missions left', ok: intIn(0, 7) },
-  totalPoint: { field: 'The points', ok: intIn(0, MAX_COUNT) },
-  activityRecord: { field: "The day's count of activities", ok: intIn(0, MAX_COUNT) },
-  articleRecord: { field: "The day's count of articles", ok: intIn(0, MAX_COUNT) },
-  podcastRecord: { field: "The day's count of podcasts", ok: intIn(0, MAX_COUNT) },
-  currentMonth: { field: 'The calendar month', ok: intIn(0, 12) },
-  dayMarksMonth: { field: "The calendar's month", ok: isMonthMark },
-  lastIncrementDate: { field: 'The day last counted', ok: blankOr((t) => parseDateText(t) !== null) },
+const FIELDS: Record<string, { field: TextKey; ok: Check }> = {
+  dayRecord: { field: 'backup.fieldDays', ok: intIn(0, MAX_DAYS) },
+  dayRecordNoPorn: { field: 'backup.fieldNoPornDays', ok: intIn(0, MAX_DAYS) },
+  shieldLevel: { field: 'backup.fieldShield', ok: intIn(0, 100) },
+  remainingTask: { field: 'backup.fieldMissionsLeft', ok: intIn(0, 7) },
+  totalPoint: { field: 'backup.fieldPoints', ok: intIn(0, MAX_COUNT) },
+  activityRecord: { field: 'backup.fieldActivityCount', ok: intIn(0, MAX_COUNT) },
+  articleRecord: { field: 'backup.fieldArticleCount', ok: intIn(0, MAX_COUNT) },
+  podcastRecord: { field: 'backup.fieldPodcastCount', ok: intIn(0, MAX_COUNT) },
+  currentMonth: { field: 'backup.fieldMonth', ok: intIn(0, 12) },
+  dayMarksMonth: { field: 'backup.fieldMarksMonth', ok: isMonthMark },
+  lastIncrementDate: { field: 'backup.fieldLastCounted', ok: blankOr((t) => parseDateText(t) !== null) },
   lastIncrementDateNoPorn: {
-    field: 'The day last counted of the No Porn streak',
+    field: 'backup.fieldNoPornLastCounted',
     ok: blankOr((t) => parseDateText(t) !== null),
   },
-  registrationDate: { field: 'The start day', ok: blankOr(isDay) },
-  noPornEnrolmentDate: { field: 'The start day of the No Porn streak', ok: blankOr(isDay) },
-  lastExportAt: { field: 'The date of the last export', ok: blankOr(isIso) },
-  reminderCheckInTime: { field: 'The time of the daily check-in', ok: (v) => typeof v === 'string' && isTime(v) },
+  registrationDate: { field: 'backup.fieldStart', ok: blankOr(isDay) },
+  noPornEnrolmentDate: { field: 'backup.fieldNoPornStart', ok: blankOr(isDay) },
+  lastExportAt: { field: 'backup.fieldLastExport', ok: blankOr(isIso) },
+  reminderCheckInTime: { field: 'backup.fieldCheckInTime', ok: (v) => typeof v === 'string' && isTime(v) },
 };
 
 const DAY_MARK = /^day_-?\d+$/;
@@ -75,16 +79,16 @@ const DAY_MARK = /^day_-?\d+$/;
 function historyProblem(text: string): string | null {
   for (const { record } of historyRecords(decodeObjectText(text).map)) {
     const days = /^\d{1,6}$/.test(record.days) ? Number(record.days) : Number.NaN;
-    if (!(days >= 0 && days <= MAX_DAYS)) return cannot('The day count of a past relapse', record.days);
+    if (!(days >= 0 && days <= MAX_DAYS)) return cannot('backup.fieldRelapseDays', record.days);
     if (record.date !== undefined && parseLocalMoment(record.date) === null)
-      return cannot('The date of a past relapse', record.date);
+      return cannot('backup.fieldRelapseDate', record.date);
   }
   return null;
 }
 
 function activityProblem(text: string): string | null {
   for (const { record } of activityRecords(decodeObjectText(text).map)) {
-    if (!isTime(record.hour)) return cannot("The time of one of today's activities", record.hour);
+    if (!isTime(record.hour)) return cannot('backup.fieldActivityTime', record.hour);
   }
   return null;
 }
@@ -101,13 +105,13 @@ export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: B
     const problem = fieldProblem(key, value);
     if (problem !== null) return problem;
     if (DAY_MARK.test(key) && value !== 'R' && value !== 'N' && value !== '')
-      return cannot('A day of the calendar', value);
+      return cannot('backup.fieldCalendarDay', value);
   }
   const name = data.get('userName');
   // a blank name only where the registered user of this phone has one (an earlier build let it through)
   if (name === undefined || name === '') {
-    if (context.storeName !== '') return 'The name in this backup is empty.';
-  } else if (typeof name !== 'string' || !isValidName(name)) return cannot('The name', name);
+    if (context.storeName !== '') return copyNow().t('backup.emptyName');
+  } else if (typeof name !== 'string' || !isValidName(name)) return cannot('backup.fieldName', name);
   const history = data.get('historyJSON');
   if (typeof history === 'string' && history !== '') {
     const problem = historyProblem(history);

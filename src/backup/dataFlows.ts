@@ -12,18 +12,8 @@ import { encryptBackup, measureIterations, openBackup, readEnvelope, type Envelo
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
-import {
-  BACKUP_TEXTS,
-  backupFileName,
-  dateAndTime,
-  IMPORT_REFUSED_BY_STORAGE,
-  NOTHING_CHANGED,
-  REPLACE_WITH_UNDO,
-  REPLACE_WITHOUT_UNDO,
-  summaryLines,
-  TOO_LARGE,
-  WITHOUT_UNDO,
-} from './texts';
+import { backupFileName, dateAndTime, dayText, summaryLines } from './backupLines';
+import { copyNow } from '../copy/copy';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
 // a platform without them must not fail the flow
@@ -42,8 +32,10 @@ function measure(name: string, from = name + '-start'): void {
   }
 }
 
-const NOT_SAVED =
-  'Your data could not be saved completely on this phone. Close the app and open it again, then check your data.';
+function showNotSavedHere(): void {
+  const c = copyNow();
+  showMessage({ title: c.t('backup.notSavedTitle'), message: c.t('backup.notSaved'), testID: 'backup-not-saved' });
+}
 
 // A second tap while the share sheet or the file chooser is still open does nothing
 // (the phone refuses a second one with an error).
@@ -69,14 +61,15 @@ export function exportData(store: DeviceStore): Promise<boolean> {
 
 async function exportNow(store: DeviceStore): Promise<boolean> {
   const live = flowToken();
+  const c = copyNow();
   const protect = await askChoice({
-    title: BACKUP_TEXTS.protectTitle,
-    message: BACKUP_TEXTS.protectMessage,
+    title: c.t('backup.protectTitle'),
+    message: c.t('backup.protectMessage'),
     testID: 'backup-protect-ask',
     choices: [
-      { label: BACKUP_TEXTS.usePassphrase, value: true, testID: 'backup-protect' },
-      { label: BACKUP_TEXTS.withoutOne, value: false, testID: 'backup-plain' },
-      { label: 'Cancel', value: null, testID: 'backup-export-cancel' },
+      { label: c.t('backup.usePassphrase'), value: true, testID: 'backup-protect' },
+      { label: c.t('backup.withoutOne'), value: false, testID: 'backup-plain' },
+      { label: c.t('dialog.cancel'), value: null, testID: 'backup-export-cancel' },
     ],
   });
   if (protect === null || !live()) return false;
@@ -90,7 +83,7 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
     const plain = buildBackup(store, at, APP_VERSION, 'file');
     let text = plain;
     if (passphrase !== null) {
-      const done = showWorking(BACKUP_TEXTS.protecting);
+      const done = showWorking(c.t('backup.protecting'));
       try {
         text = await encryptBackup(plain, passphrase, await measureIterations());
       } finally {
@@ -101,10 +94,10 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
     how = await withSystemSheet(() => saveBackupFile(name, text));
   } catch (e) {
     if (!live()) return false;
-    const cannotShare = e instanceof Error && e.message === 'This phone cannot share files.';
+    const cannotShare = e instanceof Error && e.name === 'CannotShare';
     showMessage({
-      title: 'Export failed',
-      message: cannotShare ? e.message : 'The backup could not be written. Please try again.',
+      title: c.t('backup.exportFailedTitle'),
+      message: c.t(cannotShare ? 'backup.cannotShare' : 'backup.exportFailed'),
       testID: 'backup-export-failed',
     });
     return false;
@@ -113,14 +106,15 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
   // the share sheet showed where the file went; a download is said
-  if (how === 'downloaded') showMessage({ message: BACKUP_TEXTS.downloaded(name), testID: 'backup-downloaded' });
+  if (how === 'downloaded') showMessage({ message: c.t('backup.downloaded', { name }), testID: 'backup-downloaded' });
   return true;
 }
 
 function refuse(message: string): void {
+  const c = copyNow();
   showMessage({
-    title: 'This file cannot be imported',
-    message: `${message}\n\n${NOTHING_CHANGED}`,
+    title: c.t('backup.refusedTitle'),
+    message: `${message}\n\n${c.t('backup.nothingChanged')}`,
     testID: 'backup-refused',
   });
 }
@@ -152,7 +146,7 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
     text = await picked.text();
   } catch {
     if (!live()) return;
-    return refuse('This file could not be opened.');
+    return refuse(copyNow().t('backup.cannotOpenFile'));
   }
   if (!live()) return;
   const sealed = readEnvelope(text);
@@ -176,20 +170,25 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   const room = storageRoom();
   if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy }) > room) {
     const withoutUndo = undoCopy && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
+    const c = copyNow();
     showResultDialog({
-      title: 'This backup cannot be imported here',
-      message: [TOO_LARGE, ...(withoutUndo ? [WITHOUT_UNDO] : []), NOTHING_CHANGED].join('\n\n'),
+      title: c.t('backup.tooLargeTitle'),
+      message: [
+        c.t('backup.tooLargeHere'),
+        ...(withoutUndo ? [c.t('backup.withoutUndoOffer')] : []),
+        c.t('backup.nothingChanged'),
+      ].join('\n\n'),
       testID: 'backup-too-large',
       actions: withoutUndo
         ? [
-            { label: 'Cancel', testID: 'backup-too-large-cancel' },
+            { label: c.t('dialog.cancel'), testID: 'backup-too-large-cancel' },
             {
-              label: 'Import without undo',
+              label: c.t('backup.importWithoutUndo'),
               testID: 'backup-without-undo',
               onPress: () => askToReplace(store, backup, false, mode),
             },
           ]
-        : [{ label: 'Okay', testID: 'backup-too-large-okay' }],
+        : [{ label: c.t('dialog.okay'), testID: 'backup-too-large-okay' }],
     });
     return;
   }
@@ -202,7 +201,8 @@ async function openWithPassphrase(envelope: Envelope, live: () => boolean): Prom
     const passphrase = await askPassphrase('open');
     if (passphrase === null || !live()) return null;
     mark('backup-open-start');
-    const done = showWorking(BACKUP_TEXTS.opening);
+    const c = copyNow();
+    const done = showWorking(c.t('backup.opening'));
     let text: string | null;
     try {
       text = await openBackup(envelope, passphrase);
@@ -213,12 +213,12 @@ async function openWithPassphrase(envelope: Envelope, live: () => boolean): Prom
     if (!live()) return null;
     if (text !== null) return text;
     const again = await askChoice({
-      title: BACKUP_TEXTS.wrongTitle,
-      message: BACKUP_TEXTS.wrongMessage,
+      title: c.t('backup.wrongTitle'),
+      message: c.t('backup.wrongMessage'),
       testID: 'backup-wrong-passphrase',
       choices: [
-        { label: 'Cancel', value: false, testID: 'backup-wrong-cancel' },
-        { label: BACKUP_TEXTS.tryAgain, value: true, testID: 'backup-wrong-again' },
+        { label: c.t('dialog.cancel'), value: false, testID: 'backup-wrong-cancel' },
+        { label: c.t('backup.tryAgain'), value: true, testID: 'backup-wrong-again' },
       ],
     });
     if (!again) return null;
@@ -227,20 +227,22 @@ async function openWithPassphrase(envelope: Envelope, live: () => boolean): Prom
 
 function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mode: ImportMode): void {
   const restore = mode === 'restore';
+  const c = copyNow();
   showResultDialog({
-    title: restore ? BACKUP_TEXTS.restoreTitle : 'Replace your data with this backup?',
+    title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
     message:
       summaryLines(
         summarize((key) => backup.data.get(key)),
         new Date(backup.exportedAt),
+        c,
       ) +
       '\n\n' +
-      (restore ? BACKUP_TEXTS.restoreNote : undoCopy ? REPLACE_WITH_UNDO : REPLACE_WITHOUT_UNDO),
+      c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
     testID: 'backup-summary',
     actions: [
-      { label: 'Cancel', testID: 'backup-cancel' },
+      { label: c.t('dialog.cancel'), testID: 'backup-cancel' },
       {
-        label: restore ? 'Restore' : 'Replace my data',
+        label: c.t(restore ? 'backup.restore' : 'backup.replaceMine'),
         testID: 'backup-replace',
         onPress: () => void replace(store, backup, undoCopy, mode),
       },
@@ -255,14 +257,15 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
     await replaceAllData(store, backup, now(), APP_VERSION, { undoCopy });
   } catch (e) {
     if (!live()) return;
+    const c = copyNow();
     // a change the device refused is taken back whole; any other failure leaves it unknown
     if (e instanceof NotSavedError) {
       showMessage({
-        title: 'Import failed',
-        message: `${IMPORT_REFUSED_BY_STORAGE}\n\n${NOTHING_CHANGED}`,
+        title: c.t('backup.importFailedTitle'),
+        message: `${c.t('backup.refusedByStorage')}\n\n${c.t('backup.nothingChanged')}`,
         testID: 'backup-import-refused',
       });
-    } else showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' });
+    } else showNotSavedHere();
     return;
   }
   measure('backup-replace');
@@ -270,14 +273,15 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
   void syncReminders(store, now(), { ask: false });
   if (!live()) return;
   openTab(TAB.summary);
-  const exportedAt = new Date(backup.exportedAt);
+  const c = copyNow();
+  const date = dayText(new Date(backup.exportedAt), c);
   showMessage({
     message:
       mode === 'restore'
-        ? BACKUP_TEXTS.restored(exportedAt)
+        ? c.t('backup.restored', { date })
         : undoCopy
-          ? BACKUP_TEXTS.replaced(exportedAt)
-          : BACKUP_TEXTS.replacedWithoutUndo(exportedAt),
+          ? `${c.t('backup.replaced', { date })}\n\n${c.t('backup.replacedUndoHint')}`
+          : c.t('backup.replaced', { date }),
     testID: 'backup-replaced',
     keepOnNewShell: true,
   });
@@ -287,15 +291,17 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
 export function askToUndoImport(store: DeviceStore): void {
   if (!canUndoImport(store)) return;
   const made = parseBackup(store.getString('backupBeforeImport') ?? '', 'copy');
-  const when = made.ok ? ' on ' + dateAndTime(new Date(made.backup.exportedAt)) : '';
+  const c = copyNow();
   showResultDialog({
-    title: 'Undo import?',
-    message: `Your data goes back to how it was before the import${when}. Anything you entered since then is lost.`,
+    title: c.t('backup.undoTitle'),
+    message: made.ok
+      ? c.t('backup.undoMessageOn', { when: dateAndTime(new Date(made.backup.exportedAt), c) })
+      : c.t('backup.undoMessage'),
     testID: 'backup-undo-ask',
     actions: [
-      { label: 'Cancel', testID: 'backup-undo-cancel' },
+      { label: c.t('dialog.cancel'), testID: 'backup-undo-cancel' },
       {
-        label: 'Undo import',
+        label: c.t('backup.undoConfirm'),
         testID: 'backup-undo-confirm',
         onPress: () => {
           const live = flowToken();
@@ -307,13 +313,13 @@ export function askToUndoImport(store: DeviceStore): void {
                 openTab(TAB.summary);
               } else if (result === 'unreadable') {
                 showMessage({
-                  title: 'Undo failed',
-                  message: 'The copy kept before the import cannot be read, so nothing was changed.',
+                  title: c.t('backup.undoFailedTitle'),
+                  message: c.t('backup.undoFailed'),
                   testID: 'backup-undo-failed',
                 });
               }
             },
-            () => live() && showMessage({ title: 'Not saved', message: NOT_SAVED, testID: 'backup-not-saved' }),
+            () => live() && showNotSavedHere(),
           );
         },
       },

@@ -8,7 +8,8 @@ import { summarizeStore } from './backupFile';
 import { exportData } from './dataFlows';
 import { deleteBackupFiles } from './files';
 import { eraseAllData } from './replace';
-import { ERASE_LOSS_PLAIN, eraseLossText } from './texts';
+import { eraseLossText } from './backupLines';
+import { copyNow } from '../copy/copy';
 
 /**
  * Asks whether to erase all data, naming what will be lost; on yes empties
@@ -21,18 +22,19 @@ export function askToEraseAllData(
   store: DeviceStore,
   { offerExport = false, overLock = false }: { offerExport?: boolean; overLock?: boolean } = {},
 ): void {
-  const loss = offerExport ? eraseLossText(summarizeStore(store)) : ERASE_LOSS_PLAIN;
+  const c = copyNow();
+  const loss = offerExport ? eraseLossText(summarizeStore(store), c) : c.t('backup.eraseLossPlain');
   const live = flowToken();
   showResultDialog({
-    title: 'Erase all data?',
-    message: offerExport ? loss + '\n\nExport your data first if you may want it back.' : loss,
+    title: c.t('backup.eraseTitle'),
+    message: offerExport ? `${loss}\n\n${c.t('backup.eraseExportNote')}` : loss,
     testID: 'erase-ask',
     overLock,
     actions: [
       ...(offerExport
         ? [
             {
-              label: 'Export first',
+              label: c.t('backup.exportFirst'),
               testID: 'erase-export-first',
               // back to the question once the file is out, unless the app locked meanwhile
               onPress: () =>
@@ -40,8 +42,8 @@ export function askToEraseAllData(
             },
           ]
         : []),
-      { label: 'Cancel', testID: 'erase-cancel' },
-      { label: 'Erase', testID: 'erase-confirm', onPress: () => void erase(store, overLock) },
+      { label: c.t('dialog.cancel'), testID: 'erase-cancel' },
+      { label: c.t('backup.erase'), testID: 'erase-confirm', onPress: () => void erase(store, overLock) },
     ],
   });
 }
@@ -52,9 +54,10 @@ async function erase(store: DeviceStore, overLock: boolean): Promise<void> {
     await eraseAllData(store);
   } catch {
     if (live()) {
+      const c = copyNow();
       showMessage({
-        title: 'Not erased',
-        message: 'Not everything could be erased. Please try again.',
+        title: c.t('backup.notErasedTitle'),
+        message: c.t('backup.notErased'),
         testID: 'erase-failed',
         overLock,
       });

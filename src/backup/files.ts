@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { copyNow } from '../copy/copy';
 
 /** A file the user chose; its size is known before it is read. */
 export interface PickedFile {
@@ -14,12 +15,13 @@ export interface PickedFile {
  * (Drive, Files, mail). Resolves once the sheet is closed.
  */
 export async function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('This phone cannot share files.');
+  if (!(await Sharing.isAvailableAsync()))
+    throw Object.assign(new Error('This phone cannot share files.'), { name: 'CannotShare' });
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
   file.create();
   file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: 'Save your backup' });
+  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: copyNow().t('backup.shareTitle') });
   return 'shared';
 }
 

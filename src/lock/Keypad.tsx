@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 export const MAX_PIN = 8;
 
@@ -51,6 +52,7 @@ export function Keypad({
 }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   useTypedDigits(disabled, { onDigit, onDelete, onEnter });
   const text = dark ? styles.digitDark : styles.digit;
   const rows = [
@@ -86,7 +88,7 @@ export function Keypad({
           onPress={onDelete}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={t('lock.delete')}
           accessibilityState={{ disabled }}
           testID="key-delete"
           style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}

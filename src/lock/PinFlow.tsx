@@ -9,23 +9,15 @@ import { checkPin, setPin, turnLockOff } from './pinStore';
 import { isValidPin } from './pinHash';
 import { formatWait } from './wrongTries';
 import { makeStyles } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
+import type { TextKey } from '../copy/copy';
 
 /** Turning the lock on, changing its PIN, turning it off. */
 export type PinFlowMode = 'on' | 'change' | 'off';
 type Step = 'current' | 'choose' | 'confirm';
 
-export const PIN_FLOW_TEXTS = {
-  current: 'Enter your current PIN',
-  choose: 'Choose a PIN',
-  confirm: 'Enter it again',
-  length: 'A PIN has 4 to 8 digits.',
-  mismatch: 'The PINs did not match. Choose a PIN again.',
-  wrong: 'Wrong PIN',
-  wait: (left: string) => `Too many tries. Try again in ${left}`,
-  notSaved: 'The change could not be saved. The lock is as it was.',
-  missing: "This lock's PIN cannot be found on this phone.",
-  unreadable: 'The PIN could not be checked. Try again.',
-} as const;
+const STEP_TITLES: Record<Step, TextKey> = { current: 'pin.current', choose: 'pin.choose', confirm: 'pin.confirm' };
+const LENGTH: TextKey = 'lock.tooShort';
 
 /** Opens the dialog of a PIN flow; `done` runs after a change was saved. */
 export function openPinFlow(store: DeviceStore, session: LockSession, mode: PinFlowMode, done?: () => void): void {
@@ -64,12 +56,13 @@ function PinFlow({
   done: () => void;
 }) {
   const styles = useStyles();
+  const { t } = useCopy();
   const [step, setStep] = useState<Step>(mode === 'on' ? 'choose' : 'current');
   // the app locking closes this dialog; a step still under way then saves nothing
   const [live] = useState(flowToken);
   const [pin, setPinText] = useState('');
   const [chosen, setChosen] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<TextKey | ''>('');
   const [waitMs, setWaitMs] = useState(0);
   const [busy, setBusy] = useState(false);
 
@@ -94,7 +87,7 @@ function PinFlow({
     } catch {
       if (!live()) return;
       setPinText('');
-      setMessage(PIN_FLOW_TEXTS.notSaved);
+      setMessage('pin.notSaved');
       if (mode !== 'off') setStep('choose');
     }
   };
@@ -102,7 +95,7 @@ function PinFlow({
   const next = async () => {
     if (busy) return;
     if (!isValidPin(pin)) {
-      setMessage(PIN_FLOW_TEXTS.length);
+      setMessage(LENGTH);
       return;
     }
     setBusy(true);
@@ -113,13 +106,13 @@ function PinFlow({
           result = await checkPin(store, session.tries, pin);
         } catch {
           setPinText('');
-          setMessage(PIN_FLOW_TEXTS.unreadable);
+          setMessage('lock.unreadable');
           return;
         }
         setPinText('');
         if (!result.ok) {
           setWaitMs(result.waitMs);
-          setMessage(result.missing ? PIN_FLOW_TEXTS.missing : result.refused ? '' : PIN_FLOW_TEXTS.wrong);
+          setMessage(result.missing ? 'lock.missing' : result.refused ? '' : 'lock.wrong');
           return;
         }
         setMessage('');
@@ -134,7 +127,7 @@ function PinFlow({
         setPinText('');
         if (pin !== chosen) {
           setChosen('');
-          setMessage(PIN_FLOW_TEXTS.mismatch);
+          setMessage('pin.mismatch');
           setStep('choose');
           return;
         }
@@ -147,14 +140,14 @@ function PinFlow({
 
   const waiting = step === 'current' && waitMs > 0;
   // the length error is about the PIN being typed: it goes once that is a PIN
-  const current = message === PIN_FLOW_TEXTS.length && isValidPin(pin) ? '' : message;
-  const shown = waiting ? PIN_FLOW_TEXTS.wait(formatWait(waitMs)) : current;
+  const current = message === LENGTH && isValidPin(pin) ? '' : message;
+  const shown = waiting ? t('lock.wait', { left: formatWait(waitMs) }) : current === '' ? '' : t(current);
   const disabled = busy || waiting;
   const titleProps = useDialogTitle();
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header" testID="pin-flow-title" {...titleProps}>
-        {PIN_FLOW_TEXTS[step]}
+        {t(STEP_TITLES[step])}
       </Text>
       <PinDots length={pin.length} dark />
       <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite" testID="pin-flow-message">
@@ -168,19 +161,19 @@ function PinFlow({
         onEnter={() => void next()}
       />
       <View style={styles.actions}>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.action}>
-          <Text style={styles.actionText}>Cancel</Text>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={t('lock.cancel')} style={styles.action}>
+          <Text style={styles.actionText}>{t('lock.cancel')}</Text>
         </Pressable>
         <Pressable
           onPress={() => void next()}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={t('lock.ok')}
           accessibilityState={{ disabled }}
           testID="pin-flow-ok"
           style={[styles.action, disabled && styles.dim]}
         >
-          <Text style={styles.actionText}>OK</Text>
+          <Text style={styles.actionText}>{t('lock.ok')}</Text>
         </Pressable>
       </View>
     </View>

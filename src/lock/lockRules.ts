@@ -2,12 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 
 /** The delays the user can choose, in minutes in the background. */
-export const LOCK_DELAYS = [
-  { minutes: 0, label: 'Immediately' },
-  { minutes: 1, label: 'After 1 minute' },
-  { minutes: 5, label: 'After 5 minutes' },
-  { minutes: 15, label: 'After 15 minutes' },
-] as const;
+export const LOCK_DELAYS = [{ minutes: 0 }, { minutes: 1 }, { minutes: 5 }, { minutes: 15 }] as const;
 
 export interface LockSettings {
   enabled: boolean;

@@ -25,7 +25,7 @@ export function PushedScreen({ title, testID, children }: { title: string; testI
         <Pressable
           onPress={closeScreen}
           accessibilityRole="button"
-          accessibilityLabel={t('page.back')}
+          accessibilityLabel={t('nav.back')}
           testID={`${testID}-back`}
           hitSlop={8}
           style={styles.back}

@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { copyNow } from '../copy/copy';
 
 /** True when the phone has biometrics hardware with at least one enrolled finger or face. */
 export async function biometricsAvailable(): Promise<boolean> {
@@ -12,9 +13,10 @@ export async function biometricsAvailable(): Promise<boolean> {
 /** Shows the system's biometric prompt; true when the owner was recognised. */
 export async function authenticateWithBiometrics(): Promise<boolean> {
   try {
+    const c = copyNow();
     const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: 'Unlock',
-      cancelLabel: 'Use PIN',
+      promptMessage: c.t('lock.biometricPrompt'),
+      cancelLabel: c.t('lock.usePin'),
       // the app's own PIN is the fallback, not the phone's screen lock
       disableDeviceFallback: true,
       biometricsSecurityLevel: 'strong',

@@ -24,7 +24,6 @@ import {
   setRegisteredAsTrue,
   trimName,
 } from './registration';
-import { RESTORE_LABEL } from './texts';
 import { makeStyles } from '../ui/ThemeContext';
 import { themes } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
@@ -120,11 +119,11 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
             <Pressable
               onPress={() => onRestore(store)}
               accessibilityRole="button"
-              accessibilityLabel={RESTORE_LABEL}
+              accessibilityLabel={t('register.restore')}
               testID="register-restore"
               style={({ pressed }) => [styles.restore, pressed && styles.pressed]}
             >
-              <Text style={styles.restoreText}>{RESTORE_LABEL}</Text>
+              <Text style={styles.restoreText}>{t('register.restore')}</Text>
             </Pressable>
           )}
         </ScrollView>

@@ -6,6 +6,7 @@ import { navigationRef, openTab, TAB } from '../navigation/navigation';
 import { MaterialIcons } from '../ui/icons';
 import { startReminders } from './notifications';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 // at most this many banners stay on screen; older ones give way
 const MAX_BANNERS = 3;
@@ -31,6 +32,7 @@ interface Banner {
 export function RemindersHost({ store, held = false }: { store: DeviceStore; held?: boolean }) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
   const [banners, setBanners] = useState<Banner[]>([]);
   const insets = useSafeAreaInsets();
   const heldRef = useRef(held);
@@ -65,12 +67,12 @@ export function RemindersHost({ store, held = false }: { store: DeviceStore; hel
           <Pressable
             onPress={() => dismiss(b.id)}
             accessibilityRole="button"
-            accessibilityLabel={`Dismiss reminder ${b.text}`}
+            accessibilityLabel={t('reminders.dismissLabel', { text: b.text })}
             hitSlop={8}
             style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
             testID="reminder-banner-dismiss"
           >
-            <Text style={styles.dismissText}>Dismiss</Text>
+            <Text style={styles.dismissText}>{t('reminders.dismiss')}</Text>
           </Pressable>
         </View>
       ))}

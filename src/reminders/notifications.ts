@@ -5,6 +5,8 @@ import { now } from '../platform/clock';
 import { withSystemSheet } from '../platform/appFlows';
 import { pendingReminders, readReminderSettings, REMINDER_ID_PREFIX, wroteDiaryOn, type PlannedReminder } from './plan';
 import { serially, type ReminderPermission, type RemindersPlatform } from './platformContract';
+import { text } from '../copy/copy';
+import { storeLanguage } from '../copy/useCopy';
 
 // Android keeps a channel's lock-screen visibility as it was created, so the
 // two visibilities are two channels of the same name; only the one in use exists.
@@ -26,11 +28,11 @@ async function askPermission(): Promise<ReminderPermission> {
   return known;
 }
 
-async function prepareChannel(hideText: boolean): Promise<string> {
+async function prepareChannel(hideText: boolean, name: string): Promise<string> {
   const id = hideText ? CHANNEL_HIDDEN : CHANNEL_SHOWN;
   if (Platform.OS !== 'android') return id;
   await Notifications.setNotificationChannelAsync(id, {
-    name: 'Reminders',
+    name,
     importance: Notifications.AndroidImportance.DEFAULT,
     // PRIVATE: a secure lock screen shows only the app's name
     lockscreenVisibility: hideText
@@ -54,7 +56,7 @@ function trigger(r: PlannedReminder, channelId: string): Notifications.Notificat
  * setting it again replaces it; anything of ours not in the plan goes.
  */
 async function sync(store: DeviceStore, at: Date, ask: boolean): Promise<ReminderPermission> {
-  const planned = pendingReminders(store, at);
+  const planned = pendingReminders(store, at, storeLanguage(store));
   let permission = await readPermission();
   if (ask && planned.length > 0 && permission === 'undetermined') permission = await askPermission();
   const wanted = permission === 'granted' ? planned : [];
@@ -65,7 +67,10 @@ async function sync(store: DeviceStore, at: Date, ask: boolean): Promise<Reminde
     }
   }
   if (wanted.length === 0) return permission;
-  const channelId = await prepareChannel(readReminderSettings(store).hideText);
+  const channelId = await prepareChannel(
+    readReminderSettings(store).hideText,
+    text(storeLanguage(store), 'reminders.channel'),
+  );
   for (const r of wanted) {
     await Notifications.scheduleNotificationAsync({
       identifier: r.id,

@@ -2,6 +2,7 @@ import { now } from '../platform/clock';
 import { withSystemSheet } from '../platform/appFlows';
 import { sameDate } from '../store/dateText';
 import { pendingReminders, remindersOfDay, type PlannedReminder } from './plan';
+import { storeLanguage } from '../copy/useCopy';
 import type { ReminderPermission, RemindersPlatform } from './platformContract';
 
 // A browser has no alarms for a closed page: while the page is open, the plan
@@ -35,7 +36,7 @@ function permission(): ReminderPermission {
 
 export const syncReminders: RemindersPlatform['syncReminders'] = async (store, at, { ask }) => {
   try {
-    if (ask && permission() === 'undetermined' && pendingReminders(store, at).length > 0) {
+    if (ask && permission() === 'undetermined' && pendingReminders(store, at, storeLanguage(store)).length > 0) {
       await withSystemSheet(() => browserNotification()!.requestPermission());
     }
   } catch {
@@ -108,7 +109,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     last = t;
     if (to <= from) return; // the clock went back: nothing fell due
     for (const day of sameDate(new Date(from), t) ? [t] : [new Date(from), t]) {
-      for (const r of remindersOfDay(store, day)) {
+      for (const r of remindersOfDay(store, day, storeLanguage(store))) {
         const when = r.at.getTime();
         const key = `${r.id}@${when}`;
         if (when <= from || when > to || to - when > LATE_MS || shown.has(key)) continue;

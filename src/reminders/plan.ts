@@ -3,12 +3,12 @@ import { parseDateText, sameDate } from '../store/dateText';
 import { read } from '../store/keys';
 import { activityRecords, decodeObjectText } from '../store/records';
 import { activityStart } from '../streak/upcoming';
+import { text as copyText, type Language } from '../copy/copy';
 
 /** When an activity reminds: at its time, ten minutes before, or not at all. */
 export type ActivityMode = 'atTime' | 'tenBefore' | 'off';
 export const ACTIVITY_MODES: readonly ActivityMode[] = ['atTime', 'tenBefore', 'off'];
 
-export const DEFAULT_CHECK_IN_TEXT = 'Time for your daily check-in';
 export const CHECK_IN_TEXT_MAX = 60;
 export const DEFAULT_CHECK_IN_TIME = '20:00';
 
@@ -52,8 +52,8 @@ export function readReminderSettings(store: DeviceStore): ReminderSettings {
 }
 
 /** Why a check-in text of the user's own cannot be used, or null when it can. */
-export function checkInTextProblem(text: string): string | null {
-  if (text.trim().length > CHECK_IN_TEXT_MAX) return `Keep it to ${CHECK_IN_TEXT_MAX} characters.`;
+export function checkInTextProblem(text: string, lang: Language = 'en'): string | null {
+  if (text.trim().length > CHECK_IN_TEXT_MAX) return copyText(lang, 'reminders.tooLong', { max: CHECK_IN_TEXT_MAX });
   return null;
 }
 
@@ -62,16 +62,18 @@ export function checkInTextProblem(text: string): string | null {
 // show only when he has chosen to show them.
 
 /** The check-in's text: his own when he wrote a usable one and names are shown, else ours. */
-export function checkInText(settings: ReminderSettings): string {
+export function checkInText(settings: ReminderSettings, lang: Language = 'en'): string {
   const own = oneLine(settings.checkInText);
-  return settings.showNames && own !== '' && checkInTextProblem(own) === null ? own : DEFAULT_CHECK_IN_TEXT;
+  return settings.showNames && own !== '' && checkInTextProblem(own) === null
+    ? own
+    : copyText(lang, 'reminders.checkInDefault');
 }
 
 /** "Activity at 18:00", or with names shown "Gym at 18:00": the name and the time; nothing else. */
-export function activityReminderText(name: string, hour: string, showNames: boolean): string {
+export function activityReminderText(name: string, hour: string, showNames: boolean, lang: Language = 'en'): string {
   const own = oneLine(name);
-  const shown = showNames && own !== '' ? own : 'Activity';
-  return `${shown} at ${hour.trim().padStart(5, '0')}`;
+  const shown = showNames && own !== '' ? own : copyText(lang, 'reminders.activityName');
+  return copyText(lang, 'reminders.activityAt', { name: shown, time: hour.trim().padStart(5, '0') });
 }
 
 /**
@@ -80,7 +82,7 @@ export function activityReminderText(name: string, hour: string, showNames: bool
  * later day it is yesterday's plan waiting for the daily reset, and reminds
  * of nothing.
  */
-export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[] {
+export function remindersOfDay(store: DeviceStore, day: Date, lang: Language = 'en'): PlannedReminder[] {
   const settings = readReminderSettings(store);
   const out: PlannedReminder[] = [];
   if (settings.activityMode !== 'off' && planIsFor(store, day)) {
@@ -88,7 +90,7 @@ export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[]
     for (const { record } of activityRecords(decodeObjectText(read(store, 'dailyActivityJSON')).map)) {
       const start = activityStart(record.hour, day);
       if (start === null) continue;
-      const text = activityReminderText(record.name, record.hour, settings.showNames);
+      const text = activityReminderText(record.name, record.hour, settings.showNames, lang);
       const id = `${REMINDER_ID_PREFIX}activity.${dayText(day)}.${hash(text)}`;
       // the same activity planned twice is one reminder
       if (seen.has(id)) continue;
@@ -97,17 +99,17 @@ export function remindersOfDay(store: DeviceStore, day: Date): PlannedReminder[]
       out.push({ id, text, at, daily: null });
     }
   }
-  if (settings.checkInOn && !wroteDiaryOn(store, day)) out.push(checkInOn(settings, day, true));
+  if (settings.checkInOn && !wroteDiaryOn(store, day)) out.push(checkInOn(settings, day, true, lang));
   return out;
 }
 
-function checkInOn(settings: ReminderSettings, day: Date, daily: boolean): PlannedReminder {
+function checkInOn(settings: ReminderSettings, day: Date, daily: boolean, lang: Language): PlannedReminder {
   const time = parseTime(settings.checkInTime)!;
   const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
   at.setFullYear(day.getFullYear());
   return daily
-    ? { id: CHECK_IN_ID, text: checkInText(settings), at, daily: time }
-    : { id: `${CHECK_IN_ID}.${dayText(day)}`, text: checkInText(settings), at, daily: null };
+    ? { id: CHECK_IN_ID, text: checkInText(settings, lang), at, daily: time }
+    : { id: `${CHECK_IN_ID}.${dayText(day)}`, text: checkInText(settings, lang), at, daily: null };
 }
 
 // on a skipped day the repeating check-in cannot start tomorrow, so the next days get one each
@@ -115,16 +117,16 @@ const SKIPPED_DAY_AHEAD = 7;
 
 /**
  * What to schedule now: today's activity reminders still ahead, and the
- * check-in, which repeats and so is always kept. On a day whose diary is
+ * check-in, which repeats and so is always kept. Their texts are in `lang`. On a day whose diary is
  * written the check-in is skipped, and the following days are set one by one.
  */
-export function pendingReminders(store: DeviceStore, now: Date): PlannedReminder[] {
-  const today = remindersOfDay(store, now).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
+export function pendingReminders(store: DeviceStore, now: Date, lang: Language = 'en'): PlannedReminder[] {
+  const today = remindersOfDay(store, now, lang).filter((r) => r.daily !== null || r.at.getTime() > now.getTime());
   const settings = readReminderSettings(store);
   if (!settings.checkInOn || !wroteDiaryOn(store, now)) return today;
   const next: PlannedReminder[] = [];
   for (let n = 1; n <= SKIPPED_DAY_AHEAD; n++) {
-    next.push(checkInOn(settings, new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 12), false));
+    next.push(checkInOn(settings, new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 12), false, lang));
   }
   return [...today, ...next];
 }

@@ -8,18 +8,20 @@ import {
   setUpAutoBackup,
   stopAutoBackup,
 } from '../backup/autoBackupFlow';
-import { AUTO_TEXTS, lastAutoBackupText } from '../backup/texts';
+import { lastAutoBackupText } from '../backup/backupLines';
+import { useCopy } from '../copy/useCopy';
 import { SettingsNote, SettingsRow, SettingsSwitch } from './SettingsRow';
 
 /** "Automatic backup" in "Your data": the switch, and how the last one went. */
 export function AutoBackupRows() {
   const store = useStore();
+  const copy = useCopy();
   const on = useStored('autoBackupOn');
   const lastAt = useStored('autoBackupLastAt');
   const status = useSyncExternalStore(autoBackupStatus.subscribe, autoBackupStatus.get, autoBackupStatus.get);
   // while the folder chooser or the passphrase is open, the switch shows what is asked for
   const [asking, setAsking] = useState(false);
-  if (!autoBackupAvailable()) return <SettingsNote text={AUTO_TEXTS.unavailable} testID="auto-backup-unavailable" />;
+  if (!autoBackupAvailable()) return <SettingsNote text={copy.t('backup.autoUnavailable')} testID="auto-backup-unavailable" />;
 
   const change = (next: boolean) => {
     if (asking) return;
@@ -28,21 +30,21 @@ export function AutoBackupRows() {
   };
   return (
     <>
-      <SettingsSwitch label={AUTO_TEXTS.label} value={on || asking} onChange={change} testID="auto-backup-switch" />
+      <SettingsSwitch label={copy.t('backup.autoLabel')} value={on || asking} onChange={change} testID="auto-backup-switch" />
       {on && status === 'unreachable' ? (
         <SettingsRow
-          label={AUTO_TEXTS.unreachable}
+          label={copy.t('backup.autoUnreachable')}
           onPress={() => void chooseFolderAgain(store)}
           danger
           testID="auto-backup-unreachable"
         />
       ) : on ? (
         <SettingsNote
-          text={status === 'failed' ? AUTO_TEXTS.failed : lastAutoBackupText(lastAt, now())}
+          text={status === 'failed' ? copy.t('backup.autoFailed') : lastAutoBackupText(lastAt, now(), copy)}
           testID="auto-backup-last"
         />
       ) : (
-        <SettingsNote text={AUTO_TEXTS.note} />
+        <SettingsNote text={copy.t('backup.autoNote')} />
       )}
     </>
   );

@@ -5,7 +5,7 @@ import { useStore, useStored, useStoreSelector } from '../store/StoreContext';
 import { askToUndoImport, exportData, importData } from '../backup/dataFlows';
 import { askToEraseAllData } from '../backup/eraseFlow';
 import { canUndoImport } from '../backup/replace';
-import { lastExportText } from '../backup/texts';
+import { lastExportText } from '../backup/backupLines';
 import { AutoBackupRows } from './AutoBackupRows';
 import { SettingsNote, SettingsRow } from './SettingsRow';
 import { useCopy } from '../copy/useCopy';

@@ -5,14 +5,18 @@ import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
 import { showMessage } from '../ui/dialogs';
+import { copyNow } from '../copy/copy';
 import { useLockSession, useLockSnapshot } from '../lock/LockContext';
 import { LOCK_DELAYS } from '../lock/lockRules';
 import { openPinFlow } from '../lock/PinFlow';
 import { makeStyles } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 /** The "App lock" part of Settings. */
 export function LockSection() {
   const styles = useStyles();
+  const copy = useCopy();
+  const { t } = copy;
   const store = useStore();
   const session = useLockSession();
   const { settings } = useLockSnapshot(session);
@@ -31,7 +35,7 @@ export function LockSection() {
       () => session.settingsChanged(),
       () => {
         session.settingsChanged();
-        showMessage({ message: 'The setting could not be saved.' });
+        showMessage({ message: copyNow().t('lockSettings.saveFailed') });
       },
     );
 
@@ -42,60 +46,60 @@ export function LockSection() {
   };
 
   return (
-    <Section title="App lock" testID="settings-lock">
+    <Section title={t('lockSettings.title')} testID="settings-lock">
       <SettingsSwitch
-        label="Lock the app"
+        label={t('lockSettings.lock')}
         value={settings.enabled}
         onChange={(on) => openPinFlow(store, session, on ? 'on' : 'off')}
         testID="lock-switch"
       />
-      <Text style={styles.note}>
-        A PIN is asked at every start and when you come back to the app. Nothing of yours shows until it is entered.
-      </Text>
+      <Text style={styles.note}>{t('lockSettings.note')}</Text>
       {settings.enabled && (
         <>
           <Pressable
             onPress={() => openPinFlow(store, session, 'change')}
             accessibilityRole="button"
-            accessibilityLabel="Change PIN"
+            accessibilityLabel={t('lockSettings.changePin')}
             testID="lock-change"
             style={styles.row}
           >
-            <Text style={styles.label}>Change PIN</Text>
+            <Text style={styles.label}>{t('lockSettings.changePin')}</Text>
           </Pressable>
           {canUseFingerprint && (
             <SettingsSwitch
-              label="Unlock with fingerprint"
+              label={t('lockSettings.fingerprint')}
               value={settings.biometric}
               onChange={(on) => void setFingerprint(on)}
               testID="lock-fingerprint-switch"
             />
           )}
           <Text style={styles.groupLabel} accessibilityRole="header">
-            Lock again when the app was left
+            {t('lockSettings.delayTitle')}
           </Text>
           <View accessibilityRole="radiogroup">
             {LOCK_DELAYS.map((d) => {
               const checked = settings.delayMinutes === d.minutes;
+              const label =
+                d.minutes === 0 ? t('lockSettings.immediately') : copy.counted('lockSettings.after', d.minutes);
               return (
                 <Pressable
                   key={d.minutes}
                   onPress={() => void write(() => store.setInt('appLockDelay', d.minutes))}
                   accessibilityRole="radio"
-                  accessibilityLabel={d.label}
+                  accessibilityLabel={label}
                   accessibilityState={{ checked }}
                   aria-checked={checked}
                   testID={`lock-delay-${d.minutes}`}
                   style={styles.row}
                 >
                   <View style={[styles.radio, checked && styles.radioOn]} />
-                  <Text style={styles.label}>{d.label}</Text>
+                  <Text style={styles.label}>{label}</Text>
                 </Pressable>
               );
             })}
           </View>
           <SettingsSwitch
-            label="Allow screenshots"
+            label={t('lockSettings.screenshots')}
             value={settings.allowScreenshots}
             onChange={(on) => void write(() => store.setBool('appLockAllowScreenshots', on))}
             testID="lock-screenshots-switch"

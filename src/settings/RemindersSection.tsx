@@ -16,29 +16,31 @@ import {
 import {
   CHECK_IN_TEXT_MAX,
   checkInTextProblem,
-  DEFAULT_CHECK_IN_TEXT,
   readReminderSettings,
   type ActivityMode,
 } from '../reminders/plan';
 import type { ReminderPermission } from '../reminders/platformContract';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
+import type { TextKey } from '../copy/copy';
 
-const MODES: { mode: ActivityMode; label: string }[] = [
-  { mode: 'atTime', label: 'At the time' },
-  { mode: 'tenBefore', label: '10 minutes before' },
-  { mode: 'off', label: 'Off' },
+const MODES: { mode: ActivityMode; label: TextKey }[] = [
+  { mode: 'atTime', label: 'reminders.atTime' },
+  { mode: 'tenBefore', label: 'reminders.tenBefore' },
+  { mode: 'off', label: 'reminders.off' },
 ];
 
 /** The "Reminders" part of Settings. */
 export function RemindersSection() {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t, lang } = useCopy();
   const store = useStore();
   const settings = useStoreSelector(readReminderSettings);
   const [permission, setPermission] = useState<ReminderPermission | null>(null);
   const [saveFailed, setSaveFailed] = useState(false);
   const [draft, setDraft] = useState(settings.checkInText);
-  const problem = checkInTextProblem(draft);
+  const problem = checkInTextProblem(draft, lang);
 
   const refresh = useCallback(() => {
     void getReminderPermission().then(setPermission);
@@ -69,9 +71,9 @@ export function RemindersSection() {
   };
 
   return (
-    <Section title="Reminders" testID="settings-reminders">
-      <Text style={styles.label}>Activity reminders</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Activity reminders" style={styles.modes}>
+    <Section title={t('reminders.title')} testID="settings-reminders">
+      <Text style={styles.label}>{t('reminders.activity')}</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('reminders.activity')} style={styles.modes}>
         {MODES.map(({ mode, label }) => {
           const chosen = settings.activityMode === mode;
           return (
@@ -79,45 +81,43 @@ export function RemindersSection() {
               key={mode}
               onPress={() => change(() => store.setString('reminderActivityMode', mode), mode !== 'off')}
               accessibilityRole="radio"
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               accessibilityState={{ checked: chosen, selected: chosen }}
               aria-checked={chosen}
               testID={`reminders-mode-${mode}`}
               style={({ pressed }) => [styles.mode, chosen && styles.modeChosen, pressed && styles.pressed]}
             >
-              <Text style={[styles.modeText, chosen && styles.modeTextChosen]}>{label}</Text>
+              <Text style={[styles.modeText, chosen && styles.modeTextChosen]}>{t(label)}</Text>
             </Pressable>
           );
         })}
       </View>
 
       <SettingsSwitch
-        label="Show names in reminders"
+        label={t('reminders.showNames')}
         value={settings.showNames}
         onChange={(on) => change(() => store.setBool('reminderShowNames', on), false)}
         testID="reminders-show-names"
       />
       <Text style={styles.caption} testID="reminders-show-names-note">
-        {settings.showNames
-          ? 'Reminders say the name of the activity and your own check-in text. Anyone who sees your phone can read them.'
-          : 'Reminders say only "Activity at 18:00" and "Time for your daily check-in".'}
+        {t(settings.showNames ? 'reminders.showNamesOn' : 'reminders.showNamesOff')}
       </Text>
 
       <SettingsSwitch
-        label="Daily check-in"
+        label={t('reminders.checkIn')}
         value={settings.checkInOn}
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
         testID="reminders-check-in"
       />
       <Text style={styles.caption} testID="reminders-check-in-skip">
-        Not sent on a day you have already written your diary.
+        {t('reminders.checkInSkip')}
       </Text>
       {settings.checkInOn && (
         <View style={styles.checkIn}>
           <View style={styles.timeRow}>
-            <Text style={styles.caption}>Time</Text>
+            <Text style={styles.caption}>{t('reminders.time')}</Text>
             <ValueChooser
-              hint="Check-in hour"
+              hint={t('reminders.hour')}
               choices={HOUR_CHOICES}
               value={hour}
               onChoose={(h) => setTime(h, minute)}
@@ -125,23 +125,23 @@ export function RemindersSection() {
             />
             <Text style={styles.colon}>:</Text>
             <ValueChooser
-              hint="Check-in minute"
+              hint={t('reminders.minute')}
               choices={MINUTE_CHOICES}
               value={minute}
               onChoose={(m) => setTime(hour, m)}
               testID="reminders-check-in-minute"
             />
           </View>
-          <Text style={styles.caption}>Text of the reminder</Text>
+          <Text style={styles.caption}>{t('reminders.textTitle')}</Text>
           <TextInput
             style={styles.field}
             value={draft}
             onChangeText={onText}
-            placeholder={DEFAULT_CHECK_IN_TEXT}
+            placeholder={t('reminders.checkInDefault')}
             placeholderTextColor={colors.textSecondary}
             maxLength={CHECK_IN_TEXT_MAX}
-            accessibilityLabel="Check-in text"
-            accessibilityHint="Leave empty for the usual text"
+            accessibilityLabel={t('reminders.textLabel')}
+            accessibilityHint={t('reminders.textHint')}
             testID="reminders-check-in-text"
           />
           <Text style={[styles.caption, problem !== null && styles.problem]} testID="reminders-check-in-text-note">
@@ -149,7 +149,7 @@ export function RemindersSection() {
           </Text>
           {!settings.showNames && draft.trim() !== '' && (
             <Text style={styles.caption} testID="reminders-check-in-text-hidden">
-              Your text is used once "Show names in reminders" is on.
+              {t('reminders.textHidden')}
             </Text>
           )}
         </View>
@@ -157,7 +157,7 @@ export function RemindersSection() {
 
       {Platform.OS === 'android' && (
         <SettingsSwitch
-          label="Hide reminder text on the lock screen"
+          label={t('reminders.hideText')}
           value={settings.hideText}
           onChange={(on) => change(() => store.setBool('reminderHideText', on), false)}
           testID="reminders-hide-text"
@@ -166,17 +166,17 @@ export function RemindersSection() {
 
       {saveFailed && (
         <Text style={styles.problem} accessibilityRole="alert" testID="reminders-save-failed">
-          This setting could not be saved. Please try again.
+          {t('reminders.saveFailed')}
         </Text>
       )}
       {permission === 'denied' && (
         <View style={styles.notice} testID="reminders-permission-off">
-          <Text style={styles.noticeText}>Notifications are turned off for this app</Text>
+          <Text style={styles.noticeText}>{t('reminders.permissionOff')}</Text>
           {remindersWorkOnlyWhileOpen ? (
-            <Text style={styles.caption}>Reminders show at the top of the app instead.</Text>
+            <Text style={styles.caption}>{t('reminders.bannersInstead')}</Text>
           ) : (
             <BlueButton
-              label="Open phone settings"
+              label={t('reminders.openSettings')}
               onPress={() => void openNotificationSettings()}
               testID="reminders-open-settings"
               style={styles.noticeButton}
@@ -186,7 +186,7 @@ export function RemindersSection() {
       )}
       {remindersWorkOnlyWhileOpen && (
         <Text style={styles.caption} testID="reminders-web-note">
-          On the web, reminders work only while the app is open.
+          {t('reminders.webNote')}
         </Text>
       )}
     </Section>

@@ -8,6 +8,7 @@ import { Splash } from './Splash';
 import { installBackKey } from '../platform/installBackKey';
 import { ThemeProvider } from '../ui/ThemeContext';
 import { phoneLanguage, storeLanguage, useCatalogue } from '../copy/useCopy';
+import { phoneCopy, splashCopy } from './startCopy';
 
 type Root = typeof TorvaneAppType;
 type FirstRoute = 'Register' | 'MainHome';
@@ -41,11 +42,11 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
       live = false;
     };
   }, [store]);
-  // a first paint in Spanish waits for its texts (a small chunk, cached by the service worker)
+  // the first page waits for its language's texts (a small chunk, kept by the service worker)
   const texts = useCatalogue(store ? storeLanguage(store) : phoneLanguage());
   if (opening === null || !texts) return null;
-  if ('error' in opening) return <StoreError text={opening.error} />;
-  if ('newer' in opening) return <NewerStore />;
+  if ('error' in opening) return <StoreError text={opening.error} copy={phoneCopy()} />;
+  if ('newer' in opening) return <NewerStore copy={phoneCopy()} />;
   if (!store) return null;
   if (!Root || !first) {
     return (
@@ -53,7 +54,11 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
         <PhoneFrame>
           <StatusBar style="light" />
           <BackKeyWhileStarting />
-          <Splash store={store} onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')} />
+          <Splash
+            store={store}
+            copy={splashCopy(store)}
+            onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')}
+          />
         </PhoneFrame>
       </ThemeProvider>
     );

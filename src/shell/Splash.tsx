@@ -5,6 +5,7 @@ import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
 import { makeStyles } from '../ui/ThemeContext';
+import type { CopyReader } from '../copy/copy';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
@@ -19,8 +20,18 @@ const FADE_MS = 400;
  * tick it says, once, whether the device must register first.
  * It needs no navigation, so the web build draws it before that code arrives.
  */
-export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustRegister: boolean) => void }) {
+export function Splash({
+  store,
+  onDone,
+  copy,
+}: {
+  store: DeviceStore;
+  onDone: (mustRegister: boolean) => void;
+  /** the catalogue; on the web it comes with the app's code, a moment after the splash is drawn */
+  copy?: CopyReader;
+}) {
   const styles = useStyles();
+  const t: CopyReader['t'] = (key, params) => copy?.t(key, params) ?? '';
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -71,8 +82,8 @@ export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustReg
   return (
     <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
       <View style={styles.darken} />
-      <View style={styles.column} accessibilityHint={`starting in ${countDown}`}>
-        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel="Vandrel logo">
+      <View style={styles.column} accessibilityHint={t('start.countDown', { n: countDown })}>
+        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel={t('start.logo')}>
           <CrossFade generation={redraws}>
             <Animated.Image
               source={images['torvane.webp']}
@@ -85,7 +96,7 @@ export function Splash({ store, onDone }: { store: DeviceStore; onDone: (mustReg
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>Vandrel Global: Masculine Motivation & Men&apos;s Health</Text>
+        <Text style={styles.caption}>{t('start.caption')}</Text>
       </View>
     </ImageBackground>
   );

@@ -3,6 +3,7 @@ import { openRegister, openTab, TAB } from '../navigation/navigation';
 import { useStore } from '../store/StoreContext';
 import { useLockSession } from '../lock/LockContext';
 import { Splash } from './Splash';
+import { useCopy } from '../copy/useCopy';
 
 export { getRememberMeToAutoLoginOrNot } from './Splash';
 
@@ -10,9 +11,11 @@ export { getRememberMeToAutoLoginOrNot } from './Splash';
 export function SplashScreen() {
   const store = useStore();
   const lock = useLockSession();
+  const copy = useCopy();
   return (
     <Splash
       store={store}
+      copy={copy}
       onDone={(mustRegister) => {
         // with the lock on, the lock screen comes first and the app opens there once unlocked
         const next = mustRegister ? { name: 'Register' } : { name: 'MainHome', params: { tab: TAB.summary } };

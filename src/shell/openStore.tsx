@@ -5,6 +5,10 @@ import { now } from '../platform/clock';
 import { openDeviceStore } from '../store/openDeviceStore';
 import { isNewerLayout, migrateStore } from '../backup/storeVersion';
 import { makeStyles } from '../ui/ThemeContext';
+import type { CopyReader } from '../copy/copy';
+
+// These pages are drawn before the store's context exists: their texts are handed in (startCopy.ts).
+const blank = (copy: CopyReader | undefined): CopyReader['t'] => (key, params) => copy?.t(key, params) ?? '';
 
 export type Opening = { store: DeviceStore } | { error: string } | { newer: true } | null;
 
@@ -49,17 +53,15 @@ export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
 }
 
 /** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
-export function StoreError({ text }: { text: string }) {
+export function StoreError({ text, copy }: { text: string; copy?: CopyReader }) {
   const styles = useStyles();
+  const t = blank(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-error">
       <Text style={styles.title} accessibilityRole="header">
-        The app cannot open its data
+        {t('start.cannotOpenTitle')}
       </Text>
-      <Text style={styles.text}>
-        The storage on this phone could not be opened, so nothing can be shown. Your data has not been changed. Please
-        close the app and open it again; if this keeps happening, free some space on the phone.
-      </Text>
+      <Text style={styles.text}>{t('start.cannotOpen')}</Text>
       <Text style={styles.error} selectable testID="store-error-text">
         {text}
       </Text>
@@ -68,12 +70,13 @@ export function StoreError({ text }: { text: string }) {
 }
 
 /** A store a newer version of the app wrote: nothing of it is shown or changed. */
-export function NewerStore() {
+export function NewerStore({ copy }: { copy?: CopyReader }) {
   const styles = useStyles();
+  const t = blank(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-newer">
       <Text style={styles.text} accessibilityRole="alert">
-        This data was written by a newer version of Vandrel Mobile. Please update the app.
+        {t('start.newer')}
       </Text>
     </ScrollView>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { pressBack } from '../platform/backKey';
 import { MaterialIcons } from './icons';
-import { BACK_LABEL } from './texts';
+import { useCopy } from '../copy/useCopy';
 import { makeStyles, useTheme } from './ThemeContext';
 import { touchTarget } from './theme';
 
@@ -14,11 +14,12 @@ import { touchTarget } from './theme';
 export function BackControl({ testID = 'back-control' }: { testID?: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useCopy();
   return (
     <Pressable
       onPress={pressBack}
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={t('nav.back')}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

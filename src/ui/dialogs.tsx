@@ -4,6 +4,7 @@ import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { useOverlays } from './overlay';
 import { makeStyles } from './ThemeContext';
+import { copyNow } from '../copy/copy';
 
 /**
  * Every dialog of the app is shown by one host at the root, so a dialog
@@ -161,7 +162,7 @@ export function DialogHost() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             accessibilityRole={d.kind === 'input' ? 'button' : undefined}
-            accessibilityLabel={d.kind === 'input' ? 'Close dialog' : undefined}
+            accessibilityLabel={d.kind === 'input' ? copyNow().t('dialog.close') : undefined}
             accessible={d.kind === 'input'}
             focusable={d.kind === 'input'}
             onPress={() => {
@@ -340,7 +341,7 @@ export function showMessage(opts: {
     testID: opts.testID,
     keepOnNewShell: opts.keepOnNewShell,
     overLock: opts.overLock,
-    actions: [{ label: opts.button ?? 'Okay', onPress: opts.onPress, testID: opts.buttonTestID }],
+    actions: [{ label: opts.button ?? copyNow().t('dialog.okay'), onPress: opts.onPress, testID: opts.buttonTestID }],
   });
 }
 

@@ -66,7 +66,7 @@ export function Breathe() {
             {c.t('urge.breatheDone')}
           </Text>
         </View>
-        <Action label={c.t('page.back')} onPress={closeScreen} testID="breathe-back" />
+        <Action label={c.t('nav.back')} onPress={closeScreen} testID="breathe-back" />
       </SafeAreaView>
     );
   }

@@ -8,7 +8,8 @@ import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../ba
 import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
-import { lastExportText } from '../texts';
+import { eraseLossText, lastExportText, summaryLines } from '../backupLines';
+import { copyFor, rememberSpoken } from '../../copy/copy';
 import { foundKey, unreadableKey } from '../../store/keys';
 
 const AT = new Date(2024, 2, 13, 9, 30);
@@ -356,5 +357,61 @@ describe('lastExportText', () => {
     [new Date(2024, 2, 10, 23, 0).toISOString(), 'Last export: 3 days ago'],
   ])('%s: %s', (iso, text) => {
     expect(lastExportText(iso, today)).toBe(text);
+  });
+});
+
+describe('what is said about a backup, in the language the app speaks', () => {
+  const file = (data: Record<string, unknown>) =>
+    JSON.stringify({ format: 'vandrel-backup', version: 1, exportedAt: AT.toISOString(), app: '1.0.0', data });
+  const user = { deviceRegistered: { type: 'bool', value: true }, userName: { type: 'string', value: 'Sam' } };
+  beforeAll(() => rememberSpoken('es'));
+  afterAll(() => rememberSpoken('en'));
+
+  it.each([
+    ['an empty file', '', 'Este archivo está vacío.'],
+    [
+      'a value of the wrong type',
+      file({ ...user, dayRecord: { type: 'string', value: '12' } }),
+      'Esta copia está dañada: «dayRecord» debería ser un número entero.',
+    ],
+    [
+      'a value out of its bounds',
+      file({ ...user, shieldLevel: { type: 'int', value: 140 } }),
+      'Hay un valor imposible en esta copia: el nivel del Escudo (140).',
+    ],
+    [
+      'a diary that does not decode',
+      file({ ...user, diaryJSON: { type: 'string', value: '{"1":' } }),
+      'Esta copia está dañada: no se puede leer el Diario.',
+    ],
+  ])('%s is refused in Spanish', (_, text, message) => {
+    expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it('counts in Spanish, in one sentence, and writes the date the Spanish way', () => {
+    const es = copyFor('es');
+    const s = {
+      name: 'Sam',
+      mainDays: 1,
+      noPornDays: null,
+      historyRecords: 1,
+      diaryEntries: 2,
+      motivations: 0,
+      activities: 3,
+    };
+    expect(eraseLossText(s, es)).toBe(
+      'Esto borra tu racha de 1 día, 1 registro del Historial, 2 entradas del Diario, 0 motivaciones, ' +
+        'las actividades de hoy y tus ajustes, incluido el bloqueo de la aplicación. No se puede deshacer.',
+    );
+    expect(summaryLines({ ...s, noPornDays: 5 }, AT, es).split('\n')).toEqual([
+      'Nombre: Sam',
+      'Racha principal: 1 día',
+      'Racha de No Porn: 5 días',
+      'Registros del Historial: 1',
+      'Entradas del Diario: 2',
+      'Motivaciones: 0',
+      'Actividades de hoy: 3',
+      'Exportada: 13 de marzo de 2024, 09:30',
+    ]);
   });
 });

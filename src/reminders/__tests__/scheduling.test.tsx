@@ -127,6 +127,22 @@ describe('activity reminders', () => {
     expect(activityReminderText(name, hour, true)).toBe(text);
   });
 
+  it('speaks the language chosen in Settings, and hides the names in it too', async () => {
+    const store = await userWith(JUNE_10, plan(rec('Gym', '18:00'), rec('Read', '21:00')), {
+      language: 'es',
+      reminderShowNames: false,
+      reminderCheckInOn: true,
+      reminderCheckInText: 'Write it down',
+    });
+    await syncReminders(store, JUNE_10, { ask: true });
+    expect(fakeNotifications.scheduled().map((r) => r.content.body).sort()).toEqual([
+      'Actividad a las 18:00',
+      'Actividad a las 21:00',
+      'Es la hora de tu repaso diario',
+    ]);
+    expect(fakeNotifications.channels().map((c) => c.name)).toEqual(['Recordatorios']);
+  });
+
   it('removing an activity cancels its reminder and keeps the others', async () => {
     const store = await userWith(JUNE_10, plan(rec('Gym', '18:00'), rec('Read', '21:00')));
     await syncReminders(store, JUNE_10, { ask: true });

@@ -13,7 +13,13 @@ import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
 import { buildBackup } from '../../backup/backupFile';
 import { storageRoom } from '../../platform/storageRoom';
-import { NOTHING_CHANGED, REPLACE_WITHOUT_UNDO, TOO_LARGE, WITHOUT_UNDO } from '../../backup/texts';
+import { en } from '../../copy/en';
+const {
+  'backup.nothingChanged': NOTHING_CHANGED,
+  'backup.replaceWithoutUndo': REPLACE_WITHOUT_UNDO,
+  'backup.tooLargeHere': TOO_LARGE,
+  'backup.withoutUndoOffer': WITHOUT_UNDO,
+} = en;
 import { foundKey } from '../../store/keys';
 
 jest.mock('../../backup/files', () => ({

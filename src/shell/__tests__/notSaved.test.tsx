@@ -9,7 +9,8 @@ import { currentRoute, renderApp, settle } from '../../testing/render';
 import { buildQuestionBank } from '../../quiz/questionBank';
 import { startQuiz } from '../../quiz/startQuiz';
 import { App } from '../App';
-import { NOT_SAVED_TEXT } from '../notSaved';
+import { en } from '../../copy/en';
+const NOT_SAVED_TEXT = en['notSaved.text'];
 
 const TODAY = new Date(2024, 2, 5, 10, 0);
 const user: Record<string, StoredValue> = {

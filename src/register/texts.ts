@@ -1,1 +1,0 @@
-export const RESTORE_LABEL = 'Restore from a backup';
