@@ -7,12 +7,13 @@ import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { MomentField } from '../ui/MomentField';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { shownMoment } from '../streak/relapseFlow';
-import { EDIT_TEXTS, momentError, REASON_MISSING } from '../streak/relapseTexts';
+import { momentError } from '../streak/relapseTexts';
 import { editableRecord, editRelapse } from '../streak/relapseUndo';
 import type { StreakKind } from '../streak/relapseTime';
 import { titleFor } from '../streak/titles';
 import { noPornTitleFor } from '../noPorn/noPornTitles';
 import { copyNow } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 const titleOf = (kind: StreakKind) => (days: number) =>
   kind === 'main' ? titleFor(days).currentTitle : noPornTitleFor(days).noPornTitle;
@@ -38,7 +39,7 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
         onCancel={close}
         onSave={(reason, at) => {
           if (reason === '') {
-            showMessage({ title: copyNow().t('history.editFailed'), message: REASON_MISSING, testID: 'dialog-edit-failed' });
+            showMessage({ title: copyNow().t('history.editFailed'), message: copyNow().t('relapseWhen.reasonMissing'), testID: 'dialog-edit-failed' });
             return;
           }
           close();
@@ -48,7 +49,7 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
               const message =
                 result.why === 'future' || result.why === 'tooEarly'
                   ? momentError(result.why, shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened))
-                  : EDIT_TEXTS.fixedWhen;
+                  : copyNow().t('edit.fixedWhen');
               showMessage({ title: copyNow().t('history.editFailed'), message, testID: 'dialog-edit-failed' });
             },
             // a write the device refused is said by the app's own notice
@@ -70,33 +71,34 @@ function EditBody(props: {
 }) {
   const { colors, textField } = useTheme();
   const styles = useStyles();
+  const c = useCopy();
   const [reason, setReason] = useState(props.reason);
   const [at, setAt] = useState(props.at);
   return (
     <DialogBody
-      title={EDIT_TEXTS.title}
+      title={c.t('edit.title')}
       actions={[
-        { label: EDIT_TEXTS.cancel, onPress: props.onCancel, testID: 'edit-record-cancel' },
-        { label: EDIT_TEXTS.save, onPress: () => props.onSave(reason, at), testID: 'edit-record-save' },
+        { label: c.t('dialog.cancel'), onPress: props.onCancel, testID: 'edit-record-cancel' },
+        { label: c.t('edit.save'), onPress: () => props.onSave(reason, at), testID: 'edit-record-save' },
       ]}
     >
-      <Text style={styles.label}>{EDIT_TEXTS.reason}</Text>
+      <Text style={styles.label}>{c.t('relapse.reason')}</Text>
       <TextInput
         value={reason}
         onChangeText={setReason}
-        placeholder={EDIT_TEXTS.reason}
+        placeholder={c.t('relapse.reason')}
         placeholderTextColor={colors.placeholder}
-        accessibilityLabel={EDIT_TEXTS.reason}
+        accessibilityLabel={c.t('relapse.reason')}
         testID="edit-record-reason"
         style={textField}
       />
       {at ? (
         <>
-          <Text style={styles.label}>{EDIT_TEXTS.when}</Text>
+          <Text style={styles.label}>{c.t('edit.when')}</Text>
           <MomentField value={at} min={props.earliest} max={props.now} onChange={setAt} testID="edit-record-moment" />
         </>
       ) : (
-        <Text style={styles.note}>{EDIT_TEXTS.fixedWhen}</Text>
+        <Text style={styles.note}>{c.t('edit.fixedWhen')}</Text>
       )}
     </DialogBody>
   );
