@@ -6,7 +6,8 @@ import { imageByPath, titleImage } from '../ui/images';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
-import type { Milestone } from './milestones';
+import { titlesOf, type Milestone } from './milestones';
+import { titleMessageIn } from '../streak/titles';
 import { useCopy } from '../copy/useCopy';
 
 /** Shows the celebration of a new title; only its button closes it. */
@@ -36,7 +37,7 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
         <Text style={styles.title} accessibilityRole="header" {...titleProps}>
           {copy.t('milestone.newTitle', { title: copy.stored(m.title) })}
         </Text>
-        <Text style={styles.message}>{copy.stored(m.message)}</Text>
+        <Text style={styles.message}>{titleMessageIn(copy, titlesOf(m.streak)[m.index], m.dayCount)}</Text>
         <Text style={styles.day}>{copy.t('milestone.streakDay', { day: copy.number(m.dayCount) })}</Text>
         <BlueButton
           label={copy.t('milestone.close')}

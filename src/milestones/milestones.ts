@@ -34,6 +34,11 @@ const RULES: Record<Streak, StreakRule> = {
   },
 };
 
+/** The titles of a streak, in order. */
+export function titlesOf(streak: Streak): readonly TitleRow[] {
+  return RULES[streak].titles;
+}
+
 /** A title to celebrate. */
 export interface Milestone {
   streak: Streak;

@@ -60,19 +60,3 @@ export function addDays(d: Date, days: number): Date {
   r.setFullYear(d.getFullYear(), d.getMonth(), d.getDate() + days);
   return r;
 }
-
-/** The months' names, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
