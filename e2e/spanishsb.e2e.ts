@@ -45,7 +45,7 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
   await page.getByRole('button', { name: 'Guardar la entrada del diario' }).click();
   await expect(page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10% más fuerte.')).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(page.getByText('Tu diario se ha guardado.')).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -98,7 +98,7 @@ test('History in Spanish: the mission, the month, an English record and its kept
   await expect(page.getByTestId('archived-diary-day-3')).toContainText('Third day');
   await expect(page.getByTestId('archived-diary-day-2')).toHaveCount(0);
   expect(await englishShown(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByTestId('archived-diary-close').click();
   await expect(page.getByText('Diario de esta racha')).toHaveCount(0);
   expect(await readStored(page, 'historyJSON')).toBe(history);
 });
@@ -110,7 +110,7 @@ test('activities stored in English read in Spanish; a new one is stored under it
     page,
     registered(12, TODAY, {
       dailyActivityJSON:
-        '{"1":{"name":"Cold Shower","hour":"21:00","description":"Evening","isOther":"f"},' +
+        '{"1":{"name":"Cold Shower","hour":"21:00","description":"Before bed","isOther":"f"},' +
         '"2":{"name":"Piano","hour":"08:15","description":"Scales","isOther":"t"}}',
     }),
   );

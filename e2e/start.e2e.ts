@@ -13,7 +13,8 @@ test('the splash needs only the first scripts; the rest, fetched again after a f
   await page.clock.install({ time: today });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  // the back button stays with the app while it starts
+  // the back button stays with the app while it starts (once its guard entry is on the history)
+  await expect.poll(() => page.evaluate(() => history.state?.vandrelBackGuard === true)).toBe(true);
   await page.goBack();
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(6500);
@@ -56,29 +57,25 @@ test('after the first screen no tab or pushed screen waits for code', async ({ p
 test.describe('with the phone in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
-  test('the first screen waits for its texts, fetched again after a failure, and shows no English', async ({
-    page,
-  }) => {
+  test('the splash shows no word until its Spanish texts are in, fetched again after a failure', async ({ page }) => {
     await seedStore(page, registered(12, today));
     let tries = 0;
     await page.route(/\/es-[0-9a-f]+\.js$/, (route) =>
       ++tries === 1 ? route.abort('internetdisconnected') : route.continue(),
     );
-    const english: string[] = [];
-    page.on('request', (r) => {
-      if (/\/en-[0-9a-f]+\.js$/.test(r.url())) english.push(r.url());
-    });
     await page.clock.install({ time: today });
     await page.goto('/');
-    await wait(page, 500);
-    await expect(page.getByTestId('splash')).toHaveCount(0);
-    await page.clock.runFor(2500);
     await expect(page.getByTestId('splash')).toBeVisible();
+    await wait(page, 500);
+    // the app's code, English with it, is in by now: still no English word
+    expect(await englishShown(page)).toEqual([]);
+    expect((await page.evaluate(() => document.body.innerText)).trim()).toBe('');
+    await page.clock.runFor(2500);
+    await expect(page.getByText('Vandrel Global: motivación masculina y salud del hombre')).toBeVisible();
+    expect(await englishShown(page)).toEqual([]);
     await page.clock.runFor(6500);
     await expect(page.getByRole('tab', { name: 'Resumen' })).toBeVisible();
     expect(await englishShown(page)).toEqual([]);
     expect(tries).toBe(2);
-    // English comes too: every language falls back to it
-    expect(english).toHaveLength(1);
   });
 });

@@ -10,3 +10,5 @@ export function loadOwnCatalogue(lang: Language): Promise<Copy> {
   const copy = PRELOADED[lang];
   return copy ? Promise.resolve(copy) : Promise.reject(new Error(`no texts for ${lang}`));
 }
+
+export function englishIsHere(_copy: Copy): void {}

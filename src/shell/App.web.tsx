@@ -27,9 +27,10 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
   const store = opening && 'store' in opening ? opening.store : null;
   const [Root, setRoot] = useState<Root | null>(null);
   const [first, setFirst] = useState<FirstRoute | null>(null);
-  // once the splash is drawn, the rest of the app's code: the stack and every screen
+  // once the store has answered, the rest of the app's code: the stack, every screen and the English texts
+  const answered = opening !== null;
   useEffect(() => {
-    if (!store) return;
+    if (!answered) return;
     let live = true;
     // offline without a cached copy the fetch fails: try again while the splash spins
     const load = () =>
@@ -41,12 +42,12 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
     return () => {
       live = false;
     };
-  }, [store]);
-  // the first page waits for its language's texts (a small chunk, kept by the service worker)
+  }, [answered]);
+  // the first pages show their words once their language's texts are in, never another language's
   const texts = useCatalogue(store ? storeLanguage(store) : phoneLanguage());
-  if (opening === null || !texts) return null;
-  if ('error' in opening) return <StoreError text={opening.error} copy={phoneCopy()} />;
-  if ('newer' in opening) return <NewerStore copy={phoneCopy()} />;
+  if (opening === null) return null;
+  if ('error' in opening) return <StoreError text={opening.error} copy={texts ? phoneCopy() : undefined} />;
+  if ('newer' in opening) return <NewerStore copy={texts ? phoneCopy() : undefined} />;
   if (!store) return null;
   if (!Root || !first) {
     return (
@@ -56,7 +57,7 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
           <BackKeyWhileStarting />
           <Splash
             store={store}
-            copy={splashCopy(store)}
+            copy={texts ? splashCopy(store) : undefined}
             onDone={(mustRegister) => setFirst(mustRegister ? 'Register' : 'MainHome')}
           />
         </PhoneFrame>

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
+import '../copy/english';
 import { setBackFallback } from '../platform/backKey';
 import { installBackKey } from '../platform/installBackKey';
 import {
