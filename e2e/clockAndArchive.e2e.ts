@@ -30,13 +30,14 @@ test('the device clock set back a day and put right again leaves the count exact
   await page.clock.setSystemTime(new Date(2024, 2, 1, 12, 0));
   await page.getByRole('tab', { name: 'No Porn' }).click();
   await expect(page.getByTestId('noporn-ring-centre')).toHaveText('0 / 1');
-  expect(await readStored(page, 'dayRecordNoPorn')).toBe(-4);
+  await expect.poll(() => readStored(page, 'dayRecordNoPorn')).toBe(-4);
   await page.clock.setSystemTime(new Date(2024, 2, 5, 12, 0));
   await page.getByRole('tab', { name: 'Summary' }).click();
   await expect(ring).toHaveText('12 / 15');
   await page.getByRole('tab', { name: 'No Porn' }).click();
   await expect(page.getByTestId('noporn-ring-centre')).toHaveText('0 / 1');
-  expect(await readStored(page, 'dayRecordNoPorn')).toBe(0);
+  // the ring reads the same before and after the clock runs: wait for the count itself
+  await expect.poll(() => readStored(page, 'dayRecordNoPorn')).toBe(0);
 });
 
 test('a relapse keeps the diary of the ended streak, to be read again from History', async ({ page }) => {
