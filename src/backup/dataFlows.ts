@@ -114,7 +114,7 @@ function refuse(message: string): void {
   const c = copyNow();
   showMessage({
     title: c.t('backup.refusedTitle'),
-    message: `${message}\n\n${c.t('backup.nothingChanged')}`,
+    message: [message, c.t('backup.nothingChanged')],
     testID: 'backup-refused',
   });
 }
@@ -177,7 +177,7 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
         c.t('backup.tooLargeHere'),
         ...(withoutUndo ? [c.t('backup.withoutUndoOffer')] : []),
         c.t('backup.nothingChanged'),
-      ].join('\n\n'),
+      ],
       testID: 'backup-too-large',
       actions: withoutUndo
         ? [
@@ -230,14 +230,10 @@ function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mod
   const c = copyNow();
   showResultDialog({
     title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
-    message:
-      summaryLines(
-        summarize((key) => backup.data.get(key)),
-        new Date(backup.exportedAt),
-        c,
-      ) +
-      '\n\n' +
+    message: [
+      summaryLines(summarize((key) => backup.data.get(key)), new Date(backup.exportedAt), c),
       c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
+    ],
     testID: 'backup-summary',
     actions: [
       { label: c.t('dialog.cancel'), testID: 'backup-cancel' },
@@ -262,7 +258,7 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
     if (e instanceof NotSavedError) {
       showMessage({
         title: c.t('backup.importFailedTitle'),
-        message: `${c.t('backup.refusedByStorage')}\n\n${c.t('backup.nothingChanged')}`,
+        message: [c.t('backup.refusedByStorage'), c.t('backup.nothingChanged')],
         testID: 'backup-import-refused',
       });
     } else showNotSavedHere();
@@ -280,7 +276,7 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
       mode === 'restore'
         ? c.t('backup.restored', { date })
         : undoCopy
-          ? `${c.t('backup.replaced', { date })}\n\n${c.t('backup.replacedUndoHint')}`
+          ? [c.t('backup.replaced', { date }), c.t('backup.replacedUndoHint')]
           : c.t('backup.replaced', { date }),
     testID: 'backup-replaced',
     keepOnNewShell: true,

@@ -27,7 +27,7 @@ export function askToEraseAllData(
   const live = flowToken();
   showResultDialog({
     title: c.t('backup.eraseTitle'),
-    message: offerExport ? `${loss}\n\n${c.t('backup.eraseExportNote')}` : loss,
+    message: offerExport ? [loss, c.t('backup.eraseExportNote')] : loss,
     testID: 'erase-ask',
     overLock,
     actions: [

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { DeviceStore } from '../store/DeviceStore';
 import { storeWith } from '../store/testing/filled';
 import { TorvaneApp } from '../shell/TorvaneApp';
@@ -41,4 +41,27 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** Each text drawn inside `testID` (a text nested in another counts as part of it), in order. */
+export function textsIn(testID: string): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'Text') texts.push(textOf(node));
+    else node.children.forEach(walk);
+  };
+  walk(screen.getByTestId(testID));
+  return texts;
+}
+
+/** `testID` draws these paragraphs one after another, each a text of its own with nothing glued to it. */
+export function expectParagraphs(testID: string, paragraphs: readonly string[]): void {
+  const SEP = '\u0000';
+  expect(SEP + textsIn(testID).join(SEP) + SEP).toContain(SEP + paragraphs.join(SEP) + SEP);
 }

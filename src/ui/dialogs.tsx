@@ -4,6 +4,7 @@ import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { useOverlays } from './overlay';
 import { makeStyles } from './ThemeContext';
+import { Paragraphs, spokenParagraphs, type Paragraphed } from './Paragraphs';
 import { copyNow } from '../copy/copy';
 
 /**
@@ -240,7 +241,7 @@ export function DialogBody({
   actions,
 }: {
   title?: string;
-  message?: string;
+  message?: Paragraphed;
   children?: ReactNode;
   actions?: Array<{ label: string; onPress: () => void; testID?: string }>;
 }) {
@@ -253,7 +254,7 @@ export function DialogBody({
           {title}
         </Text>
       )}
-      {message !== undefined && <Text style={styles.message}>{message}</Text>}
+      {message !== undefined && <Paragraphs texts={message} style={styles.message} />}
       {children}
       {actions && actions.length > 0 && (
         <View style={styles.actions}>
@@ -288,7 +289,7 @@ export interface ResultAction {
  */
 export function showResultDialog(opts: {
   title?: string;
-  message: string;
+  message: Paragraphed;
   actions: ResultAction[];
   /** the message centred, as the app's confirmation texts are */
   centred?: boolean;
@@ -300,7 +301,7 @@ export function showResultDialog(opts: {
   return showDialog({
     kind: 'result',
     testID: opts.testID,
-    label: opts.title === undefined ? opts.message : undefined,
+    label: opts.title === undefined ? spokenParagraphs(opts.message) : undefined,
     keepOnNewShell: opts.keepOnNewShell,
     overLock: opts.overLock,
     render: (close) => (
@@ -316,7 +317,7 @@ export function showResultDialog(opts: {
           },
         }))}
       >
-        {opts.centred && <Text style={styles.centred}>{opts.message}</Text>}
+        {opts.centred && <Paragraphs texts={opts.message} style={styles.centred} />}
       </DialogBody>
     ),
   });
@@ -325,7 +326,7 @@ export function showResultDialog(opts: {
 /** A result dialog with one button, e.g. "Request Failed" / "Okay". */
 export function showMessage(opts: {
   title?: string;
-  message: string;
+  message: Paragraphed;
   button?: string;
   onPress?: () => void;
   buttonTestID?: string;

@@ -3,7 +3,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
-import { currentRoute, renderApp, settle } from '../../testing/render';
+import { currentRoute, expectParagraphs, renderApp, settle } from '../../testing/render';
 import { pickBackupFile, saveBackupFile, type PickedFile } from '../files';
 
 jest.mock('../files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
@@ -137,10 +137,7 @@ describe('a backup with a passphrase', () => {
     const { disk } = await open({}, 'Register');
     pick.mockResolvedValue(file(save.mock.calls.at(-1)![1]));
     await tap('register-restore');
-    expect(screen.getByTestId('backup-refused')).toHaveTextContent(
-      'The shield level in this backup cannot be right (500).\n\nNothing was changed.',
-      { exact: false },
-    );
+    expectParagraphs('backup-refused', ['The shield level in this backup cannot be right (500).', 'Nothing was changed.']);
     expect(snapshot(disk)).toEqual({});
   });
 });

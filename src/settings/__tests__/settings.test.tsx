@@ -3,7 +3,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
-import { back, currentRoute, renderApp, settle } from '../../testing/render';
+import { back, currentRoute, expectParagraphs, renderApp, settle } from '../../testing/render';
 import { MESSAGES } from '../../backup/backupFile';
 import { openScreen } from '../../navigation/navigation';
 import { deleteBackupFiles, pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
@@ -142,7 +142,7 @@ describe('import', () => {
     pick.mockResolvedValueOnce(picked);
     await tap('settings-import');
     expect(screen.getByTestId('backup-refused')).toBeTruthy();
-    expect(screen.getByText(`${message}\n\n${NOTHING_CHANGED}`)).toBeTruthy();
+    expectParagraphs('backup-refused', [message, NOTHING_CHANGED]);
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await store.flush();
     expect(snapshot(disk)).toEqual(before);
@@ -184,11 +184,10 @@ describe('import', () => {
     await tap('backup-replace');
     await store.flush();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
-    expect(
-      screen.getByText(
-        'Your data was replaced by the backup of 13 March 2024.\n\nTo go back to your data as it was, open Settings and tap "Undo import".',
-      ),
-    ).toBeTruthy();
+    expectParagraphs('backup-replaced', [
+      'Your data was replaced by the backup of 13 March 2024.',
+      'To go back to your data as it was, open Settings and tap "Undo import".',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(store.getString('userName')).toBe('Ann');
     expect(store.getString('historyJSON')).toBeUndefined();
@@ -228,10 +227,7 @@ describe('an import into a store with a quota', () => {
   it('says before it starts that its own backup is too large beside it, and imports it without undo when asked', async () => {
     const { disk, store, before } = await bigStore(1_500_000);
     await tap('settings-import');
-    expect(screen.getByTestId('backup-too-large')).toHaveTextContent(
-      [TOO_LARGE, WITHOUT_UNDO, NOTHING_CHANGED].join('\n\n'),
-      { exact: false },
-    );
+    expectParagraphs('backup-too-large', [TOO_LARGE, WITHOUT_UNDO, NOTHING_CHANGED]);
     await tap('backup-too-large-cancel');
     await store.flush();
     expect(disk.data).toEqual(before);
@@ -250,9 +246,7 @@ describe('an import into a store with a quota', () => {
   it('offers nothing but the way round when even that cannot fit', async () => {
     const { disk, store, before } = await bigStore(2_800_000);
     await tap('settings-import');
-    expect(screen.getByTestId('backup-too-large')).toHaveTextContent([TOO_LARGE, NOTHING_CHANGED].join('\n\n'), {
-      exact: false,
-    });
+    expectParagraphs('backup-too-large', [TOO_LARGE, NOTHING_CHANGED]);
     expect(screen.queryByTestId('backup-without-undo')).toBeNull();
     await tap('backup-too-large-okay');
     await store.flush();
@@ -276,13 +270,11 @@ describe('erase', () => {
   it('names what will be lost, and on "Erase" empties the store and opens the registration', async () => {
     const { disk, store } = await openSettings();
     await tap('settings-erase');
-    expect(
-      screen.getByText(
-        'This deletes your streak of 12 days and your No Porn streak of 6 days, 1 history record, 2 diary entries, ' +
-          "1 motivation, today's activities and your settings, the app lock included. It cannot be undone." +
-          '\n\nExport your data first if you may want it back.',
-      ),
-    ).toBeTruthy();
+    expectParagraphs('erase-ask', [
+      'This deletes your streak of 12 days and your No Porn streak of 6 days, 1 history record, 2 diary entries, ' +
+        "1 motivation, today's activities and your settings, the app lock included. It cannot be undone.",
+      'Export your data first if you may want it back.',
+    ]);
     await tap('erase-cancel');
     expect(store.getString('userName')).toBe('Sam');
 
