@@ -40,6 +40,7 @@ import { useCopy } from '../copy/useCopy';
 import { copyNow, text, type CopyReader, type TextKey } from '../copy/copy';
 import { en } from '../copy/en';
 import { MISSION_HISTORY } from '../missions/missions';
+import { Paragraphs } from '../ui/Paragraphs';
 
 export const EMPTY_HISTORY_TEXT = en['history.empty'];
 export const MISSION_TEXT = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
@@ -172,7 +173,9 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{c.stored(record.title)}</Text>
-        <Text style={styles.cardLines}>{recordLines(record, c)}</Text>
+        <View style={styles.cardLinesBox}>
+          <Paragraphs texts={recordLines(record, c)} style={styles.cardLines} gap={0} />
+        </View>
         <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
           <Pressable
@@ -197,7 +200,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   calendar: {
     // five rows fit a phone's width; a wider column grows the box instead of cutting a row
@@ -226,6 +229,8 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   },
   cardText: { flex: 1, paddingRight: 12 },
   cardTitle: { fontSize: 17, fontWeight: '600', color: colors.primaryText },
+  // a blank line's height under the title
+  cardLinesBox: { marginTop: space.lg },
   cardLines: { fontSize: 14, color: colors.textBody, lineHeight: 20 },
   picture: { width: 72, height: 72, borderRadius: 10 },
   readDiary: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 6, paddingRight: 12 },

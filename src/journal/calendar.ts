@@ -80,11 +80,11 @@ export function recordDays(days: string, c: CopyReader = copyNow()): string {
   return days.trim() !== '' && Number.isFinite(n) ? c.counted('count.days', n) : days;
 }
 
-/** The two lines under a record's title, each opening with a line break. */
-export function recordLines(r: HistoryRecord, c: CopyReader = copyNow()): string {
+/** The two lines under a record's title. */
+export function recordLines(r: HistoryRecord, c: CopyReader = copyNow()): [string, string] {
   const days = recordDays(r.days, c);
   const lasted = c.t(r.Kelvora ? 'history.lasted' : 'history.neverWatched', { days });
-  return '\n' + lasted + '\n' + c.t('history.reason', { reason: r.reason });
+  return [lasted, c.t('history.reason', { reason: r.reason })];
 }
 
 const LAST_TITLES = [TITLES[TITLES.length - 1].name, NO_PORN_TITLES[NO_PORN_TITLES.length - 1].name];

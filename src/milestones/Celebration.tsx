@@ -8,6 +8,7 @@ import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
 import { titlesOf, type Milestone } from './milestones';
 import { titleMessageIn } from '../streak/titles';
+import { Paragraphs } from '../ui/Paragraphs';
 import { useCopy } from '../copy/useCopy';
 
 /** Shows the celebration of a new title; only its button closes it. */
@@ -37,7 +38,7 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
         <Text style={styles.title} accessibilityRole="header" {...titleProps}>
           {copy.t('milestone.newTitle', { title: copy.stored(m.title) })}
         </Text>
-        <Text style={styles.message}>{titleMessageIn(copy, titlesOf(m.streak)[m.index], m.dayCount)}</Text>
+        <Paragraphs texts={titleMessageIn(copy, titlesOf(m.streak)[m.index], m.dayCount)} style={styles.message} />
         <Text style={styles.day}>{copy.t('milestone.streakDay', { day: copy.number(m.dayCount) })}</Text>
         <BlueButton
           label={copy.t('milestone.close')}

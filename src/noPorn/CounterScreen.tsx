@@ -25,6 +25,7 @@ import { UndoRelapseButton } from '../streak/UndoRelapseButton';
 import { titleMessageFor } from '../streak/titles';
 import { NO_PORN_TITLES } from './noPornTitles';
 import { useCopy } from '../copy/useCopy';
+import { Paragraphs } from '../ui/Paragraphs';
 
 const HEADER = 150;
 
@@ -116,9 +117,11 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
                 {line}
               </Text>
             )}
-            <Text style={styles.message} testID="noporn-message">
-              {v.noPornTitle === '' ? '' : titleMessageFor(c, NO_PORN_TITLES, v.dayRecordNoPorn)}
-            </Text>
+            <View testID="noporn-message">
+              {v.noPornTitle !== '' && (
+                <Paragraphs texts={titleMessageFor(c, NO_PORN_TITLES, v.dayRecordNoPorn)} style={styles.message} />
+              )}
+            </View>
             {errorText !== '' && (
               <Text style={styles.error} accessibilityRole="alert" testID="noporn-error">
                 {errorText}
@@ -145,7 +148,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   root: { flex: 1 },
   column: { alignItems: 'center' },
   headerGround: { width: '100%', backgroundColor: 'transparent' },
@@ -170,7 +173,8 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
     marginTop: 6,
-    marginBottom: 12,
+    // the gap below plus a blank line's height
+    marginBottom: 12 + space.lg,
     paddingHorizontal: 24,
   },
   message: { color: colors.onPrimary, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },

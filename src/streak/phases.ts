@@ -8,10 +8,12 @@ import { copyFor, type CopyReader } from '../copy/copy';
 export interface PhaseInfo {
   phaseName: string;
   phaseText: string;
+  /** the line about the next phase, a paragraph of its own after the text */
+  phaseNext: string;
 }
 
 /** What the phase values hold while no phase applies (the screen hides the block from day 91). */
-export const NO_PHASE: PhaseInfo = { phaseName: 'null', phaseText: '' };
+export const NO_PHASE: PhaseInfo = { phaseName: 'null', phaseText: '', phaseNext: '' };
 
 /** A phase's texts in the catalogue: its name, its explanation and the line about the next phase. */
 interface PhaseKeys {
@@ -29,7 +31,7 @@ const PHASE_KEYS = {
 } as const satisfies Record<string, PhaseKeys>;
 
 function phaseIn(c: CopyReader, keys: PhaseKeys): PhaseInfo {
-  return { phaseName: c.t(keys.name), phaseText: c.t(keys.text) + '\n\n' + c.t(keys.next) };
+  return { phaseName: c.t(keys.name), phaseText: c.t(keys.text), phaseNext: c.t(keys.next) };
 }
 
 const english = copyFor('en');
@@ -68,5 +70,5 @@ export function phaseShown(c: CopyReader, phase: PhaseInfo): PhaseInfo {
 export function phaseFor(dayCount: number): PhaseInfo {
   if (dayCount > 90) return NO_PHASE;
   const p = PHASES.find((r) => dayCount <= r.upTo) ?? NEW_LIFE;
-  return { phaseName: p.phaseName, phaseText: p.phaseText };
+  return { phaseName: p.phaseName, phaseText: p.phaseText, phaseNext: p.phaseNext };
 }

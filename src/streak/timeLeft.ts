@@ -48,10 +48,9 @@ export function nextTitleLine(nextTitleDay: number, t: TimeLeft, c: CopyReader =
   const D = t.remainingDays;
   const H = t.remainingHours;
   if (nextTitleDay === -1) return null;
-  // the screens lay the line out with a break after it
-  if (t.minutesOnly) return c.t('nextTitle.minutes') + '\n';
-  if (t.daysAndMinutes) return c.counted('nextTitle.daysAndMinutes', D) + '\n';
-  if (t.hoursOnly) return c.counted('nextTitle.hours', H + 1) + '\n';
-  if (D === 0 || D === 1) return c.counted('nextTitle.dayAndHours', D, { hours: H }) + '\n';
-  return c.t('nextTitle.daysAndHours', { days: D, hours: H }) + '\n';
+  if (t.minutesOnly) return c.t('nextTitle.minutes');
+  if (t.daysAndMinutes) return c.counted('nextTitle.daysAndMinutes', D);
+  if (t.hoursOnly) return c.counted('nextTitle.hours', H + 1);
+  if (D === 0 || D === 1) return c.counted('nextTitle.dayAndHours', D, { hours: H });
+  return c.t('nextTitle.daysAndHours', { days: D, hours: H });
 }

@@ -1,5 +1,5 @@
 import { en, type TextKey } from '../copy/en';
-import { fill, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 /**
  * The main streak's twelve titles. A row holds every day count up to `upTo`
@@ -12,7 +12,7 @@ export interface TitleRow {
   upTo: number;
   /** -1 for the last title */
   nextTitleDay: number;
-  /** in English; the last title's is followed by the count (see `recordKey`) */
+  /** in English; on the last title a paragraph with the count follows it (see `recordKey`) */
   titleMessage: string;
   picture: string;
   nameKey: TextKey;
@@ -67,10 +67,10 @@ export function titleRange(c: CopyReader, rows: readonly TitleRow[], index: numb
   return c.t('titles.range', { from, to: r.nextTitleDay });
 }
 
-/** The message of a title row in a language; the last title's is followed by the count. */
-export function titleMessageIn(c: CopyReader, r: TitleRow, dayCount: number): string {
+/** The message of a title row in a language, as paragraphs; the last title's is followed by the count. */
+export function titleMessageIn(c: CopyReader, r: TitleRow, dayCount: number): string[] {
   const message = c.t(r.messageKey);
-  return r.recordKey === undefined ? message : message + '\n\n' + c.t(r.recordKey, { n: String(dayCount) });
+  return r.recordKey === undefined ? [message] : [message, c.t(r.recordKey, { n: String(dayCount) })];
 }
 
 /** Title list markers: the held title (star, or crown on the last row) and the one being worked towards. */
@@ -103,18 +103,17 @@ export function titleIndex(rows: readonly { upTo: number }[], dayCount: number):
 
 /**
  * Title, message, next title and markers of a day count in a title table.
- * The last row's message is followed by the count, in English as the other values.
+ * The message is the row's own, in English as the other values; the screens
+ * draw it, with the last title's count, through `titleMessageIn`.
  */
 export function titleInfoIn(rows: readonly TitleRow[], dayCount: number): TitleInfo {
   const index = titleIndex(rows, dayCount);
   const r = rows[index];
-  const last = index === rows.length - 1;
   return {
     dayCount,
     index,
     currentTitle: r.name,
-    titleMessage:
-      last && r.recordKey ? r.titleMessage + '\n\n' + fill(en[r.recordKey], { n: String(dayCount) }) : r.titleMessage,
+    titleMessage: r.titleMessage,
     nextTitleDay: r.nextTitleDay,
     daysLeft: r.nextTitleDay - dayCount,
     progress: dayCount / r.nextTitleDay,
@@ -128,6 +127,6 @@ export function titleFor(dayCount: number): TitleInfo {
 }
 
 /** The message of a day count's title in a table, in a language (the last title's with the count). */
-export function titleMessageFor(c: CopyReader, rows: readonly TitleRow[], dayCount: number): string {
+export function titleMessageFor(c: CopyReader, rows: readonly TitleRow[], dayCount: number): string[] {
   return titleMessageIn(c, rows[titleIndex(rows, dayCount)], dayCount);
 }

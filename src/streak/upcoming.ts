@@ -7,8 +7,8 @@ export interface ActivityEntry {
 
 export interface Upcoming {
   upcomingActivities: ActivityEntry[];
-  /** "14:30 - Gym" lines joined by "\n" */
-  upcomingText: string;
+  /** one "14:30 - Gym" line each */
+  upcomingLines: string[];
 }
 
 const HOUR = /^(\d{1,2}):(\d{2})$/;
@@ -39,6 +39,6 @@ export function upcomingActivities(today: readonly ActivityEntry[], now: Date): 
   });
   return {
     upcomingActivities: upcoming,
-    upcomingText: upcoming.map(({ record }) => record.hour + ' - ' + record.name).join('\n'),
+    upcomingLines: upcoming.map(({ record }) => record.hour + ' - ' + record.name),
   };
 }

@@ -189,10 +189,11 @@ export function MainScreen() {
                 dayCount={s.dayCount}
                 phaseName={s.phaseName}
                 phaseText={s.phaseText}
+                phaseNext={s.phaseNext}
                 onTipShown={reveal}
               />
             )}
-            <UpcomingCard count={s.upcomingActivities.length} upcomingText={s.upcomingText} />
+            <UpcomingCard count={s.upcomingActivities.length} lines={s.upcomingLines} />
             <MissionCards flags={s.missionFlags} onStart={start} />
             <InfoBlock />
           </View>

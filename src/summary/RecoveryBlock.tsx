@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { phaseShown } from '../streak/phases';
+import { Paragraphs } from '../ui/Paragraphs';
 import { useCopy } from '../copy/useCopy';
 
 // the phase explanation stays up until tapped away, at most this long
@@ -13,11 +14,13 @@ export function RecoveryBlock({
   dayCount,
   phaseName,
   phaseText,
+  phaseNext,
   onTipShown,
 }: {
   dayCount: number;
   phaseName: string;
   phaseText: string;
+  phaseNext: string;
   /** the explanation has been laid out: the screen scrolls it into view */
   onTipShown?: (tip: View) => void;
 }) {
@@ -25,7 +28,7 @@ export function RecoveryBlock({
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const c = useCopy();
-  const phase = phaseShown(c, { phaseName, phaseText });
+  const phase = phaseShown(c, { phaseName, phaseText, phaseNext });
   const [tip, setTip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tipView = useRef<View>(null);
@@ -80,7 +83,7 @@ export function RecoveryBlock({
           accessibilityRole="text"
           testID="summary-phase-tooltip"
         >
-          <Text style={styles.tooltipText}>{phase.phaseText}</Text>
+          <Paragraphs texts={[phase.phaseText, phase.phaseNext]} style={styles.tooltipText} />
         </Pressable>
       )}
       <View style={styles.divider} />
@@ -89,7 +92,7 @@ export function RecoveryBlock({
 }
 
 /** Today's activities due within the hour, or a note that none is. */
-export function UpcomingCard({ count, upcomingText }: { count: number; upcomingText: string }) {
+export function UpcomingCard({ count, lines }: { count: number; lines: readonly string[] }) {
   const { colors } = useTheme();
   const styles = useStyles();
   const { t } = useCopy();
@@ -102,9 +105,9 @@ export function UpcomingCard({ count, upcomingText }: { count: number; upcomingT
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle}>{t(empty ? 'upcoming.none' : 'upcoming.some')}</Text>
         {!empty && (
-          <Text style={styles.cardText} testID="summary-upcoming-text">
-            {upcomingText}
-          </Text>
+          <View style={styles.cardLines} testID="summary-upcoming-text">
+            <Paragraphs texts={lines} style={styles.cardText} gap={0} />
+          </View>
         )}
       </View>
     </View>
@@ -152,5 +155,6 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   },
   cardBody: { flex: 1 },
   cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  cardText: { fontSize: 15, color: colors.textBody, marginTop: 4, lineHeight: 21 },
+  cardLines: { marginTop: 4 },
+  cardText: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
 }));

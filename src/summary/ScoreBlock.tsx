@@ -9,6 +9,7 @@ import { titleMessageFor, TITLES } from '../streak/titles';
 import { shieldColor } from './texts';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
+import { Paragraphs } from '../ui/Paragraphs';
 
 interface Props extends TimeLeft {
   dayCount: number;
@@ -55,20 +56,20 @@ export function ScoreBlock(p: Props) {
         <Text style={styles.ringCaption}>{max ? t('summary.allTitlesEarnedCaption') : t('summary.days')}</Text>
       </ProgressRing>
       <Text style={styles.title} testID="summary-title">
-        {'\n' + stored(p.currentTitle)}
+        {stored(p.currentTitle)}
       </Text>
       {next !== null && (
         <Text style={styles.next} testID="summary-next-title">
           {next}
         </Text>
       )}
-      <Text style={styles.message} testID="summary-title-message">
-        {p.titleMessage === '' ? '' : titleMessageFor(c, TITLES, p.dayCount)}
-      </Text>
+      <View testID="summary-title-message">
+        {p.titleMessage !== '' && <Paragraphs texts={titleMessageFor(c, TITLES, p.dayCount)} style={styles.message} />}
+      </View>
       <View style={styles.shieldRow}>
         <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />
         <Text style={[styles.shieldPower, { color }]} testID="summary-shield-power">
-          {'\n' + t('summary.shieldPower', { level: p.shieldLevel })}
+          {t('summary.shieldPower', { level: p.shieldLevel })}
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -95,15 +96,17 @@ export function ScoreBlock(p: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: 20 },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.primaryText, marginTop: 4, marginBottom: 14 },
   ringText: { fontSize: 34, fontWeight: 'bold', color: colors.text },
   ringCaption: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  next: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginTop: 4 },
+  // a blank line's height above the title
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: space.xxl },
+  // a blank line's height under it
+  next: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginTop: 4, marginBottom: space.lg },
   message: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
-  shieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  shieldRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg },
   shieldPower: { fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
   buttons: {
     flexDirection: 'row',

@@ -28,10 +28,11 @@ export interface SummaryState extends TimeLeft {
   next: boolean[];
   phaseName: string;
   phaseText: string;
+  phaseNext: string;
   missionFlags: MissionFlags;
   todayActivities: ActivityEntry[];
   upcomingActivities: ActivityEntry[];
-  upcomingText: string;
+  upcomingLines: string[];
   /** false while no day count is stored (before registration): the figures are then blanks */
   counted: boolean;
 }

@@ -109,9 +109,9 @@ describe('history records', () => {
   it('reads the records in stored order with their lines', async () => {
     const records = getHistory(await storeWith({ historyJSON: text }));
     expect(records.map((r) => [r.title, recordLines(r)])).toEqual([
-      ['Novice', '\nLasted successfully for 12 days\nReason for giving up: Stress'],
-      ['Liberated', '\nNever watched porn for 12 days\nReason for giving up: Bored'],
-      ['Beginner', '\nLasted successfully for 12 days\nReason for giving up: Late night'],
+      ['Novice', ['Lasted successfully for 12 days', 'Reason for giving up: Stress']],
+      ['Liberated', ['Never watched porn for 12 days', 'Reason for giving up: Bored']],
+      ['Beginner', ['Lasted successfully for 12 days', 'Reason for giving up: Late night']],
     ]);
   });
 
@@ -123,9 +123,9 @@ describe('history records', () => {
     const es = copyFor('es');
     const records = getHistory(await storeWith({ historyJSON: stored }));
     expect(records.map((r) => recordLines(r, es))).toEqual([
-      '\nAguantaste limpio 1 día\nMotivo de la recaída: Stress',
-      '\nEstuviste 1200 días sin ver porno\nMotivo de la recaída: Bored',
-      '\nAguantaste limpio many\nMotivo de la recaída: x',
+      ['Aguantaste limpio 1 día', 'Motivo de la recaída: Stress'],
+      ['Estuviste 1200 días sin ver porno', 'Motivo de la recaída: Bored'],
+      ['Aguantaste limpio many', 'Motivo de la recaída: x'],
     ]);
     expect(records.map((r) => recordDays(r.days, copyFor('en')))).toEqual(['1 day', '1,200 days', 'many']);
   });

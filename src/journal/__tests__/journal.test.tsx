@@ -165,9 +165,9 @@ describe('History', () => {
     await openTab(2, { isMission7Completed: true, historyJSON });
     const card = (i: number) => within(screen.getByTestId('history-record-' + i));
     expect(card(0).getByText('Novice')).toBeTruthy();
-    expect(card(0).getByText('\nLasted successfully for 12 days\nReason for giving up: Stress')).toBeTruthy();
-    expect(card(1).getByText('\nNever watched porn for 40 days\nReason for giving up: Bored')).toBeTruthy();
-    expect(card(2).getByText('\nLasted successfully for 2 days\nReason for giving up: Late night')).toBeTruthy();
+    expect([card(0).getByText('Lasted successfully for 12 days'), card(0).getByText('Reason for giving up: Stress')]).toBeTruthy();
+    expect([card(1).getByText('Never watched porn for 40 days'), card(1).getByText('Reason for giving up: Bored')]).toBeTruthy();
+    expect([card(2).getByText('Lasted successfully for 2 days'), card(2).getByText('Reason for giving up: Late night')]).toBeTruthy();
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
     const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
     expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
@@ -216,7 +216,7 @@ describe('History', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
-      expect(screen.getByText('\nLasted successfully for 11 days\nReason for giving up: Tired')).toBeTruthy();
+      expect([screen.getByText('Lasted successfully for 11 days'), screen.getByText('Reason for giving up: Tired')]).toBeTruthy();
       expect([colour(4), colour(5)]).toEqual([colors.red, colors.blue]);
       expect(store.getInt('dayRecord')).toBe(1);
       expect(screen.queryByTestId('history-record-1-undo')).toBeNull();
@@ -233,7 +233,7 @@ describe('History', () => {
       fireEvent.changeText(screen.getByLabelText('Reason'), 'Lonely');
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
-      expect(screen.getByText('\nLasted successfully for 4 days\nReason for giving up: Lonely')).toBeTruthy();
+      expect([screen.getByText('Lasted successfully for 4 days'), screen.getByText('Reason for giving up: Lonely')]).toBeTruthy();
       expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-02-20T09:00');
     });
   });

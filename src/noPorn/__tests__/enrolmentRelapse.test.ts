@@ -123,22 +123,22 @@ describe('next-title line', () => {
   });
   it.each<[name: string, next: number, time: TimeLeft, line: string | null]>([
     ['last title', -1, t(2, 13), null],
-    ['minutes only', 5, t(0, 0, { minutesOnly: true, hoursOnly: true }), 'Minutes left to reach the next title.\n'],
+    ['minutes only', 5, t(0, 0, { minutesOnly: true, hoursOnly: true }), 'Minutes left to reach the next title.'],
     [
       '1 day and minutes',
       5,
       t(1, 0, { daysAndMinutes: true }),
-      'You have 1 day and several minutes to reach the next title.\n',
+      'You have 1 day and several minutes to reach the next title.',
     ],
     [
       '3 days and minutes',
       5,
       t(3, 0, { daysAndMinutes: true }),
-      'You have 3 days and several minutes to reach the next title.\n',
+      'You have 3 days and several minutes to reach the next title.',
     ],
-    ['hours only', 5, t(0, 6, { hoursOnly: true }), 'You have 7 hours to reach the next title.\n'],
-    ['1 day', 5, t(1, 13), 'You have 1 day and 13+ hours to reach the next title.\n'],
-    ['2 days', 5, t(2, 13), 'You have 2 days and 13+ hours until the next title.\n'],
+    ['hours only', 5, t(0, 6, { hoursOnly: true }), 'You have 7 hours to reach the next title.'],
+    ['1 day', 5, t(1, 13), 'You have 1 day and 13+ hours to reach the next title.'],
+    ['2 days', 5, t(2, 13), 'You have 2 days and 13+ hours until the next title.'],
   ])('%s', (_name, next, time, line) => {
     expect(nextTitleLine(next, time)).toBe(line);
   });

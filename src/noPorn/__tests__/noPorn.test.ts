@@ -1,6 +1,8 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { incrementCounter, initializeData } from '../noPornClock';
 import { NO_PORN_TITLES, noPornTitleFor } from '../noPornTitles';
+import { titleMessageFor } from '../../streak/titles';
+import { copyFor } from '../../copy/copy';
 import { at, openStore, snapshot, type Values } from '../../streak/__tests__/storeFixture';
 
 // main streak values the No Porn clock must never touch
@@ -56,7 +58,10 @@ describe('No Porn titles', () => {
   });
 
   it('gives the score on the last title', () => {
-    expect(noPornTitleFor(30).titleMessage).toMatch(/Good luck in your new life!\n\nYour score: 30$/);
+    expect(titleMessageFor(copyFor('en'), NO_PORN_TITLES, 30)).toEqual([
+      expect.stringMatching(/Good luck in your new life!$/),
+      'Your score: 30',
+    ]);
   });
 });
 

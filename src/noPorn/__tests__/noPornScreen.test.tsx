@@ -26,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 describe('No Porn enrolment', () => {
   it('shows page 0 without an error although the counter cannot load, and ignores back', async () => {
     await openNoPorn({});
-    expect(screen.getByText('No Porn Mode\n')).toBeTruthy();
+    expect(screen.getByText('No Porn Mode')).toBeTruthy();
     expect(screen.getByText(/^Greetings Sam, it's time for a harder challenge!/)).toBeTruthy();
     expect(screen.queryByTestId('noporn-error')).toBeNull();
     back();
@@ -56,7 +56,7 @@ describe('No Porn enrolment', () => {
     expect(store.getString('lastIncrementDateNoPorn')).toBe('5-3-2024');
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 0 } });
     expect(screen.getByTestId('noporn-ring-centre')).toHaveTextContent('3 / 5');
-    expect(screen.getByText('\nLiberated')).toBeTruthy();
+    expect(screen.getByText('Liberated')).toBeTruthy();
   });
 });
 
@@ -134,7 +134,7 @@ describe('No Porn relapse', () => {
     await settle();
     expect(store.getInt('dayRecordNoPorn')).toBe(0);
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 0 } });
-    expect(screen.getByText('\nMatrix Slave')).toBeTruthy();
+    expect(screen.getByText('Matrix Slave')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'I relapsed' })).toBeNull();
 
     // "Undo relapse" stays on the counter for the rest of the day

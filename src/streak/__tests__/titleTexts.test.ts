@@ -56,9 +56,9 @@ describe('the titles lists', () => {
   });
 
   it("follow the last title's message with the count, in the language", () => {
-    expect(titleMessageFor(es, TITLES, 200)).toMatch(/^Eres el orgullo .*necesita\.\n\nTu récord: 200$/);
-    expect(titleMessageFor(es, NO_PORN_TITLES, 31)).toMatch(/nueva vida!\n\nTu puntuación: 31$/);
-    expect(titleMessageFor(es, NO_PORN_TITLES, 0)).toBe(es.t('titleMessage.noPorn1'));
+    expect(titleMessageFor(es, TITLES, 200)).toEqual([expect.stringMatching(/^Eres el orgullo .*necesita\.$/), 'Tu récord: 200']);
+    expect(titleMessageFor(es, NO_PORN_TITLES, 31)).toEqual([expect.stringMatching(/nueva vida!$/), 'Tu puntuación: 31']);
+    expect(titleMessageFor(es, NO_PORN_TITLES, 0)).toEqual([es.t('titleMessage.noPorn1')]);
   });
 });
 
@@ -66,7 +66,8 @@ describe('the phase of the Summary', () => {
   it('reads in Spanish from the English figures, and no phase stays none', () => {
     const shown = phaseShown(es, phaseFor(3));
     expect(shown.phaseName).toBe('Abstinencia');
-    expect(shown.phaseText).toMatch(/^En esta fase.*\n\nSiguiente fase: la euforia \(día 15\)$/s);
+    expect(shown.phaseText).toMatch(/^En esta fase/);
+    expect(shown.phaseNext).toBe('Siguiente fase: la euforia (día 15)');
     expect(phaseShown(es, phaseFor(120))).toEqual(NO_PHASE);
   });
 });
@@ -93,7 +94,7 @@ describe('the time to the next title in Spanish', () => {
     ['one day and hours', left(1, 13), 'Te queda 1 día y más de 13 horas para el siguiente título.'],
     ['days and hours', left(4, 2), 'Te quedan 4 días y más de 2 horas para el siguiente título.'],
   ])('%s', (_, time, line) => {
-    expect(nextTitleLine(5, time, es)).toBe(line + '\n');
+    expect(nextTitleLine(5, time, es)).toBe(line);
   });
 
   it('says nothing on the last title', () => {

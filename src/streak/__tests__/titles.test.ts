@@ -1,4 +1,5 @@
-import { titleFor, TITLES } from '../titles';
+import { titleFor, titleMessageFor, TITLES } from '../titles';
+import { copyFor } from '../../copy/copy';
 import { phaseFor, NO_PHASE } from '../phases';
 
 describe('main titles', () => {
@@ -36,7 +37,10 @@ describe('main titles', () => {
 
   it('gives the record on the last title, with no next marker and a negative fraction', () => {
     const t = titleFor(180);
-    expect(t.titleMessage).toMatch(/the real man the world needs\.\n\nYour record: 180$/);
+    expect(titleMessageFor(copyFor('en'), TITLES, 180)).toEqual([
+      expect.stringMatching(/the real man the world needs\.$/),
+      'Your record: 180',
+    ]);
     expect(t.next.every((n) => !n)).toBe(true);
     expect(t.progress).toBeLessThan(0);
   });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { back, currentRoute, settle } from '../../testing/render';
+import { back, currentRoute, settle, textsIn } from '../../testing/render';
 import * as links from '../../platform/openLink';
 import { settings } from '../../platform/settings';
 import { SHIELD_COLORS } from '../texts';
@@ -18,7 +18,7 @@ describe('summary screen', () => {
     expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('12 / 15');
     expect(screen.getByTestId('summary-title')).toHaveTextContent('Veteran');
     expect(screen.getByText(/visible positive effects/)).toBeTruthy();
-    expect(screen.getByText('\nYou are in The Withdrawal period\n')).toBeTruthy();
+    expect(screen.getByText('You are in The Withdrawal period')).toBeTruthy();
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('summary screen', () => {
     await openSummary({ shieldLevel });
     expect(screen.getByTestId('summary-shield-level')).toHaveTextContent(shieldLevel + '%');
     expect(screen.getByTestId('summary-shield-level')).toHaveStyle({ color });
-    expect(screen.getByTestId('summary-shield-power').props.children).toBe('\nShield Power: ' + shieldLevel + '%');
+    expect(screen.getByTestId('summary-shield-power').props.children).toBe('Shield Power: ' + shieldLevel + '%');
     expect(screen.getByTestId('summary-shield-power')).toHaveStyle({ color });
     expect(screen.getByTestId('summary-shield-icon')).toHaveStyle({ color });
   });
@@ -52,12 +52,12 @@ describe('summary screen', () => {
   // Beginner's next title is day 3: dayRecord 2 leaves 1 day, 1 leaves 2, 0 leaves 3
   it.each([
     ['the last title', 180, at(10), null],
-    ['under an hour', 2, at(23, 10), 'Minutes left to reach the next title.\n'],
-    ['one day and minutes', 1, at(23, 10), 'You have 1 day and several minutes to reach the next title.\n'],
-    ['days and minutes', 0, at(23, 10), 'You have 2 days and several minutes to reach the next title.\n'],
-    ['hours only', 2, at(14, 30), 'You have 10 hours to reach the next title.\n'],
-    ['one day and hours', 1, at(9, 30), 'You have 1 day and 14+ hours to reach the next title.\n'],
-    ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours until the next title.\n'],
+    ['under an hour', 2, at(23, 10), 'Minutes left to reach the next title.'],
+    ['one day and minutes', 1, at(23, 10), 'You have 1 day and several minutes to reach the next title.'],
+    ['days and minutes', 0, at(23, 10), 'You have 2 days and several minutes to reach the next title.'],
+    ['hours only', 2, at(14, 30), 'You have 10 hours to reach the next title.'],
+    ['one day and hours', 1, at(9, 30), 'You have 1 day and 14+ hours to reach the next title.'],
+    ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours until the next title.'],
   ])('tells the time to the next title with %s', async (_, dayRecord, time, line) => {
     await openSummary({ dayRecord }, time);
     if (line === null) {
@@ -81,7 +81,7 @@ describe('summary screen', () => {
   it('shows the 90-day block up to day 90 only', async () => {
     await openSummary({ dayRecord: 90 });
     expect(screen.getByText('  90 / 90')).toBeTruthy();
-    expect(screen.getByText('\nYou are in The New Life period\n')).toBeTruthy();
+    expect(screen.getByText('You are in The New Life period')).toBeTruthy();
     const full = screen.getByTestId('summary-90-track').props.style;
     expect(screen.getByTestId('summary-90-fill')).toHaveStyle({ width: full[1].width });
     fireEvent.press(screen.getByRole('button', { name: 'About this period' }));
@@ -103,7 +103,7 @@ describe('summary screen', () => {
     };
     await openSummary({ dailyActivityJSON: JSON.stringify(plan) });
     expect(screen.getByText('Upcoming Activities')).toBeTruthy();
-    expect(screen.getByTestId('summary-upcoming-text').props.children).toBe('10:15 - Gym\n11:00 - Read');
+    expect(textsIn('summary-upcoming-text')).toEqual(['10:15 - Gym', '11:00 - Read']);
   });
 
   it('gives a done mission its mark and no start button', async () => {

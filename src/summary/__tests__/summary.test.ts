@@ -28,19 +28,19 @@ const activity = (hour: string, name = 'Gym'): ActivityRecord => ({ name, hour, 
 const entries = (...records: ActivityRecord[]) => records.map((record, i) => ({ key: String(i + 1), record }));
 
 describe('upcomingActivities', () => {
-  it.each<[name: string, now: Date, hours: string[], text: string]>([
-    ['10:15 and 11:30 at 10:00', at(2024, 3, 5, 10), ['10:15', '11:30'], '10:15 - A'],
-    ['one at the loading minute', at(2024, 3, 5, 10), ['10:00'], ''],
-    ['one at the loading minute, seconds later', at(2024, 3, 5, 10, 0, 40), ['10:00'], ''],
-    ['exactly an hour ahead', at(2024, 3, 5, 10), ['11:00'], '11:00 - A'],
-    ['already started', at(2024, 3, 5, 10), ['09:30'], ''],
-    ['two due, in stored order', at(2024, 3, 5, 10), ['10:45', '10:15'], '10:45 - A\n10:15 - B'],
-    ['unreadable hours are skipped', at(2024, 3, 5, 10), ['', 'soon', '25:10', '10:75', '10:20'], '10:20 - E'],
-  ])('%s', (_name, now, hours, text) => {
+  it.each<[name: string, now: Date, hours: string[], lines: string[]]>([
+    ['10:15 and 11:30 at 10:00', at(2024, 3, 5, 10), ['10:15', '11:30'], ['10:15 - A']],
+    ['one at the loading minute', at(2024, 3, 5, 10), ['10:00'], []],
+    ['one at the loading minute, seconds later', at(2024, 3, 5, 10, 0, 40), ['10:00'], []],
+    ['exactly an hour ahead', at(2024, 3, 5, 10), ['11:00'], ['11:00 - A']],
+    ['already started', at(2024, 3, 5, 10), ['09:30'], []],
+    ['two due, in stored order', at(2024, 3, 5, 10), ['10:45', '10:15'], ['10:45 - A', '10:15 - B']],
+    ['unreadable hours are skipped', at(2024, 3, 5, 10), ['', 'soon', '25:10', '10:75', '10:20'], ['10:20 - E']],
+  ])('%s', (_name, now, hours, lines) => {
     const today = entries(...hours.map((h, i) => activity(h, String.fromCharCode(65 + i))));
     const u = upcomingActivities(today, now);
-    expect(u.upcomingText).toBe(text);
-    expect(u.upcomingActivities.map((e) => e.record.hour + ' - ' + e.record.name).join('\n')).toBe(text);
+    expect(u.upcomingLines).toEqual(lines);
+    expect(u.upcomingActivities.map((e) => e.record.hour + ' - ' + e.record.name)).toEqual(lines);
   });
 });
 
@@ -65,7 +65,7 @@ describe('initializeData', () => {
       remainingHours: 14,
       hoursOnly: true,
       phaseName: 'The Withdrawal',
-      upcomingText: '10:15 - Gym',
+      upcomingLines: ['10:15 - Gym'],
     });
     expect(s.todayActivities).toHaveLength(2);
     expect(getCurrentTitle(store)).toBe('Veteran');
@@ -81,7 +81,7 @@ describe('initializeData', () => {
   it('reads an unreadable plan as no activities', async () => {
     const { store } = await openStore({ ...registered, dailyActivityJSON: 'not json' });
     const s = await initializeData(store, at(2024, 3, 5, 10));
-    expect([s.todayActivities, s.upcomingText]).toEqual([[], '']);
+    expect([s.todayActivities, s.upcomingLines]).toEqual([[], []]);
   });
 
   // what the screen shows is derived from the store, so a credit shows as soon as it is given
@@ -110,7 +110,7 @@ describe('initializeData', () => {
       counted: false,
       shieldLevel: 30,
       currentTitle: '',
-      upcomingText: '',
+      upcomingLines: [],
     });
     expect(getCurrentTitle(store)).toBe('');
   });
