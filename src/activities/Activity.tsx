@@ -78,7 +78,7 @@ export function Activity() {
       {list.length > 0 && (
         <View style={styles.todayRow}>
           <Text style={styles.todayText} accessibilityRole="header">
-            {' ' + c.t('activity.today')}
+            {c.t('activity.today')}
           </Text>
           <PictureButton
             source={images['newActivity.png']}
@@ -139,24 +139,25 @@ function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // named by what it shows, its parts apart as a reader speaks them
+      accessibilityLabel={[name, description, hour].filter((part) => part !== '').join(', ')}
       accessibilityHint={c.t('activity.removeHint')}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
       <View style={styles.cardText}>
-        {/* the card is named by what it shows; the spaces keep the words apart when read as one text */}
         <Text style={styles.name} numberOfLines={2}>
-          {name + ' '}
+          {name}
         </Text>
-        <Text style={styles.description}>{description === '' ? '' : description + ' '}</Text>
+        <Text style={styles.description}>{description}</Text>
       </View>
       <Text style={styles.hour}>{hour}</Text>
     </Pressable>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
   todayRow: {
@@ -168,7 +169,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
     marginTop: 4,
     marginBottom: 8,
   },
-  todayText: { fontSize: 22, fontWeight: '600', color: colors.primaryText },
+  todayText: { fontSize: 22, fontWeight: '600', color: colors.primaryText, paddingLeft: space.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,6 +27,7 @@ import { syncReminders } from '../reminders/notifications';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { copyNow } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
+import { Paragraphs } from '../ui/Paragraphs';
 
 /**
  * Plans one activity for today. It has no back control of its own: the back
@@ -176,11 +177,9 @@ export function NewActivity() {
               testID="new-activity-minute"
             />
           </View>
-          <Text style={styles.note}>
-            {c.t('activity.clockNote')}
-            {'\n'}
-            {c.t('activity.clockExample')}
-          </Text>
+          <View style={styles.note}>
+            <Paragraphs texts={[c.t('activity.clockNote'), c.t('activity.clockExample')]} style={styles.noteLine} gap={0} />
+          </View>
         </Section>
 
         <Section title={c.t('activity.descriptionTitle')} lead={c.t('activity.descriptionLead')}>
@@ -248,6 +247,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   description: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
   choosers: { flexDirection: 'row', alignItems: 'center' },
   colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.primaryText },
-  note: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginTop: 14, marginBottom: 4, lineHeight: 19 },
+  note: { marginTop: 14, marginBottom: 4 },
+  noteLine: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', lineHeight: 19 },
   create: { marginTop: 24 },
 }));

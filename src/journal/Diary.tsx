@@ -158,7 +158,7 @@ const DayBlock = React.memo(function DayBlock({
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>
         <Text style={styles.dayLabel} accessibilityRole="header">
-          {'    ' + t('diary.day', { day })}
+          {t('diary.day', { day })}
         </Text>
         <PictureButton
           source={images['edit.webp']}
@@ -179,7 +179,7 @@ const DayBlock = React.memo(function DayBlock({
   );
 });
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   title: {
     fontSize: 28,
@@ -191,7 +191,7 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   },
   block: { paddingTop: 10 },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.text },
+  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.text, paddingLeft: space.lg },
   editButton: { padding: 6 },
   textBox: { width: '80%', alignSelf: 'center', marginTop: 6, marginBottom: 12, justifyContent: 'flex-start' },
   text: { fontSize: 15, lineHeight: 20, color: colors.textBody },

@@ -102,7 +102,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         >
           <View style={styles.texts}>
             <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.desc}>{item.desc + '\n'}</Text>
+            <Text style={styles.desc}>{item.desc}</Text>
             <Pressable
               onPress={() => open(item)}
               accessibilityRole="button"
@@ -143,7 +143,8 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   pressed: { opacity: 0.75 },
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
-  desc: { fontSize: 13, lineHeight: 18, color: colors.textSecondary },
+  // a blank line's height under it
+  desc: { fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginBottom: 18 },
   action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 12 },
   actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.primaryText },
   note: { textAlign: 'center', color: colors.textSecondary, fontSize: 13, marginHorizontal: 24, marginTop: 4 },

@@ -104,15 +104,12 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          {[
-            t('register.welcome1'),
-            t('register.welcome2'),
-            [t('register.welcome3'), t('register.ready'), t('register.feelBetter'), ''].join('\n\n'),
-          ].map((p, i) => (
-            <Text key={i} style={styles.paragraph}>
-              {p}
+          {(['register.welcome1', 'register.welcome2', 'register.welcome3', 'register.ready'] as const).map((key) => (
+            <Text key={key} style={styles.paragraph}>
+              {t(key)}
             </Text>
           ))}
+          <Text style={[styles.paragraph, styles.closing]}>{t('register.feelBetter')}</Text>
           <BlueButton label={t('register.begin')} onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
           {/* a new phone, or one erased after a forgotten PIN, brings his data back from a backup */}
           {onRestore && (
@@ -128,7 +125,7 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           )}
         </ScrollView>
         <View style={styles.column}>
-          <Text style={styles.question}>{t('register.nameQuestion') + '\n'}</Text>
+          <Text style={[styles.question, styles.questionGap]}>{t('register.nameQuestion')}</Text>
           <Text style={styles.hint}>{t('register.nameHint')}</Text>
           <CheckedField
             fieldStyle={[styles.field, styles.fieldWithCounter]}
@@ -156,7 +153,7 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
         </View>
         <DayCountPage
           question={<FitText style={styles.daysQuestion}>{t('register.daysQuestion', { name: shownName })}</FitText>}
-          hint={'\n' + t('register.daysHint')}
+          hint={t('register.daysHint')}
           value={daysText}
           onChangeText={(t) => {
             setDaysText(t);
@@ -166,11 +163,11 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           onContinue={continueDays}
           fieldLabel={t('register.daysLabel')}
           testID="register-days"
-          look={{ page: styles.column, hint: styles.hint, field: styles.field, error: styles.error }}
+          look={{ page: styles.column, hint: [styles.hint, styles.lineAbove], field: styles.field, error: styles.error }}
         />
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.question}>{t('register.club', { name: shownName })}</Text>
-          <Text style={styles.hint}>{'\n' + t('register.complete')}</Text>
+          <Text style={[styles.hint, styles.lineAbove]}>{t('register.complete')}</Text>
           <Image
             source={images['kelvora.webp']}
             style={styles.kelvora}
@@ -184,7 +181,7 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space, textField }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   dots: { paddingVertical: 8 },
   dot: { width: 20, height: 20, borderRadius: 10, margin: 4 },
@@ -192,8 +189,13 @@ const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
   welcomeTitle: { fontSize: 24, fontWeight: '600', color: colors.text, textAlign: 'center', marginVertical: 12 },
   firstPicture: { width: '100%', height: 200, marginBottom: 12 },
   paragraph: { fontSize: 15, fontWeight: '300', color: colors.textBody, textAlign: 'center', marginBottom: 12 },
+  // room of two blank lines before the button
+  closing: { marginBottom: space.xxl + space.lg },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   question: { fontSize: 24, fontWeight: '400', color: colors.text, textAlign: 'center' },
+  // a blank line's height
+  questionGap: { marginBottom: space.xl },
+  lineAbove: { marginTop: space.lg },
   daysQuestion: { fontSize: 20, fontWeight: '300', color: colors.text, textAlign: 'center' },
   hint: { fontSize: 17, fontWeight: '300', color: colors.textBody, textAlign: 'center', marginBottom: 16 },
   field: {

@@ -58,7 +58,7 @@ export function RecoveryBlock({
         >
           <View style={[styles.fill, { width: barWidth * fill }]} testID="summary-90-fill" />
         </View>
-        <Text style={styles.count}>{'  ' + dayCount + ' / 90'}</Text>
+        <Text style={styles.count}>{dayCount + ' / 90'}</Text>
       </View>
       <View style={styles.phaseRow}>
         <Text style={styles.phase} testID="summary-phase">
@@ -114,14 +114,14 @@ export function UpcomingCard({ count, lines }: { count: number; lines: readonly 
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, alignSelf: 'stretch', marginVertical: 10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 6, marginBottom: 22 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   track: { height: 12, borderRadius: 6, backgroundColor: colors.track, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6, backgroundColor: colors.successFill },
-  count: { fontSize: 15, fontWeight: '600', color: colors.textBody },
+  count: { fontSize: 15, fontWeight: '600', color: colors.textBody, marginLeft: space.sm },
   phaseRow: { flexDirection: 'row', alignItems: 'center' },
   phase: { fontSize: 16, color: colors.textBody, marginRight: 2, marginVertical: 19 },
   info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

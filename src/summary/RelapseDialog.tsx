@@ -1,5 +1,5 @@
 import React, { useState, type MutableRefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DialogBody, showDialog, showMessage, showResultDialog } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
@@ -57,7 +57,7 @@ export const DIARY_KEPT_TEXT = en['relapse.diaryKept'];
 /** "Relapsed", once the relapse is recorded: "Okay" goes on, "Undo" takes it back. */
 export function success(onOkay: () => void, keepsDiary: boolean, onUndo: () => void): void {
   const { t } = copyNow();
-  const text = keepsDiary ? t('relapse.relapsed') + '\n\n' + t('relapse.diaryKept') : t('relapse.relapsed');
+  const text = keepsDiary ? [t('relapse.relapsed'), t('relapse.diaryKept')] : t('relapse.relapsed');
   showResultDialog({
     title: t('relapse.relapsedTitle'),
     message: text,
@@ -85,12 +85,14 @@ function RelapseBody({
   const { t } = useCopy();
   return (
     <DialogBody title={t('relapse.question')}>
-      <Text style={styles.bold}>{t('relapse.notBreaking') + ' '}</Text>
-      <Text style={styles.list}>
-        {'-' + t('relapse.notBreaking1') + '\n-' + t('relapse.notBreaking2') + '\n-' + t('relapse.notBreaking3') + '\n'}
-      </Text>
-      <Text style={styles.bold}>{t('relapse.breaking') + ' '}</Text>
-      <Text style={styles.list}>{'-' + t('relapse.breaking1') + '\n-' + t('relapse.breaking2') + '\n\n'}</Text>
+      <Text style={styles.bold}>{t('relapse.notBreaking')}</Text>
+      <Bullets
+        items={[t('relapse.notBreaking1'), t('relapse.notBreaking2'), t('relapse.notBreaking3')]}
+        style={styles.firstList}
+        testID="relapse-not-breaking"
+      />
+      <Text style={styles.bold}>{t('relapse.breaking')}</Text>
+      <Bullets items={[t('relapse.breaking1'), t('relapse.breaking2')]} style={styles.lastList} testID="relapse-breaking" />
       <Text style={styles.bold}>{t('relapse.enterReason')}</Text>
       <Text style={styles.label}>{t('relapse.reason')}</Text>
       <TextInput
@@ -120,9 +122,30 @@ function RelapseBody({
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
+/** A list, one item a line, each behind a dot drawn by style. */
+function Bullets({ items, style, testID }: { items: readonly string[]; style: StyleProp<ViewStyle>; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={style} role="list" testID={testID}>
+      {items.map((item) => (
+        <View key={item} style={styles.item} role="listitem">
+          <View style={styles.bullet} />
+          <Text style={styles.list}>{item}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, space, textField }) => StyleSheet.create({
   bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  list: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
+  // a blank line after the first list, two after the second
+  firstList: { marginBottom: space.lg },
+  lastList: { marginBottom: space.xxl + space.sm },
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  // centred on the first line of its item (line height 21)
+  bullet: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.textBody, marginTop: 8, marginRight: space.sm },
+  list: { flex: 1, fontSize: 15, color: colors.textBody, lineHeight: 21 },
   label: { fontSize: 13, color: colors.primaryText, marginTop: 12, marginBottom: 4 },
   field: {
     ...textField,

@@ -21,7 +21,7 @@ async function openActivityTab(values: Record<string, string | number | boolean>
 // after the first render and at the end of each test, not in between tests.
 const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
-// what each card shows, in order: its name, description and hour (also what a screen reader reads)
+// what each card shows, in order: its name, description and hour
 const hours = () =>
   screen.getAllByTestId(/^activity-card-\d$/).map((c) =>
     within(c)
@@ -37,8 +37,10 @@ describe('Activity tab', () => {
     await openActivityTab({ dailyActivityJSON: THREE });
     expect(screen.getByText('Vandrel Mobile')).toBeTruthy();
     expect(screen.getByText('Activities')).toBeTruthy();
-    expect(screen.getByText(' Activities Today')).toBeTruthy();
+    expect(screen.getByText('Activities Today')).toBeTruthy();
     expect(hours()).toEqual(['Sleep Nap 07:30', 'Piano Scales 12:05', 'Gym Legs 18:00']);
+    // a screen reader says the parts apart
+    expect(screen.getByTestId('activity-card-0')).toHaveProp('accessibilityLabel', 'Sleep, Nap, 07:30');
     expect(screen.getByTestId('activity-card-0-picture').props.source).toBe(images['Sleep.png']);
     expect(screen.getByTestId('activity-card-1-picture').props.source).toBe(images['activity.png']);
     expect(screen.getAllByRole('button', { name: 'Add activity' })).toHaveLength(1);
@@ -50,7 +52,7 @@ describe('Activity tab', () => {
   ])('shows the empty view for %s and leads to the new-activity screen', async (_, text) => {
     const store = await openActivityTab({ dailyActivityJSON: text });
     expect(screen.getByText('You have not added any activities today. Add one now.')).toBeTruthy();
-    expect(screen.queryByText(' Activities Today')).toBeNull();
+    expect(screen.queryByText('Activities Today')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add activity' }));
     expect(currentRoute()?.name).toBe('NewActivity');
     expect(store.getString('dailyActivityJSON')).toBe(text);

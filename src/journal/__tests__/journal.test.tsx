@@ -18,9 +18,9 @@ async function openTab(tab: 1 | 2, values: Record<string, StoredValue>) {
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-// the four leading blanks are part of the label
+// the label as drawn, so a blank glued to it shows
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const dayLabels = () => screen.queryAllByText(/^ {4}Day \d+$/, asWritten).map((t) => t.props.children);
+const dayLabels = () => screen.queryAllByText(/^Day \d+$/, asWritten).map((t) => t.props.children);
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0) }));
 afterEach(() => {
@@ -36,12 +36,12 @@ describe('Diary', () => {
   });
 
   it.each<[string, number, string, string[], string[]]>([
-    ['three days and no diary', 3, '', ['    Day 3', '    Day 2', '    Day 1'], [PLACEHOLDER]],
+    ['three days and no diary', 3, '', ['Day 3', 'Day 2', 'Day 1'], [PLACEHOLDER]],
     [
       'five entries and a day count of 3',
       3,
       '{"1":"one","2":"two","3":"three","4":"four","5":"five"}',
-      ['    Day 3', '    Day 2', '    Day 1'],
+      ['Day 3', 'Day 2', 'Day 1'],
       ['three', 'two', 'one'],
     ],
   ])('%s: the latest day first, under the title', async (_, dayRecord, diaryJSON, labels, texts) => {

@@ -45,7 +45,7 @@ describe('catalogue lists', () => {
             .getAllByRole('button')
             .map((b) => b.props.accessibilityLabel),
         ).toEqual([`${word} ${e.name}`]);
-        expect(screen.getByText(e.desc + '\n')).toBeTruthy();
+        expect(screen.getByText(e.desc)).toBeTruthy();
       });
       expect(screen.getAllByText(word)).toHaveLength(entries.length);
       expect(screen.getByText(note)).toBeTruthy();

@@ -80,7 +80,7 @@ describe('summary screen', () => {
 
   it('shows the 90-day block up to day 90 only', async () => {
     await openSummary({ dayRecord: 90 });
-    expect(screen.getByText('  90 / 90')).toBeTruthy();
+    expect(screen.getByText('90 / 90')).toBeTruthy();
     expect(screen.getByText('You are in The New Life period')).toBeTruthy();
     const full = screen.getByTestId('summary-90-track').props.style;
     expect(screen.getByTestId('summary-90-fill')).toHaveStyle({ width: full[1].width });

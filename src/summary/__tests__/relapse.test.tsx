@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { diaryArchiveKey } from '../../store/keys';
-import { back, currentRoute, settle } from '../../testing/render';
+import { en } from '../../copy/en';
+import { back, currentRoute, expectParagraphs, settle, textsIn } from '../../testing/render';
 import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
 import { AT, everything, loaded, openSummary, press } from './summaryScreen';
 
@@ -77,6 +78,9 @@ describe('relapse', () => {
     const store = await openSummary();
     const before = everything(store);
     press('I relapsed');
+    // each point of the two lists is a line of its own, with no mark or break typed into it
+    expect(textsIn('relapse-breaking')).toEqual([en['relapse.breaking1'], en['relapse.breaking2']]);
+    expect(textsIn('relapse-not-breaking')).toHaveLength(3);
     press('Confirm relapse');
     expect(screen.getByText('Request Failed')).toBeTruthy();
     expect(screen.getByText('Please fill in all of the fields.')).toBeTruthy();
@@ -107,7 +111,7 @@ describe('relapse', () => {
     await relapseWith('Stress');
     await settle();
     expect(store.getInt('dayRecord')).toBe(0);
-    expect(screen.getByText(RELAPSED_TEXT + '\n\n' + DIARY_KEPT_TEXT)).toBeTruthy();
+    expectParagraphs('dialog-relapsed', [RELAPSED_TEXT, DIARY_KEPT_TEXT]);
     expect(DIARY_KEPT_TEXT).toMatch(/diary .* kept in History/);
     back();
     fireEvent.press(screen.getByTestId('dialog-scrim'));
