@@ -10,13 +10,15 @@ import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
 import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
 import { useCopy } from '../copy/useCopy';
-import { makeStyles } from '../ui/ThemeContext';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { Paragraphs } from '../ui/Paragraphs';
 
 const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.accent, other: colors.track }));
 
 /** The three pages before the first No Porn count; only the buttons move on, never back. */
 export function EnrolmentPages({ userName }: { userName: string }) {
   const styles = useStyles();
+  const { space } = useTheme();
   const DOT_COLORS = useDotColors();
   const store = useStore();
   const { t } = useCopy();
@@ -66,15 +68,17 @@ export function EnrolmentPages({ userName }: { userName: string }) {
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.paragraph}>
-            {[
+          <Paragraphs
+            texts={[
               t('noPorn.intro1', { name: userName }),
               t('noPorn.intro2'),
               t('noPorn.intro3'),
               t('noPorn.intro4'),
               t('noPorn.intro5'),
-            ].join('\n\n')}
-          </Text>
+            ]}
+            style={styles.paragraph}
+            gap={space.xl}
+          />
           <BlueButton label={t('noPorn.ready')} onPress={() => pageIndex === 0 && setPageIndex(1)} testID="noporn-ready" />
         </ScrollView>
         <DayCountPage
@@ -93,9 +97,13 @@ export function EnrolmentPages({ userName }: { userName: string }) {
         />
         <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
           <Text style={styles.question}>{t('noPorn.registered', { name: userName })}</Text>
-          <Text style={[styles.paragraph, styles.afterQuestion]}>
-            {[t('noPorn.titlesGiven1'), t('noPorn.titlesGiven2'), t('noPorn.titlesGiven3')].join('\n\n')}
-          </Text>
+          <View style={styles.afterQuestion}>
+            <Paragraphs
+              texts={[t('noPorn.titlesGiven1'), t('noPorn.titlesGiven2'), t('noPorn.titlesGiven3')]}
+              style={styles.paragraph}
+              gap={space.xl}
+            />
+          </View>
           <BlueButton label={t('noPorn.begin')} onPress={letsBegin} testID="noporn-begin" />
         </ScrollView>
       </Pager>

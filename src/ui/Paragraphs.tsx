@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { space } from './theme';
+import { useTheme } from './ThemeContext';
 
 /** One text or several; several are paragraphs. */
 export type Paragraphed = string | readonly string[];
@@ -22,7 +22,7 @@ export function spokenParagraphs(text: Paragraphed): string {
 export function Paragraphs({
   texts,
   style,
-  gap = space.lg,
+  gap,
   testID,
 }: {
   texts: Paragraphed;
@@ -30,13 +30,15 @@ export function Paragraphs({
   gap?: number;
   testID?: string;
 }) {
+  const { space } = useTheme();
+  const between = gap ?? space.lg;
   const all = paragraphsOf(texts);
   return (
     <>
       {all.map((text, i) => (
         <Text
           key={i}
-          style={i < all.length - 1 ? [style, { marginBottom: gap }] : style}
+          style={i < all.length - 1 ? [style, { marginBottom: between }] : style}
           testID={testID === undefined ? undefined : all.length === 1 ? testID : `${testID}-${i}`}
         >
           {text}
