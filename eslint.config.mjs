@@ -47,6 +47,15 @@ const literalTexts = [
   ),
 ];
 
+// Spacing is style: no blank, indent or line break glued onto a text, in JSX or by concatenation.
+const spacingMessage = 'Spacing is style: take a margin, padding or gap from the theme instead of blanks or line breaks in the text.';
+const BLANK_OR_BREAK_AT_END = '/^[ \\n]+$|^\\n|\\n$/';
+const noLayoutInTexts = [
+  { selector: 'JSXExpressionContainer > Literal[value=/^[ \\n]+$/]', message: spacingMessage },
+  { selector: `BinaryExpression[operator='+'] > Literal[value=${BLANK_OR_BREAK_AT_END}]`, message: spacingMessage },
+  { selector: 'TemplateLiteral[expressions.length>0] > TemplateElement[value.cooked=/^\\s*\\n\\s*$/]', message: spacingMessage },
+];
+
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
 const restrictedPatterns = [
   {
@@ -72,7 +81,7 @@ export default tseslint.config(
       // raw text outside <Text> crashes on Android but renders on web
       'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
       'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
-      'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals, ...literalTexts],
+      'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -83,7 +92,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
   },
   { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals, ...literalTexts] } },
+  { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals, ...literalTexts, ...noLayoutInTexts] } },
   { files: ['src/ui/theme.ts'], rules: { 'no-restricted-syntax': ['error', ...noWallClock] } },
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**', 'scripts/**'],

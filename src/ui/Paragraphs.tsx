@@ -19,28 +19,14 @@ export function spokenParagraphs(text: Paragraphed): string {
  * the words carry no spacing of their own. `gap` sets another gap (0 for
  * lines of a list).
  */
-export function Paragraphs({
-  texts,
-  style,
-  gap,
-  testID,
-}: {
-  texts: Paragraphed;
-  style?: StyleProp<TextStyle>;
-  gap?: number;
-  testID?: string;
-}) {
+export function Paragraphs({ texts, style, gap }: { texts: Paragraphed; style?: StyleProp<TextStyle>; gap?: number }) {
   const { space } = useTheme();
   const between = gap ?? space.lg;
   const all = paragraphsOf(texts);
   return (
     <>
       {all.map((text, i) => (
-        <Text
-          key={i}
-          style={i < all.length - 1 ? [style, { marginBottom: between }] : style}
-          testID={testID === undefined ? undefined : all.length === 1 ? testID : `${testID}-${i}`}
-        >
+        <Text key={i} style={i < all.length - 1 ? [style, { marginBottom: between }] : style}>
           {text}
         </Text>
       ))}
