@@ -31,9 +31,11 @@ async function planGym(page: Page): Promise<void> {
 test('an activity planned for today is stored, completes the mission and shows in the list', async ({ page }) => {
   await planGym(page);
   await expect(page.getByRole('tab', { name: 'Activity' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText(' Activities Today')).toBeVisible();
+  await expect(page.getByText('Activities Today')).toBeVisible();
   await expect(page.getByTestId('activity-card-0')).toContainText('Gym');
   await expect(page.getByTestId('activity-card-0')).toContainText('10:30');
+  // the card is named by its texts, read apart
+  await expect(page.getByRole('button', { name: 'Gym Chest day 10:30', exact: true })).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/activities-list.png` });
 
   expect(await readStored(page, 'dailyActivityJSON')).toBe(
@@ -78,7 +80,7 @@ test('the back button leaves the new-activity screen without saving; removal ask
   await page.getByLabel('Name').fill('Chess');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/activities-other.png` });
   await page.goBack();
-  await expect(page.getByText(' Activities Today')).toBeVisible();
+  await expect(page.getByText('Activities Today')).toBeVisible();
   expect(await readStored(page, 'activityRecord')).toBeUndefined();
 
   await page.getByTestId('activity-card-1').click();

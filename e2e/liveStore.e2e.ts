@@ -76,11 +76,11 @@ test('the Activity tab empties "Activities Today" at midnight without a tab swit
   await seedStore(page, registered(12, late, { dailyActivityJSON: plan }));
   await openApp(page, late);
   await page.getByRole('tab', { name: 'Activity' }).click();
-  await expect(page.getByText(' Activities Today')).toBeVisible();
+  await expect(page.getByText('Activities Today')).toBeVisible();
   await expect(page.getByTestId('activity-card-0')).toBeVisible();
   await page.clock.runFor(60_000);
   await expect(page.getByTestId('activity-empty')).toBeVisible();
-  await expect(page.getByText(' Activities Today', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Activities Today', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Activity' })).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -139,8 +139,7 @@ function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // named by what it shows, its parts apart as a reader speaks them
-      accessibilityLabel={[name, description, hour].filter((part) => part !== '').join(', ')}
+      // named by what it shows: each part is a text of its own, so readers keep them apart
       accessibilityHint={c.t('activity.removeHint')}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -39,8 +39,6 @@ describe('Activity tab', () => {
     expect(screen.getByText('Activities')).toBeTruthy();
     expect(screen.getByText('Activities Today')).toBeTruthy();
     expect(hours()).toEqual(['Sleep Nap 07:30', 'Piano Scales 12:05', 'Gym Legs 18:00']);
-    // a screen reader says the parts apart
-    expect(screen.getByTestId('activity-card-0')).toHaveProp('accessibilityLabel', 'Sleep, Nap, 07:30');
     expect(screen.getByTestId('activity-card-0-picture').props.source).toBe(images['Sleep.png']);
     expect(screen.getByTestId('activity-card-1-picture').props.source).toBe(images['activity.png']);
     expect(screen.getAllByRole('button', { name: 'Add activity' })).toHaveLength(1);
