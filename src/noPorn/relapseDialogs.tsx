@@ -59,6 +59,7 @@ export function openRelapseModal(ctx: RelapseContext): void {
         <PictureButton
           source={images['relapsePorn.png']}
           label={t('relapse.confirm')}
+          caption={t('summary.relapsed')}
           width={150}
           height={150}
           style={styles.confirm}

@@ -110,6 +110,7 @@ function RelapseBody({
         <PictureButton
           source={images['relapse.png']}
           label={t('relapse.confirm')}
+          caption={t('summary.relapsed')}
           width={150}
           height={150}
           onPress={onConfirm}

@@ -76,6 +76,7 @@ export function ScoreBlock(p: Props) {
           <PictureButton
             source={images['relapse.png']}
             label={t('summary.relapsed')}
+            caption={t('summary.relapsed')}
             width={150}
             height={50}
             onPress={p.onRelapse}
@@ -85,6 +86,7 @@ export function ScoreBlock(p: Props) {
         <PictureButton
           source={images['kriz.png']}
           label={t('summary.panic')}
+          caption={t('summary.panic')}
           width={175}
           height={60}
           onPress={p.onPanic}
