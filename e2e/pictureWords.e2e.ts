@@ -6,8 +6,24 @@ import { openApp, registered, seedStore } from './helpers';
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
 const LANGUAGES = [
-  { locale: 'en-US', relapsed: 'I relapsed', panic: 'Panic', start: 'Start', done: 'Done', newActivity: 'New Activity' },
-  { locale: 'es-ES', relapsed: 'He recaído', panic: 'Pánico', start: 'Empezar', done: 'Hecho', newActivity: 'Nueva actividad' },
+  {
+    locale: 'en-US',
+    relapsed: 'I relapsed',
+    confirm: 'Confirm relapse',
+    panic: 'Panic',
+    start: 'Start',
+    done: 'Done',
+    addActivity: 'Add activity',
+  },
+  {
+    locale: 'es-ES',
+    relapsed: 'He recaído',
+    confirm: 'Confirmar la recaída',
+    panic: 'Pánico',
+    start: 'Empezar',
+    done: 'Hecho',
+    addActivity: 'Añadir una actividad',
+  },
 ];
 
 /** The words are shown as text, on one line, inside the picture's box. */
@@ -54,12 +70,12 @@ for (const lang of LANGUAGES) {
       await wordsInside(page.getByTestId('mission-2-start'), lang.start);
 
       await page.getByTestId('summary-relapse').click();
-      await wordsInside(page.getByTestId('relapse-confirm'), lang.relapsed);
+      await wordsInside(page.getByTestId('relapse-confirm'), lang.confirm);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('relapse-confirm')).toHaveCount(0);
 
       await page.getByTestId('tab-6').click();
-      await wordsInside(page.getByTestId('activity-add-large'), lang.newActivity);
+      await wordsInside(page.getByTestId('activity-add-large'), lang.addActivity);
 
       await page.getByTestId('tab-0').click();
       await wordsInside(page.getByTestId('noporn-relapse'), lang.relapsed);

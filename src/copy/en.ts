@@ -423,7 +423,6 @@ export const en = {
   'activity.header': 'Activities',
   'activity.today': 'Activities Today',
   'activity.add': 'Add activity',
-  'activity.new': 'New Activity',
   'activity.empty': 'You have not added any activities today. Add one now.',
   'activity.removeHint': 'Asks whether to remove this activity',
   'activity.removeTitle': 'Remove Activity',

@@ -421,7 +421,6 @@ export const es: Copy = {
   'activity.header': 'Actividades',
   'activity.today': 'Actividades de hoy',
   'activity.add': 'Añadir una actividad',
-  'activity.new': 'Nueva actividad',
   'activity.empty': 'Hoy no has añadido ninguna actividad. Añade una ahora.',
   'activity.removeHint': 'Pregunta si quieres quitar esta actividad',
   'activity.removeTitle': 'Quitar la actividad',

@@ -110,9 +110,9 @@ function RelapseBody({
         <PictureButton
           source={images['relapse.png']}
           label={t('relapse.confirm')}
-          caption={t('summary.relapsed')}
-          width={150}
-          height={150}
+          caption={t('relapse.confirm')}
+          width={240}
+          height={110}
           onPress={onConfirm}
           testID="relapse-confirm"
         />

@@ -75,8 +75,8 @@ const CATEGORIES: [string, string][] = [
 
 // the button pictures the app writes words over, and the boxes each is shown in
 const CAPTIONED: [string, [number, number][]][] = [
-  ['relapse.png', [[150, 50], [150, 150]]],
-  ['relapsePorn.png', [[150, 50], [150, 150]]],
+  ['relapse.png', [[150, 50], [240, 110]]],
+  ['relapsePorn.png', [[150, 50], [240, 110]]],
   ['kriz.png', [[175, 60]]],
   ['start.png', [[80, 32]]],
   ['okay.png', [[80, 32]]],
