@@ -129,23 +129,32 @@ async function drawTitles() {
 }
 
 // ================================================================ buttons
-/** A pill-shaped button with words (and an optional pictogram), w x h at 2x. */
-export function pillButton(w, h, label, { from, to, icon, iconColor = C.white, textColor = C.white, border } = {}) {
-  const r = h / 2 - 2;
-  const defs = linear('g', [[0, from], [1, to]], 0, 0, 0, 1);
-  const iconSize = icon ? h * 0.56 : 0;
-  const gap = icon ? h * 0.18 : 0;
+/**
+ * Where a pill button's pictogram and words go, w x h at 2x. The pictogram and
+ * words are centred together as the English label measures; a word-less pill
+ * keeps the pictogram there and leaves the words' place to the app.
+ */
+export function pillLayout(w, h, label, hasIcon) {
+  const iconSize = hasIcon ? h * 0.56 : 0;
+  const gap = hasIcon ? h * 0.18 : 0;
   const avail = w - h * 0.7 - iconSize - gap;
   const size = fitSize(label, avail, h * 0.44);
   const textW = Math.min(avail, size * 0.68 * label.length);
   const startX = (w - (iconSize + gap + textW)) / 2;
+  return { iconSize, startX, textX: hasIcon ? startX + iconSize + gap : w / 2, textRight: w - h * 0.35, midY: h / 2 - 2, size };
+}
+
+/** A pill-shaped button with words (and an optional pictogram), w x h at 2x; `words: false` leaves the words out. */
+export function pillButton(w, h, label, { from, to, icon, textColor = C.white, border, words = true } = {}) {
+  const r = h / 2 - 2;
+  const defs = linear('g', [[0, from], [1, to]], 0, 0, 0, 1);
+  const { iconSize, startX, textX, midY, size } = pillLayout(w, h, label, Boolean(icon));
   const body = `
     <rect x="2" y="4" width="${w - 4}" height="${h - 6}" rx="${r}" fill="#000" opacity="0.22"/>
     <rect x="2" y="1" width="${w - 4}" height="${h - 6}" rx="${r}" fill="url(#g)" ${border ? `stroke="${border}" stroke-width="3"` : ''}/>
     <rect x="${h * 0.3}" y="5" width="${w - h * 0.6}" height="${(h - 6) * 0.36}" rx="${(h - 6) * 0.18}" fill="#FFFFFF" opacity="0.18"/>
-    ${icon ? place(icon, startX + iconSize / 2, h / 2 - 2, iconSize) : ''}
-    ${text(icon ? startX + iconSize + gap : w / 2, h / 2 - 2 + size * 0.36, label, size, textColor, { anchor: icon ? 'start' : 'middle' })}`;
-  void iconColor;
+    ${icon ? place(icon, startX + iconSize / 2, midY, iconSize) : ''}
+    ${words ? text(textX, midY + size * 0.36, label, size, textColor, { anchor: icon ? 'start' : 'middle' }) : ''}`;
   return svg(w, h, body, defs);
 }
 
@@ -155,18 +164,20 @@ const warnIcon = (c, bg) =>
   `<path d="M0,-46 L48,40 L-48,40 Z" fill="${c}" stroke="${c}" stroke-width="8" stroke-linejoin="round"/><rect x="-5" y="-18" width="10" height="34" rx="5" fill="${bg}"/><circle cx="0" cy="28" r="6" fill="${bg}"/>`;
 
 const drawRelapse = () =>
-  writeSvg(join(IMG, 'relapse.png'), pillButton(300, 100, 'I relapsed', { from: '#1E63C4', to: C.blue, icon: relapseIcon(C.white) }));
+  writeSvg(join(IMG, 'relapse.png'), pillButton(300, 100, 'I relapsed', { from: '#1E63C4', to: C.blue, icon: relapseIcon(C.white), words: false }));
 const drawRelapsePorn = () =>
-  writeSvg(join(IMG, 'relapsePorn.png'), pillButton(300, 100, 'I relapsed', { from: '#FF8A65', to: C.orangeDeep, icon: relapseIcon(C.white) }));
+  writeSvg(join(IMG, 'relapsePorn.png'), pillButton(300, 100, 'I relapsed', { from: '#FF8A65', to: C.orangeDeep, icon: relapseIcon(C.white), words: false }));
 const drawPanic = () =>
-  writeSvg(join(IMG, 'kriz.png'), pillButton(350, 120, 'Panic', { from: '#FF7043', to: '#C62828', icon: warnIcon(C.white, '#D84315') }));
+  writeSvg(join(IMG, 'kriz.png'), pillButton(350, 120, 'Panic', { from: '#FF7043', to: '#C62828', icon: warnIcon(C.white, '#D84315'), words: false }));
 const drawStart = () =>
-  writeSvg(join(IMG, 'start.png'), pillButton(200, 80, 'Start', { from: '#FF8A65', to: C.orangeDeep, icon: emblems.play(C.white) }));
+  writeSvg(join(IMG, 'start.png'), pillButton(200, 80, 'Start', { from: '#FF8A65', to: C.orangeDeep, icon: emblems.play(C.white), words: false }));
 const drawOkay = () =>
-  writeSvg(join(IMG, 'okay.png'), pillButton(200, 80, 'Done', { from: '#66BB6A', to: '#1B5E20', icon: emblems.check(C.white) }));
+  writeSvg(join(IMG, 'okay.png'), pillButton(200, 80, 'Done', { from: '#66BB6A', to: '#1B5E20', icon: emblems.check(C.white), words: false }));
 
-/** "New Activity" button: a round plus and the words. 400 x 240 (boxes 120 x 80 and 200 x 100). */
-export function newActivitySvg() {
+/** "New Activity" button: a round plus and the words below it. 400 x 240 (boxes 120 x 80 and 200 x 100). */
+export const NEW_ACTIVITY_WORDS = { x: 200, baseline: 196, width: 340, max: 46 };
+export function newActivitySvg({ words = true } = {}) {
+  const t = NEW_ACTIVITY_WORDS;
   const w = 400, h = 240;
   const defs = linear('g', [[0, '#1E63C4'], [1, C.blue]], 0, 0, 0, 1) + linear('o', [[0, '#FF8A65'], [1, C.orangeDeep]], 0, 0, 0, 1);
   const body = `
@@ -174,10 +185,10 @@ export function newActivitySvg() {
     <rect x="8" y="8" width="384" height="216" rx="36" fill="url(#g)"/>
     <circle cx="200" cy="88" r="54" fill="url(#o)"/>
     ${place(emblems.plus(C.white), 200, 88, 80)}
-    ${text(200, 196, 'New Activity', fitSize('New Activity', 340, 46), C.white)}`;
+    ${words ? text(t.x, t.baseline, 'New Activity', fitSize('New Activity', t.width, t.max), C.white) : ''}`;
   return svg(w, h, body, defs);
 }
-const drawNewActivity = () => writeSvg(join(IMG, 'newActivity.png'), newActivitySvg());
+const drawNewActivity = () => writeSvg(join(IMG, 'newActivity.png'), newActivitySvg({ words: false }));
 
 // ================================================================ small marks and icons
 /** A rounded tile with a pictogram; transparent corners. */
@@ -493,9 +504,18 @@ async function drawThumbnails() {
 }
 
 // ================================================================ main
+// the buttons whose words the app draws, in its language
+const drawWordlessButtons = () =>
+  Promise.all([drawRelapse(), drawRelapsePorn(), drawPanic(), drawStart(), drawOkay(), drawNewActivity()]);
+
 async function main() {
+  if (process.argv.includes('--buttons')) {
+    await drawWordlessButtons();
+    console.log('buttons written to assets/images/');
+    return;
+  }
   await drawTitles();
-  await Promise.all([drawRelapse(), drawRelapsePorn(), drawPanic(), drawStart(), drawOkay(), drawNewActivity(), drawEdit()]);
+  await Promise.all([drawWordlessButtons(), drawEdit()]);
   await writeSvg(join(IMG, 'star.png'), starSvg());
   await writeSvg(join(IMG, 'kral.png'), crownSvg());
   await writeSvg(join(IMG, 'loading.png'), nextMarkerSvg());
@@ -513,7 +533,10 @@ async function main() {
   console.log('artwork written to assets/');
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+// run as a script, not when imported for its layouts
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

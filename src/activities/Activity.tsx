@@ -83,6 +83,7 @@ export function Activity() {
           <PictureButton
             source={images['newActivity.png']}
             label={c.t('activity.add')}
+            caption={c.t('activity.add')}
             width={120}
             height={80}
             onPress={openNewActivity}
@@ -99,6 +100,7 @@ export function Activity() {
       <PictureButton
         source={images['newActivity.png']}
         label={c.t('activity.add')}
+        caption={c.t('activity.add')}
         width={200}
         height={100}
         onPress={openNewActivity}

@@ -195,6 +195,8 @@ export const en = {
   'missions.reward': 'Shield power +{n}%',
   'missions.start': 'Start {mission}',
   'missions.done': '{mission} done',
+  'missions.startButton': 'Start',
+  'missions.doneButton': 'Done',
   'missions.quiz': 'Solve Quiz',
   'missions.quizText': 'Take the test daily and educate yourself consistently.',
   'missions.activity': 'Create Activity',

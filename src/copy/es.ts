@@ -192,6 +192,8 @@ export const es: Copy = {
   'missions.reward': 'Fuerza del Escudo +{n}%',
   'missions.start': 'Empezar: {mission}',
   'missions.done': '{mission}: hecho',
+  'missions.startButton': 'Empezar',
+  'missions.doneButton': 'Hecho',
   'missions.quiz': 'Resuelve el test',
   'missions.quizText': 'Haz el test cada día y sigue aprendiendo sin parar.',
   'missions.activity': 'Crea una actividad',

@@ -131,6 +131,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               <PictureButton
                 source={images['relapsePorn.png']}
                 label={c.t('summary.relapsed')}
+                caption={c.t('summary.relapsed')}
                 width={150}
                 height={50}
                 onPress={relapse}

@@ -59,8 +59,9 @@ export function openRelapseModal(ctx: RelapseContext): void {
         <PictureButton
           source={images['relapsePorn.png']}
           label={t('relapse.confirm')}
-          width={150}
-          height={150}
+          caption={t('relapse.confirm')}
+          width={240}
+          height={110}
           style={styles.confirm}
           onPress={() => {
             close();

@@ -5,7 +5,7 @@ import { MISSIONS, type Mission, type MissionFlagKey, type MissionFlags } from '
 import type { TextKey } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
 import { FitText } from '../ui/FitText';
-import { PictureButton } from '../ui/buttons';
+import { CaptionedPicture, PictureButton } from '../ui/buttons';
 import { images, type ImageName } from '../ui/images';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 
@@ -73,19 +73,20 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
         <Text style={styles.reward}>{t('missions.reward', { n: card.weight })}</Text>
       </View>
       {done ? (
-        <Image
-          source={images['okay.png']}
+        <View
           style={styles.mark}
-          resizeMode="contain"
           accessible
           accessibilityRole="image"
           accessibilityLabel={t('missions.done', { mission: title })}
           testID={`mission-${card.number}-done`}
-        />
+        >
+          <CaptionedPicture source={images['okay.png']} caption={t('missions.doneButton')} width={80} height={32} />
+        </View>
       ) : (
         <PictureButton
           source={images['start.png']}
           label={t('missions.start', { mission: title })}
+          caption={t('missions.startButton')}
           width={80}
           height={32}
           onPress={onStart}

@@ -112,8 +112,9 @@ function RelapseBody({
         <PictureButton
           source={images['relapse.png']}
           label={t('relapse.confirm')}
-          width={150}
-          height={150}
+          caption={t('relapse.confirm')}
+          width={240}
+          height={110}
           onPress={onConfirm}
           testID="relapse-confirm"
         />

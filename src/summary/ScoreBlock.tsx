@@ -77,6 +77,7 @@ export function ScoreBlock(p: Props) {
           <PictureButton
             source={images['relapse.png']}
             label={t('summary.relapsed')}
+            caption={t('summary.relapsed')}
             width={150}
             height={50}
             onPress={p.onRelapse}
@@ -86,6 +87,7 @@ export function ScoreBlock(p: Props) {
         <PictureButton
           source={images['kriz.png']}
           label={t('summary.panic')}
+          caption={t('summary.panic')}
           width={175}
           height={60}
           onPress={p.onPanic}

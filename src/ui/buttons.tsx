@@ -1,5 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { FitText } from './FitText';
+import { captionArea, captionBox, type CaptionArea } from './images';
+import { pictureCaption } from './theme';
 import { makeStyles } from './ThemeContext';
 
 /** The app's dark blue text button. */
@@ -28,10 +31,70 @@ export function BlueButton({
   );
 }
 
-/** A picture that acts as a button; the label is what screen readers say. */
+// a picture without a known place for words gets them across its middle
+const centred = (width: number, height: number): CaptionArea => ({
+  aspect: width / height,
+  left: 0.08,
+  right: 0.92,
+  centerY: 0.5,
+  fontSize: 0.4,
+  align: 'center',
+});
+
+/**
+ * A picture drawn with resizeMode="contain", with `caption` (if any) written over
+ * it where the picture leaves room for words: one line, shrinking to fit.
+ */
+export function CaptionedPicture({
+  source,
+  caption,
+  width,
+  height,
+}: {
+  source: ImageSourcePropType;
+  caption?: string;
+  width: number;
+  height: number;
+}) {
+  const image = (
+    <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />
+  );
+  if (caption === undefined || caption === '') return image;
+  const area = captionArea(source) ?? centred(width, height);
+  const box = captionBox(area, width, height);
+  const lineHeight = box.fontSize * pictureCaption.lineHeight;
+  return (
+    <View style={{ width, height }}>
+      {image}
+      <View
+        pointerEvents="none"
+        style={[captionStyles.box, { left: box.left, width: box.width, top: box.centerY - lineHeight / 2, height: lineHeight }]}
+      >
+        <FitText
+          style={{
+            color: pictureCaption.color,
+            fontWeight: pictureCaption.fontWeight,
+            fontSize: box.fontSize,
+            lineHeight,
+            textAlign: area.align,
+          }}
+          minFontSize={box.fontSize * pictureCaption.minScale}
+        >
+          {caption}
+        </FitText>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A picture that acts as a button; the label is what screen readers say.
+ * With `caption`, the picture is one drawn without words and the app writes them.
+ */
 export function PictureButton({
   source,
   label,
+  caption,
   width,
   height,
   onPress,
@@ -40,6 +103,7 @@ export function PictureButton({
 }: {
   source: ImageSourcePropType;
   label: string;
+  caption?: string;
   width: number;
   height: number;
   onPress: () => void;
@@ -55,10 +119,14 @@ export function PictureButton({
       testID={testID}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed, style]}
     >
-      <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <CaptionedPicture source={source} caption={caption} width={width} height={height} />
     </Pressable>
   );
 }
+
+const captionStyles = StyleSheet.create({
+  box: { position: 'absolute', justifyContent: 'center' },
+});
 
 const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   blue: {

@@ -140,3 +140,51 @@ export function imageByPath(path: string): ImageSource | undefined {
   const name = path.replace(/^.*assets\/images\//, '');
   return has(images, name) ? images[name as ImageName] : undefined;
 }
+
+/**
+ * Where the words go on the button pictures drawn without them, as shares of the
+ * picture: `left`/`right` of its width, `centerY`/`fontSize` of its height. These
+ * follow the generator's layout (pillLayout and NEW_ACTIVITY_WORDS in scripts/artwork).
+ */
+export interface CaptionArea {
+  /** width / height of the picture, for pictures drawn into a box of another shape */
+  readonly aspect: number;
+  readonly left: number;
+  readonly right: number;
+  readonly centerY: number;
+  readonly fontSize: number;
+  readonly align: 'left' | 'center';
+}
+
+const CAPTION_AREAS: Partial<Record<ImageName, CaptionArea>> = {
+  'relapse.png': { aspect: 3, left: 0.363, right: 0.883, centerY: 0.48, fontSize: 0.28, align: 'left' },
+  'relapsePorn.png': { aspect: 3, left: 0.363, right: 0.883, centerY: 0.48, fontSize: 0.28, align: 'left' },
+  'kriz.png': { aspect: 350 / 120, left: 0.374, right: 0.88, centerY: 0.483, fontSize: 0.44, align: 'left' },
+  'start.png': { aspect: 2.5, left: 0.436, right: 0.9, centerY: 0.475, fontSize: 0.375, align: 'left' },
+  'okay.png': { aspect: 2.5, left: 0.444, right: 0.9, centerY: 0.475, fontSize: 0.375, align: 'left' },
+  'newActivity.png': { aspect: 400 / 240, left: 0.075, right: 0.925, centerY: 0.748, fontSize: 0.192, align: 'center' },
+};
+
+// the same picture is one module on every platform, so its identity finds its area
+const AREA_BY_SOURCE = new Map<unknown, CaptionArea>(
+  (Object.keys(CAPTION_AREAS) as ImageName[]).map((name) => [images[name], CAPTION_AREAS[name] as CaptionArea]),
+);
+
+/** Where a button picture's words go; undefined for a picture that is not one of them. */
+export function captionArea(source: ImageSource): CaptionArea | undefined {
+  return AREA_BY_SOURCE.get(source);
+}
+
+/** The box, in points, that a caption takes in a picture drawn with resizeMode="contain" into width x height. */
+export function captionBox(area: CaptionArea, width: number, height: number) {
+  const drawnW = Math.min(width, height * area.aspect);
+  const drawnH = drawnW / area.aspect;
+  const x = (width - drawnW) / 2;
+  const y = (height - drawnH) / 2;
+  return {
+    left: x + area.left * drawnW,
+    width: (area.right - area.left) * drawnW,
+    centerY: y + area.centerY * drawnH,
+    fontSize: area.fontSize * drawnH,
+  };
+}

@@ -290,6 +290,16 @@ export const colors = {
   placeholder: light.placeholder,
 } as const;
 
+/** Words the app writes over a button picture: the pictures are the same in both schemes. */
+export const pictureCaption = {
+  color: colors.white,
+  fontWeight: '700',
+  // line box as a share of the font size
+  lineHeight: 1.3,
+  // the least the words shrink to, as a share of their size
+  minScale: 0.45,
+} as const;
+
 /** The light text field, for code not yet drawn through useTheme(). */
 export const textField = themes.light.textField;
 

@@ -11,7 +11,21 @@ const IMAGES_DIR = resolve(SRC, '..', 'assets', 'images');
 const source = readFileSync(join(UI, 'images.ts'), 'utf8');
 
 type Lookup = (name: string) => unknown;
-function loadImagesModule(): { images: Record<string, string>; titleImage: Lookup; categoryImage: Lookup } {
+interface Area {
+  aspect: number;
+  left: number;
+  right: number;
+  centerY: number;
+  fontSize: number;
+}
+interface ImagesModule {
+  images: Record<string, string>;
+  titleImage: Lookup;
+  categoryImage: Lookup;
+  captionArea: (source: unknown) => Area | undefined;
+  captionBox: (area: Area, width: number, height: number) => { left: number; width: number; centerY: number; fontSize: number };
+}
+function loadImagesModule(): ImagesModule {
   const js = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
   }).outputText;
@@ -20,7 +34,7 @@ function loadImagesModule(): { images: Record<string, string>; titleImage: Looku
   new Function('require', 'module', 'exports', js)(fakeRequire, mod, mod.exports);
   return mod.exports as never;
 }
-const { images, titleImage, categoryImage } = loadImagesModule();
+const { images, titleImage, categoryImage, captionArea, captionBox } = loadImagesModule();
 
 // The title names of both streaks, written out here so a renamed title fails the test.
 const MAIN_TITLES = [
@@ -58,6 +72,22 @@ const CATEGORIES: [string, string][] = [
   ['Read', 'Read.png'],
   ['Other', 'plus.png'],
 ];
+
+// the button pictures the app writes words over, and the boxes each is shown in
+const CAPTIONED: [string, [number, number][]][] = [
+  ['relapse.png', [[150, 50], [240, 110]]],
+  ['relapsePorn.png', [[150, 50], [240, 110]]],
+  ['kriz.png', [[175, 60]]],
+  ['start.png', [[80, 32]]],
+  ['okay.png', [[80, 32]]],
+  ['newActivity.png', [[120, 80], [200, 100]]],
+];
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string): [number, number] {
+  const head = readFileSync(file).subarray(16, 24);
+  return [head.readUInt32BE(0), head.readUInt32BE(4)];
+}
 
 const pictureFile = (required: unknown) => relative(IMAGES_DIR, String(required));
 
@@ -115,5 +145,28 @@ describe('images.ts', () => {
       for (const m of text.matchAll(/images\[\s*['"]([^'"]+)['"]\s*\]/g)) names.add(m[1]);
     }
     for (const name of names) expect(onDisk).toContain(name);
+  });
+
+  it.each(CAPTIONED)('%s has a place for its words, inside the picture in every box it is shown in', (name, boxes) => {
+    const area = captionArea(images[name]);
+    expect(area).toBeDefined();
+    if (!area) return;
+    const [w, h] = pngSize(join(IMAGES_DIR, name));
+    // a redrawn picture of another shape moves the words off it
+    expect(area.aspect).toBeCloseTo(w / h, 3);
+    for (const [bw, bh] of boxes) {
+      const drawnW = Math.min(bw, bh * area.aspect);
+      const drawnH = drawnW / area.aspect;
+      const top = (bh - drawnH) / 2;
+      const box = captionBox(area, bw, bh);
+      expect(box.left).toBeGreaterThanOrEqual((bw - drawnW) / 2);
+      expect(box.left + box.width).toBeLessThanOrEqual((bw + drawnW) / 2);
+      expect(box.centerY - box.fontSize / 2).toBeGreaterThan(top);
+      expect(box.centerY + box.fontSize / 2).toBeLessThan(top + drawnH);
+    }
+  });
+
+  it('has no place for words on a picture that carries its own', () => {
+    for (const name of ['plus.png', 'edit.webp', 'firstscreen.jpg']) expect(captionArea(images[name])).toBeUndefined();
   });
 });
