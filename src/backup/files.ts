@@ -1,6 +1,6 @@
-import * as DocumentPicker from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { copyNow } from '../copy/copy';
 
 /** A file the user chose; its size is known before it is read. */
@@ -15,20 +15,20 @@ export interface PickedFile {
  * (Drive, Files, mail). Resolves once the sheet is closed.
  */
 export async function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
-  if (!(await Sharing.isAvailableAsync()))
+  if (!(await isAvailableAsync()))
     throw Object.assign(new Error('This phone cannot share files.'), { name: 'CannotShare' });
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
   file.create();
   file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: copyNow().t('backup.shareTitle') });
+  await shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: copyNow().t('backup.shareTitle') });
   return 'shared';
 }
 
 /** Lets the user choose a file; null when he cancels. */
 export async function pickBackupFile(): Promise<PickedFile | null> {
   // Drive and Files often report a .json file as octet-stream: take any file and check it
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+  const result = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const file = new File(asset.uri);

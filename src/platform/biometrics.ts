@@ -1,10 +1,10 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 import { copyNow } from '../copy/copy';
 
 /** True when the phone has biometrics hardware with at least one enrolled finger or face. */
 export async function biometricsAvailable(): Promise<boolean> {
   try {
-    return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+    return (await hasHardwareAsync()) && (await isEnrolledAsync());
   } catch {
     return false;
   }
@@ -14,7 +14,7 @@ export async function biometricsAvailable(): Promise<boolean> {
 export async function authenticateWithBiometrics(): Promise<boolean> {
   try {
     const c = copyNow();
-    const result = await LocalAuthentication.authenticateAsync({
+    const result = await authenticateAsync({
       promptMessage: c.t('lock.biometricPrompt'),
       cancelLabel: c.t('lock.usePin'),
       // the app's own PIN is the fallback, not the phone's screen lock

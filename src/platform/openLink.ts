@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { copyNow } from '../copy/copy';
 
 /**
@@ -7,7 +7,7 @@ import { copyNow } from '../copy/copy';
  */
 export async function openLink(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await openURL(url);
   } catch {
     throw new Error(copyNow().t('link.failed', { link: url }));
   }

@@ -1,5 +1,20 @@
 import { AppState, Linking, Platform } from 'react-native';
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  type NotificationTriggerInput,
+  SchedulableTriggerInputTypes,
+  addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
+  deleteNotificationChannelAsync,
+  dismissAllNotificationsAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { withSystemSheet } from '../platform/appFlows';
@@ -16,14 +31,14 @@ const CHANNEL_SHOWN = 'reminders-shown';
 let known: ReminderPermission = 'undetermined';
 
 async function readPermission(): Promise<ReminderPermission> {
-  const p = await Notifications.getPermissionsAsync();
+  const p = await getPermissionsAsync();
   known = p.granted ? 'granted' : p.status === 'undetermined' ? 'undetermined' : 'denied';
   return known;
 }
 
 async function askPermission(): Promise<ReminderPermission> {
   // the system's question is the app's own sheet: answering it does not lock the app
-  const p = await withSystemSheet(() => Notifications.requestPermissionsAsync());
+  const p = await withSystemSheet(() => requestPermissionsAsync());
   known = p.granted ? 'granted' : 'denied';
   return known;
 }
@@ -31,22 +46,20 @@ async function askPermission(): Promise<ReminderPermission> {
 async function prepareChannel(hideText: boolean, name: string): Promise<string> {
   const id = hideText ? CHANNEL_HIDDEN : CHANNEL_SHOWN;
   if (Platform.OS !== 'android') return id;
-  await Notifications.setNotificationChannelAsync(id, {
+  await setNotificationChannelAsync(id, {
     name,
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
     // PRIVATE: a secure lock screen shows only the app's name
-    lockscreenVisibility: hideText
-      ? Notifications.AndroidNotificationVisibility.PRIVATE
-      : Notifications.AndroidNotificationVisibility.PUBLIC,
+    lockscreenVisibility: hideText ? AndroidNotificationVisibility.PRIVATE : AndroidNotificationVisibility.PUBLIC,
   });
-  await Notifications.deleteNotificationChannelAsync(hideText ? CHANNEL_SHOWN : CHANNEL_HIDDEN);
+  await deleteNotificationChannelAsync(hideText ? CHANNEL_SHOWN : CHANNEL_HIDDEN);
   return id;
 }
 
-function trigger(r: PlannedReminder, channelId: string): Notifications.NotificationTriggerInput {
+function trigger(r: PlannedReminder, channelId: string): NotificationTriggerInput {
   return r.daily
-    ? { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: r.daily.hour, minute: r.daily.minute, channelId }
-    : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.at, channelId };
+    ? { type: SchedulableTriggerInputTypes.DAILY, hour: r.daily.hour, minute: r.daily.minute, channelId }
+    : { type: SchedulableTriggerInputTypes.DATE, date: r.at, channelId };
 }
 
 /**
@@ -61,9 +74,9 @@ async function sync(store: DeviceStore, at: Date, ask: boolean): Promise<Reminde
   if (ask && planned.length > 0 && permission === 'undetermined') permission = await askPermission();
   const wanted = permission === 'granted' ? planned : [];
   const ids = new Set(wanted.map((r) => r.id));
-  for (const r of await Notifications.getAllScheduledNotificationsAsync()) {
+  for (const r of await getAllScheduledNotificationsAsync()) {
     if (r.identifier.startsWith(REMINDER_ID_PREFIX) && !ids.has(r.identifier)) {
-      await Notifications.cancelScheduledNotificationAsync(r.identifier);
+      await cancelScheduledNotificationAsync(r.identifier);
     }
   }
   if (wanted.length === 0) return permission;
@@ -72,7 +85,7 @@ async function sync(store: DeviceStore, at: Date, ask: boolean): Promise<Reminde
     text(storeLanguage(store), 'reminders.channel'),
   );
   for (const r of wanted) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: r.id,
       // the body is what a private notification hides on a locked phone; no title
       content: { body: r.text },
@@ -106,7 +119,7 @@ export const remindersWorkOnlyWhileOpen = false;
  * Never asks for permission. A tap on a reminder calls `onOpen`.
  */
 export const startReminders: RemindersPlatform['startReminders'] = (store, { onOpen, held }) => {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     // while locked no banner is drawn over the lock screen; the reminder waits in the shade
     handleNotification: async () => ({
       shouldShowBanner: !held?.(),
@@ -120,7 +133,7 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
   const appState = AppState.addEventListener('change', (state) => {
     if (state === 'active') run();
   });
-  const taps = Notifications.addNotificationResponseReceivedListener(() => onOpen());
+  const taps = addNotificationResponseReceivedListener(() => onOpen());
   // today's diary written (or its mission reset): the check-in of the day goes or comes back
   let wrote = wroteDiaryOn(store, now());
   const unsubscribe = store.subscribe(() => {
@@ -139,11 +152,10 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
 
 export const clearAllReminders: RemindersPlatform['clearAllReminders'] = async () => {
   await queue(async () => {
-    for (const r of await Notifications.getAllScheduledNotificationsAsync()) {
-      if (r.identifier.startsWith(REMINDER_ID_PREFIX))
-        await Notifications.cancelScheduledNotificationAsync(r.identifier);
+    for (const r of await getAllScheduledNotificationsAsync()) {
+      if (r.identifier.startsWith(REMINDER_ID_PREFIX)) await cancelScheduledNotificationAsync(r.identifier);
     }
-    await Notifications.dismissAllNotificationsAsync();
+    await dismissAllNotificationsAsync();
   });
 };
 

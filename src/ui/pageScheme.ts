@@ -1,7 +1,7 @@
-import * as SystemUI from 'expo-system-ui';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import type { Theme } from './theme';
 
 /** The root view behind the app (seen while a screen opens or the keyboard moves) in the scheme drawn. */
 export function showPageScheme(theme: Theme): void {
-  SystemUI.setBackgroundColorAsync(theme.colors.background).catch(() => undefined);
+  setBackgroundColorAsync(theme.colors.background).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 
 /** A light tap at each change of the breathing phase; a phone without one stays still. */
 export function phaseTap(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
 }
