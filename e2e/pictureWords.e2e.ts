@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openApp, registered, seedStore } from './helpers';
+import { openApp, registered, seedStore, wait } from './helpers';
 
-// The button pictures carry no words: the app writes them, in its language,
+// The button pictures, and the registration pictures, carry no words: the app writes them, in its language,
 // inside the picture where the words belong.
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -14,6 +14,9 @@ const LANGUAGES = [
     start: 'Start',
     done: 'Done',
     addActivity: 'Add activity',
+    newStart: 'A new start',
+    welcome: 'Welcome',
+    noPornMode: 'No Porn Mode',
   },
   {
     locale: 'es-ES',
@@ -23,6 +26,9 @@ const LANGUAGES = [
     start: 'Empezar',
     done: 'Hecho',
     addActivity: 'Añadir una actividad',
+    newStart: 'Un nuevo comienzo',
+    welcome: 'Bienvenido',
+    noPornMode: 'Modo No Porn',
   },
 ];
 
@@ -79,6 +85,28 @@ for (const lang of LANGUAGES) {
 
       await page.getByTestId('tab-0').click();
       await wordsInside(page.getByTestId('noporn-relapse'), lang.relapsed);
+    });
+
+    test('registration writes the words of its first and last pictures, and No Porn\u2019s heading stands alone', async ({
+      page,
+    }) => {
+      await openApp(page, AT);
+      await wordsInside(page.getByTestId('register-first-picture'), lang.newStart);
+      await page.getByTestId('register-start').click();
+      await wait(page);
+      await page.getByTestId('register-name').fill('Sam');
+      await page.getByTestId('register-name-continue').click();
+      await wait(page);
+      await page.getByTestId('register-days').fill('12');
+      await page.getByTestId('register-days-continue').click();
+      await wait(page);
+      await wordsInside(page.getByTestId('register-welcome-picture'), lang.welcome);
+      await page.getByTestId('register-finish').click();
+
+      await page.getByTestId('tab-0').click();
+      await expect(page.getByTestId('noporn-enrolment')).toBeVisible();
+      // the picture under the heading says nothing of its own
+      await expect(page.getByText(lang.noPornMode, { exact: true })).toHaveCount(1);
     });
   });
 }

@@ -311,26 +311,31 @@ async function drawBackgrounds() {
 }
 
 /** Welcome picture of the registration: a sunrise over hills with a path. 720 x 420. */
-export function firstScreenSvg() {
+/** Where "A new start" went on the first-screen picture; the app writes it there now. */
+export const FIRST_SCREEN_WORDS = { x: 360, baseline: 80, size: 48 };
+export function firstScreenSvg({ words = true } = {}) {
   const w = 720, h = 420;
+  const t = FIRST_SCREEN_WORDS;
   const defs = linear('sky', [[0, '#0D47A1'], [0.6, '#5C8FD6'], [1, '#FFAB91']]) + radial('sun', [[0, '#FFF3E0'], [0.4, '#FFB74D'], [1, '#FF6E40', 0]]);
   const body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>
     <circle cx="360" cy="300" r="170" fill="url(#sun)"/>
     <path d="M0,300 C160,240 260,270 360,290 C480,310 580,230 720,260 L720,420 L0,420 Z" fill="#1A3E78"/>
     <path d="M0,350 C200,310 420,360 720,320 L720,420 L0,420 Z" fill="#0D2A57"/>
     <path d="M330,420 C350,380 370,340 360,300 L372,300 C384,340 400,380 430,420 Z" fill="#FFAB91" opacity="0.5"/>
-    ${text(360, 80, 'A new start', 48, C.white, { opacity: 0.95 })}`;
+    ${words ? text(t.x, t.baseline, 'A new start', t.size, C.white, { opacity: 0.95 }) : ''}`;
   return svg(w, h, body, defs);
 }
 /** The No Porn mode introduction picture: a shield with a broken chain. 720 x 420. */
-export function noPornIntroSvg() {
+export function noPornIntroSvg({ words = true } = {}) {
   const w = 720, h = 420;
+  // without the words below it the emblem sits in the middle
+  const cy = words ? 170 : 210;
   const defs = linear('g', [[0, '#FF8A65'], [1, '#6D1B00']]);
   const body = `<rect width="${w}" height="${h}" fill="url(#g)"/>
     <circle cx="140" cy="80" r="160" fill="#FFFFFF" opacity="0.06"/><circle cx="620" cy="360" r="200" fill="#FFFFFF" opacity="0.06"/>
-    ${place(emblems.shield(C.blue, C.white), 360, 170, 220)}
-    ${place(emblems.brokenChain(C.orange, C.gold), 360, 176, 120)}
-    ${text(360, 370, 'No Porn Mode', 52, C.white)}`;
+    ${place(emblems.shield(C.blue, C.white), 360, cy, 220)}
+    ${place(emblems.brokenChain(C.orange, C.gold), 360, cy + 6, 120)}
+    ${words ? text(360, 370, 'No Porn Mode', 52, C.white) : ''}`;
   return svg(w, h, body, defs);
 }
 
@@ -424,7 +429,10 @@ export function logoSvg() {
 }
 
 /** Welcoming emblem ("kelvora.webp", 250 x 200 box): shield in a laurel with open arms of light. 500 x 400. */
-export function welcomeSvg() {
+/** The ribbon of the welcoming emblem, where the app writes "Welcome". */
+export const WELCOME_RIBBON = { x: 110, y: 320, width: 280, height: 64, size: 38 };
+export function welcomeSvg({ words = true } = {}) {
+  const r = WELCOME_RIBBON;
   const w = 500, h = 400;
   const defs = radial('glow', [[0, C.orange, 0.45], [1, C.orange, 0]]);
   let rays = '';
@@ -433,8 +441,8 @@ export function welcomeSvg() {
     <circle cx="250" cy="180" r="170" fill="url(#glow)"/>${rays}
     ${place(emblems.laurel(C.blue, C.orange), 250, 170, 300)}
     <g transform="translate(250 165)">${appEmblem(130)}</g>
-    <rect x="110" y="320" width="280" height="64" rx="32" fill="${C.blue}"/>
-    ${text(250, 364, 'Welcome', 38, C.white)}`;
+    <rect x="${r.x}" y="${r.y}" width="${r.width}" height="${r.height}" rx="${r.height / 2}" fill="${C.blue}"/>
+    ${words ? text(r.x + r.width / 2, 364, 'Welcome', r.size, C.white) : ''}`;
   return svg(w, h, body, defs);
 }
 
@@ -447,7 +455,6 @@ export function appIconSvg(size = 1024, { transparent = false, scale = 1 } = {})
 
 async function drawLogos() {
   await writeSvg(join(IMG, 'torvane.webp'), logoSvg(), { quality: 90 });
-  await writeSvg(join(IMG, 'kelvora.webp'), welcomeSvg(), { quality: 85 });
   await writeSvg(join(ROOT, 'assets', 'icon.png'), appIconSvg(1024));
   // adaptive icon: foreground only, content within the central 66 % (backgroundColor comes from app.json)
   await writeSvg(join(ROOT, 'assets', 'adaptive-icon.png'), appIconSvg(1024, { transparent: true, scale: 0.6 }));
@@ -508,10 +515,23 @@ async function drawThumbnails() {
 const drawWordlessButtons = () =>
   Promise.all([drawRelapse(), drawRelapsePorn(), drawPanic(), drawStart(), drawOkay(), drawNewActivity()]);
 
+// the other pictures whose words the app draws (or that lose them to the heading above)
+const drawWordlessPictures = () =>
+  Promise.all([
+    writeSvg(join(IMG, 'firstscreen.jpg'), firstScreenSvg({ words: false }), { quality: 82 }),
+    writeSvg(join(IMG, 'kelvora.webp'), welcomeSvg({ words: false }), { quality: 85 }),
+    writeSvg(join(IMG, 'NoPorn.jpg'), noPornIntroSvg({ words: false }), { quality: 82 }),
+  ]);
+
 async function main() {
   if (process.argv.includes('--buttons')) {
     await drawWordlessButtons();
     console.log('buttons written to assets/images/');
+    return;
+  }
+  if (process.argv.includes('--pictures')) {
+    await drawWordlessPictures();
+    console.log('pictures written to assets/images/');
     return;
   }
   await drawTitles();
@@ -523,8 +543,7 @@ async function main() {
   await drawCategories();
   await drawMissions();
   await drawBackgrounds();
-  await writeSvg(join(IMG, 'firstscreen.jpg'), firstScreenSvg(), { quality: 82 });
-  await writeSvg(join(IMG, 'NoPorn.jpg'), noPornIntroSvg(), { quality: 82 });
+  await drawWordlessPictures();
   await writeSvg(join(IMG, 'americaMast.webp'), surveySvg(), { quality: 85 });
   await writeSvg(join(IMG, 'prolaktin.png'), prolactinSvg(), { palette: true });
   await writeSvg(join(IMG, 'kelvoratimeline.png'), timelineSvg(), { palette: true });

@@ -79,6 +79,9 @@ export const en = {
   'greeting.night': 'Good night',
 
   'register.welcome': 'Welcome!',
+  // written over the first page's picture and on the last page's ribbon
+  'register.newStart': 'A new start',
+  'register.welcomeRibbon': 'Welcome',
   'register.welcome1':
     "First of all, I'm so glad that you chose to join our army. The fact that you went looking for an application like this one says a lot: somewhere inside you know how much you need it. Every change starts the same way, with a complaint and a question. Why can't I talk to women the way I want to? Why is there no drive left for my work or my school? Why am I tired from the moment I wake up? Why don't I like the body I see in the mirror? If any of these sounds familiar, you are in the right place, and you are not alone.",
   'register.welcome2':

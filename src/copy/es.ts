@@ -76,6 +76,8 @@ export const es: Copy = {
   'greeting.night': 'Buenas noches',
 
   'register.welcome': '¡Bienvenido!',
+  'register.newStart': 'Un nuevo comienzo',
+  'register.welcomeRibbon': 'Bienvenido',
   'register.welcome1':
     'Antes que nada, me alegra muchísimo que hayas decidido unirte a nuestro ejército. Que hayas buscado una aplicación como esta dice mucho: en el fondo sabes cuánto la necesitas. Todo cambio empieza igual, con una queja y una pregunta. ¿Por qué no consigo hablar con las mujeres como me gustaría? ¿Por qué ya no me quedan ganas para el trabajo o los estudios? ¿Por qué estoy cansado desde que me despierto? ¿Por qué no me gusta el cuerpo que veo en el espejo? Si algo de esto te suena, estás en el lugar adecuado, y no estás solo.',
   'register.welcome2':

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import type { DeviceStore } from '../store/DeviceStore';
@@ -9,7 +9,7 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { ignoreBack } from '../platform/backKey';
 import { useBackKey } from '../platform/useBackKey';
-import { BlueButton } from '../ui/buttons';
+import { BlueButton, CaptionedPicture } from '../ui/buttons';
 import { CheckedField } from '../ui/CheckedField';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
@@ -30,6 +30,9 @@ import { useCopy } from '../copy/useCopy';
 import { DayCountPage } from './DayCountPage';
 
 const PAGES = 4;
+// the pictures' boxes: the first spans the page, the last is a fixed emblem
+const FIRST_PICTURE_HEIGHT = 200;
+const WELCOME_PICTURE = { width: 250, height: 200 } as const;
 const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.primaryText, other: colors.neutral }));
 
 export function _getIndicatorColor(page: number, pageIndex: number, DOT_COLORS = useDotColors.of(themes.light)): string {
@@ -49,6 +52,7 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
   const shownName = trimName(name);
   const [daysText, setDaysText] = useState('');
   const [days, setDays] = useState(0);
+  const [firstWidth, setFirstWidth] = useState(0);
   const beginning = useRef(false);
 
   useBackKey(ignoreBack);
@@ -98,12 +102,21 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
       >
         <ScrollView contentContainerStyle={styles.welcome}>
           <Text style={styles.welcomeTitle}>{t('register.welcome')}</Text>
-          <Image
-            source={images['firstscreen.jpg']}
+          {/* the picture takes the page's width, so its words wait for that width */}
+          <View
             style={styles.firstPicture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+            onLayout={(e) => setFirstWidth(Math.round(e.nativeEvent.layout.width))}
+            testID="register-first-picture"
+          >
+            {firstWidth > 0 && (
+              <CaptionedPicture
+                source={images['firstscreen.jpg']}
+                caption={t('register.newStart')}
+                width={firstWidth}
+                height={FIRST_PICTURE_HEIGHT}
+              />
+            )}
+          </View>
           {(['register.welcome1', 'register.welcome2', 'register.welcome3', 'register.ready'] as const).map((key) => (
             <Text key={key} style={styles.paragraph}>
               {t(key)}
@@ -168,12 +181,14 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.question}>{t('register.club', { name: shownName })}</Text>
           <Text style={[styles.hint, styles.lineAbove]}>{t('register.complete')}</Text>
-          <Image
-            source={images['kelvora.webp']}
-            style={styles.kelvora}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <View style={styles.kelvora} testID="register-welcome-picture">
+            <CaptionedPicture
+              source={images['kelvora.webp']}
+              caption={t('register.welcomeRibbon')}
+              width={WELCOME_PICTURE.width}
+              height={WELCOME_PICTURE.height}
+            />
+          </View>
           <BlueButton label={t('register.begin')} onPress={letsBegin} testID="register-finish" />
         </ScrollView>
       </Pager>
@@ -187,7 +202,7 @@ const useStyles = makeStyles(({ colors, space, textField }) => StyleSheet.create
   dot: { width: 20, height: 20, borderRadius: 10, margin: 4 },
   welcome: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32 },
   welcomeTitle: { fontSize: 24, fontWeight: '600', color: colors.text, textAlign: 'center', marginVertical: 12 },
-  firstPicture: { width: '100%', height: 200, marginBottom: 12 },
+  firstPicture: { width: '100%', height: FIRST_PICTURE_HEIGHT, marginBottom: 12 },
   paragraph: { fontSize: 15, fontWeight: '300', color: colors.textBody, textAlign: 'center', marginBottom: 12 },
   // room of two blank lines before the button
   closing: { marginBottom: space.xxl + space.lg },
@@ -207,7 +222,7 @@ const useStyles = makeStyles(({ colors, space, textField }) => StyleSheet.create
   fieldWithCounter: { marginBottom: 0 },
   counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.textSecondary, marginTop: 4, marginBottom: 16 },
   error: { color: colors.primaryText, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
-  kelvora: { width: 250, height: 200, marginVertical: 16 },
+  kelvora: { ...WELCOME_PICTURE, marginVertical: 16 },
   restore: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
   restoreText: { color: colors.primaryText, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },

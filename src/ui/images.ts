@@ -144,7 +144,8 @@ export function imageByPath(path: string): ImageSource | undefined {
 /**
  * Where the words go on the button pictures drawn without them, as shares of the
  * picture: `left`/`right` of its width, `centerY`/`fontSize` of its height. These
- * follow the generator's layout (pillLayout and NEW_ACTIVITY_WORDS in scripts/artwork).
+ * follow the generator's layout (pillLayout, NEW_ACTIVITY_WORDS, FIRST_SCREEN_WORDS and
+ * WELCOME_RIBBON in scripts/artwork).
  */
 export interface CaptionArea {
   /** width / height of the picture, for pictures drawn into a box of another shape */
@@ -163,6 +164,10 @@ const CAPTION_AREAS: Partial<Record<ImageName, CaptionArea>> = {
   'start.png': { aspect: 2.5, left: 0.436, right: 0.9, centerY: 0.475, fontSize: 0.375, align: 'left' },
   'okay.png': { aspect: 2.5, left: 0.444, right: 0.9, centerY: 0.475, fontSize: 0.375, align: 'left' },
   'newActivity.png': { aspect: 400 / 240, left: 0.075, right: 0.925, centerY: 0.748, fontSize: 0.192, align: 'center' },
+  // FIRST_SCREEN_WORDS: across the sky above the sun
+  'firstscreen.jpg': { aspect: 720 / 420, left: 0.1, right: 0.9, centerY: 0.149, fontSize: 0.114, align: 'center' },
+  // WELCOME_RIBBON: on the ribbon under the emblem
+  'kelvora.webp': { aspect: 500 / 400, left: 0.252, right: 0.748, centerY: 0.88, fontSize: 0.095, align: 'center' },
 };
 
 // the same picture is one module on every platform, so its identity finds its area

@@ -3,6 +3,7 @@
 // the required path, so the real lookup functions run without an image transformer.
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
+import sharp from 'sharp';
 import ts from 'typescript';
 
 const UI = resolve(__dirname, '..');
@@ -81,12 +82,15 @@ const CAPTIONED: [string, [number, number][]][] = [
   ['start.png', [[80, 32]]],
   ['okay.png', [[80, 32]]],
   ['newActivity.png', [[120, 80], [200, 100]]],
+  // a narrow phone, a wide one, a desktop window
+  ['firstscreen.jpg', [[280, 200], [400, 200], [1200, 200]]],
+  ['kelvora.webp', [[250, 200]]],
 ];
 
-/** Width and height from a PNG's header. */
-function pngSize(file: string): [number, number] {
-  const head = readFileSync(file).subarray(16, 24);
-  return [head.readUInt32BE(0), head.readUInt32BE(4)];
+/** Width and height of a picture of any of its formats. */
+async function pictureSize(file: string): Promise<[number, number]> {
+  const { width, height } = await sharp(file).metadata();
+  return [width ?? 0, height ?? 0];
 }
 
 const pictureFile = (required: unknown) => relative(IMAGES_DIR, String(required));
@@ -147,11 +151,11 @@ describe('images.ts', () => {
     for (const name of names) expect(onDisk).toContain(name);
   });
 
-  it.each(CAPTIONED)('%s has a place for its words, inside the picture in every box it is shown in', (name, boxes) => {
+  it.each(CAPTIONED)('%s has a place for its words, inside the picture in every box it is shown in', async (name, boxes) => {
     const area = captionArea(images[name]);
     expect(area).toBeDefined();
     if (!area) return;
-    const [w, h] = pngSize(join(IMAGES_DIR, name));
+    const [w, h] = await pictureSize(join(IMAGES_DIR, name));
     // a redrawn picture of another shape moves the words off it
     expect(area.aspect).toBeCloseTo(w / h, 3);
     for (const [bw, bh] of boxes) {
@@ -166,7 +170,7 @@ describe('images.ts', () => {
     }
   });
 
-  it('has no place for words on a picture that carries its own', () => {
-    for (const name of ['plus.png', 'edit.webp', 'firstscreen.jpg']) expect(captionArea(images[name])).toBeUndefined();
+  it('has no place for words on a picture the app writes nothing over', () => {
+    for (const name of ['plus.png', 'edit.webp', 'NoPorn.jpg']) expect(captionArea(images[name])).toBeUndefined();
   });
 });
