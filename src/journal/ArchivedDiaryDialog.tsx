@@ -6,11 +6,7 @@ import { showDialog } from '../ui/dialogs';
 import { readDiaryArchive, type ArchivedDiary } from './diary';
 import { recordDays } from './calendar';
 import { makeStyles } from '../ui/ThemeContext';
-import { en } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
-
-export const ARCHIVE_EMPTY_TEXT = en['diary.archiveEmpty'];
-export const ARCHIVE_UNREADABLE_TEXT = en['diary.archiveUnreadable'];
 
 /** The kept diary of an ended streak, read-only; back or an outside tap closes it. */
 export function openArchivedDiary(store: DeviceStore, recordKey: string, record: HistoryRecord): void {
@@ -44,7 +40,9 @@ function ArchivedDiaryBody({
       <Text style={styles.title} accessibilityRole="header">
         {c.t('diary.archiveTitle')}
       </Text>
-      <Text style={styles.subtitle}>{c.t('diary.archiveSubtitle', { title: c.stored(record.title), days: recordDays(record.days, c) })}</Text>
+      <Text style={styles.subtitle}>
+        {c.t('diary.archiveSubtitle', { title: c.stored(record.title), days: recordDays(record.days, c) })}
+      </Text>
       {note !== null ? (
         <Text style={styles.note} testID="archived-diary-note">
           {note}
@@ -84,14 +82,16 @@ function ArchivedDiaryBody({
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
-  note: { fontSize: 16, color: colors.textBody, marginVertical: 8, lineHeight: 22 },
-  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
-  day: { fontSize: 15, fontWeight: '600', color: colors.primaryText, marginBottom: 2 },
-  text: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    title: { fontSize: 20, fontWeight: '600', color: colors.text },
+    subtitle: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
+    note: { fontSize: 16, color: colors.textBody, marginVertical: 8, lineHeight: 22 },
+    entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
+    day: { fontSize: 15, fontWeight: '600', color: colors.primaryText, marginBottom: 2 },
+    text: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+    action: { paddingHorizontal: 12, paddingVertical: 8 },
+    actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+  }),
+);

@@ -5,10 +5,7 @@ import { useDialogTitle } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { editTexts } from './diary';
 import { makeStyles } from '../ui/ThemeContext';
-import { en } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
-
-export const EDIT_PROMPT = en['diary.editPrompt'];
 
 /**
  * The body of the edit dialog. The typed text lives in the screen (through
@@ -68,16 +65,18 @@ export function DiaryEditDialog({
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: colors.text, marginBottom: 10 },
-  prompt: { fontSize: 15, fontWeight: 'bold', color: colors.textBody, marginBottom: 14 },
-  label: { fontSize: 13, color: colors.primaryText, marginBottom: 4 },
-  field: {
-    ...textField,
-    minHeight: 80,
-    maxHeight: 200,
-    borderRadius: 10,
-    textAlignVertical: 'top',
-  },
-  save: { alignSelf: 'center', marginTop: 14 },
-}));
+const useStyles = makeStyles(({ colors, textField }) =>
+  StyleSheet.create({
+    title: { fontSize: 20, fontWeight: '600', color: colors.text, marginBottom: 10 },
+    prompt: { fontSize: 15, fontWeight: 'bold', color: colors.textBody, marginBottom: 14 },
+    label: { fontSize: 13, color: colors.primaryText, marginBottom: 4 },
+    field: {
+      ...textField,
+      minHeight: 80,
+      maxHeight: 200,
+      borderRadius: 10,
+      textAlignVertical: 'top',
+    },
+    save: { alignSelf: 'center', marginTop: 14 },
+  }),
+);

@@ -9,11 +9,6 @@ export function greetingKey(hour: number): TextKey {
   return 'greeting.night';
 }
 
-/** The greeting of a local hour, in English. */
-export function createUIWithHour(hour: number): string {
-  return en[greetingKey(hour)];
-}
-
 const light = themes.light.colors;
 export const SHIELD_COLORS = { low: light.shieldLow, mid: light.shieldMid, high: light.shieldHigh } as const;
 
