@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registerAs, registered, seedStore } from './helpers';
+import { chooseFile, openApp, readStored, registerAs, registered, seedStore } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
 
@@ -55,12 +55,6 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
 }
 
-async function importFile(page: Page, path: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-import').click();
-  await (await chooser).setFiles(path);
-}
-
 test('a backup moves the data to a new phone, a broken file is refused, erase returns to registration', async ({
   browser,
 }, testInfo) => {
@@ -102,12 +96,12 @@ test('a backup moves the data to a new phone, a broken file is refused, erase re
 
   const broken = testInfo.outputPath('broken.json');
   writeFileSync(broken, text.slice(0, text.length / 2));
-  await importFile(page, broken);
+  await chooseFile(page, 'settings-import', broken);
   await expect(page.getByText('This backup is damaged or cut short, so it cannot be read.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
   expect(await readStored(page, 'userName')).toBe('Joe');
 
-  await importFile(page, file);
+  await chooseFile(page, 'settings-import', file);
   const summary = page.getByTestId('backup-summary');
   await expect(summary).toContainText('Name: Sam');
   await expect(summary).toContainText('Main streak: 12 days');
@@ -150,7 +144,7 @@ test('a store too large to keep beside its own backup is told so before the impo
   await (await download).saveAs(file);
   await page.getByRole('button', { name: 'Okay' }).click();
 
-  await importFile(page, file);
+  await chooseFile(page, 'settings-import', file);
   const tooLarge = page.getByTestId('backup-too-large');
   await expect(tooLarge).toContainText(
     'This backup is too large to import beside your current data in this browser. Export your data, erase it, then import.',

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Page } from '@playwright/test';
 import { en } from '../src/copy/en';
 import { es } from '../src/copy/es';
 
@@ -135,4 +135,15 @@ export async function englishShown(page: Page): Promise<string[]> {
     return [...document.body.innerText.split('\n'), ...named].map((s) => s.trim());
   });
   return englishOnly.filter((text) => shown.includes(text));
+}
+
+/** Taps a control that opens the file chooser and hands it a file (a path, or a name with contents). */
+export async function chooseFile(
+  page: Page,
+  control: string,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(control).click();
+  await (await chooser).setFiles(files);
 }

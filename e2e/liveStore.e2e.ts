@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registered, seedStore, wait } from './helpers';
+import { chooseFile, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
 const PREFIX = 'vandrel\\';
@@ -141,9 +141,11 @@ test('an import, an undo import and an erase each leave the open screens showing
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-undo-import')).toHaveCount(0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-import').click();
-  await (await chooser).setFiles({ name: 'ann.json', mimeType: 'application/json', buffer: Buffer.from(other) });
+  await chooseFile(page, 'settings-import', {
+    name: 'ann.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(other),
+  });
   await page.getByRole('button', { name: 'Replace my data' }).click();
   await page.getByTestId('backup-replaced').getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByTestId('summary-greeting')).toContainText('Ann');

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStored, registered, seedStore } from './helpers';
+import { chooseFile, openApp, readStored, registered, seedStore } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0);
 const PASS = 'correct horse battery';
@@ -18,12 +18,6 @@ const stored = (page: Page) =>
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
-}
-
-async function choose(page: Page, control: string, path: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(control).click();
-  await (await chooser).setFiles(path);
 }
 
 test('a backup with a passphrase hides his data and restores only with it on a new phone', async ({
@@ -58,7 +52,7 @@ test('a backup with a passphrase hides his data and restores only with it on a n
   await openApp(page, AT);
   await expect(page.getByText('Welcome!')).toBeVisible();
   const before = await stored(page);
-  await choose(page, 'register-restore', file);
+  await chooseFile(page, 'register-restore', file);
   await expect(page.getByText("Enter the backup's passphrase")).toBeVisible();
   await page.getByLabel('Passphrase', { exact: true }).fill('wrong horse');
   await page.getByRole('button', { name: 'Open' }).click();
@@ -107,7 +101,7 @@ test('an edited backup with a value the app cannot have written is refused, nami
   for (const [i, [key, entry, message]] of edits.entries()) {
     const edited = testInfo.outputPath(`edited-${i}.json`);
     writeFileSync(edited, JSON.stringify({ ...backup, data: { ...backup.data, [key]: entry } }));
-    await choose(page, 'settings-import', edited);
+    await chooseFile(page, 'settings-import', edited);
     await expect(page.getByTestId('backup-refused')).toContainText(message);
     await page.getByRole('button', { name: 'Okay' }).click();
     expect(await stored(page)).toEqual(before);

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
+import { chooseFile, englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
 
@@ -23,12 +23,6 @@ async function noEnglish(page: Page) {
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Ajustes' }).click();
   await expect(page.getByRole('heading', { name: 'Tus datos' })).toBeVisible();
-}
-
-async function choose(page: Page, control: string, path: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(control).click();
-  await (await chooser).setFiles(path);
 }
 
 test('Settings, the PIN dialog, the backup questions and the erase question speak Spanish', async ({
@@ -90,12 +84,12 @@ test('Settings, the PIN dialog, the backup questions and the erase question spea
   const broken = testInfo.outputPath('broken.json');
   const text = readFileSync(file, 'utf8');
   writeFileSync(broken, text.slice(0, text.length / 2));
-  await choose(page, 'settings-import', broken);
+  await chooseFile(page, 'settings-import', broken);
   await expect(page.getByText('Este archivo no se puede importar')).toBeVisible();
   await noEnglish(page);
   await page.getByRole('button', { name: 'Vale' }).click();
 
-  await choose(page, 'settings-import', file);
+  await chooseFile(page, 'settings-import', file);
   const summary = page.getByTestId('backup-summary');
   await expect(summary).toContainText('Nombre: Sam');
   await expect(summary).toContainText('Racha principal: 12 días');
@@ -135,7 +129,7 @@ test('a backup made in Spanish imports in English, and restores from the first p
   await seedStore(page, registered(3, AT, { userName: 'Joe' }));
   await openApp(page, AT);
   await page.getByRole('button', { name: 'Settings' }).click();
-  await choose(page, 'settings-import', file);
+  await chooseFile(page, 'settings-import', file);
   const summary = page.getByTestId('backup-summary');
   await expect(summary).toContainText('Name: Sam');
   await expect(summary).toContainText('Main streak: 12 days');
@@ -157,7 +151,7 @@ test('a backup made in Spanish imports in English, and restores from the first p
   await expect(newPage.getByText('¡Bienvenido!')).toBeVisible();
   await expect(newPage.getByRole('button', { name: 'Restaurar desde una copia de seguridad' })).toBeVisible();
   await noEnglish(newPage);
-  await choose(newPage, 'register-restore', file);
+  await chooseFile(newPage, 'register-restore', file);
   await expect(newPage.getByText('¿Restaurar esta copia?')).toBeVisible();
   await expect(newPage.getByTestId('backup-summary')).toContainText('Registros del Historial: 1');
   await noEnglish(newPage);
