@@ -6,6 +6,7 @@ import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
 import { makeStyles } from '../ui/ThemeContext';
 import type { CopyReader } from '../copy/copy';
+import { wordsOrNothing } from './startCopy';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
@@ -31,7 +32,7 @@ export function Splash({
   copy?: CopyReader;
 }) {
   const styles = useStyles();
-  const t: CopyReader['t'] = (key, params) => copy?.t(key, params) ?? '';
+  const t = wordsOrNothing(copy);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;

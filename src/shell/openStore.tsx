@@ -6,9 +6,9 @@ import { openDeviceStore } from '../store/openDeviceStore';
 import { isNewerLayout, migrateStore } from '../backup/storeVersion';
 import { makeStyles } from '../ui/ThemeContext';
 import type { CopyReader } from '../copy/copy';
+import { wordsOrNothing } from './startCopy';
 
 // These pages are drawn before the store's context exists: their texts are handed in (startCopy.ts).
-const blank = (copy: CopyReader | undefined): CopyReader['t'] => (key, params) => copy?.t(key, params) ?? '';
 
 export type Opening = { store: DeviceStore } | { error: string } | { newer: true } | null;
 
@@ -55,7 +55,7 @@ export function useOpenedStore(open: () => Promise<DeviceStore>): Opening {
 /** Nothing can be shown without the stored data, but a blank page would tell the user nothing. */
 export function StoreError({ text, copy }: { text: string; copy?: CopyReader }) {
   const styles = useStyles();
-  const t = blank(copy);
+  const t = wordsOrNothing(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-error">
       <Text style={styles.title} accessibilityRole="header">
@@ -72,7 +72,7 @@ export function StoreError({ text, copy }: { text: string; copy?: CopyReader }) 
 /** A store a newer version of the app wrote: nothing of it is shown or changed. */
 export function NewerStore({ copy }: { copy?: CopyReader }) {
   const styles = useStyles();
-  const t = blank(copy);
+  const t = wordsOrNothing(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-newer">
       <Text style={styles.text} accessibilityRole="alert">
