@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextButton } from '../ui/buttons';
 import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
@@ -40,20 +41,21 @@ export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: 
 function Action(props: { label: string; a11y: string; onPress: () => void; testID: string }) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
+    <TextButton
+      label={props.label}
       accessibilityLabel={props.a11y}
-      style={styles.action}
+      onPress={props.onPress}
       testID={props.testID}
-    >
-      <Text style={styles.text}>{props.label}</Text>
-    </Pressable>
+      style={styles.action}
+      textStyle={styles.text}
+    />
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 4 },
-  action: { minHeight: 44, justifyContent: 'center', paddingRight: 16 },
-  text: { fontSize: 15, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginTop: 4 },
+    action: { minHeight: 44, justifyContent: 'center', paddingRight: 16 },
+    text: { fontSize: 15, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
+  }),
+);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from '../ui/buttons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { read } from '../store/keys';
@@ -239,37 +240,37 @@ function PinMissing({ onErase }: { onErase: () => void }) {
         </Text>
       </View>
       {ways.map((w) => (
-        <Pressable
+        <TextButton
           key={w.testID}
+          label={w.label}
           onPress={w.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={w.label}
           testID={w.testID}
           style={styles.ok}
-        >
-          <Text style={styles.okText}>{w.label}</Text>
-        </Pressable>
+          textStyle={styles.okText}
+        />
       ))}
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, justifyContent: 'center' },
-  top: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { color: colors.onPrimary, fontSize: 22, fontWeight: '600', marginTop: 12, textAlign: 'center' },
-  message: { color: colors.accent, fontSize: 16, minHeight: 44, textAlign: 'center' },
-  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  ok: {
-    alignSelf: 'center',
-    marginTop: 12,
-    paddingHorizontal: 48,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: colors.background,
-  },
-  okText: { color: colors.primaryText, fontSize: 18, fontWeight: '600' },
-  dim: { opacity: 0.4 },
-  forgot: { alignSelf: 'center', marginTop: 16, padding: 12 },
-  forgotText: { color: colors.onPrimary, fontSize: 16, textDecorationLine: 'underline' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.primary, justifyContent: 'center' },
+    top: { alignItems: 'center', paddingHorizontal: 24 },
+    title: { color: colors.onPrimary, fontSize: 22, fontWeight: '600', marginTop: 12, textAlign: 'center' },
+    message: { color: colors.accent, fontSize: 16, minHeight: 44, textAlign: 'center' },
+    fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    ok: {
+      alignSelf: 'center',
+      marginTop: 12,
+      paddingHorizontal: 48,
+      paddingVertical: 12,
+      borderRadius: 24,
+      backgroundColor: colors.background,
+    },
+    okText: { color: colors.primaryText, fontSize: 18, fontWeight: '600' },
+    dim: { opacity: 0.4 },
+    forgot: { alignSelf: 'center', marginTop: 16, padding: 12 },
+    forgotText: { color: colors.onPrimary, fontSize: 16, textDecorationLine: 'underline' },
+  }),
+);

@@ -1,5 +1,15 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { FitText } from './FitText';
 import { captionArea, captionBox, type CaptionArea } from './images';
 import { pictureCaption } from './theme';
@@ -68,7 +78,10 @@ export function CaptionedPicture({
       {image}
       <View
         pointerEvents="none"
-        style={[captionStyles.box, { left: box.left, width: box.width, top: box.centerY - lineHeight / 2, height: lineHeight }]}
+        style={[
+          captionStyles.box,
+          { left: box.left, width: box.width, top: box.centerY - lineHeight / 2, height: lineHeight },
+        ]}
       >
         <FitText
           style={{
@@ -84,6 +97,41 @@ export function CaptionedPicture({
         </FitText>
       </View>
     </View>
+  );
+}
+
+/**
+ * A control that is its words, drawn in the caller's styles: dialog actions,
+ * the lock screen's ways out, record actions, the urge tools' choices. The
+ * screen readers' name is the label unless another is given.
+ */
+export function TextButton({
+  label,
+  accessibilityLabel = label,
+  onPress,
+  testID,
+  style,
+  pressedStyle,
+  textStyle,
+}: {
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -128,18 +176,20 @@ const captionStyles = StyleSheet.create({
   box: { position: 'absolute', justifyContent: 'center' },
 });
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  blue: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 80,
-    paddingVertical: 10,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderRadius: 10,
-    alignSelf: 'center',
-  },
-  blueText: { color: colors.onPrimary, fontSize: 20, textAlign: 'center' },
-  // a small picture still gets a target a finger can hit
-  picture: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    blue: {
+      backgroundColor: colors.primary,
+      paddingHorizontal: 80,
+      paddingVertical: 10,
+      minHeight: 44,
+      justifyContent: 'center',
+      borderRadius: 10,
+      alignSelf: 'center',
+    },
+    blueText: { color: colors.onPrimary, fontSize: 20, textAlign: 'center' },
+    // a small picture still gets a target a finger can hit
+    picture: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.7 },
+  }),
+);

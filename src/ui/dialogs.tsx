@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from './buttons';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { useOverlays } from './overlay';
@@ -259,16 +260,14 @@ export function DialogBody({
       {actions && actions.length > 0 && (
         <View style={styles.actions}>
           {actions.map((a) => (
-            <Pressable
+            <TextButton
               key={a.label}
+              label={a.label}
               onPress={a.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={a.label}
               testID={a.testID}
               style={styles.action}
-            >
-              <Text style={styles.actionText}>{a.label}</Text>
-            </Pressable>
+              textStyle={styles.actionText}
+            />
           ))}
         </View>
       )}
@@ -346,21 +345,23 @@ export function showMessage(opts: {
   });
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: colors.scrim },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: 16,
-    padding: 20,
-    width: '100%',
-    maxWidth: 420,
-  },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.text },
-  message: { fontSize: 16, color: colors.textBody, marginBottom: 8 },
-  centred: { fontSize: 16, color: colors.textBody, textAlign: 'center', lineHeight: 22, marginVertical: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
-  actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    scrim: { backgroundColor: colors.scrim },
+    center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    card: {
+      backgroundColor: colors.background,
+      borderRadius: 16,
+      padding: 20,
+      width: '100%',
+      maxWidth: 420,
+    },
+    title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.text },
+    message: { fontSize: 16, color: colors.textBody, marginBottom: 8 },
+    centred: { fontSize: 16, color: colors.textBody, textAlign: 'center', lineHeight: 22, marginVertical: 8 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+    action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
+    actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+  }),
+);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from '../ui/buttons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen } from '../navigation/navigation';
 import { now } from '../platform/clock';
@@ -99,15 +100,14 @@ export function Breathe() {
 
 function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <TextButton
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+      style={styles.action}
+      pressedStyle={styles.pressed}
+      textStyle={styles.actionText}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextButton } from '../ui/buttons';
 import { PushedScreen } from '../navigation/PushedScreen';
 import { closeScreen } from '../navigation/navigation';
 import { now } from '../platform/clock';
@@ -81,43 +82,44 @@ function Choice({
 }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <TextButton
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [styles.choice, strong && styles.strong, pressed && styles.pressed]}
-    >
-      <Text style={[styles.choiceText, strong && styles.strongText]}>{label}</Text>
-    </Pressable>
+      style={[styles.choice, strong && styles.strong]}
+      pressedStyle={styles.pressed}
+      textStyle={[styles.choiceText, strong && styles.strongText]}
+    />
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  text: { fontSize: 18, color: colors.text, lineHeight: 26, textAlign: 'center', marginTop: 16 },
-  left: {
-    fontSize: 64,
-    fontWeight: 'bold',
-    color: colors.primaryText,
-    textAlign: 'center',
-    marginVertical: 32,
-    fontVariant: ['tabular-nums'],
-  },
-  question: { alignItems: 'center' },
-  ask: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
-  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  half: { flex: 1 },
-  choice: {
-    minHeight: 52,
-    borderRadius: 26,
-    borderWidth: 2,
-    borderColor: colors.primaryText,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  strong: { backgroundColor: colors.primary },
-  choiceText: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
-  strongText: { color: colors.onPrimary },
-  pressed: { opacity: 0.75 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    text: { fontSize: 18, color: colors.text, lineHeight: 26, textAlign: 'center', marginTop: 16 },
+    left: {
+      fontSize: 64,
+      fontWeight: 'bold',
+      color: colors.primaryText,
+      textAlign: 'center',
+      marginVertical: 32,
+      fontVariant: ['tabular-nums'],
+    },
+    question: { alignItems: 'center' },
+    ask: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
+    row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+    half: { flex: 1 },
+    choice: {
+      minHeight: 52,
+      borderRadius: 26,
+      borderWidth: 2,
+      borderColor: colors.primaryText,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    strong: { backgroundColor: colors.primary },
+    choiceText: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
+    strongText: { color: colors.onPrimary },
+    pressed: { opacity: 0.75 },
+  }),
+);
