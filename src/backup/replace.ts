@@ -3,6 +3,7 @@ import { PENDING_CHANGE_KEY, type DeviceStore, type StoreBatch } from '../store/
 import { deleteAllSecrets } from '../platform/secrets';
 import { forgetAutoKey } from './autoFolder';
 import { now } from '../platform/clock';
+import { eraseBegins } from '../platform/appFlows';
 import { foundKey, unreadableKey } from '../store/keys';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
 import { putMigrations } from './storeVersion';
@@ -136,6 +137,8 @@ export async function undoImport(store: DeviceStore, at: Date = now()): Promise<
  * next start deletes; never a lock turned off over the data.
  */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
+  // an automatic backup under way writes nothing after this
+  eraseBegins();
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(foundKey(key));
   });

@@ -20,6 +20,23 @@ export function cancelFlows(): void {
   epoch++;
 }
 
+let erasures = 0;
+
+/**
+ * Taken when work over his data starts that goes on by itself (an automatic
+ * backup); true for as long as no erase has begun since. An erase wins: the
+ * work stops at its next step and writes nothing more.
+ */
+export function eraseToken(): () => boolean {
+  const at = erasures;
+  return () => erasures === at;
+}
+
+/** Ends the work under way over the data (an erase begins). */
+export function eraseBegins(): void {
+  erasures++;
+}
+
 let sheets = 0;
 // the "back in front" event may arrive just after a sheet settles
 const GRACE_MS = 500;

@@ -100,6 +100,9 @@ export const KEYS = {
   autoBackupFolder: { type: 'string', absent: '' },
   // ISO time of the last automatic backup written, "" for none
   autoBackupLastAt: { type: 'string', absent: '' },
+  // the automatic backups this phone wrote into its folder, oldest first: a JSON list of
+  // file names ("" for none). Rotation goes by it, since a name's date follows the phone's clock.
+  autoBackupWritten: { type: 'string', absent: '' },
   // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
   appLockPinId: { type: 'string', absent: '' },
   // Titles already greeted, per streak: a JSON list of the latest runs,
@@ -208,6 +211,7 @@ export function unreadableKey(
     | 'greetedTitles'
     | 'greetedTitlesNoPorn'
     | 'urgesResistedJSON'
+    | 'autoBackupWritten'
     | 'backupBeforeImport'
     | typeof PENDING_CHANGE_KEY,
   n = 1,

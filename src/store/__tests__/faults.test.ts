@@ -34,7 +34,8 @@ import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
 import { migrateStore } from '../../backup/storeVersion';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
-import { turnAutoBackupOff, turnAutoBackupOn } from '../../backup/autoBackup';
+import { runAutoBackup, turnAutoBackupOff, turnAutoBackupOn, type BackupFolder } from '../../backup/autoBackup';
+import { deriveBackupKey, webPath, type BackupKey } from '../../backup/envelope';
 import { countUrgeResisted } from '../../urge/urgeTimer';
 import { removeContact, saveContact } from '../../urge/contact';
 import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
@@ -387,10 +388,43 @@ const flows: Flow[] = [
   [
     'turning automatic backup off',
     ['backup/autoBackup.ts#turnAutoBackupOff'],
-    { ...registered, autoBackupOn: true, autoBackupFolder: 'content://folder', autoBackupLastAt: TODAY.toISOString() },
+    {
+      ...registered,
+      autoBackupOn: true,
+      autoBackupFolder: 'content://folder',
+      autoBackupLastAt: TODAY.toISOString(),
+      autoBackupWritten: '["vandrel-backup-2024-03-12-0900.json"]',
+    },
     (s) => turnAutoBackupOff(s),
   ],
+  [
+    'an automatic backup written, with its record that could not be read kept aside',
+    ['backup/autoBackup.ts#runAutoBackup'],
+    {
+      ...registered,
+      autoBackupOn: true,
+      autoBackupFolder: 'content://folder',
+      autoBackupLastAt: '2024-03-12T09:00:00.000Z',
+      autoBackupWritten: '["vandrel-backup-2024-03-12',
+    },
+    (s) => backUpIntoMemory(s),
+  ],
 ];
+
+let autoKey: Promise<BackupKey> | undefined;
+/** An automatic backup into a folder in memory that holds an older one. */
+async function backUpIntoMemory(store: DeviceStore) {
+  const files = new Map([['vandrel-backup-2024-03-12-0900.json', '{}']]);
+  const folder: BackupFolder = {
+    list: async () => [...files.keys()],
+    write: async (name, text) => void files.set(name, text),
+    read: async (name) => files.get(name) ?? '',
+    rename: async (from, to) => void (files.set(to, files.get(from) ?? ''), files.delete(from)),
+    remove: async (name) => void files.delete(name),
+  };
+  autoKey ??= deriveBackupKey('correct horse battery', 1000, { path: webPath });
+  return runAutoBackup(store, TODAY, { folder, key: await autoKey, app: '1.0.0', path: webPath });
+}
 
 function memory(store: DeviceStore): Record<string, unknown> {
   return Object.fromEntries(
