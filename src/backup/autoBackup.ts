@@ -137,7 +137,13 @@ export async function runAutoBackup(
   }
 
   const written = readWritten(store);
-  const order = [...byAge(names.filter((n) => OURS.test(n)), written ?? []), name];
+  const order = [
+    ...byAge(
+      names.filter((n) => OURS.test(n)),
+      written ?? [],
+    ),
+    name,
+  ];
   const gone = new Set<string>();
   for (const old of [...order.slice(0, -KEEP_NEWEST), ...names.filter((n) => LEFT_BY_A_WRITE.test(n))]) {
     if (!live()) return 'stopped';

@@ -195,7 +195,10 @@ describe('rotation', () => {
     expect(await runAutoBackup(store, at(DAY), { folder, key, app: '1.0.0' })).toBe('written');
     expect(files.has(older[0])).toBe(false);
     expect(store.getString('autoBackupWrittenUnreadable')).toBe('["vandrel-b');
-    expect(JSON.parse(store.getString('autoBackupWritten') ?? '')).toEqual([...older.slice(1), autoBackupName(at(DAY))]);
+    expect(JSON.parse(store.getString('autoBackupWritten') ?? '')).toEqual([
+      ...older.slice(1),
+      autoBackupName(at(DAY)),
+    ]);
   });
 
   it('clears away what a write cut short by a killed process left, and never counts it', async () => {
