@@ -3,6 +3,7 @@ import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { parseBackup } from '../backupFile';
+import { eraseAllData } from '../replace';
 import { autoBackupName, FolderUnreachable, runAutoBackup, type BackupFolder } from '../autoBackup';
 import { deriveBackupKey, jsPath, openBackup, readEnvelope, webPath, type BackupKey } from '../envelope';
 
@@ -216,5 +217,48 @@ describe('rotation', () => {
     // the date set back to the very minute of the first
     await backUpAt(store, folder, [moment, new Date(moment.getTime() + DAY), moment]);
     expect(files.size).toBe(3);
+  });
+});
+
+describe('an erase during an automatic backup', () => {
+  /** Holds the folder at its first call of `step` until the erase has begun. */
+  function pausing(folder: BackupFolder, step: keyof BackupFolder) {
+    let reached!: () => void;
+    const atStep = new Promise<void>((r) => (reached = r));
+    let go!: () => void;
+    const released = new Promise<void>((r) => (go = r));
+    let paused = false;
+    const held = { ...folder };
+    held[step] = (async (...args: [string, string]) => {
+      if (!paused) {
+        paused = true;
+        reached();
+        await released;
+      }
+      return (folder[step] as (...a: [string, string]) => Promise<unknown>)(...args);
+    }) as never;
+    return { held, atStep, go };
+  }
+
+  const older = [5, 6, 7, 8, 9, 10, 11].map((d) => autoBackupName(new Date(2024, 2, d, 21, 30)));
+  const added = autoBackupName(at(DAY));
+  // the step under way when the erase begins ends; none comes after it
+  it.each<[keyof BackupFolder, string[]]>([
+    ['write', older],
+    ['read', older],
+    ['rename', [...older, added]],
+    ['remove', [...older.slice(1), added]],
+  ])('wins at the step %s: nothing of it stays in the store, no partial file, no rotation', async (step, left) => {
+    const { disk, store, folder, files } = await setUp(sam, older);
+    const { held, atStep, go } = pausing(folder, step);
+    const backup = runAutoBackup(store, at(DAY), { folder: held, key, app: '1.0.0' });
+    await atStep;
+    const erased = eraseAllData(store);
+    go();
+    expect(await backup).toBe('stopped');
+    await erased;
+    await store.flush();
+    expect(snapshot(disk)).toEqual({});
+    expect([...files.keys()].sort()).toEqual(left.sort());
   });
 });
