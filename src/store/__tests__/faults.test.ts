@@ -404,7 +404,7 @@ const flows: Flow[] = [
       ...registered,
       autoBackupOn: true,
       autoBackupFolder: 'content://folder',
-      autoBackupLastAt: '2024-03-12T09:00:00.000Z',
+      autoBackupLastAt: '2024-03-01T09:00:00.000Z',
       autoBackupWritten: '["vandrel-backup-2024-03-12',
     },
     (s) => backUpIntoMemory(s),
