@@ -7,7 +7,7 @@ import { platformPath, sealBackup, type BackupKey, type CryptoPath } from './env
 
 /**
  * Automatic backup: once a day, a protected backup written into a folder the
- * user chose, the newest seven kept. The folder is the platform's (a folder
+ * user chose, the seven written last kept. The folder is the platform's (a folder
  * of Android's document providers, a browser's directory handle); the logic
  * here sees only this.
  */
@@ -35,7 +35,7 @@ export const AUTO_BACKUP_EVERY_MS = 24 * 60 * 60 * 1000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** vandrel-backup-YYYY-MM-DD-HHMM.json: the day's name of a backup, with its time, so that names sort by age. */
+/** vandrel-backup-YYYY-MM-DD-HHMM.json: a backup's name, by the phone's clock (which may have been set back). */
 export function autoBackupName(at: Date): string {
   return (
     `vandrel-backup-${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}` +
@@ -44,13 +44,14 @@ export function autoBackupName(at: Date): string {
 }
 
 const OURS = /^vandrel-backup-\d{4}-\d{2}-\d{2}-\d{4}(-\d+)?\.json$/;
-// a backup being written: it gets its real name only once it reads back whole
-const PARTIAL = '.partial';
-const LEFT_BY_A_WRITE = /^vandrel-backup-\d{4}-\d{2}-\d{2}-\d{4}(-\d+)?\.json\.partial$/;
+// A backup being written: it gets its real name only once it reads back whole.
+// It still ends in ".json", as a document provider would add that to a name of this type.
+const partialName = (name: string) => name.replace(/\.json$/, '.partial.json');
+const LEFT_BY_A_WRITE = /^vandrel-backup-\d{4}-\d{2}-\d{2}-\d{4}(-\d+)?\.partial\.json$/;
 
 /** The day's name, or, when the folder has one of that minute already (the date set back), the next free one. */
 function freeName(at: Date, names: ReadonlySet<string>): string {
-  const taken = (n: string) => names.has(n) || names.has(n + PARTIAL);
+  const taken = (n: string) => names.has(n) || names.has(partialName(n));
   const base = autoBackupName(at);
   if (!taken(base)) return base;
   for (let i = 2; ; i++) {
@@ -125,7 +126,7 @@ export async function runAutoBackup(
     return failure(e);
   }
   const name = freeName(now, new Set(names));
-  const partial = name + PARTIAL;
+  const partial = partialName(name);
   try {
     await folder.write(partial, text);
     if ((await folder.read(partial)) !== text) throw new Error('The backup does not read back as written.');
@@ -137,13 +138,8 @@ export async function runAutoBackup(
   }
 
   const written = readWritten(store);
-  const order = [
-    ...byAge(
-      names.filter((n) => OURS.test(n)),
-      written ?? [],
-    ),
-    name,
-  ];
+  const ours = names.filter((n) => OURS.test(n));
+  const order = [...byAge(ours, written ?? []), name];
   const gone = new Set<string>();
   for (const old of [...order.slice(0, -KEEP_NEWEST), ...names.filter((n) => LEFT_BY_A_WRITE.test(n))]) {
     if (!live()) return 'stopped';

@@ -56,8 +56,7 @@ export async function openAutoFolder(store: DeviceStore): Promise<BackupFolder |
     list: async () => entries().map((e) => e.name),
     write: async (name, text) =>
       reach(() => {
-        // a file of another type would get ".json" added to its name by some providers
-        const file = find(name) ?? dir.createFile(name, name.endsWith('.json') ? 'application/json' : null);
+        const file = find(name) ?? dir.createFile(name, 'application/json');
         file.write(text);
       }),
     read: async (name) => {

@@ -203,7 +203,7 @@ describe('rotation', () => {
   });
 
   it('clears away what a write cut short by a killed process left, and never counts it', async () => {
-    const partial = autoBackupName(at(-DAY)) + '.partial';
+    const partial = autoBackupName(at(-DAY)).replace('.json', '.partial.json');
     const { store, folder, files } = await setUp(sam, [partial]);
     files.set(partial, '{"format":');
     expect(await runAutoBackup(store, at(DAY), { folder, key, app: '1.0.0' })).toBe('written');
