@@ -54,11 +54,11 @@ export async function openAutoFolder(store: DeviceStore): Promise<BackupFolder |
   };
   const folder: BackupFolder = {
     list: async () => entries().map((e) => e.name),
-    write: async (name, text) =>
-      reach(() => {
-        const file = find(name) ?? dir.createFile(name, 'application/json');
-        file.write(text);
-      }),
+    write: async (name, text) => {
+      const file = reach(() => find(name) ?? dir.createFile(name, 'application/json'));
+      // the folder is there: content refused is a full disk, not a folder to choose again
+      file.write(text);
+    },
     read: async (name) => {
       const file = reach(() => find(name));
       if (!file) throw new Error('The file is not there.');
