@@ -139,8 +139,14 @@ export async function openAutoFolder(_store: DeviceStore): Promise<BackupFolder 
     rename: (from, to) =>
       reach(async () => {
         const handle = await file(from);
-        if (typeof handle.move === 'function') return handle.move(to);
-        // without move: copy, check, then remove
+        if (typeof handle.move === 'function') {
+          try {
+            return await handle.move(to);
+          } catch {
+            // not every browser moves within a folder it did not make: copy below
+          }
+        }
+        // copy, check, then remove
         const text = await read(from);
         try {
           await write(to, text);
