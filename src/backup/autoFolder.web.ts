@@ -77,7 +77,7 @@ function withTable<T>(
   });
 }
 
-const get = <T>(name: string) => withTable<T | undefined>('readonly', (t) => t.get(name)) as Promise<T | undefined>;
+const get = <T>(name: string) => withTable<T | undefined>('readonly', (t) => t.get(name));
 const put = (name: string, value: unknown) => withTable('readwrite', (t) => t.put(value, name));
 const drop = (name: string) => withTable('readwrite', (t) => t.delete(name), { create: false });
 
