@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextButton } from './buttons';
+import { Actions } from './Actions';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { useOverlays } from './overlay';
@@ -258,18 +258,7 @@ export function DialogBody({
       {message !== undefined && <Paragraphs texts={message} style={styles.message} />}
       {children}
       {actions && actions.length > 0 && (
-        <View style={styles.actions}>
-          {actions.map((a) => (
-            <TextButton
-              key={a.label}
-              label={a.label}
-              onPress={a.onPress}
-              testID={a.testID}
-              style={styles.action}
-              textStyle={styles.actionText}
-            />
-          ))}
-        </View>
+        <Actions actions={actions.map((a) => ({ ...a, role: 'quiet' }))} style={styles.actions} />
       )}
     </View>
   );
@@ -360,8 +349,6 @@ const useStyles = makeStyles(({ colors }) =>
     title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.text },
     message: { fontSize: 16, color: colors.textBody, marginBottom: 8 },
     centred: { fontSize: 16, color: colors.textBody, textAlign: 'center', lineHeight: 22, marginVertical: 8 },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-    action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
-    actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+    actions: { marginTop: 8 },
   }),
 );

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { Section } from '../navigation/PushedScreen';
 import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { BlueButton } from '../ui/buttons';
+import { Actions } from '../ui/Actions';
 import { makeStyles } from '../ui/ThemeContext';
 import { contactProblem, NAME_MAX, readContact, removeContact, saveContact } from './contact';
 import { useCopy } from '../copy/useCopy';
@@ -75,12 +75,16 @@ export function ContactSection() {
             : c.t(status.kind === 'saved' ? 'contact.saved' : 'contact.notSaved')}
         </Text>
       )}
-      <View style={styles.buttons}>
-        <BlueButton label={c.t('contact.save')} onPress={save} testID="contact-save" style={styles.button} />
-        {saved && (
-          <BlueButton label={c.t('contact.remove')} onPress={remove} testID="contact-remove" style={styles.button} />
-        )}
-      </View>
+      <Actions
+        layout="fill"
+        style={styles.buttons}
+        actions={[
+          { label: c.t('contact.save'), onPress: save, testID: 'contact-save' },
+          ...(saved
+            ? [{ label: c.t('contact.remove'), onPress: remove, role: 'secondary' as const, testID: 'contact-remove' }]
+            : []),
+        ]}
+      />
     </Section>
   );
 }
@@ -92,7 +96,6 @@ const useStyles = makeStyles(({ colors, textField }) =>
     field: { ...textField, minHeight: 48 },
     status: { fontSize: 14, color: colors.success, marginTop: 8 },
     problem: { color: colors.danger },
-    buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-    button: { flex: 1 },
+    buttons: { marginTop: 12 },
   }),
 );
