@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SettingsSwitch } from './SettingsRow';
+import { SwitchRow } from '../ui/SwitchRow';
 import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
@@ -48,7 +48,7 @@ export function LockSection() {
 
   return (
     <Section title={t('lockSettings.title')} testID="settings-lock">
-      <SettingsSwitch
+      <SwitchRow
         label={t('lockSettings.lock')}
         value={settings.enabled}
         onChange={(on) => openPinFlow(store, session, on ? 'on' : 'off')}
@@ -67,7 +67,7 @@ export function LockSection() {
             <Text style={styles.label}>{t('lockSettings.changePin')}</Text>
           </Pressable>
           {canUseFingerprint && (
-            <SettingsSwitch
+            <SwitchRow
               label={t('lockSettings.fingerprint')}
               value={settings.biometric}
               onChange={(on) => void setFingerprint(on)}
@@ -87,7 +87,7 @@ export function LockSection() {
             value={settings.delayMinutes}
             onChange={(minutes) => void write(() => store.setInt('appLockDelay', minutes))}
           />
-          <SettingsSwitch
+          <SwitchRow
             label={t('lockSettings.screenshots')}
             value={settings.allowScreenshots}
             onChange={(on) => void write(() => store.setBool('appLockAllowScreenshots', on))}
@@ -99,9 +99,11 @@ export function LockSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  label: { fontSize: 16, color: colors.text },
-  note: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
-  groupLabel: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+    label: { fontSize: 16, color: colors.text },
+    note: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
+    groupLabel: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
+  }),
+);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SettingsSwitch } from './SettingsRow';
+import { SwitchRow } from '../ui/SwitchRow';
 import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStoreSelector } from '../store/StoreContext';
@@ -14,12 +14,7 @@ import {
   remindersWorkOnlyWhileOpen,
   syncReminders,
 } from '../reminders/notifications';
-import {
-  CHECK_IN_TEXT_MAX,
-  checkInTextProblem,
-  readReminderSettings,
-  type ActivityMode,
-} from '../reminders/plan';
+import { CHECK_IN_TEXT_MAX, checkInTextProblem, readReminderSettings, type ActivityMode } from '../reminders/plan';
 import type { ReminderPermission } from '../reminders/platformContract';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
@@ -83,7 +78,7 @@ export function RemindersSection() {
         style={styles.modes}
       />
 
-      <SettingsSwitch
+      <SwitchRow
         label={t('reminders.showNames')}
         value={settings.showNames}
         onChange={(on) => change(() => store.setBool('reminderShowNames', on), false)}
@@ -93,7 +88,7 @@ export function RemindersSection() {
         {t(settings.showNames ? 'reminders.showNamesOn' : 'reminders.showNamesOff')}
       </Text>
 
-      <SettingsSwitch
+      <SwitchRow
         label={t('reminders.checkIn')}
         value={settings.checkInOn}
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
@@ -146,7 +141,7 @@ export function RemindersSection() {
       )}
 
       {Platform.OS === 'android' && (
-        <SettingsSwitch
+        <SwitchRow
           label={t('reminders.hideText')}
           value={settings.hideText}
           onChange={(on) => change(() => store.setBool('reminderHideText', on), false)}
@@ -183,16 +178,18 @@ export function RemindersSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  label: { fontSize: 16, color: colors.text, marginBottom: 8 },
-  modes: { marginBottom: 16 },
-  checkIn: { paddingLeft: 8, marginBottom: 8 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.primaryText },
-  field: { ...textField, minHeight: 48, marginTop: 4 },
-  caption: { fontSize: 13, color: colors.textSecondary, marginTop: 4, marginRight: 12 },
-  problem: { fontSize: 13, color: colors.danger, marginTop: 4 },
-  notice: { backgroundColor: colors.notice, borderRadius: 10, padding: 12, marginTop: 12 },
-  noticeText: { fontSize: 15, fontWeight: '600', color: colors.text },
-  noticeButton: { marginTop: 10 },
-}));
+const useStyles = makeStyles(({ colors, textField }) =>
+  StyleSheet.create({
+    label: { fontSize: 16, color: colors.text, marginBottom: 8 },
+    modes: { marginBottom: 16 },
+    checkIn: { paddingLeft: 8, marginBottom: 8 },
+    timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+    colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.primaryText },
+    field: { ...textField, minHeight: 48, marginTop: 4 },
+    caption: { fontSize: 13, color: colors.textSecondary, marginTop: 4, marginRight: 12 },
+    problem: { fontSize: 13, color: colors.danger, marginTop: 4 },
+    notice: { backgroundColor: colors.notice, borderRadius: 10, padding: 12, marginTop: 12 },
+    noticeText: { fontSize: 15, fontWeight: '600', color: colors.text },
+    noticeButton: { marginTop: 10 },
+  }),
+);
