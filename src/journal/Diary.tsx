@@ -22,11 +22,9 @@ import {
 import { DiaryEditDialog } from './DiaryEditDialog';
 import { makeStyles } from '../ui/ThemeContext';
 import { MISSION_DIARY } from '../missions/missions';
-import { en } from '../copy/en';
 import { copyNow, text } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
 
-export const RELAPSE_DAY_TEXT = en['diary.relapseDay'];
 export const MISSION_TEXT = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
 
 function success(): void {
@@ -118,7 +116,7 @@ export function Diary() {
 
   const relapseDay = (
     <View style={[styles.relapse, { paddingTop: height * 0.3 }]} testID="diary-relapse-day">
-      <Text style={styles.relapseText}>{RELAPSE_DAY_TEXT}</Text>
+      <Text style={styles.relapseText}>{c.t('diary.relapseDay')}</Text>
     </View>
   );
 

@@ -4,7 +4,9 @@ import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
-import { MISSION_TEXT as DIARY_MISSION, RELAPSE_DAY_TEXT } from '../Diary';
+import { MISSION_TEXT as DIARY_MISSION } from '../Diary';
+import { en } from '../../copy/en';
+import { es } from '../../copy/es';
 import { EMPTY_HISTORY_TEXT, MISSION_TEXT as HISTORY_MISSION } from '../History';
 import { PLACEHOLDER } from '../diary';
 
@@ -28,11 +30,14 @@ afterEach(() => {
 });
 
 describe('Diary', () => {
-  it('shows only the relapse-day message on day 0', async () => {
+  it('shows only the relapse-day message on day 0, in the language of the app', async () => {
     await openTab(1, { dayRecord: 0 });
-    expect(screen.getByText(RELAPSE_DAY_TEXT)).toBeTruthy();
+    expect(screen.getByText(en['diary.relapseDay'])).toBeTruthy();
     expect(screen.queryByText('Beginner')).toBeNull();
     expect(dayLabels()).toEqual([]);
+    screen.unmount();
+    await openTab(1, { dayRecord: 0, language: 'es' });
+    expect(screen.getByText(es['diary.relapseDay'])).toBeTruthy();
   });
 
   it.each<[string, number, string, string[], string[]]>([
