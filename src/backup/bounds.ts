@@ -72,7 +72,8 @@ const FIELDS: Record<string, { field: TextKey; ok: Check }> = {
   dayRecord: { field: 'backup.fieldDays', ok: intIn(0, MAX_DAYS) },
   dayRecordNoPorn: { field: 'backup.fieldNoPornDays', ok: intIn(0, MAX_DAYS) },
   shieldLevel: { field: 'backup.fieldShield', ok: intIn(0, 100) },
-  remainingTask: { field: 'backup.fieldMissionsLeft', ok: intIn(0, 7) },
+  // registration leaves 4 with all seven missions still to do that day, so it can end at -3
+  remainingTask: { field: 'backup.fieldMissionsLeft', ok: intIn(-3, 7) },
   totalPoint: { field: 'backup.fieldPoints', ok: intIn(0, MAX_COUNT) },
   activityRecord: { field: 'backup.fieldActivityCount', ok: intIn(0, MAX_COUNT) },
   articleRecord: { field: 'backup.fieldArticleCount', ok: intIn(0, MAX_COUNT) },

@@ -13,6 +13,8 @@ import { saveContact } from '../../urge/contact';
 import { buildBackup, parseBackup, type Backup } from '../backupFile';
 import { replaceAllData } from '../replace';
 import { migrateStore } from '../storeVersion';
+import { setRegisteredAsTrue } from '../../register/registration';
+import { completeMission, MISSIONS } from '../../missions/missions';
 import v0 from './fixtures/store-v0.json';
 
 // A relapse logged just after midnight, for the evening before; the morning after, a day has passed.
@@ -232,6 +234,16 @@ describe('an import takes only what its own export takes again', () => {
 
   it.each(CASES)('%s', async (_, values, refusal) => {
     expect(await importThenExport(edited(file, values))).toEqual({ refused: refusal, exportRefused: null });
+  });
+
+  it('takes the file of a registration day on which every mission was done', async () => {
+    const store = await DeviceStore.load(new MemoryBackend());
+    await setRegisteredAsTrue(store, { name: 'Sam', days: 3 }, EVENING);
+    for (const mission of MISSIONS) await completeMission(store, mission);
+    expect(await importThenExport(buildBackup(store, EVENING, '1.0.0', 'file'))).toEqual({
+      refused: null,
+      exportRefused: null,
+    });
   });
 
   it('takes a store of the first layout, brought up to date, through the same day', async () => {
