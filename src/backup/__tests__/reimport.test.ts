@@ -197,6 +197,17 @@ const CASES: Case[] = [
   ['a night mode of another kind', { appearance: 'sepia' }, 'The appearance in this backup cannot be right ("sepia").'],
   ['a language the app does not speak', { language: 'fr' }, 'The language in this backup cannot be right ("fr").'],
   ['the language of the phone', { language: '' }, null],
+  // the lock and the automatic backup stay with the phone
+  [
+    'the lock turned off by a file',
+    { appLockEnabled: false },
+    'This backup holds a value this app does not know ("appLockEnabled").',
+  ],
+  [
+    'an automatic backup folder',
+    { autoBackupFolder: 'content://x' },
+    'This backup holds a value this app does not know ("autoBackupFolder").',
+  ],
 ];
 
 /** Imported onto a fresh phone, a day passes, both relapses are undone: what its export says at import. */
