@@ -210,8 +210,8 @@ const CASES: Case[] = [
   ],
 ];
 
-/** Imported onto a fresh phone, a day passes, both relapses are undone: what its export says at import. */
-async function exportAfterADay(backup: Backup): Promise<string | null> {
+/** Imported onto a fresh phone at 00:30; by the morning a day has passed, and both relapses are undone. */
+async function aDayLater(backup: Backup): Promise<DeviceStore> {
   const store = await DeviceStore.load(new MemoryBackend());
   await replaceAllData(store, backup, LOGGED, '1.0.0');
   await incrementCounter(store, MORNING).written;
@@ -219,7 +219,12 @@ async function exportAfterADay(backup: Backup): Promise<string | null> {
   await rememberTitle(store, MORNING, 'main');
   await undoRelapse(store, 'main', MORNING);
   await undoRelapse(store, 'noPorn', MORNING);
-  const again = parseBackup(buildBackup(store, MORNING, '1.0.0', 'file'));
+  return store;
+}
+
+/** What the import of its export says then; null when it takes the file. */
+async function exportAfterADay(backup: Backup): Promise<string | null> {
+  const again = parseBackup(buildBackup(await aDayLater(backup), MORNING, '1.0.0', 'file'));
   return again.ok ? null : again.message;
 }
 
@@ -241,6 +246,16 @@ describe('an import takes only what its own export takes again', () => {
     expect(data.lastIncrementDate.value).toBe('31-3-2024');
     expect(JSON.parse(data.relapseUndoMain.value)).toMatchObject({ on: '2024-04-01', before: 30, after: 0 });
     expect(JSON.parse(data.relapseUndoNoPorn.value)).toMatchObject({ on: '2024-04-01', before: 21, after: 0 });
+  });
+
+  it('goes through a real day: the clock counts it, both relapses are undone', async () => {
+    const parsed = parseBackup(file);
+    if (!parsed.ok) throw new Error(parsed.message);
+    const store = await aDayLater(parsed.backup);
+    expect([store.getInt('dayRecord'), store.getInt('dayRecordNoPorn')]).toEqual([31, 22]);
+    expect([store.getString('relapseUndoMain'), store.getString('relapseUndoNoPorn')]).toEqual([undefined, undefined]);
+    // March's marks went to the past months as April began
+    expect(store.getInt('dayMarksMonth')).toBe(202404);
   });
 
   it.each(CASES)('%s', async (_, values, refusal) => {
