@@ -6,7 +6,7 @@
 // a feature. Keep each list sorted; one line per folder keeps merges small.
 export const FOLDER_EDGES = {
   activities: ['copy', 'missions', 'navigation', 'platform', 'reminders', 'store', 'ui'],
-  backup: ['copy', 'insights', 'journal', 'navigation', 'platform', 'reminders', 'store', 'ui'],
+  backup: ['copy', 'insights', 'journal', 'milestones', 'navigation', 'platform', 'reminders', 'store', 'ui', 'urge'],
   copy: ['store'],
   insights: ['copy', 'navigation', 'platform', 'store', 'ui', 'urge'],
   journal: ['copy', 'missions', 'navigation', 'noPorn', 'platform', 'store', 'streak', 'ui'],

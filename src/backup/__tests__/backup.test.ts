@@ -384,6 +384,17 @@ describe('what is said about a backup, in the language the app speaks', () => {
       file({ ...user, diaryJSON: { type: 'string', value: '{"1":' } }),
       'Esta copia está dañada: no se puede leer el Diario.',
     ],
+    [
+      'an undo of a million days',
+      file({
+        ...user,
+        relapseUndoMain: {
+          type: 'string',
+          value: '{"record":"1","on":"2024-03-13","before":1000000,"after":0,"mark":null,"diary":false}',
+        },
+      }),
+      'Hay un valor imposible en esta copia: lo necesario para deshacer la última recaída (1000000).',
+    ],
   ])('%s is refused in Spanish', (_, text, message) => {
     expect(parseBackup(text)).toEqual({ ok: false, message });
   });
