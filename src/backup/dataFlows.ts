@@ -8,7 +8,7 @@ import { storageRoom } from '../platform/storageRoom';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { read } from '../store/keys';
 import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
-import { encryptBackup, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
+import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
@@ -151,6 +151,8 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   if (!live()) return;
   const sealed = readEnvelope(text);
   if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
+  if (sealed.kind === 'tooCostly')
+    return refuse(copyNow().t('backup.tooCostly', { max: copyNow().number(MAX_ITERATIONS) }));
   if (sealed.kind === 'envelope') {
     const opened = await openWithPassphrase(sealed.envelope, live);
     if (opened === null || !live()) return;
@@ -231,7 +233,11 @@ function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mod
   showResultDialog({
     title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
     message: [
-      summaryLines(summarize((key) => backup.data.get(key)), new Date(backup.exportedAt), c),
+      summaryLines(
+        summarize((key) => backup.data.get(key)),
+        new Date(backup.exportedAt),
+        c,
+      ),
       c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
     ],
     testID: 'backup-summary',
