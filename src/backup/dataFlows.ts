@@ -233,11 +233,7 @@ function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mod
   showResultDialog({
     title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
     message: [
-      summaryLines(
-        summarize((key) => backup.data.get(key)),
-        new Date(backup.exportedAt),
-        c,
-      ),
+      summaryLines(summarize((key) => backup.data.get(key)), new Date(backup.exportedAt), c),
       c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
     ],
     testID: 'backup-summary',

@@ -304,8 +304,7 @@ export const en = {
   'titleMessage.12':
     'You are the pride of your ancestors, the real man who is aware of the power flowing within you, the one who conquers, the real man the world needs.',
   'title.noPorn1': 'Matrix Slave',
-  'titleMessage.noPorn1':
-    'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
+  'titleMessage.noPorn1': 'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
   'title.noPorn2': 'Liberated',
   'titleMessage.noPorn2':
     'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',
@@ -356,8 +355,7 @@ export const en = {
   'noPorn.intro1': "Greetings {name}, it's time for a harder challenge!",
   'noPorn.intro2':
     'Your main streak heals your body. Edging, sex, wet dreams and even watching porn without ejaculating do not break it. This challenge goes further: it aims at healing your brain.',
-  'noPorn.intro3':
-    'The two counters run separately. Your main streak may stand at day 50 while this one stands at day 15.',
+  'noPorn.intro3': 'The two counters run separately. Your main streak may stand at day 50 while this one stands at day 15.',
   'noPorn.intro4': 'Exposing yourself to pornographic content by your own will sends this counter back to day 0.',
   'noPorn.intro5': 'If you are ready, let us start.',
   'noPorn.ready': 'I am ready!',
@@ -778,8 +776,7 @@ export const en = {
   'backup.undoFailed': 'The copy kept before the import cannot be read, so nothing was changed.',
 
   'backup.autoLabel': 'Automatic backup',
-  'backup.autoNote':
-    'Once a day, a backup protected by a passphrase goes into a folder you choose; the newest 7 are kept.',
+  'backup.autoNote': 'Once a day, a backup protected by a passphrase goes into a folder you choose; the newest 7 are kept.',
   'backup.autoUnavailable': 'Automatic backup is not available in this browser.',
   'backup.autoUnreachable': 'The backup folder cannot be reached. Choose it again.',
   'backup.autoFailed':

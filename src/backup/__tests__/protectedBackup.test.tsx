@@ -9,10 +9,10 @@ import { pickBackupFile, saveBackupFile, type PickedFile } from '../files';
 jest.mock('../files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
 // the one-second cost is the benchmark's business; here a file asks for the fewest rounds, unless a test says
 const mockMeasure = jest.fn();
-jest.mock('../envelope', () => {
-  const actual = jest.requireActual('../envelope');
-  return { ...actual, measureIterations: (...args: unknown[]) => mockMeasure(...args) ?? actual.measureIterations() };
-});
+jest.mock('../envelope', () => ({
+  ...jest.requireActual('../envelope'),
+  measureIterations: (...args: unknown[]) => mockMeasure(...args),
+}));
 const save = jest.mocked(saveBackupFile);
 const pick = jest.mocked(pickBackupFile);
 
@@ -99,7 +99,7 @@ async function protectedExport(passphrase = PASS, { slow = false } = {}): Promis
   return save.mock.calls.at(-1)![1];
 }
 
-beforeEach(() => mockMeasure.mockReturnValue(Promise.resolve(1000)));
+beforeEach(() => mockMeasure.mockResolvedValue(1000));
 
 afterEach(() => {
   jest.useRealTimers();
@@ -155,7 +155,7 @@ describe('a backup with a passphrase', () => {
   });
 
   it('made on a slow phone asks for at least 600,000 iterations, and opens on a fresh phone', async () => {
-    mockMeasure.mockReturnValue(undefined);
+    mockMeasure.mockImplementation(jest.requireActual('../envelope').measureIterations);
     const text = await protectedExport(PASS, { slow: true });
     expect(JSON.parse(text).kdf.iterations).toBeGreaterThanOrEqual(600_000);
     jest.restoreAllMocks();
@@ -208,10 +208,7 @@ describe('a backup with a passphrase', () => {
     const { disk } = await open({}, 'Register');
     pick.mockResolvedValue(file(save.mock.calls.at(-1)![1]));
     await tap('register-restore');
-    expectParagraphs('backup-refused', [
-      'The shield level in this backup cannot be right (500).',
-      'Nothing was changed.',
-    ]);
+    expectParagraphs('backup-refused', ['The shield level in this backup cannot be right (500).', 'Nothing was changed.']);
     expect(snapshot(disk)).toEqual({});
   });
 });
