@@ -140,7 +140,7 @@ describe('a protected backup', () => {
     ['cut short', () => undefined, MESSAGES.cutShort],
     ['of a newer version', (f) => ({ ...f, version: 3 }), MESSAGES.newer],
     ['of another app', (f) => ({ ...f, format: 'other-backup' }), MESSAGES.notBackup],
-    ['a list', (f) => [f], MESSAGES.notBackup],
+    ['that is a list', (f) => [f], MESSAGES.notBackup],
   ])("a file %s is left to the plain backup's check, which says what it is", async (_, edit, message) => {
     const sealed = resaved(await encryptBackup(await backupText(), PASS, FEW, jsPath));
     const edited = edit(JSON.parse(sealed));
@@ -150,6 +150,8 @@ describe('a protected backup', () => {
   });
 
   it.each<[number, string]>([
+    // a file the phone made before it derived natively
+    [10_000, 'envelope'],
     [2_000_000, 'envelope'],
     [2_000_001, 'tooCostly'],
     [1e9, 'tooCostly'],
