@@ -8,7 +8,7 @@ import { storageRoom } from '../platform/storageRoom';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { read } from '../store/keys';
 import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
-import { encryptBackup, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
+import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
@@ -151,6 +151,8 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   if (!live()) return;
   const sealed = readEnvelope(text);
   if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
+  if (sealed.kind === 'tooCostly')
+    return refuse(copyNow().t('backup.tooCostly', { max: copyNow().number(MAX_ITERATIONS) }));
   if (sealed.kind === 'envelope') {
     const opened = await openWithPassphrase(sealed.envelope, live);
     if (opened === null || !live()) return;

@@ -792,6 +792,8 @@ export const en = {
   'backup.cutShort': 'This backup is damaged or cut short, so it cannot be read.',
   'backup.newer': 'This backup was made by a newer version of the app.',
   'backup.damaged': 'This backup is damaged, so it cannot be read.',
+  'backup.tooCostly':
+    'This backup asks for more work to open its passphrase than the app allows (at most {max} rounds), so it cannot be read.',
   'backup.noUser': 'This backup holds no registered user, so there is nothing to restore.',
   'backup.unknownKey': 'This backup holds a value this app does not know ("{key}").',
   'backup.wrongType': 'This backup is damaged: "{key}" should be {type}.',

@@ -794,6 +794,8 @@ export const es: Copy = {
   'backup.cutShort': 'Esta copia está dañada o incompleta, así que no se puede leer.',
   'backup.newer': 'Esta copia se hizo con una versión más reciente de la aplicación.',
   'backup.damaged': 'Esta copia está dañada, así que no se puede leer.',
+  'backup.tooCostly':
+    'Esta copia pide más trabajo para abrir su contraseña del que la aplicación permite (como mucho {max} rondas), así que no se puede leer.',
   'backup.noUser': 'Esta copia no tiene ningún usuario registrado, así que no hay nada que restaurar.',
   'backup.unknownKey': 'Esta copia tiene un valor que esta aplicación no conoce («{key}»).',
   'backup.wrongType': 'Esta copia está dañada: «{key}» debería ser {type}.',
