@@ -100,11 +100,20 @@ export function importRoomNeeded(
   { undoCopy = true }: ReplaceOptions = {},
 ): number {
   const puts = importPuts(store, backup, undoCopy ? buildBackup(store, at, app, 'copy') : null);
+  return roomFor(puts, (key) => storedLength(store, key));
+}
+
+/** Characters an import takes on a store that holds nothing: more than a quota holds, and it can never be imported there. */
+export function importRoomOnEmpty(backup: Backup): number {
+  return roomFor([...backup.data], () => 0);
+}
+
+function roomFor(puts: Put[], storedNow: (key: string) => number): number {
   const record = encodeValue(JSON.stringify(puts.map(([k, v]) => [k, v === null ? null : encodeValue(v)])));
   let grows = 0;
   for (const [key, value] of puts) {
     const after = value === null ? 0 : KEY_OVERHEAD + key.length + encodeValue(value).length;
-    grows += Math.max(0, after - storedLength(store, key));
+    grows += Math.max(0, after - storedNow(key));
   }
   return KEY_OVERHEAD + PENDING_CHANGE_KEY.length + record.length + grows + MIGRATION_ROOM;
 }
