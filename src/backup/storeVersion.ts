@@ -31,6 +31,14 @@ export function isNewerLayout(get: (key: string) => StoredValue | undefined): bo
   return v === null || v > STORE_VERSION;
 }
 
+/**
+ * Whether a store opened held holds a version no build writes (not a whole
+ * number from 0 up): damage, which no update can read either.
+ */
+export function hasDamagedVersion(store: DeviceStore): boolean {
+  return storedVersion(store) === null;
+}
+
 function storedVersion(store: DeviceStore): number | null {
   const key = foundKey('storeVersion');
   return versionOf(() => store.getInt(key) ?? store.getString(key) ?? store.getBool(key));

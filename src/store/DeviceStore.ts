@@ -116,6 +116,8 @@ export class DeviceStore {
   private changes = 0;
   private unsaid = false;
   private held = false;
+  // a half-done change found in a store opened held: not finished unless the store is let go
+  private heldPending: string | undefined;
   private readonly batchApi: StoreBatch = {
     setBool: (k, v) => this.record(k, v),
     setInt: (k, v) => this.record(k, Math.trunc(v)),
@@ -141,6 +143,7 @@ export class DeviceStore {
     }
     if (holdIf?.((key) => store.values.get(key))) {
       store.held = true;
+      store.heldPending = pending;
       return store;
     }
     if (pending !== undefined) await store.replay(pending);
@@ -150,6 +153,19 @@ export class DeviceStore {
   /** Whether the store was opened held (see `LoadOptions.holdIf`): it can be read, never written. */
   isHeld(): boolean {
     return this.held;
+  }
+
+  /**
+   * Lets go of a held store once the user has chosen what happens to it (an
+   * erase): from now on it is written like any store, and a half-done change
+   * found at open is finished first, so nothing of it comes back later.
+   */
+  async release(): Promise<void> {
+    if (!this.held) return;
+    this.held = false;
+    const pending = this.heldPending;
+    this.heldPending = undefined;
+    if (pending !== undefined) await this.replay(pending);
   }
 
   getBool(key: StoreKey<'bool'>): boolean | undefined {
