@@ -165,7 +165,7 @@ export function DamagedStore({
             label={t('data.erase')}
             onPress={() => setStep('asking')}
             testID="store-damaged-erase"
-            style={styles.action}
+            style={[styles.action, styles.flush]}
             textStyle={styles.dangerText}
           />
         </>
@@ -189,6 +189,8 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       paddingHorizontal: space.lg,
       paddingVertical: space.md,
     },
+    // the lone way out lines up with the words above it
+    flush: { paddingHorizontal: 0 },
     actionText: { fontSize: type.input, fontWeight: '600', color: colors.primaryText },
     dangerText: { fontSize: type.input, fontWeight: '600', color: colors.danger },
   }),
