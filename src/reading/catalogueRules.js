@@ -12,9 +12,10 @@ const COLLECTIONS = ['articles_uk', 'podcasts_uk', 'articles_es', 'podcasts_es']
 
 // An absolute http(s) address: a host (or bracketed IPv6), an optional port,
 // then a path, query or fragment. No credentials part ("user@"), no spaces,
-// control characters or backslashes, which browsers would reinterpret.
+// control characters or backslashes, which browsers would reinterpret, and no
+// percent sign in the host, which the browser decodes into another host.
 const WEB_ADDRESS =
-  /^https?:\/\/(\[[0-9A-Fa-f:.]+\]|[^\x00-\x20\x7f/?#@[\]\\:]+)(:\d{1,5})?([/?#][^\x00-\x20\x7f\\]*)?$/i;
+  /^https?:\/\/(\[[0-9A-Fa-f:.]+\]|[^\x00-\x20\x7f/?#@[\]\\:%]+)(:\d{1,5})?([/?#][^\x00-\x20\x7f\\]*)?$/i;
 // Printable ASCII only. A browser parsing anything else changes it into what
 // this check never saw: a no-break space or a full-width letter in the host
 // is mapped into another host, a line separator in the path is encoded.

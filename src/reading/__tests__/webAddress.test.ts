@@ -33,6 +33,9 @@ describe('web addresses the reader loads', () => {
     'https://\uff45vil.org/',
     'https://good.org\u3002evil.org/',
     'https://a.org/\u00ad',
+    // nor as the browser decodes a host: a full-width e, a no-break space
+    'https://%EF%BD%85vil.org/',
+    'https://a.org%C2%A0.evil/',
     '',
   ])('refuses %j', (link) => expect(isWebAddress(link)).toBe(false));
 
