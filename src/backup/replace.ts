@@ -147,6 +147,8 @@ export async function undoImport(store: DeviceStore, at: Date = now()): Promise<
 export async function eraseAllData(store: DeviceStore): Promise<void> {
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(foundKey(key));
+    // a version the store cannot even decode would hold the emptied store at the next start
+    if (store.holdsUnreadable('storeVersion')) b.remove(foundKey('storeVersion'));
   });
   // the data are gone and the lock is off: a secret left now guards nothing
   await deleteAllSecrets(store).catch(() => undefined);

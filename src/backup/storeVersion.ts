@@ -26,7 +26,11 @@ export function versionOf(get: (key: string) => StoredValue | undefined): number
 }
 
 /** A layout this build must not touch: a newer one, or one whose version cannot be read. */
-export function isNewerLayout(get: (key: string) => StoredValue | undefined): boolean {
+export function isNewerLayout(
+  get: (key: string) => StoredValue | undefined,
+  unreadable: (key: string) => boolean = () => false,
+): boolean {
+  if (unreadable('storeVersion')) return true;
   const v = versionOf(get);
   return v === null || v > STORE_VERSION;
 }
@@ -41,6 +45,8 @@ export function hasDamagedVersion(store: DeviceStore): boolean {
 
 function storedVersion(store: DeviceStore): number | null {
   const key = foundKey('storeVersion');
+  // a stored text the store cannot decode ("i1.5"): no build wrote it
+  if (store.holdsUnreadable(key)) return null;
   return versionOf(() => store.getInt(key) ?? store.getString(key) ?? store.getBool(key));
 }
 

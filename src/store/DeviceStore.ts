@@ -43,7 +43,7 @@ export interface LoadOptions {
    * Nothing is written then, not even a half-done change left by a killed
    * process, and every write throws `StoreHeldError`.
    */
-  holdIf?: (get: (key: string) => StoredValue | undefined) => boolean;
+  holdIf?: (get: (key: string) => StoredValue | undefined, unreadable: (key: string) => boolean) => boolean;
 }
 
 /**
@@ -141,7 +141,12 @@ export class DeviceStore {
       if (key === PENDING_CHANGE_KEY) pending = text;
       else store.keep(key, text);
     }
-    if (holdIf?.((key) => store.values.get(key))) {
+    if (
+      holdIf?.(
+        (key) => store.values.get(key),
+        (key) => store.holdsUnreadable(key),
+      )
+    ) {
       store.held = true;
       store.heldPending = pending;
       return store;
@@ -181,6 +186,11 @@ export class DeviceStore {
   getString(key: StoreKey<'string'>): string | undefined {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : undefined;
+  }
+
+  /** Whether `key` holds a stored text the store cannot decode (kept as it is, read as absent). */
+  holdsUnreadable(key: AnyStoreKey | string): boolean {
+    return this.opaque.has(key);
   }
 
   has(key: AnyStoreKey): boolean {

@@ -4,7 +4,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { settle } from '../../testing/render';
-import { isNewerLayout } from '../../backup/storeVersion';
+import { isNewerLayout, STORE_VERSION } from '../../backup/storeVersion';
 import v0 from '../../backup/__tests__/fixtures/store-v0.json';
 import v99 from '../../backup/__tests__/fixtures/store-v99.json';
 import { en } from '../../copy/en';
@@ -26,11 +26,12 @@ describe('a store this build cannot read', () => {
 
   // a change a killed process left half-done: it must not come back after the erase
   const PENDING = 's[["dayRecord","i13"],["userName","sAnn"]]';
-  // a version no build writes: a text, a negative number, a yes/no
+  // a version no build writes
   it.each<[string, Record<string, string>]>([
     ['a text', { ...v0, storeVersion: 'sone', __pendingChange: PENDING }],
     ['a negative number', { ...v0, storeVersion: 'i-1' }],
     ['a yes/no', { ...v0, storeVersion: 'b1' }],
+    ['a fraction, which the store cannot even decode', { ...v0, storeVersion: 'i1.5' }],
     ['a text, with nothing but a half-done change beside it', { storeVersion: 'sone', __pendingChange: PENDING }],
   ])(
     'a version that is %s is damage: said so, nothing written until he erases it behind the question',
@@ -55,9 +56,8 @@ describe('a store this build cannot read', () => {
       expect(screen.queryByTestId('store-damaged')).toBeNull();
       // and the app starts as on a new phone
       expect(screen.getByLabelText('Vandrel logo')).toBeTruthy();
-      const left = snapshot(backend);
-      // what an empty store holds once opened: its layout's version, nothing of his
-      expect(Object.keys(left).filter((k) => k !== 'storeVersion')).toEqual([]);
+      // what an empty store holds once opened: the current layout's version, nothing of his
+      expect(snapshot(backend)).toEqual({ storeVersion: `i${STORE_VERSION}` });
     },
   );
 });
