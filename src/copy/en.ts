@@ -906,6 +906,10 @@ export const en = {
   'notSaved.title': 'Not saved',
   'notSaved.text': 'This change could not be stored on this phone. Please free some space and try again.',
 
+  // data no build wrote, and a backup no browser store can take
+  'start.damaged': 'This data is damaged and cannot be read by Vandrel Mobile.',
+  'backup.neverFits': 'This backup is larger than this browser can hold.',
+
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },
 } satisfies Record<string, Entry>;

@@ -908,6 +908,10 @@ export const es: Copy = {
   'notSaved.title': 'No se ha guardado',
   'notSaved.text': 'No se ha podido guardar este cambio en este teléfono. Libera algo de espacio e inténtalo de nuevo.',
 
+  // data no build wrote, and a backup no browser store can take
+  'start.damaged': 'Estos datos están dañados y Vandrel Mobile no puede leerlos.',
+  'backup.neverFits': 'Esta copia es más grande de lo que este navegador puede guardar.',
+
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },
 };

@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import ts from 'typescript';
-import { DeviceStore } from '../DeviceStore';
+import { DeviceStore, PENDING_CHANGE_KEY } from '../DeviceStore';
 import { backendWith } from '../testing/filled';
-import type { StoreBackend, StoredValue } from '../backend';
+import { encodeValue, type StoreBackend, type StoredValue } from '../backend';
 import { refusingBackend } from '../testing/failingBackends';
 import { dyingBackend, snapshot } from '../testing/dyingBackend';
 import { parseDateText } from '../dateText';
@@ -32,7 +32,7 @@ import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '
 import { verifyPin } from '../../lock/pinHash';
 import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
-import { migrateStore } from '../../backup/storeVersion';
+import { isNewerLayout, migrateStore } from '../../backup/storeVersion';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
 import { runAutoBackup, turnAutoBackupOff, turnAutoBackupOn, type BackupFolder } from '../../backup/autoBackup';
 import { deriveBackupKey, webPath, type BackupKey } from '../../backup/envelope';
@@ -647,6 +647,49 @@ describe('the lock across the device store and the secure store', () => {
       else expect(secureStoreFaults.items.size).toBe(0);
       if (fault !== 'killed') expect(r.enabled).toBe(r.settled === 'said failed');
       if (!r.faulted) break;
+    }
+  });
+});
+
+describe('erasing a store held for a version no build writes', () => {
+  // his data under a damaged version, and a change a killed process left half-done
+  const damaged = () =>
+    new MemoryBackend([
+      ...backendWith({ ...registered, storeVersion: 'one' }).data,
+      [
+        PENDING_CHANGE_KEY,
+        encodeValue(
+          JSON.stringify([
+            ['dayRecord', 'i13'],
+            ['userName', 'sAnn'],
+          ]),
+        ),
+      ],
+    ]);
+  const openAsTheApp = (backend: StoreBackend) => DeviceStore.load(backend, { holdIf: isNewerLayout });
+
+  it('dying at any write, opens again held as it was, or empty; never with some of his data and not held', async () => {
+    for (let n = 0; ; n++) {
+      const d = damaged();
+      const backend = dyingBackend(d, n);
+      const store = await openAsTheApp(backend);
+      await store
+        .release()
+        .then(() => eraseAllData(store))
+        .catch(() => undefined);
+      await store.flush();
+      const back = await openAsTheApp(d);
+      await back.flush();
+      if (back.isHeld()) expect(snapshot(d).storeVersion).toBe('sone');
+      else expect(snapshot(d)).toEqual({});
+      // and the erase asked again ends it
+      if (back.isHeld()) {
+        await back.release();
+        await eraseAllData(back);
+        await back.flush();
+        expect(snapshot(d)).toEqual({});
+      }
+      if (!backend.died()) break;
     }
   });
 });
