@@ -3,8 +3,9 @@ import { formatLocalMinute } from '../../store/moments';
 import { DeviceStore } from '../../store/DeviceStore';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { incrementCounter } from '../dayAdvance';
+import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
 import { resetStreak } from '../relapse';
-import { countOn, earliestRelapse } from '../relapseTime';
+import { countOn, earliestRelapse, relapseBounds, type StreakKind } from '../relapseTime';
 import { editRelapse, undoCheck, undoRelapse } from '../relapseUndo';
 import { titleFor } from '../titles';
 import { at, openStore, snapshot, type Values } from './storeFixture';
@@ -177,6 +178,45 @@ describe('bounds of an earlier moment', () => {
   ])('%s', async (_, values, earliest) => {
     const { store } = await openStore(counted(at(2024, 3, 5), 12, values));
     expect(earliestRelapse(store, 'main', at(2024, 3, 5, 10))).toEqual(earliest);
+  });
+});
+
+describe('a relapse while the date lies before the streak began', () => {
+  // the streak began with a relapse on 1 March at 9:00; the date is then set to 20 February
+  const began = (kind: StreakKind): Values => {
+    const main = kind === 'main';
+    return {
+      ...counted(at(2026, 3, 1), 0),
+      ...(main ? {} : { noPornRegistered: true, dayRecordNoPorn: 0, lastIncrementDateNoPorn: '1-3-2026' }),
+      historyJSON: JSON.stringify({ '1': { title: 'x', days: '9', reason: 'y', Kelvora: main, date: '2026-03-01T09:00' } }),
+    };
+  };
+  const setBack = at(2026, 2, 20, 8);
+
+  it.each<StreakKind>(['main', 'noPorn'])('%s: "Now" is the streak’s start, and the date is said to be wrong', async (kind) => {
+    const { store } = await openStore(began(kind));
+    const clock = (day: Date) => (kind === 'main' ? incrementCounter : advanceNoPorn)(store, day);
+    clock(setBack);
+    const start = at(2026, 3, 1, 9);
+    expect(relapseBounds(store, kind, setBack)).toEqual({ earliest: start, latest: start, dateWrong: true });
+    // logged at the start, the ended streak lasted 0 days and the new one counts from 1 March
+    const days = countOn(store, kind, start, setBack);
+    const key =
+      kind === 'main'
+        ? await resetStreak(store, { reason: 'r', days: String(days), title: 't', at: start, now: setBack })
+        : await relapseNoPorn(store, 'r', String(days), 't', start, setBack);
+    const record = JSON.parse(store.getString('historyJSON')!)[key];
+    expect([record.date, record.days]).toEqual(['2026-03-01T09:00', '0']);
+    // with the date right again, ten days on: ten days
+    clock(at(2026, 3, 11));
+    expect(store.getInt(kind === 'main' ? 'dayRecord' : 'dayRecordNoPorn')).toBe(10);
+  });
+
+  it('a date right gives now, up to the minute of the last relapse', async () => {
+    const { store } = await openStore(began('main'));
+    const same = at(2026, 3, 1, 9);
+    expect(relapseBounds(store, 'main', same)).toEqual({ earliest: same, latest: same, dateWrong: false });
+    expect(relapseBounds(store, 'main', at(2026, 3, 1, 8, 59)).dateWrong).toBe(true);
   });
 });
 

@@ -55,9 +55,10 @@ describe('summary screen', () => {
     ['under an hour', 2, at(23, 10), 'Minutes left to reach the next title.'],
     ['one day and minutes', 1, at(23, 10), 'You have 1 day and several minutes to reach the next title.'],
     ['days and minutes', 0, at(23, 10), 'You have 2 days and several minutes to reach the next title.'],
-    ['hours only', 2, at(14, 30), 'You have 10 hours to reach the next title.'],
+    // 12 h 15 min left: whole hours, rounded down as with days
+    ['hours only', 2, at(11, 45), 'You have 12+ hours to reach the next title.'],
     ['one day and hours', 1, at(9, 30), 'You have 1 day and 14+ hours to reach the next title.'],
-    ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours until the next title.'],
+    ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours to reach the next title.'],
   ])('tells the time to the next title with %s', async (_, dayRecord, time, line) => {
     await openSummary({ dayRecord }, time);
     if (line === null) {
