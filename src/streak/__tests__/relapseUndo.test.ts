@@ -8,6 +8,9 @@ import { resetStreak } from '../relapse';
 import { countOn, earliestRelapse, relapseBounds, type StreakKind } from '../relapseTime';
 import { editRelapse, undoCheck, undoRelapse } from '../relapseUndo';
 import { titleFor } from '../titles';
+import { readInsights } from '../../insights/figures';
+import { monthView } from '../../insights/months';
+import { readCalendar } from '../../journal/calendar';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
 const DIARY = '{"1":"First day.","12":"Twelve."}';
@@ -263,6 +266,21 @@ describe('correcting a record', () => {
       why,
     });
     expect(snapshot(store)).toEqual(before);
+  });
+
+  it('a relapse moved off a day before registration leaves that day as Insights shows it', async () => {
+    // registered on 5 March with 1 day; an "Earlier" relapse on the evening of the 4th, then moved to the 5th
+    const { store } = await openStore(counted(at(2024, 3, 5), 1, { registrationDate: '2024-03-05' }));
+    const key = await relapse(store, at(2024, 3, 4, 21), at(2024, 3, 5, 10));
+    expect(store.getString('day_4')).toBe('R');
+    await editRelapse(store, 'main', key, { reason: 'r', at: at(2024, 3, 5, 8) }, at(2024, 3, 5, 10), String);
+    const ins = readInsights(store, at(2024, 3, 6, 10));
+    shown(store, at(2024, 3, 6, 10));
+    const history = readCalendar(store, at(2024, 3, 6, 10)).marks.slice(1, 6);
+    const insights = monthView({ year: 2024, month: 3 }, ins.start!.dayNo, ins.dated, ins.todayNo).days.slice(0, 5);
+    const asHistory = { clean: 'N', relapse: 'R', before: '', future: '', noPornRelapse: 'N' } as const;
+    expect(history).toEqual(insights.map((d) => asHistory[d.kind]));
+    expect(history).toEqual(['', '', '', '', 'R']);
   });
 
   it('an older record keeps its day; its reason can change', async () => {
