@@ -231,7 +231,11 @@ function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mod
   showResultDialog({
     title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
     message: [
-      summaryLines(summarize((key) => backup.data.get(key)), new Date(backup.exportedAt), c),
+      summaryLines(
+        summarize((key) => backup.data.get(key), backup.data.keys()),
+        new Date(backup.exportedAt),
+        c,
+      ),
       c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
     ],
     testID: 'backup-summary',

@@ -306,7 +306,8 @@ function patternType(key: string): KeyType | null {
   return null;
 }
 
-function isArchivedDiaryKey(key: string): boolean {
+/** Whether a key holds the diary kept with a main relapse's record (`diaryArchiveKey`). */
+export function isArchivedDiaryKey(key: string): boolean {
   return key.startsWith('diaryArchive_') && patternType(key) !== null;
 }
 
