@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, currentRoute, settle, textsIn } from '../../testing/render';
 import * as links from '../../platform/openLink';
 import { settings } from '../../platform/settings';
@@ -105,6 +105,12 @@ describe('summary screen', () => {
     await openSummary({ dailyActivityJSON: JSON.stringify(plan) });
     expect(screen.getByText('Upcoming Activities')).toBeTruthy();
     expect(textsIn('summary-upcoming-text')).toEqual(['10:15 - Gym', '11:00 - Read']);
+    // left open, the card follows the clock: Gym has begun, Later comes within the hour
+    await act(async () => void jest.advanceTimersByTime(31 * 60_000));
+    expect(textsIn('summary-upcoming-text')).toEqual(['11:00 - Read', '11:30 - Later']);
+    expect(screen.getByTestId('summary-next-title').props.children).toBe(
+      'You have 2 days and 13+ hours to reach the next title.',
+    );
   });
 
   it('gives a done mission its mark and no start button', async () => {
