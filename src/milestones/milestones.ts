@@ -110,7 +110,7 @@ function sightings(run: Run, titles: readonly TitleRow[]): Sighting[] {
  */
 function seenUpTo(seen: readonly Sighting[], count: number): number | null {
   let level: number | null = null;
-  for (const [c, i] of seen) if (c <= count) level = i;
+  for (const [c, i] of seen) if (c <= count && (level === null || i > level)) level = i;
   return level;
 }
 
