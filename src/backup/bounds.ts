@@ -126,8 +126,28 @@ function isRunList(text: string, titles: number): boolean {
       if (!isObject(run)) return false;
       const start = run.get('start');
       const upTo = run.get('upTo');
-      return typeof start === 'string' && isDay(start) && typeof upTo === 'number' && upTo >= 0 && upTo < titles;
+      const seen = run.get('seen');
+      return (
+        typeof start === 'string' &&
+        isDay(start) &&
+        isIndexBelow(upTo, titles) &&
+        (seen === undefined || isSightingList(seen, titles))
+      );
     })
+  );
+}
+
+const isIndexBelow = (v: Json | undefined, n: number): boolean =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < n;
+
+/** Where a run's titles were seen: [day count, title index] pairs, at least one. */
+function isSightingList(v: Json, titles: number): boolean {
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every(
+      (s) => Array.isArray(s) && s.length === 2 && isIndexBelow(s[0], MAX_DAYS + 1) && isIndexBelow(s[1], titles),
+    )
   );
 }
 

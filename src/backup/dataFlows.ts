@@ -246,7 +246,7 @@ function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mod
     title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
     message: [
       summaryLines(
-        summarize((key) => backup.data.get(key)),
+        summarize((key) => backup.data.get(key), backup.data.keys()),
         new Date(backup.exportedAt),
         c,
       ),

@@ -260,15 +260,10 @@ export const en = {
     one: 'You have {n} day and several minutes to reach the next title.',
     other: 'You have {n} days and several minutes to reach the next title.',
   },
-  'nextTitle.hours': {
-    one: 'You have {n} hour to reach the next title.',
-    other: 'You have {n} hours to reach the next title.',
-  },
   'nextTitle.dayAndHours': {
     one: 'You have {n} day and {hours}+ hours to reach the next title.',
     other: 'You have {n} days and {hours}+ hours to reach the next title.',
   },
-  'nextTitle.daysAndHours': 'You have {days} days and {hours}+ hours until the next title.',
 
   'info.why': 'Why do you have to stop masturbating?',
   'info.separate': 'You need to separate from the vast majority of society.',
@@ -909,6 +904,14 @@ export const en = {
   // data no build wrote, and a backup no browser store can take
   'start.damaged': 'This data is damaged and cannot be read by Vandrel Mobile.',
   'backup.neverFits': 'This backup is larger than this browser can hold.',
+
+  // the streak figures agree: the time left below a day, a relapse while the date lies before the streak
+  'nextTitle.hoursAtLeast': {
+    one: 'You have {n}+ hour to reach the next title.',
+    other: 'You have {n}+ hours to reach the next title.',
+  },
+  'relapseWhen.dateWrong':
+    "Your phone's date looks wrong: it lies before this streak began ({start}). The relapse will be dated at the start of the streak.",
 
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },

@@ -256,15 +256,10 @@ export const es: Copy = {
     one: 'Te queda {n} día y unos minutos para el siguiente título.',
     other: 'Te quedan {n} días y unos minutos para el siguiente título.',
   },
-  'nextTitle.hours': {
-    one: 'Te queda {n} hora para el siguiente título.',
-    other: 'Te quedan {n} horas para el siguiente título.',
-  },
   'nextTitle.dayAndHours': {
     one: 'Te queda {n} día y más de {hours} horas para el siguiente título.',
     other: 'Te quedan {n} días y más de {hours} horas para el siguiente título.',
   },
-  'nextTitle.daysAndHours': 'Te quedan {days} días y más de {hours} horas para el siguiente título.',
 
   'info.why': '¿Por qué tienes que dejar de masturbarte?',
   'info.separate': 'Tienes que apartarte de la gran mayoría de la sociedad.',
@@ -911,6 +906,14 @@ export const es: Copy = {
   // data no build wrote, and a backup no browser store can take
   'start.damaged': 'Estos datos están dañados y Vandrel Mobile no puede leerlos.',
   'backup.neverFits': 'Esta copia es más grande de lo que este navegador puede guardar.',
+
+  // the streak figures agree: the time left below a day, a relapse while the date lies before the streak
+  'nextTitle.hoursAtLeast': {
+    one: 'Te queda más de {n} hora para el siguiente título.',
+    other: 'Te quedan más de {n} horas para el siguiente título.',
+  },
+  'relapseWhen.dateWrong':
+    'La fecha de tu teléfono parece incorrecta: es anterior al comienzo de esta racha ({start}). La recaída se fechará al comienzo de la racha.',
 
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },

@@ -106,8 +106,9 @@ export const KEYS = {
   // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
   appLockPinId: { type: 'string', absent: '' },
   // Titles already greeted, per streak: a JSON list of the latest runs,
-  // [{"start":"2026-12-06","upTo":3}] (the run's first day, the highest title
-  // index seen in it). "" for none: the title held then is not greeted.
+  // [{"start":"2026-12-06","upTo":3,"seen":[[14,2],[15,3]]}] (the run's first
+  // day, the highest title index seen in it, and the day counts the titles
+  // were seen at; older records lack "seen"). "" for none: the title held then is not greeted.
   greetedTitles: { type: 'string', absent: '' },
   greetedTitlesNoPorn: { type: 'string', absent: '' },
   // Urges ridden out and answered "Yes": a JSON list of local moments, "2026-12-20T22:15".
@@ -309,7 +310,8 @@ function patternType(key: string): KeyType | null {
   return null;
 }
 
-function isArchivedDiaryKey(key: string): boolean {
+/** Whether a key holds the diary kept with a main relapse's record (`diaryArchiveKey`). */
+export function isArchivedDiaryKey(key: string): boolean {
   return key.startsWith('diaryArchive_') && patternType(key) !== null;
 }
 
