@@ -4,6 +4,7 @@ import { parseLocalMoment } from '../store/moments';
 import { decodeObjectText, historyRecords, activityRecords } from '../store/records';
 import { isValidName } from '../ui/trimName';
 import { copyNow, type TextKey } from '../copy/copy';
+import { moodRecordProblem, ownTagsProblem } from '../journal/mood';
 
 /**
  * What a backup file may hold beyond the right types: only values this app
@@ -118,6 +119,24 @@ export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: B
     if (problem) return problem;
   }
   const activities = data.get('dailyActivityJSON');
-  if (typeof activities === 'string' && activities !== '') return activityProblem(activities);
+  if (typeof activities === 'string' && activities !== '') {
+    const problem = activityProblem(activities);
+    if (problem) return problem;
+  }
+  return moodProblem(data);
+}
+
+/** Only moods and tags the app itself writes: a day, a mood 1 to 5, up to three short tags. */
+function moodProblem(data: ReadonlyMap<string, StoredValue>): string | null {
+  const moods = data.get('moodJSON');
+  if (typeof moods === 'string' && moods !== '') {
+    const bad = moodRecordProblem(decodeObjectText(moods).map);
+    if (bad !== null) return cannot('backup.fieldMood', bad);
+  }
+  const tags = data.get('moodTagsJSON');
+  if (typeof tags === 'string' && tags !== '') {
+    const bad = ownTagsProblem(decodeObjectText(tags).map);
+    if (bad !== null) return cannot('backup.fieldMoodTag', bad);
+  }
   return null;
 }

@@ -20,6 +20,7 @@ import {
   textBoxHeight,
 } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
+import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
 import { MISSION_DIARY } from '../missions/missions';
 import { en } from '../copy/en';
@@ -113,6 +114,7 @@ export function Diary() {
           {title}
         </Text>
       )}
+      <MoodToday />
     </View>
   );
 
