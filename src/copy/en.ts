@@ -916,6 +916,8 @@ export const en = {
   'mood.tagsFull': 'Three tags are chosen. Take one off to choose another.',
   'insights.byMood': 'Colour days by mood',
   'insights.noMood': 'No mood noted',
+  'insights.moodLegend':
+    'Legend: dark red, very bad; orange, bad; indigo, okay; teal, good; green, very good; light grey, no mood noted; today is outlined.',
   'insights.moodMonthLabel': '{month}, days by mood: {counts}.',
   'insights.moodBefore': 'Mood before a relapse',
   'insights.moodBeforeNote': 'The mood you noted the day before each relapse.',

@@ -918,6 +918,8 @@ export const es: Copy = {
   'mood.tagsFull': 'Ya has elegido tres. Quita una para elegir otra.',
   'insights.byMood': 'Colorear los días por ánimo',
   'insights.noMood': 'Sin ánimo anotado',
+  'insights.moodLegend':
+    'Leyenda: rojo oscuro, muy mal; naranja, mal; añil, normal; verde azulado, bien; verde, muy bien; gris claro, sin ánimo anotado; hoy va recuadrado.',
   'insights.moodMonthLabel': '{month}, días por ánimo: {counts}.',
   'insights.moodBefore': 'Ánimo antes de una recaída',
   'insights.moodBeforeNote': 'El ánimo que anotaste el día antes de cada recaída.',

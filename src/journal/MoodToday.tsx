@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useToday } from '../platform/dayClock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { touchTarget, type Palette } from '../ui/theme';
+import { touchTarget } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
 import { text, type CopyReader } from '../copy/copy';
 import type { TextKey } from '../copy/en';
@@ -12,26 +12,17 @@ import {
   BUILT_IN_TAGS,
   isBuiltInTag,
   MAX_OWN_TAGS,
+  moodColour,
   moodOn,
+  MOOD_NAMES,
   MOODS,
   saveMood,
   tagChoices,
   TAG_MAX_LENGTH,
   toggleTag,
   type BuiltInTag,
-  type Mood,
   type NewTagProblem,
 } from './mood';
-
-export const MOOD_NAMES: Record<Mood, TextKey> = {
-  1: 'mood.veryBad',
-  2: 'mood.bad',
-  3: 'mood.okay',
-  4: 'mood.good',
-  5: 'mood.veryGood',
-};
-
-export const moodColour = (colors: Palette, mood: Mood): string => colors[`mood${mood}`];
 
 const TAG_NAMES: Record<BuiltInTag, TextKey> = {
   stress: 'mood.tagStress',
@@ -47,7 +38,10 @@ export function tagShown(tag: string, c: CopyReader): string {
 }
 
 // "Stress" or "estrés" typed as his own is one of ours already
-const SHOWN_IN_EVERY_LANGUAGE = BUILT_IN_TAGS.flatMap((tag) => [text('en', TAG_NAMES[tag]), text('es', TAG_NAMES[tag])]);
+const SHOWN_IN_EVERY_LANGUAGE = BUILT_IN_TAGS.flatMap((tag) => [
+  text('en', TAG_NAMES[tag]),
+  text('es', TAG_NAMES[tag]),
+]);
 
 const PROBLEMS: Record<NewTagProblem, TextKey> = {
   empty: 'mood.tagEmpty',
@@ -81,7 +75,9 @@ export function MoodToday() {
   const add = () => {
     const done = addOwnTag(store, day, typed, SHOWN_IN_EVERY_LANGUAGE);
     if (done.problem !== null) {
-      return setNote(c.t(PROBLEMS[done.problem], { max: String(done.problem === 'listFull' ? MAX_OWN_TAGS : TAG_MAX_LENGTH) }));
+      return setNote(
+        c.t(PROBLEMS[done.problem], { max: String(done.problem === 'listFull' ? MAX_OWN_TAGS : TAG_MAX_LENGTH) }),
+      );
     }
     done.written.catch(() => undefined);
     setTyped('');

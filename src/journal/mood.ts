@@ -2,10 +2,23 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { encodeJson, isObject, OrderedMap, type Json } from '../store/json';
 import { dayNumber, formatLocalDay, parseLocalMoment } from '../store/moments';
 import { asText, nextFreeKey, putJson, readJson } from '../store/records';
+import type { TextKey } from '../copy/en';
+import type { Palette } from '../ui/theme';
 
 /** 1 "Very bad" to 5 "Very good". */
 export type Mood = 1 | 2 | 3 | 4 | 5;
 export const MOODS: readonly Mood[] = [1, 2, 3, 4, 5];
+
+export const MOOD_NAMES: Record<Mood, TextKey> = {
+  1: 'mood.veryBad',
+  2: 'mood.bad',
+  3: 'mood.okay',
+  4: 'mood.good',
+  5: 'mood.veryGood',
+};
+
+/** A mood's colour in the scheme drawn (the Diary's choices, the mood calendar). */
+export const moodColour = (colors: Palette, mood: Mood): string => colors[`mood${mood}`];
 
 /** Our own tags, stored by these ids and shown in the app's language. */
 export const BUILT_IN_TAGS = ['stress', 'alone', 'tired', 'bored', 'conflict'] as const;
@@ -84,10 +97,7 @@ export function moodOn(store: DeviceStore, day: Date): DayMood | null {
 
 /** His own tags, in the order he added them (only those that read). */
 export function ownTags(store: DeviceStore): string[] {
-  return readJson(store, 'moodTagsJSON')
-    .map.values()
-    .map(asText)
-    .filter(isTagText);
+  return readJson(store, 'moodTagsJSON').map.values().map(asText).filter(isTagText);
 }
 
 /** Every tag he can choose from: ours first, then his. */
