@@ -110,8 +110,8 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
             const x = (cell % 7) * slot + GAP / 2;
             const y = HEADER_ROOM + Math.floor(cell / 7) * slot + GAP / 2;
             const mood = byMood ? moodOf(d.day) : null;
-            // in the mood view a day without a mood is drawn as one still to come: plain
-            const plain = byMood ? mood === null : d.kind === 'future';
+            // in the mood view a day without a mood is plain, its number still readable
+            const unmarked = byMood && mood === null && d.kind !== 'future';
             const fill = mood ? moodColour(colors, mood.mood) : byMood ? colors.track : DAY_COLORS[d.kind];
             return (
               <React.Fragment key={d.day}>
@@ -132,7 +132,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
                   y={y + side / 2 + 5}
                   fontSize={14}
                   fontWeight={d.today ? 'bold' : 'normal'}
-                  fill={plain ? colors.markFuture : colors.onMark}
+                  fill={d.kind === 'future' ? colors.markFuture : unmarked ? colors.text : colors.onMark}
                   textAnchor="middle"
                 >
                   {String(d.day)}

@@ -210,7 +210,8 @@ const useStyles = makeStyles(({ colors, type, space, textField }) =>
     tagText: { fontSize: type.label, color: colors.primaryText },
     tagTextOn: { color: colors.onPrimary, fontWeight: '700' },
     addRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
-    field: { ...textField, flex: 1, marginRight: space.sm },
+    // minWidth 0: a web text input otherwise keeps its own width and pushes the button out
+    field: { ...textField, flex: 1, minWidth: 0, marginRight: space.sm },
     add: {
       minHeight: touchTarget,
       minWidth: touchTarget + space.xl,
