@@ -11,7 +11,7 @@ import { addMonths, compareMonths, monthRange, monthView, type DayKind } from '.
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { dayNumber } from '../store/moments';
 import { MOOD_NAMES, moodColour, MOODS, type DayMood } from '../journal/mood';
-import { SettingsSwitch } from '../settings/SettingsRow';
+import { SwitchRow } from '../ui/SwitchRow';
 import { moodMonthLabel } from './moodFigures';
 
 const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
@@ -64,7 +64,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
 
   return (
     <View testID="insights-calendar">
-      <SettingsSwitch label={copy.t('insights.byMood')} value={byMood} onChange={setByMood} testID="insights-by-mood" />
+      <SwitchRow label={copy.t('insights.byMood')} value={byMood} onChange={setByMood} testID="insights-by-mood" />
       <View style={styles.pager}>
         <PageButton
           icon="chevron-left"
