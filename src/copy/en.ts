@@ -922,6 +922,7 @@ export const en = {
   'insights.moodBefore': 'Mood before a relapse',
   'insights.moodBeforeNote': 'The mood you noted the day before each relapse.',
   'insights.moodBeforeNone': 'Nothing noted',
+  'insights.moodBeforeEmpty': 'Once a dated relapse is recorded, the mood of the day before shows here.',
   'insights.moodBeforeLabel': 'Mood the day before a relapse: {counts}.',
   'table.row': 'Export as a table (CSV)',
   'table.rowDetail': 'Your days, moods and relapses, for a spreadsheet',

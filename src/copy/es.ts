@@ -924,6 +924,7 @@ export const es: Copy = {
   'insights.moodBefore': 'Ánimo antes de una recaída',
   'insights.moodBeforeNote': 'El ánimo que anotaste el día antes de cada recaída.',
   'insights.moodBeforeNone': 'Nada anotado',
+  'insights.moodBeforeEmpty': 'Cuando haya una recaída con fecha, aquí verás el ánimo del día anterior.',
   'insights.moodBeforeLabel': 'Ánimo el día antes de una recaída: {counts}.',
   'table.row': 'Exportar como tabla (CSV)',
   'table.rowDetail': 'Tus días, tu ánimo y tus recaídas, para una hoja de cálculo',

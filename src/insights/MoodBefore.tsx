@@ -15,7 +15,7 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
   if (total === 0) {
     return (
       <Text style={styles.empty} testID="insights-mood-before-empty">
-        {c.t('insights.noDated')}
+        {c.t('insights.moodBeforeEmpty')}
       </Text>
     );
   }
