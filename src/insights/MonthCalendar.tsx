@@ -61,6 +61,9 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
   const height = HEADER_ROOM + rows * slot;
 
   const moodOf = (day: number) => moods.get(dayNumber(view.year, view.month, day)) ?? null;
+  const legend: ReadonlyArray<readonly [string, TextKey]> = byMood
+    ? [...MOODS.map((m) => [moodColour(colors, m), MOOD_NAMES[m]] as const), [colors.track, 'insights.noMood']]
+    : LEGEND.map(([kind, name]) => [DAY_COLORS[kind], name] as const);
 
   return (
     <View testID="insights-calendar">
@@ -148,22 +151,12 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
         accessibilityLabel={copy.t(byMood ? 'insights.moodLegend' : 'insights.legend')}
         testID={byMood ? 'insights-mood-legend' : 'insights-legend'}
       >
-        {byMood
-          ? [
-              ...MOODS.map((m) => [moodColour(colors, m), MOOD_NAMES[m]] as const),
-              [colors.track, 'insights.noMood'] as const,
-            ].map(([fill, name]) => (
-              <View key={name} style={styles.legendItem}>
-                <View style={[styles.swatch, { backgroundColor: fill }]} />
-                <Text style={styles.legendText}>{copy.t(name)}</Text>
-              </View>
-            ))
-          : LEGEND.map(([kind, name]) => (
-              <View key={kind} style={styles.legendItem}>
-                <View style={[styles.swatch, { backgroundColor: DAY_COLORS[kind] }]} />
-                <Text style={styles.legendText}>{copy.t(name)}</Text>
-              </View>
-            ))}
+        {legend.map(([fill, name]) => (
+          <View key={name} style={styles.legendItem}>
+            <View style={[styles.swatch, { backgroundColor: fill }]} />
+            <Text style={styles.legendText}>{copy.t(name)}</Text>
+          </View>
+        ))}
         <View style={styles.legendItem}>
           <View style={[styles.swatch, styles.todaySwatch]} />
           <Text style={styles.legendText}>{copy.t('insights.today')}</Text>
@@ -198,16 +191,14 @@ function PageButton(props: {
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-    pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    disabled: { opacity: 0.3 },
-    month: { fontSize: 17, fontWeight: '600', color: colors.text },
-    legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-    legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 3 },
-    swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-    todaySwatch: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryText },
-    legendText: { fontSize: 13, color: colors.textBody },
-  }),
-);
+const useStyles = makeStyles(({ colors }) => StyleSheet.create({
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.3 },
+  month: { fontSize: 17, fontWeight: '600', color: colors.text },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 3 },
+  swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
+  todaySwatch: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryText },
+  legendText: { fontSize: 13, color: colors.textBody },
+}));
