@@ -59,6 +59,8 @@ const RECORD_NAMES: Record<string, TextKey> = {
   motivationJSON: 'backup.recordMotivations',
   dailyActivityJSON: 'backup.recordActivities',
   pastMonthMarksJSON: 'backup.recordMonths',
+  moodJSON: 'backup.recordMoods',
+  moodTagsJSON: 'backup.recordMoodTags',
 };
 
 const t = (key: TextKey, params?: Record<string, string>) => copyNow().t(key, params);

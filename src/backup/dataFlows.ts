@@ -38,10 +38,10 @@ function showNotSavedHere(): void {
 }
 
 // A second tap while the share sheet or the file chooser is still open does nothing
-// (the phone refuses a second one with an error).
+// (the phone refuses a second one with an error); the table's export shares it.
 let busy = false;
 
-async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
+export async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
   if (busy) return otherwise;
   busy = true;
   try {

@@ -122,6 +122,11 @@ export const KEYS = {
   storeVersion: { type: 'int', absent: 0 },
   // the language chosen in Settings, "en" or "es"; "" (or anything else) follows the phone
   language: { type: 'string', absent: '' },
+  // How each day was, by local day: {"2026-12-21":{"mood":4,"tags":["stress","gym"]}}; mood 1 (very
+  // bad) to 5 (very good), up to three tags, each one of ours by its id or one of his own as he wrote it.
+  moodJSON: { type: 'string', absent: '' },
+  // The tags he added to the list, in the order he added them: {"1":"gym","2":"work"}.
+  moodTagsJSON: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -163,7 +168,14 @@ export type AnyStoreKey = Key | PatternKey | FoundKey;
 export function foundKey(key: string): FoundKey {
   return key as FoundKey;
 }
-export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON' | 'pastMonthMarksJSON';
+export type JsonKey =
+  | 'dailyActivityJSON'
+  | 'diaryJSON'
+  | 'historyJSON'
+  | 'motivationJSON'
+  | 'pastMonthMarksJSON'
+  | 'moodJSON'
+  | 'moodTagsJSON';
 
 /** The stored value of a key from the table, or its absent value. */
 export function read<K extends Key>(store: DeviceStore, key: K): KeyValue<K> {
@@ -283,6 +295,8 @@ const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
   'greetedTitlesNoPorn',
   'urgesResistedJSON',
   'backupBeforeImport',
+  'moodJSON',
+  'moodTagsJSON',
   PENDING_CHANGE_KEY,
 ]);
 

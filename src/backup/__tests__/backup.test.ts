@@ -46,6 +46,8 @@ const full: Record<string, StoredValue> = {
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
   storeVersion: 1,
+  moodJSON: '{"2024-03-12":{"mood":2,"tags":["stress","late shift"]},"2024-03-13":{"mood":5,"tags":[]}}',
+  moodTagsJSON: '{"1":"late shift","2":"ñoño, \\"raro\\""}',
 };
 
 const typeOf = (v: StoredValue): KeyType =>

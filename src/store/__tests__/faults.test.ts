@@ -39,6 +39,7 @@ import { deriveBackupKey, webPath, type BackupKey } from '../../backup/envelope'
 import { countUrgeResisted } from '../../urge/urgeTimer';
 import { removeContact, saveContact } from '../../urge/contact';
 import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
+import { addOwnTag, saveMood, toggleTag } from '../../journal/mood';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -140,7 +141,29 @@ type Flow = [
   run: (store: DeviceStore) => Promise<unknown>,
 ];
 
+const withMood = {
+  ...registered,
+  moodJSON: '{"2024-03-13":{"mood":2,"tags":["stress"]}}',
+  moodTagsJSON: '{"1":"gym"}',
+};
+const ownTag = (s: DeviceStore, typed: string) => {
+  const added = addOwnTag(s, TODAY, typed, []);
+  return added.problem === null ? added.written : Promise.reject(new Error(added.problem));
+};
+
 const flows: Flow[] = [
+  ["the day's mood", ['journal/mood.ts#saveMood'], withMood, (s) => saveMood(s, TODAY, 4)],
+  // a record that cannot be read is kept aside in the same change
+  ['a mood over an unreadable record', [], { ...registered, moodJSON: '{"2024-03' }, (s) => saveMood(s, TODAY, 1)],
+  ['a tag on the day', ['journal/mood.ts#toggleTag'], withMood, (s) => toggleTag(s, TODAY, 'alone').written],
+  // the list and the day's tags in one change
+  ['a tag of his own, onto the day too', ['journal/mood.ts#addOwnTag'], withMood, (s) => ownTag(s, 'late shift')],
+  [
+    'a tag of his own over unreadable records',
+    [],
+    { ...registered, moodJSON: '{"2024-03-13":{"mood":3,"tags":[]}}', moodTagsJSON: '["gym"' },
+    (s) => ownTag(s, 'work'),
+  ],
   [
     'an urge resisted, ending its timer',
     ['urge/urgeTimer.ts#countUrgeResisted'],
