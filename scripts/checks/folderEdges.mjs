@@ -44,7 +44,7 @@ export const FOLDER_EDGES = {
     'urge',
   ],
   store: [],
-  streak: ['copy', 'insights', 'missions', 'navigation', 'platform', 'quiz', 'store', 'ui'],
+  streak: ['copy', 'missions', 'navigation', 'platform', 'quiz', 'store', 'ui'],
   summary: ['copy', 'missions', 'navigation', 'platform', 'quiz', 'store', 'streak', 'ui', 'urge'],
   ui: ['copy', 'platform', 'store'],
   urge: ['copy', 'navigation', 'platform', 'store', 'ui'],

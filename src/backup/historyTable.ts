@@ -2,7 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { formatDayNumber, formatLocalDay, localDayNumber, parseLocalMoment } from '../store/moments';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
 import { countToday, relapseMoment } from '../insights/figures';
-import { readStartDay } from '../insights/startDates';
+import { readStartDay } from '../store/startDates';
 import { readMoods, type DayMood } from '../journal/mood';
 
 /**

@@ -3,7 +3,7 @@ import { calendarDaysBetween, parseDateText } from '../store/dateText';
 import { read } from '../store/keys';
 import { dayNumber, localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
-import { readStartDay, type StartDay } from './startDates';
+import { readStartDay, type StartDay } from '../store/startDates';
 
 /** One streak's figures: its past lengths in order and the running one. */
 export interface StreakFigures {

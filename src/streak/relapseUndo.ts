@@ -2,7 +2,7 @@ import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { addDays, calendarDaysBetween, sameDate, startOfDay } from '../store/dateText';
 import { dayKey, diaryArchiveKey, read } from '../store/keys';
 import { formatLocalDay, formatLocalMinute, localDayNumber } from '../store/moments';
-import { readStartDay } from '../insights/startDates';
+import { readStartDay } from '../store/startDates';
 import { hasWrittenEntries, historyEntry, historyRecords, keepAside, putJson, readJson } from '../store/records';
 import { dayMarksMonth, monthNumber } from './dayAdvance';
 import {
