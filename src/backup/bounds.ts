@@ -8,6 +8,7 @@ import { contactProblem } from '../urge/contact';
 import { titlesOf } from '../milestones/milestones';
 import { isValidName } from '../ui/trimName';
 import { copyNow, type TextKey } from '../copy/copy';
+import { moodRecordProblem, ownTagsProblem } from '../journal/mood';
 
 /**
  * What a backup file may hold beyond the right types: only values this app
@@ -126,8 +127,28 @@ function isRunList(text: string, titles: number): boolean {
       if (!isObject(run)) return false;
       const start = run.get('start');
       const upTo = run.get('upTo');
-      return typeof start === 'string' && isDay(start) && typeof upTo === 'number' && upTo >= 0 && upTo < titles;
+      const seen = run.get('seen');
+      return (
+        typeof start === 'string' &&
+        isDay(start) &&
+        isIndexBelow(upTo, titles) &&
+        (seen === undefined || isSightingList(seen, titles))
+      );
     })
+  );
+}
+
+const isIndexBelow = (v: Json | undefined, n: number): boolean =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < n;
+
+/** Where a run's titles were seen: [day count, title index] pairs, at least one. */
+function isSightingList(v: Json, titles: number): boolean {
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every(
+      (s) => Array.isArray(s) && s.length === 2 && isIndexBelow(s[0], MAX_DAYS + 1) && isIndexBelow(s[1], titles),
+    )
   );
 }
 
@@ -273,7 +294,7 @@ export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: B
       if (problem) return problem;
     }
   }
-  return contactProblemIn(data);
+  return contactProblemIn(data) ?? moodProblem(data);
 }
 
 /** Someone to call goes in as a pair, trimmed, as the panic sheet saves it; or not at all. */
@@ -287,4 +308,19 @@ function contactProblemIn(data: ReadonlyMap<string, StoredValue>): string | null
   // the name when it is the one at fault, else the number
   const nameOk = name === name.trim() && contactProblem(name, '000') === null;
   return cannot('backup.fieldContact', nameOk ? number : name);
+}
+
+/** Only moods and tags the app itself writes: a day, a mood 1 to 5, up to three short tags. */
+function moodProblem(data: ReadonlyMap<string, StoredValue>): string | null {
+  const moods = data.get('moodJSON');
+  if (typeof moods === 'string' && moods !== '') {
+    const bad = moodRecordProblem(decodeObjectText(moods).map);
+    if (bad !== null) return cannot('backup.fieldMood', bad);
+  }
+  const tags = data.get('moodTagsJSON');
+  if (typeof tags === 'string' && tags !== '') {
+    const bad = ownTagsProblem(decodeObjectText(tags).map);
+    if (bad !== null) return cannot('backup.fieldMoodTag', bad);
+  }
+  return null;
 }

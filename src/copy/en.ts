@@ -260,15 +260,10 @@ export const en = {
     one: 'You have {n} day and several minutes to reach the next title.',
     other: 'You have {n} days and several minutes to reach the next title.',
   },
-  'nextTitle.hours': {
-    one: 'You have {n} hour to reach the next title.',
-    other: 'You have {n} hours to reach the next title.',
-  },
   'nextTitle.dayAndHours': {
     one: 'You have {n} day and {hours}+ hours to reach the next title.',
     other: 'You have {n} days and {hours}+ hours to reach the next title.',
   },
-  'nextTitle.daysAndHours': 'You have {days} days and {hours}+ hours until the next title.',
 
   'info.why': 'Why do you have to stop masturbating?',
   'info.separate': 'You need to separate from the vast majority of society.',
@@ -905,6 +900,65 @@ export const en = {
   'start.newer': 'This data was written by a newer version of Vandrel Mobile. Please update the app.',
   'notSaved.title': 'Not saved',
   'notSaved.text': 'This change could not be stored on this phone. Please free some space and try again.',
+
+  // data no build wrote, and a backup no browser store can take
+  'start.damaged': 'This data is damaged and cannot be read by Vandrel Mobile.',
+  'backup.neverFits': 'This backup is larger than this browser can hold.',
+
+  // the streak figures agree: the time left below a day, a relapse while the date lies before the streak
+  'nextTitle.hoursAtLeast': {
+    one: 'You have {n}+ hour to reach the next title.',
+    other: 'You have {n}+ hours to reach the next title.',
+  },
+  'relapseWhen.dateWrong':
+    "Your phone's date looks wrong: it lies before this streak began ({start}). The relapse will be dated at the start of the streak.",
+
+  // How was today, its tags, the mood on Insights, the history as a table
+  'mood.title': 'How was today?',
+  'mood.veryBad': 'Very bad',
+  'mood.bad': 'Bad',
+  'mood.okay': 'Okay',
+  'mood.good': 'Good',
+  'mood.veryGood': 'Very good',
+  'mood.tagsTitle': 'What was it about?',
+  'mood.tagsHint': 'Choose up to three.',
+  'mood.tagStress': 'stress',
+  'mood.tagAlone': 'alone',
+  'mood.tagTired': 'tired',
+  'mood.tagBored': 'bored',
+  'mood.tagConflict': 'conflict',
+  'mood.newTag': 'A tag of your own',
+  'mood.addTag': 'Add',
+  'mood.tagEmpty': 'Type a tag first.',
+  'mood.tagTooLong': 'A tag can have up to {max} characters.',
+  'mood.tagNotText': 'A tag cannot hold line breaks or tabs.',
+  'mood.tagDuplicate': 'That tag is already in the list.',
+  'mood.tagListFull': 'Your list is full: {max} tags of your own.',
+  'mood.tagsFull': 'Three tags are chosen. Take one off to choose another.',
+  'insights.byMood': 'Colour days by mood',
+  'insights.noMood': 'No mood noted',
+  'insights.moodLegend':
+    'Legend: dark red, very bad; orange, bad; indigo, okay; teal, good; green, very good; light grey, no mood noted; today is outlined.',
+  'insights.moodMonthLabel': '{month}, days by mood: {counts}.',
+  'insights.moodBefore': 'Mood before a relapse',
+  'insights.moodBeforeNote': 'The mood you noted the day before each relapse.',
+  'insights.moodBeforeNone': 'Nothing noted',
+  'insights.moodBeforeEmpty': 'Once a dated relapse is recorded, the mood of the day before shows here.',
+  'insights.moodBeforeLabel': 'Mood the day before a relapse: {counts}.',
+  'table.row': 'Export as a table (CSV)',
+  'table.rowDetail': 'Your days, moods and relapses, for a spreadsheet',
+  'table.askTitle': 'Export your history as a table?',
+  'table.askMessage':
+    'The table lists every day since you started, with your mood and tags, and every relapse with the reason you gave.',
+  'table.askPlain': 'It is not protected: anyone who gets the file can read it. Keep it where only you can reach it.',
+  'table.export': 'Export the table',
+  'table.shareTitle': 'Save your table',
+  'table.exportFailed': 'The table could not be written. Please try again.',
+  'table.downloaded': 'Table downloaded: {name}',
+  'backup.recordMoods': 'the moods of your days',
+  'backup.recordMoodTags': 'your own mood tags',
+  'backup.fieldMood': 'The mood of a day',
+  'backup.fieldMoodTag': 'A mood tag of your own',
 
   ordinal: { one: '{n}st', two: '{n}nd', few: '{n}rd', other: '{n}th' },
   'count.days': { one: '{n} day', other: '{n} days' },

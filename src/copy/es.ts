@@ -256,15 +256,10 @@ export const es: Copy = {
     one: 'Te queda {n} día y unos minutos para el siguiente título.',
     other: 'Te quedan {n} días y unos minutos para el siguiente título.',
   },
-  'nextTitle.hours': {
-    one: 'Te queda {n} hora para el siguiente título.',
-    other: 'Te quedan {n} horas para el siguiente título.',
-  },
   'nextTitle.dayAndHours': {
     one: 'Te queda {n} día y más de {hours} horas para el siguiente título.',
     other: 'Te quedan {n} días y más de {hours} horas para el siguiente título.',
   },
-  'nextTitle.daysAndHours': 'Te quedan {days} días y más de {hours} horas para el siguiente título.',
 
   'info.why': '¿Por qué tienes que dejar de masturbarte?',
   'info.separate': 'Tienes que apartarte de la gran mayoría de la sociedad.',
@@ -907,6 +902,65 @@ export const es: Copy = {
   'start.newer': 'Estos datos los escribió una versión más reciente de Vandrel Mobile. Actualiza la aplicación.',
   'notSaved.title': 'No se ha guardado',
   'notSaved.text': 'No se ha podido guardar este cambio en este teléfono. Libera algo de espacio e inténtalo de nuevo.',
+
+  // data no build wrote, and a backup no browser store can take
+  'start.damaged': 'Estos datos están dañados y Vandrel Mobile no puede leerlos.',
+  'backup.neverFits': 'Esta copia es más grande de lo que este navegador puede guardar.',
+
+  // the streak figures agree: the time left below a day, a relapse while the date lies before the streak
+  'nextTitle.hoursAtLeast': {
+    one: 'Te queda más de {n} hora para el siguiente título.',
+    other: 'Te quedan más de {n} horas para el siguiente título.',
+  },
+  'relapseWhen.dateWrong':
+    'La fecha de tu teléfono parece incorrecta: es anterior al comienzo de esta racha ({start}). La recaída se fechará al comienzo de la racha.',
+
+  // How was today, its tags, the mood on Insights, the history as a table
+  'mood.title': '¿Qué tal hoy?',
+  'mood.veryBad': 'Muy mal',
+  'mood.bad': 'Mal',
+  'mood.okay': 'Normal',
+  'mood.good': 'Bien',
+  'mood.veryGood': 'Muy bien',
+  'mood.tagsTitle': '¿Qué ha influido?',
+  'mood.tagsHint': 'Elige hasta tres.',
+  'mood.tagStress': 'estrés',
+  'mood.tagAlone': 'soledad',
+  'mood.tagTired': 'cansancio',
+  'mood.tagBored': 'aburrimiento',
+  'mood.tagConflict': 'conflicto',
+  'mood.newTag': 'Una etiqueta tuya',
+  'mood.addTag': 'Añadir',
+  'mood.tagEmpty': 'Escribe primero una etiqueta.',
+  'mood.tagTooLong': 'Una etiqueta puede tener hasta {max} caracteres.',
+  'mood.tagNotText': 'Una etiqueta no puede tener saltos de línea ni tabuladores.',
+  'mood.tagDuplicate': 'Esa etiqueta ya está en la lista.',
+  'mood.tagListFull': 'Tu lista está llena: {max} etiquetas tuyas.',
+  'mood.tagsFull': 'Ya has elegido tres. Quita una para elegir otra.',
+  'insights.byMood': 'Colorear los días por ánimo',
+  'insights.noMood': 'Sin ánimo anotado',
+  'insights.moodLegend':
+    'Leyenda: rojo oscuro, muy mal; naranja, mal; añil, normal; verde azulado, bien; verde, muy bien; gris claro, sin ánimo anotado; hoy va recuadrado.',
+  'insights.moodMonthLabel': '{month}, días por ánimo: {counts}.',
+  'insights.moodBefore': 'Ánimo antes de una recaída',
+  'insights.moodBeforeNote': 'El ánimo que anotaste el día antes de cada recaída.',
+  'insights.moodBeforeNone': 'Nada anotado',
+  'insights.moodBeforeEmpty': 'Cuando haya una recaída con fecha, aquí verás el ánimo del día anterior.',
+  'insights.moodBeforeLabel': 'Ánimo el día antes de una recaída: {counts}.',
+  'table.row': 'Exportar como tabla (CSV)',
+  'table.rowDetail': 'Tus días, tu ánimo y tus recaídas, para una hoja de cálculo',
+  'table.askTitle': '¿Exportar tu historial como tabla?',
+  'table.askMessage':
+    'La tabla recoge cada día desde que empezaste, con tu ánimo y tus etiquetas, y cada recaída con el motivo que diste.',
+  'table.askPlain': 'No está protegida: cualquiera que tenga el archivo puede leerla. Guárdala donde solo tú llegues.',
+  'table.export': 'Exportar la tabla',
+  'table.shareTitle': 'Guarda tu tabla',
+  'table.exportFailed': 'No se ha podido escribir la tabla. Inténtalo de nuevo.',
+  'table.downloaded': 'Tabla descargada: {name}',
+  'backup.recordMoods': 'el ánimo de tus días',
+  'backup.recordMoodTags': 'tus etiquetas de ánimo',
+  'backup.fieldMood': 'el ánimo de un día',
+  'backup.fieldMoodTag': 'una etiqueta de ánimo tuya',
 
   ordinal: { other: '{n}.º' },
   'count.days': { one: '{n} día', other: '{n} días' },

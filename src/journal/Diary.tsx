@@ -20,6 +20,7 @@ import {
   textBoxHeight,
 } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
+import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
 import { MISSION_DIARY } from '../missions/missions';
 import { copyNow, text } from '../copy/copy';
@@ -111,6 +112,7 @@ export function Diary() {
           {title}
         </Text>
       )}
+      <MoodToday />
     </View>
   );
 

@@ -4,7 +4,7 @@ import * as keys from '../../store/keys';
 import { knownKeyType, type KeyType } from '../../store/keys';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
-import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../backupFile';
+import { buildBackup, MESSAGES, parseBackup, summarize, summarizeStore, UNDO_KEY, type Backup } from '../backupFile';
 import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
@@ -46,6 +46,8 @@ const full: Record<string, StoredValue> = {
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
   storeVersion: 1,
+  moodJSON: '{"2024-03-12":{"mood":2,"tags":["stress","late shift"]},"2024-03-13":{"mood":5,"tags":[]}}',
+  moodTagsJSON: '{"1":"late shift","2":"ñoño, \\"raro\\""}',
 };
 
 const typeOf = (v: StoredValue): KeyType =>
@@ -357,6 +359,24 @@ describe('lastExportText', () => {
     [new Date(2024, 2, 10, 23, 0).toISOString(), 'Last export: 3 days ago'],
   ])('%s: %s', (iso, text) => {
     expect(lastExportText(iso, today)).toBe(text);
+  });
+});
+
+describe('the diary entries a backup and the erase question count', () => {
+  // the running streak's diary holds only a placeholder; the relapse's record keeps two written days
+  const values: Record<string, StoredValue> = {
+    ...full,
+    diaryJSON: '{"1":"No records today. Add now!"}',
+    [keys.diaryArchiveKey('1')]: '{"1":"hard","2":"No records today. Add now!","3":"better"}',
+    [keys.diaryArchiveKey('1') + 'Unreadable']: '{"1":"kept aside, not his diary"',
+  };
+
+  it('counts the archived days, in the store and in its backup', async () => {
+    const store = await DeviceStore.load(backendWith(values));
+    expect(summarizeStore(store).diaryEntries).toBe(2);
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect(summarize((k) => backup.data.get(k), backup.data.keys()).diaryEntries).toBe(2);
+    expect(eraseLossText(summarizeStore(store))).toContain('2 diary entries');
   });
 });
 

@@ -164,6 +164,16 @@ const CASES: Case[] = [
     'The titles already greeted in this backup cannot be right ("[{"start":"2024-03-02","upTo":…").',
   ],
   [
+    'a title seen beyond the last',
+    { greetedTitles: '[{"start":"2024-03-02","upTo":1,"seen":[[3,99]]}]' },
+    'The titles already greeted in this backup cannot be right ("[{"start":"2024-03-02","upTo":…").',
+  ],
+  [
+    'titles seen at no day count',
+    { greetedTitles: '[{"start":"2024-03-02","upTo":1,"seen":"x"}]' },
+    'The titles already greeted in this backup cannot be right ("[{"start":"2024-03-02","upTo":…").',
+  ],
+  [
     'greeted titles of a run that began on no day',
     { greetedTitlesNoPorn: '[{"start":"2024-3-2","upTo":1}]' },
     'The No Porn titles already greeted in this backup cannot be right ("[{"start":"2024-3-2","upTo":1}…").',

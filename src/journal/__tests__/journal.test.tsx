@@ -310,3 +310,34 @@ describe('History', () => {
     expect([store.getInt('currentMonth'), store.getString('day_1'), store.getString('day_2')]).toEqual([3, 'N', 'R']);
   });
 });
+
+describe('How was today?', () => {
+  it('takes "Good" as a checked radio, then offers tags as toggles, and keeps both by the day', async () => {
+    const store = await openTab(1, { dayRecord: 3, moodTagsJSON: '{"1":"gym"}' });
+    expect(screen.queryByTestId('mood-tags')).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Good' }));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Good', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false }).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Very bad',
+      'Bad',
+      'Okay',
+      'Very good',
+    ]);
+
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'stress' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'gym' }));
+    await settle();
+    expect(screen.getByRole('togglebutton', { name: 'stress', selected: true })).toBeTruthy();
+    expect(screen.getByRole('togglebutton', { name: 'alone', selected: false })).toBeTruthy();
+    expect(store.getString('moodJSON')).toBe('{"2024-03-05":{"mood":4,"tags":["stress","gym"]}}');
+
+    // a duplicate of his own is refused in words, and nothing is added
+    fireEvent.changeText(screen.getByLabelText('A tag of your own'), ' Stress ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(screen.getByTestId('mood-note')).toHaveTextContent('That tag is already in the list.');
+    expect(store.getString('moodTagsJSON')).toBe('{"1":"gym"}');
+  });
+});
