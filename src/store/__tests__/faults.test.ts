@@ -284,7 +284,7 @@ const flows: Flow[] = [
   ],
   [
     'estimating the start days of an older install',
-    ['insights/startDates.ts#estimateStartDates'],
+    ['store/startDates.ts#estimateStartDates'],
     registered,
     (s) => estimateStartDates(s, TODAY),
   ],
