@@ -3,6 +3,7 @@ import { parseDateText } from '../store/dateText';
 import { parseLocalMoment } from '../store/moments';
 import { decodeObjectText, historyRecords, activityRecords } from '../store/records';
 import { isValidName } from '../ui/trimName';
+import { isDayStartHour } from '../platform/dayBoundary';
 import { copyNow, type TextKey } from '../copy/copy';
 
 /**
@@ -72,6 +73,7 @@ const FIELDS: Record<string, { field: TextKey; ok: Check }> = {
   noPornEnrolmentDate: { field: 'backup.fieldNoPornStart', ok: blankOr(isDay) },
   lastExportAt: { field: 'backup.fieldLastExport', ok: blankOr(isIso) },
   reminderCheckInTime: { field: 'backup.fieldCheckInTime', ok: (v) => typeof v === 'string' && isTime(v) },
+  dayStartHour: { field: 'backup.fieldDayStart', ok: isDayStartHour },
 };
 
 const DAY_MARK = /^day_-?\d+$/;

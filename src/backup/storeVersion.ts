@@ -13,6 +13,10 @@ type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 const MIGRATIONS: readonly Migration[] = [
   // 0 → 1: the start days of both streaks, estimated from the counts of installs older than them
   putStartDateEstimates,
+  // 1 → 2: "Day starts at", midnight as every day started before it; a value found there is left to its reader
+  (b, store) => {
+    if (!store.has('dayStartHour')) b.setInt('dayStartHour', 0);
+  },
 ];
 
 /** The layout this build writes. */

@@ -118,6 +118,8 @@ export const KEYS = {
   storeVersion: { type: 'int', absent: 0 },
   // the language chosen in Settings, "en" or "es"; "" (or anything else) follows the phone
   language: { type: 'string', absent: '' },
+  // "Day starts at": the hour, 0 to 6, before which a moment belongs to the day before; any other value reads as 0
+  dayStartHour: { type: 'int', absent: 0 },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -209,6 +211,7 @@ export function unreadableKey(
     | 'greetedTitlesNoPorn'
     | 'urgesResistedJSON'
     | 'backupBeforeImport'
+    | 'dayStartHour'
     | typeof PENDING_CHANGE_KEY,
   n = 1,
 ): PatternKey {
@@ -278,6 +281,7 @@ const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
   'greetedTitlesNoPorn',
   'urgesResistedJSON',
   'backupBeforeImport',
+  'dayStartHour',
   PENDING_CHANGE_KEY,
 ]);
 
