@@ -78,20 +78,20 @@ export function activityReminderText(name: string, hour: string, showNames: bool
 }
 
 /**
- * Every reminder of the day `at` belongs to (by "Day starts at"), whether its
+ * Every reminder of the day `moment` belongs to (by "Day starts at"), whether its
  * moment has passed or not. The activity list belongs to the day the streak
  * clock last counted; on a later day it is yesterday's plan waiting for the
  * daily reset, and reminds of nothing.
  */
-export function remindersOfDay(store: DeviceStore, at: Date, lang: Language = 'en'): PlannedReminder[] {
+export function remindersOfDay(store: DeviceStore, moment: Date, lang: Language = 'en'): PlannedReminder[] {
   const startHour = dayStartHour(store);
-  const day = dayOf(at, startHour);
+  const day = dayOf(moment, startHour);
   const settings = readReminderSettings(store);
   const out: PlannedReminder[] = [];
-  if (settings.activityMode !== 'off' && planIsFor(store, at)) {
+  if (settings.activityMode !== 'off' && planIsFor(store, moment)) {
     const seen = new Set<string>();
     for (const { record } of activityRecords(decodeObjectText(read(store, 'dailyActivityJSON')).map)) {
-      const start = activityStart(record.hour, day, startHour);
+      const start = activityStart(record.hour, moment, startHour);
       if (start === null) continue;
       const text = activityReminderText(record.name, record.hour, settings.showNames, lang);
       const id = `${REMINDER_ID_PREFIX}activity.${dayText(day)}.${hash(text)}`;
@@ -102,7 +102,7 @@ export function remindersOfDay(store: DeviceStore, at: Date, lang: Language = 'e
       out.push({ id, text, at, daily: null });
     }
   }
-  if (settings.checkInOn && !wroteDiaryOn(store, at)) out.push(checkInOn(settings, day, true, lang, startHour));
+  if (settings.checkInOn && !wroteDiaryOn(store, moment)) out.push(checkInOn(settings, day, true, lang, startHour));
   return out;
 }
 

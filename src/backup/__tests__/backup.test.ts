@@ -45,7 +45,9 @@ const full: Record<string, StoredValue> = {
   historyJSONUnreadable: '{"1":',
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
-  storeVersion: 1,
+  dayStartHour: 4,
+  dayStartHourUnreadable: 'x',
+  storeVersion: 2,
 };
 
 const typeOf = (v: StoredValue): KeyType =>
