@@ -66,6 +66,14 @@ export function useToday(): Date {
   return useSyncExternalStore(follow, snapshot, snapshot);
 }
 
+/** The "Day starts at" hour of the screen's store, following its changes. */
+export function useDayStartHour(): number {
+  const store = useContext(StoreContext);
+  const subscribe = (listener: () => void) => store?.subscribe(listener) ?? (() => undefined);
+  const snapshot = () => (store === null ? 0 : dayStartHour(store));
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /**
  * Follows the calendar while the app is open: `onDayTurn` runs at every
  * start of a day (the hour "Day starts at" names, midnight by default; a

@@ -360,6 +360,11 @@ describe('lastExportText', () => {
   ])('%s: %s', (iso, text) => {
     expect(lastExportText(iso, today)).toBe(text);
   });
+  it('counts days as "Day starts at" cuts them: 01:00 is still the day before', () => {
+    const night = new Date(2024, 2, 13, 1, 0).toISOString();
+    expect(lastExportText(night, today, undefined, 4)).toBe('Last export: yesterday');
+    expect(lastExportText(night, new Date(2024, 2, 13, 3, 0), undefined, 4)).toBe('Last export: today');
+  });
 });
 
 describe('what is said about a backup, in the language the app speaks', () => {
