@@ -138,6 +138,17 @@ describe('export and import', () => {
     expect(backup.data.get('historyJSONUnreadable')).toBe('{"1":');
   });
 
+  it.each<[string, StoredValue, string]>([
+    ['an hour past the choices', 9, '9'],
+    ['a text', 'x', 'x'],
+  ])('keeps a "Day starts at" of %s aside, and the file still imports with days from midnight', async (_, found, text) => {
+    // the full store already keeps an "x" aside: another text takes the next name
+    const store = await DeviceStore.load(backendWith({ ...full, dayStartHour: found, dayStartHourUnreadable: 'y' }));
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect(backup.data.has('dayStartHour')).toBe(false);
+    expect([backup.data.get('dayStartHourUnreadable'), backup.data.get('dayStartHourUnreadable2')]).toEqual(['y', text]);
+  });
+
   it('keeps an archived diary that does not decode aside, and the file still imports', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, diaryArchive_1: '{"1":"cut' }));
     const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
