@@ -13,10 +13,9 @@ type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 const MIGRATIONS: readonly Migration[] = [
   // 0 → 1: the start days of both streaks, estimated from the counts of installs older than them
   putStartDateEstimates,
-  // 1 → 2: "Day starts at", midnight as every day started before it; a value found there is left to its reader
-  (b, store) => {
-    if (!store.has('dayStartHour')) b.setInt('dayStartHour', 0);
-  },
+  // 1 → 2: "Day starts at" ("dayStartHour"). Its absence reads as midnight, where every day
+  // started before it, so nothing is written; a value found there is left to its reader
+  () => undefined,
 ];
 
 /** The layout this build writes. */

@@ -4,6 +4,7 @@ import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { foundKey } from '../../store/keys';
+import { dayStartHour } from '../../platform/dayBoundary';
 import { readJson } from '../../store/records';
 import { summaryFigures } from '../../summary/summary';
 import { noPornFigures } from '../../noPorn/noPornClock';
@@ -63,8 +64,8 @@ describe('a store of the first layout (no version)', () => {
 });
 
 describe('a store of layout 1 (before "Day starts at")', () => {
-  it.each<[string, StoredValue | undefined, StoredValue]>([
-    ['without the key starts its days at midnight', undefined, 0],
+  it.each<[string, StoredValue | undefined, StoredValue | undefined]>([
+    ['without the key starts its days at midnight, writing nothing for it', undefined, undefined],
     ['keeps a value found there for its reader', 'x', 'x'],
   ])('%s', async (_, found, after) => {
     const v1 = { deviceRegistered: 'b1', userName: 'sSam', storeVersion: 'i1' };
@@ -73,6 +74,7 @@ describe('a store of layout 1 (before "Day starts at")', () => {
     expect(store.getInt('storeVersion')).toBe(STORE_VERSION);
     const key = foundKey('dayStartHour');
     expect(store.getInt(key) ?? store.getString(key)).toBe(after);
+    expect(dayStartHour(store)).toBe(0);
   });
 });
 
