@@ -41,6 +41,8 @@ import { removeContact, saveContact } from '../../urge/contact';
 import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
 import { addOwnTag, saveMood, toggleTag } from '../../journal/mood';
 
+import { setDayStartHour } from '../../settings/dayStart';
+
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -176,6 +178,13 @@ const flows: Flow[] = [
     [],
     { ...registered, urgesResistedJSON: '["2024-03', urgeTimerEndsAt: TODAY.getTime() },
     (s) => countUrgeResisted(s, TODAY),
+  ],
+  // an hour another build left there is kept aside in the same change
+  [
+    '"Day starts at" over a value that is no hour',
+    ['settings/dayStart.ts#setDayStartHour'],
+    { ...registered, dayStartHour: 9 },
+    (s) => setDayStartHour(s, 4),
   ],
   ['saving someone to call', ['urge/contact.ts#saveContact'], registered, (s) => saveContact(s, 'Alex', '+34 600')],
   [
