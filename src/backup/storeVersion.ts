@@ -1,7 +1,7 @@
 import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { foundKey } from '../store/keys';
-import { putStartDateEstimates } from '../store/startDates';
+import { putStartDateEstimates } from '../platform/startDates';
 
 type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 

@@ -4,7 +4,7 @@ import { read } from '../store/keys';
 import { localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
 import { dayAt, dayNumberAt, dayOf, dayStartHour } from '../platform/dayBoundary';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
-import { readStartDay, type StartDay } from '../store/startDates';
+import { readStartDay, type StartDay } from '../platform/startDates';
 
 /** One streak's figures: its past lengths in order and the running one. */
 export interface StreakFigures {

@@ -3,7 +3,7 @@ import { addDays, calendarDaysBetween, sameDate } from '../store/dateText';
 import { dayAt, dayStartHour, startOfDayAt } from '../platform/dayBoundary';
 import { dayKey, diaryArchiveKey, read } from '../store/keys';
 import { formatLocalDay, formatLocalMinute, localDayNumber } from '../store/moments';
-import { readStartDay } from '../store/startDates';
+import { readStartDay } from '../platform/startDates';
 import { hasWrittenEntries, historyEntry, historyRecords, keepAside, putJson, readJson } from '../store/records';
 import { dayMarksMonth, monthNumber } from './dayAdvance';
 import {

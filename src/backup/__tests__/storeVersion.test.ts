@@ -9,7 +9,7 @@ import { readJson } from '../../store/records';
 import { summaryFigures } from '../../summary/summary';
 import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
-import { readStartDay } from '../../store/startDates';
+import { readStartDay } from '../../platform/startDates';
 import { localDayNumber } from '../../store/moments';
 import { buildBackup, MESSAGES, parseBackup } from '../backupFile';
 import { replaceAllData, undoImport } from '../replace';

@@ -26,7 +26,7 @@ import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
 import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
-import { estimateStartDates } from '../../store/startDates';
+import { estimateStartDates } from '../../platform/startDates';
 import { clearTries, countWrongTry, replaceOldWait } from '../../lock/wrongTries';
 import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '../../lock/pinStore';
 import { verifyPin } from '../../lock/pinHash';
@@ -293,7 +293,7 @@ const flows: Flow[] = [
   ],
   [
     'estimating the start days of an older install',
-    ['store/startDates.ts#estimateStartDates'],
+    ['platform/startDates.ts#estimateStartDates'],
     registered,
     (s) => estimateStartDates(s, TODAY),
   ],

@@ -2,7 +2,7 @@ import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { parseDateText } from '../store/dateText';
 import { read } from '../store/keys';
 import { dayNumber, formatDayNumber, localDayNumber, parseLocalMoment } from '../store/moments';
-import { dayAt } from '../platform/dayBoundary';
+import { dayAt } from './dayBoundary';
 
 /** The first day of a streak, as a day number, and whether it was only estimated. */
 export interface StartDay {
