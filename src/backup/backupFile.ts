@@ -18,7 +18,15 @@ import {
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
-import { foundKey, isArchivedDiaryKey, isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
+import {
+  foundKey,
+  isArchivedDiaryKey,
+  isDeviceOnlyKey,
+  knownKeyType,
+  MAX_COUNT,
+  mayKeepAside,
+  type KeyType,
+} from '../store/keys';
 import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
 import { isDayStartHour } from '../platform/dayBoundary';
@@ -264,6 +272,11 @@ export function buildBackup(store: DeviceStore, at: Date, app: string, kind: Bac
       if (isRecordKey(key) && typeof value === 'string' && decodeObjectText(value).unreadable) {
         out.set(asideName(store, out, key, value), value);
         out.set(key, '');
+        continue;
+      }
+      // a text no screen of the app writes (the store was edited by hand): aside, so the file still imports
+      if (typeof value === 'string' && !isRecordKey(key) && mayKeepAside(key) && fieldProblem(key, value) !== null) {
+        out.set(asideName(store, out, key, value), value);
         continue;
       }
     }

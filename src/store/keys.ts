@@ -321,8 +321,26 @@ export function knownKeyType(key: string): KeyType | null {
   const patterned = patternType(key);
   if (patterned !== null) return patterned;
   const aside = KEPT_ASIDE.exec(key);
-  if (aside && (KEPT_ASIDE_FROM.has(aside[1]) || isArchivedDiaryKey(aside[1]))) return 'string';
+  if (aside && mayKeepAside(aside[1])) return 'string';
   return null;
+}
+
+// Settings' texts with a form of their own: a backup file keeps a value its own import
+// would refuse (a store edited by hand) aside, so the file still imports and nothing is lost.
+const SETTING_TEXTS: ReadonlySet<string> = new Set([
+  'registrationDate',
+  'noPornEnrolmentDate',
+  'lastExportAt',
+  'reminderCheckInTime',
+  'reminderActivityMode',
+  'reminderCheckInText',
+  'appearance',
+  'language',
+]);
+
+/** Whether a key's text may be kept aside under "<key>Unreadable". */
+export function mayKeepAside(key: string): boolean {
+  return KEPT_ASIDE_FROM.has(key) || SETTING_TEXTS.has(key) || isArchivedDiaryKey(key);
 }
 
 function patternType(key: string): KeyType | null {

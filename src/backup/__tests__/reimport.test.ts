@@ -282,6 +282,24 @@ describe('an import takes only what its own export takes again', () => {
     });
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['a check-in text longer than Settings takes', { reminderCheckInText: 'x'.repeat(61) }],
+    ['a language the app does not speak', { language: 'fr' }],
+    ['an activity reminder of another kind', { reminderActivityMode: 'always' }],
+  ])('exports a store edited by hand to hold %s as a file that imports, the text kept aside', async (_, values) => {
+    const parsed = parseBackup(file);
+    if (!parsed.ok) throw new Error(parsed.message);
+    const store = await DeviceStore.load(new MemoryBackend());
+    await replaceAllData(store, parsed.backup, LOGGED, '1.0.0');
+    for (const [key, value] of Object.entries(values)) await store.setString(key as never, value);
+    const again = parseBackup(buildBackup(store, LOGGED, '1.0.0', 'file'));
+    if (!again.ok) throw new Error(again.message);
+    for (const [key, value] of Object.entries(values)) {
+      expect(again.backup.data.get(key)).toBeUndefined();
+      expect(again.backup.data.get(`${key}Unreadable`)).toBe(value);
+    }
+  });
+
   it('takes a store of the first layout, brought up to date, through the same day', async () => {
     const store = await DeviceStore.load(new MemoryBackend(Object.entries(v0 as Record<string, string>)));
     await migrateStore(store, new Date(2024, 2, 10, 9, 0));
