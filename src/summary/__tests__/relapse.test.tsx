@@ -174,7 +174,7 @@ describe('undo and an earlier moment', () => {
     const store = await openSummary({ diaryJSON: diary });
     await relapseWith('Stress');
     await okay();
-    await store.setString('diaryJSON', '{"1":"a new start"}');
+    await act(() => store.setString('diaryJSON', '{"1":"a new start"}'));
     press('Undo relapse');
     expect(screen.getByText(/written in the diary of the new streak/)).toBeTruthy();
     press('Okay');
