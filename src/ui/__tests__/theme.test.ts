@@ -26,7 +26,7 @@ const PAIRS: Array<[Role, Role[], number]> = [
   ['onPrimary', ['primary', 'dangerFill', 'successFill', 'toast'], 4.5],
   ['onMark', ['markToday', 'markRelapse', 'markClean', 'markNone'], 4.5],
   ['onContrastFill', ['contrastFill'], 4.5],
-  ['text', ['notice', 'doneSurface', 'pressed'], 4.5],
+  ['text', ['notice', 'doneSurface', 'pressed', 'match'], 4.5],
   // large text and marks
   ['onPrimary', ['primaryBright'], 3],
   ['shieldLow', ['background'], 3],

@@ -1,0 +1,205 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore, useStoreSelector } from '../store/StoreContext';
+import { localDayNumber } from '../store/moments';
+import { useToday } from '../platform/dayClock';
+import { MaterialIcons } from '../ui/icons';
+import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { useCopy } from '../copy/useCopy';
+import type { CopyReader } from '../copy/copy';
+import { entryDateText } from './diary';
+import { diaryCorpus, MAX_HITS, searchDiary, type DiaryHit, type DiarySearchResult } from './diarySearch';
+import { openArchivedDiary } from './ArchivedDiaryDialog';
+
+// a query longer than this is no longer a few words
+const MAX_QUERY = 200;
+
+/**
+ * What the diary search finds for `query`, following the store and the
+ * day; null while the query is empty. The diaries are folded once, when the
+ * search starts and when a stored diary changes, so a keystroke only scans.
+ */
+export function useDiarySearch(query: string, dayCount: number): DiarySearchResult | null {
+  const todayNo = localDayNumber(useToday());
+  const on = query.trim() !== '';
+  const corpus = useStoreSelector((s) => (on ? diaryCorpus(s, dayCount, todayNo) : null), [on, dayCount, todayNo]);
+  return useMemo(() => (corpus === null ? null : searchDiary(corpus, query)), [corpus, query]);
+}
+
+/**
+ * "Search the diary": a field over the diary and, while it holds words, the
+ * entries of this streak and of the archived diaries that hold them all. A
+ * hit of this streak opens as editing does (`onOpen`); an archived one opens
+ * read-only. `onSearching` tells the diary to step aside while hits are shown.
+ */
+export function DiarySearch({
+  dayCount,
+  onOpen,
+  onSearching,
+}: {
+  dayCount: number;
+  onOpen: (day: number) => void;
+  onSearching: (searching: boolean) => void;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const c = useCopy();
+  const store = useStore();
+  const [query, setQuery] = useState('');
+  const result = useDiarySearch(query, dayCount);
+  const todayNo = localDayNumber(useToday());
+  const searching = result !== null;
+  useEffect(() => onSearching(searching), [searching, onSearching]);
+
+  const open = (hit: DiaryHit) => {
+    if (hit.source.kind === 'current') onOpen(Number(hit.day));
+    else openArchivedDiary(store, hit.source.recordKey, hit.source.record, hit.day);
+  };
+
+  return (
+    <View style={styles.root} testID="diary-search">
+      <View style={styles.fieldRow}>
+        <MaterialIcons name="search" size={22} color={colors.textSecondary} style={styles.icon} />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          accessibilityLabel={c.t('diarySearch.label')}
+          placeholder={c.t('diarySearch.label')}
+          placeholderTextColor={colors.placeholder}
+          maxLength={MAX_QUERY}
+          autoCapitalize="none"
+          autoCorrect={false}
+          inputMode="search"
+          returnKeyType="search"
+          style={styles.field}
+          testID="diary-search-field"
+        />
+        {query !== '' && (
+          <Pressable
+            onPress={() => setQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel={c.t('diarySearch.clear')}
+            style={styles.clear}
+            testID="diary-search-clear"
+          >
+            <MaterialIcons name="close" size={22} color={colors.textSecondary} />
+          </Pressable>
+        )}
+      </View>
+      {result !== null && (
+        <View testID="diary-search-results">
+          <Text style={styles.status} accessibilityLiveRegion="polite" testID="diary-search-status">
+            {statusText(c, result)}
+          </Text>
+          {result.total > MAX_HITS && (
+            <Text style={styles.status}>{c.t('diarySearch.capped', { shown: c.number(MAX_HITS) })}</Text>
+          )}
+          {result.hits.map((hit, i) => (
+            <HitRow
+              key={`${hit.source.kind === 'archive' ? hit.source.recordKey : ''}/${hit.day}`}
+              hit={hit}
+              index={i}
+              todayNo={todayNo}
+              onPress={open}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function statusText(c: CopyReader, result: DiarySearchResult): string {
+  if (result.noWords) return c.t('diarySearch.noWords');
+  if (result.total === 0) return c.t('diarySearch.noHit');
+  return c.counted('diarySearch.hits', result.total);
+}
+
+function HitRow({
+  hit,
+  index,
+  todayNo,
+  onPress,
+}: {
+  hit: DiaryHit;
+  index: number;
+  todayNo: number;
+  onPress: (hit: DiaryHit) => void;
+}) {
+  const styles = useStyles();
+  const c = useCopy();
+  const date = hit.dayNo === null ? '' : entryDateText(c, hit.dayNo, todayNo);
+  const past = hit.source.kind === 'archive';
+  const label = !past
+    ? c.t('diarySearch.open', { day: hit.day, date })
+    : date === ''
+      ? c.t('diarySearch.openPastUndated', { day: hit.day })
+      : c.t('diarySearch.openPast', { day: hit.day, date });
+  return (
+    <Pressable
+      onPress={() => onPress(hit)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
+      testID={`diary-search-hit-${index}`}
+    >
+      <View style={styles.hitHead}>
+        <Text style={styles.hitDay}>{c.t('diary.day', { day: hit.day })}</Text>
+        {date !== '' && <Text style={styles.hitDate}>{date}</Text>}
+        {past && <Text style={styles.hitPast}>{c.t('diarySearch.pastStreak')}</Text>}
+      </View>
+      <Text style={styles.snippet} numberOfLines={3}>
+        {hit.cutBefore && '…'}
+        {hit.snippet.map((part, i) =>
+          part.match ? (
+            <Text key={i} style={styles.match}>
+              {part.text}
+            </Text>
+          ) : (
+            part.text
+          ),
+        )}
+        {hit.cutAfter && '…'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles(({ colors, space, type, textField }) =>
+  StyleSheet.create({
+    root: { paddingHorizontal: space.lg, paddingTop: space.md },
+    fieldRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: textField.backgroundColor,
+      borderRadius: textField.borderRadius,
+      minHeight: textField.minHeight,
+    },
+    icon: { paddingLeft: space.md },
+    field: {
+      ...textField,
+      flex: 1,
+      minWidth: 0,
+      backgroundColor: 'transparent',
+      paddingHorizontal: space.sm,
+    },
+    clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    status: { fontSize: type.label, color: colors.textSecondary, marginTop: space.sm },
+    hit: {
+      marginTop: space.sm,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      borderRadius: 10,
+      backgroundColor: colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    hitHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: space.sm },
+    hitDay: { fontSize: type.body, fontWeight: '600', color: colors.primaryText },
+    hitDate: { fontSize: type.label, color: colors.textSecondary },
+    hitPast: { fontSize: type.small, color: colors.accentText },
+    snippet: { fontSize: type.body, lineHeight: 21, color: colors.textBody, marginTop: space.xxs },
+    match: { fontWeight: 'bold', color: colors.text, backgroundColor: colors.match },
+  }),
+);
