@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { manyKeys, storeEntries } from './stores.mjs';
 import { backupFigures } from './backup.mjs';
+import { searchFigures } from './search.mjs';
 import { androidBundles, printBreakdown } from './breakdown.mjs';
 
 const DIST = process.env.WEB_DIST ?? 'dist-web';
@@ -477,6 +478,7 @@ async function main() {
       insights: () => insightsRatio(browser),
       heap: () => heap(browser),
       backup: () => backupFigures(browser, { newPage, pastSplash, report, median }),
+      search: () => searchFigures(browser, { newPage, pastSplash, report, median }),
     };
     for (const [name, run] of Object.entries(parts)) if (!only || only.includes(name)) await run();
   } finally {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { localDayNumber } from '../store/moments';
@@ -16,14 +16,15 @@ const MAX_QUERY = 200;
 
 /**
  * What the diary search finds for `query`, following the store and the
- * day; null while the query is empty. The diaries are folded once, when the
- * search starts and when a stored diary changes, so a keystroke only scans.
+ * day; null while the query is empty. The diaries are folded once, when
+ * `ready` turns on (the field is focused) and when a stored diary changes,
+ * so a keystroke only scans.
  */
-export function useDiarySearch(query: string, dayCount: number): DiarySearchResult | null {
+export function useDiarySearch(query: string, dayCount: number, ready = false): DiarySearchResult | null {
   const todayNo = localDayNumber(useToday());
-  const on = query.trim() !== '';
+  const on = ready || query.trim() !== '';
   const corpus = useStoreSelector((s) => (on ? diaryCorpus(s, dayCount, todayNo) : null), [on, dayCount, todayNo]);
-  return useMemo(() => (corpus === null ? null : searchDiary(corpus, query)), [corpus, query]);
+  return useMemo(() => (corpus === null || query.trim() === '' ? null : searchDiary(corpus, query)), [corpus, query]);
 }
 
 /**
@@ -46,15 +47,26 @@ export function DiarySearch({
   const c = useCopy();
   const store = useStore();
   const [query, setQuery] = useState('');
-  const result = useDiarySearch(query, dayCount);
+  // the diaries are folded when he comes to the field, not on his first key
+  const [ready, setReady] = useState(false);
+  const result = useDiarySearch(query, dayCount, ready);
   const todayNo = localDayNumber(useToday());
-  const searching = result !== null;
-  useEffect(() => onSearching(searching), [searching, onSearching]);
-
-  const open = (hit: DiaryHit) => {
-    if (hit.source.kind === 'current') onOpen(Number(hit.day));
-    else openArchivedDiary(store, hit.source.recordKey, hit.source.record, hit.day);
+  // the diary steps aside in the same render as the first hits, not one after
+  const change = (text: string) => {
+    setQuery(text);
+    onSearching(text.trim() !== '');
   };
+  // the latest opener, so the hits need not draw again when the diary does
+  const opener = useRef(onOpen);
+  opener.current = onOpen;
+
+  const open = useCallback(
+    (hit: DiaryHit) => {
+      if (hit.source.kind === 'current') opener.current(Number(hit.day));
+      else openArchivedDiary(store, hit.source.recordKey, hit.source.record, hit.day);
+    },
+    [store],
+  );
 
   return (
     <View style={styles.root} testID="diary-search">
@@ -62,7 +74,8 @@ export function DiarySearch({
         <MaterialIcons name="search" size={22} color={colors.textSecondary} style={styles.icon} />
         <TextInput
           value={query}
-          onChangeText={setQuery}
+          onChangeText={change}
+          onFocus={() => startTransition(() => setReady(true))}
           accessibilityLabel={c.t('diarySearch.label')}
           placeholder={c.t('diarySearch.label')}
           placeholderTextColor={colors.placeholder}
@@ -76,7 +89,7 @@ export function DiarySearch({
         />
         {query !== '' && (
           <Pressable
-            onPress={() => setQuery('')}
+            onPress={() => change('')}
             accessibilityRole="button"
             accessibilityLabel={c.t('diarySearch.clear')}
             style={styles.clear}
@@ -96,6 +109,8 @@ export function DiarySearch({
           )}
           {result.hits.map((hit, i) => (
             <HitRow
+              c={c}
+              styles={styles}
               key={`${hit.source.kind === 'archive' ? hit.source.recordKey : ''}/${hit.day}`}
               hit={hit}
               index={i}
@@ -115,19 +130,21 @@ function statusText(c: CopyReader, result: DiarySearchResult): string {
   return c.counted('diarySearch.hits', result.total);
 }
 
-function HitRow({
+const HitRow = React.memo(function HitRow({
+  c,
+  styles,
   hit,
   index,
   todayNo,
   onPress,
 }: {
+  c: CopyReader;
+  styles: Styles;
   hit: DiaryHit;
   index: number;
   todayNo: number;
   onPress: (hit: DiaryHit) => void;
 }) {
-  const styles = useStyles();
-  const c = useCopy();
   const date = hit.dayNo === null ? '' : entryDateText(c, hit.dayNo, todayNo);
   const past = hit.source.kind === 'archive';
   const label = !past
@@ -163,7 +180,7 @@ function HitRow({
       </Text>
     </Pressable>
   );
-}
+});
 
 const useStyles = makeStyles(({ colors, space, type, textField }) =>
   StyleSheet.create({
@@ -203,3 +220,5 @@ const useStyles = makeStyles(({ colors, space, type, textField }) =>
     match: { fontWeight: 'bold', color: colors.text, backgroundColor: colors.match },
   }),
 );
+
+type Styles = ReturnType<typeof useStyles>;

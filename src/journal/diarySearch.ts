@@ -76,7 +76,7 @@ export interface DiarySearchResult {
 }
 
 /** Hits drawn at most: the rest are counted, so the list costs the same however large the diary. */
-export const MAX_HITS = 50;
+export const MAX_HITS = 20;
 
 const isDayNumber = (day: string) => /^\d+$/.test(day);
 
@@ -146,7 +146,7 @@ export function searchDiary(corpus: DiaryCorpus, query: string): DiarySearchResu
   let total = 0;
   for (const s of corpus.sources) {
     for (const e of s.entries) {
-      if (!words.every((w) => e.folded.includes(w))) continue;
+      if (!holdsAll(e.folded, words)) continue;
       total++;
       if (hits.length < MAX_HITS) {
         hits.push({ source: s.source, day: e.day, dayNo: entryDayNumber(s.dayZero, e.day), ...snippet(e.text, words) });
@@ -154,6 +154,12 @@ export function searchDiary(corpus: DiaryCorpus, query: string): DiarySearchResu
     }
   }
   return { total, hits, noWords: false };
+}
+
+// a plain loop: this runs for every entry on every key
+function holdsAll(folded: string, words: string[]): boolean {
+  for (let i = 0; i < words.length; i++) if (!folded.includes(words[i])) return false;
+  return true;
 }
 
 /** Characters of context kept before the first match, and the snippet's length. */
@@ -173,7 +179,8 @@ function foldedWithOrigins(text: string): { folded: string; origin: number[] } {
   const origin: number[] = [];
   let i = 0;
   for (const ch of text) {
-    const f = fold(ch);
+    // only a letter beyond ASCII can lose an accent or change length
+    const f = ch.charCodeAt(0) < 128 ? ch.toLowerCase() : fold(ch);
     folded += f;
     for (let k = 0; k < f.length; k++) origin.push(i);
     i += ch.length;
