@@ -404,9 +404,6 @@ export const en = {
   'diarySearch.hits': { one: '{n} entry has these words.', other: '{n} entries have these words.' },
   'diarySearch.capped': 'The latest {shown} are shown: add a word to narrow the search.',
   'diarySearch.pastStreak': 'Past streak',
-  'diarySearch.open': 'Open day {day}, {date}',
-  'diarySearch.openPast': 'Open day {day} of a past streak, {date}',
-  'diarySearch.openPastUndated': 'Open day {day} of a past streak',
   'history.header': 'Past Scores',
   'history.empty':
     'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.',

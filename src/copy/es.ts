@@ -401,9 +401,6 @@ export const es: Copy = {
   'diarySearch.hits': { one: '{n} entrada tiene estas palabras.', other: '{n} entradas tienen estas palabras.' },
   'diarySearch.capped': 'Se muestran las {shown} más recientes: añade otra palabra para afinar la búsqueda.',
   'diarySearch.pastStreak': 'Racha anterior',
-  'diarySearch.open': 'Abrir el día {day}, {date}',
-  'diarySearch.openPast': 'Abrir el día {day} de una racha anterior, {date}',
-  'diarySearch.openPastUndated': 'Abrir el día {day} de una racha anterior',
   'history.header': 'Puntuaciones anteriores',
   'history.empty':
     'Tu historial está vacío. Esta sección se irá completando cada vez que recaigas, para ayudarte a entender tu progreso.',

@@ -147,16 +147,11 @@ const HitRow = React.memo(function HitRow({
 }) {
   const date = hit.dayNo === null ? '' : entryDateText(c, hit.dayNo, todayNo);
   const past = hit.source.kind === 'archive';
-  const label = !past
-    ? c.t('diarySearch.open', { day: hit.day, date })
-    : date === ''
-      ? c.t('diarySearch.openPastUndated', { day: hit.day })
-      : c.t('diarySearch.openPast', { day: hit.day, date });
   return (
     <Pressable
       onPress={() => onPress(hit)}
+      // named by what it shows (day, date, the words around the match), in that order
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
       testID={`diary-search-hit-${index}`}
     >

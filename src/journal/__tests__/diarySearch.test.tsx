@@ -21,6 +21,8 @@ async function openDiary(values: Record<string, StoredValue> = {}) {
   return store;
 }
 
+// each hit as drawn: day, date, a past streak's tag, the words around the match
+const hits = () => screen.queryAllByTestId(/^diary-search-hit-/).map((h) => textsIn(h.props.testID).join(' | '));
 const search = (label: string, words: string) => fireEvent.changeText(screen.getByLabelText(label), words);
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0) }));
@@ -36,9 +38,14 @@ describe('Search the diary', () => {
     expect(screen.getByTestId('diary-search-status')).toHaveTextContent('3 entries have these words.');
     // the diary steps aside while hits are shown
     expect(screen.queryByTestId('diary-day-4')).toBeNull();
-    const hit = screen.getByRole('button', { name: 'Open day 1, Sat 2 Mar' });
+    expect(hits()).toEqual([
+      'Day 1 | Sat 2 Mar | Un día de mucho estrés en el trabajo.',
+      'Day 3 | Sat 10 Feb | Past streak | Otra vez el estrés.',
+      'Day 1 | Thu 8 Feb | Past streak | Estresado por la familia.',
+    ]);
+    const hit = screen.getByTestId('diary-search-hit-0');
+    expect(hit.props.accessibilityRole).toBe('button');
     expect(within(hit).getByText('estrés')).toBeTruthy(); // the matched word, marked, as written
-    expect(screen.getByRole('button', { name: 'Open day 3 of a past streak, Sat 10 Feb' })).toBeTruthy();
 
     // this streak's entry opens as editing does, and the hit follows the saved text
     fireEvent.press(hit);
@@ -47,11 +54,11 @@ describe('Search the diary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(textsIn('diary-search-hit-0').join(' ')).toContain('Sin estrés, por fin.');
+    expect(hits()[0]).toBe('Day 1 | Sat 2 Mar | Sin estrés, por fin.');
     expect(JSON.parse(store.getString('diaryJSON')!)['1']).toBe('Sin estrés, por fin.');
 
     // an archived entry opens read-only, alone
-    fireEvent.press(screen.getByRole('button', { name: 'Open day 1 of a past streak, Thu 8 Feb' }));
+    fireEvent.press(screen.getByTestId('diary-search-hit-2'));
     const archived = within(screen.getByTestId('archived-diary'));
     expect(archived.getByText('Estresado por la familia.')).toBeTruthy();
     expect(archived.getByText('Thu 8 Feb')).toBeTruthy();
@@ -71,7 +78,7 @@ describe('Search the diary', () => {
     expect(textsIn('diary-day-1')).toContain('sáb 2 mar');
     search('Buscar en el diario', 'trabajo');
     expect(screen.getByTestId('diary-search-status')).toHaveTextContent('1 entrada tiene estas palabras.');
-    expect(screen.getByRole('button', { name: 'Abrir el día 1, sáb 2 mar' })).toBeTruthy();
+    expect(hits()).toEqual(['Día 1 | sáb 2 mar | Un día de mucho estrés en el trabajo.']);
     search('Buscar en el diario', '¿?');
     expect(screen.getByTestId('diary-search-status')).toHaveTextContent('Escribe una palabra para buscarla.');
   });
