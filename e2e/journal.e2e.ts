@@ -167,6 +167,9 @@ for (const width of [320, 412]) {
           await page.getByTestId('diary-search-field').pressSequentially('estres');
           await expect(page.getByTestId('diary-search-hit-1')).toBeVisible();
           await page.screenshot({ path: `${name}-hits.png` });
+          await page.getByTestId('diary-search-hit-1').click();
+          await expect(page.getByTestId('archived-diary-list')).toBeVisible();
+          await page.screenshot({ path: `${name}-archived.png` });
         });
       }
     }

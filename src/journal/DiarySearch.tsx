@@ -70,8 +70,8 @@ export function DiarySearch({
 
   return (
     <View style={styles.root} testID="diary-search">
+      {/* the field is the whole row, so its focus ring goes round the icon and the clear control */}
       <View style={styles.fieldRow}>
-        <MaterialIcons name="search" size={22} color={colors.textSecondary} style={styles.icon} />
         <TextInput
           value={query}
           onChangeText={change}
@@ -87,6 +87,15 @@ export function DiarySearch({
           style={styles.field}
           testID="diary-search-field"
         />
+        {/* drawn over the field's padding; a tap on it reaches the field */}
+        <View
+          style={styles.icon}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialIcons name="search" size={22} color={colors.textSecondary} />
+        </View>
         {query !== '' && (
           <Pressable
             onPress={() => change('')}
@@ -180,22 +189,17 @@ const HitRow = React.memo(function HitRow({
 const useStyles = makeStyles(({ colors, space, type, textField }) =>
   StyleSheet.create({
     root: { paddingHorizontal: space.lg, paddingTop: space.md },
-    fieldRow: {
-      flexDirection: 'row',
+    fieldRow: { justifyContent: 'center' },
+    icon: { position: 'absolute', left: space.md },
+    field: { ...textField, paddingLeft: 44, paddingRight: 44 },
+    clear: {
+      position: 'absolute',
+      right: 0,
+      minWidth: 44,
+      minHeight: 44,
       alignItems: 'center',
-      backgroundColor: textField.backgroundColor,
-      borderRadius: textField.borderRadius,
-      minHeight: textField.minHeight,
+      justifyContent: 'center',
     },
-    icon: { paddingLeft: space.md },
-    field: {
-      ...textField,
-      flex: 1,
-      minWidth: 0,
-      backgroundColor: 'transparent',
-      paddingHorizontal: space.sm,
-    },
-    clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     status: { fontSize: type.label, color: colors.textSecondary, marginTop: space.sm },
     hit: {
       marginTop: space.sm,
