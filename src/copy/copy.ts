@@ -179,7 +179,8 @@ export function shortDate(lang: Language, year: number, month: number, day: numb
     ...(withYear ? { year: 'numeric' } : null),
     timeZone: 'UTC',
   });
-  const at = Date.UTC(year, month - 1, day, 12);
+  const at = new Date(Date.UTC(2000, month - 1, day, 12));
+  at.setUTCFullYear(year); // years below 100 would otherwise read as 19xx
   // the weekday's comma goes ("mié, 26 feb"): the date reads as one short label in both languages
   if (typeof format.formatToParts !== 'function') return format.format(at);
   return format

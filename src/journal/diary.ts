@@ -120,9 +120,14 @@ export function entryDayNumber(dayZero: number | null, day: number | string): nu
   return dayZero !== null && /^\d+$/.test(String(day)) ? dayZero + Number(day) : null;
 }
 
-/** An entry's day as the diary writes it: "Tue 26 Feb", with the year when it is not this year's. */
+/**
+ * An entry's day as the diary writes it: "Tue 26 Feb", with the year when it
+ * is not this year's; "" for a day before year 1 (a stored count of millions
+ * of days), which no calendar names.
+ */
 export function entryDateText(c: CopyReader, dayNo: number, todayNo: number): string {
   const d = fromDayNumber(dayNo);
+  if (!(d.year >= 1)) return '';
   return c.shortDate(d.year, d.month, d.day, d.year !== fromDayNumber(todayNo).year);
 }
 

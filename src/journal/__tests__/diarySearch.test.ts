@@ -1,7 +1,8 @@
 import { storeWith } from '../../store/testing/filled';
 import { dayNumber, fromDayNumber } from '../../store/moments';
 import { encodeJson, OrderedMap, type Json } from '../../store/json';
-import { PLACEHOLDER } from '../diary';
+import { copyFor } from '../../copy/copy';
+import { entryDateText, PLACEHOLDER } from '../diary';
 import { diaryCorpus, fold, MAX_HITS, searchDiary, snippet, type DiaryHit } from '../diarySearch';
 
 const obj = (pairs: Array<[string, Json]>) => encodeJson(new OrderedMap<Json>(pairs));
@@ -148,5 +149,17 @@ describe('the words around a match', () => {
 
   it('folds case and accents only', () => {
     expect(fold('ÁÉÍÓÚ Ü Ñ ç, 42!')).toBe('aeiou u n c, 42!');
+  });
+});
+
+describe("an entry's date", () => {
+  it.each<[string, 'en' | 'es', number, string]>([
+    ['this year', 'en', dayNumber(2024, 2, 26), 'Mon 26 Feb'],
+    ['this year, in Spanish', 'es', dayNumber(2024, 2, 27), 'mar 27 feb'],
+    ['another year says it', 'en', dayNumber(2023, 12, 31), 'Sun 31 Dec 2023'],
+    ['a year below 100 is not read as 19xx', 'en', dayNumber(50, 3, 1), 'Tue 1 Mar 50'],
+    ['a count of billions of days names no day', 'en', TODAY - 2_000_000_000, ''],
+  ])('%s', (_, lang, dayNo, expected) => {
+    expect(entryDateText(copyFor(lang), dayNo, TODAY)).toBe(expected);
   });
 });
