@@ -42,10 +42,21 @@ export async function searchFigures(browser, { newPage, pastSplash, report, medi
     await page.click('[data-testid="tab-1"]');
     await page.locator('[data-testid^="diary-day-"]').first().waitFor();
     const field = page.locator('[data-testid="diary-search-field"]');
-    // a finger on the field, then the first key a moment later, as he types
+    // a finger on the field, then the first key a moment later, as he types; the
+    // longest task in between is the folding of the entries
+    const folds = [];
     const focus = async () => {
+      await page.evaluate(() => {
+        window.__longest = 0;
+        window.__tasks?.disconnect();
+        window.__tasks = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+        });
+        window.__tasks.observe({ type: 'longtask' });
+      });
       await field.click();
       await page.waitForTimeout(400);
+      folds.push(await page.evaluate(() => window.__longest));
     };
     await focus();
     const first = [];
@@ -70,9 +81,14 @@ export async function searchFigures(browser, { newPage, pastSplash, report, medi
     report(
       'diary search, 10,000 entries: first key -> results drawn',
       median(first).toFixed(0),
-      `ms (runs ${spread(first)}; the entries folded when the field took the focus)`,
+      `ms (runs ${spread(first)})`,
       `<= ${TARGET_MS} ms`,
       median(first) <= TARGET_MS,
+    );
+    // the folded copy outlives the tab: only the first tap folds, later ones find it
+    console.log(
+      `     the longest task after a tap on the field: ${folds[0].toFixed(0)} ms the first time (the entries folded), ` +
+        `at most ${Math.max(...folds.slice(1)).toFixed(0)} ms after`,
     );
     report(
       'diary search, 10,000 entries: each further key -> results drawn',
