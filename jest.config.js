@@ -5,6 +5,8 @@ const mmkvToMemory = {
   // the phone's secure store has no Jest build; the app's code runs against a map in memory
   '^expo-secure-store$': '<rootDir>/src/testing/secureStoreInMemory.ts',
   '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.ts',
+  // the phone's native PBKDF2 has no Jest build; Node's own derives the same key
+  '^react-native-nitro-modules$': '<rootDir>/src/testing/nitroModulesNode.ts',
   // the app's bundles carry a stand-in for the Firestore SDK's regular-expression
   // engine (metro.config.js); the SDK is tested with the same stand-in
   '^re2js$': '<rootDir>/src/platform/noRegexEngine.ts',

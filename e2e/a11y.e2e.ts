@@ -213,6 +213,19 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    'diary with a mood and its tags',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        moodTagsJSON: '{"1":"late shift"}',
+        moodJSON: '{"2024-03-05":{"mood":2,"tags":["stress","late shift"]}}',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'Diary');
+      await expect(page.getByTestId('mood-tags')).toBeVisible();
+    },
+  ],
+  [
     'diary edit dialog',
     async (page) => {
       await seedStore(page, veteran);
@@ -328,6 +341,31 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
       await onTab(page, 'History');
       await page.getByRole('button', { name: 'Insights' }).click();
       await expect(page.getByTestId('insights')).toBeVisible();
+    },
+  ],
+  [
+    'insights by mood',
+    async (page) => {
+      await seedStore(page, {
+        ...veteran,
+        isMission7Completed: true,
+        moodJSON: '{"2024-03-01":{"mood":1,"tags":[]},"2024-03-04":{"mood":5,"tags":[]}}',
+      });
+      await openApp(page, AT);
+      await onTab(page, 'History');
+      await page.getByRole('button', { name: 'Insights' }).click();
+      await page.getByRole('switch', { name: 'Colour days by mood' }).click();
+      await expect(page.getByTestId('insights-mood-legend')).toBeVisible();
+    },
+  ],
+  [
+    'table export question',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: /^Export as a table/ }).click();
+      await expect(page.getByTestId('table-export-ask')).toBeVisible();
     },
   ],
   [

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fillStorage, freezeClock, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
@@ -108,6 +109,56 @@ test('with the delay at 1 minute, 30 s away keeps the app open and 2 min lock it
   await expectNoData(page);
   await typePin(page, '2468');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+});
+
+test("an hour away while the import's file chooser is up: the lock is there when a file is chosen, and no import question", async ({
+  page,
+}, testInfo) => {
+  await seedStore(page, locked());
+  await openApp(page, AT);
+  await typePin(page, '2468');
+  await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
+  await page.getByRole('button', { name: 'Settings' }).click();
+
+  // Ann's backup: his own export with another name
+  const download = page.waitForEvent('download');
+  await page.getByTestId('settings-export').click();
+  await page.getByRole('button', { name: 'Export without one' }).click();
+  const own = testInfo.outputPath('own.json');
+  await (await download).saveAs(own);
+  await page.getByRole('button', { name: 'Okay' }).click();
+  const backup = JSON.parse(readFileSync(own, 'utf8'));
+  backup.data.userName.value = 'Ann';
+  const anns = testInfo.outputPath('anns.json');
+  writeFileSync(anns, JSON.stringify(backup));
+
+  /** Opens the import's chooser, spends `away` ms on another tab, comes back and chooses Ann's file. */
+  async function chooseAfter(away: number) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('settings-import').click();
+    await setPageVisible(page, false);
+    await page.clock.fastForward(away);
+    await setPageVisible(page, true);
+    await (await chooser).setFiles(anns);
+  }
+
+  // a few seconds choosing a file are not leaving the app
+  await chooseAfter(10_000);
+  await expect(page.getByTestId('backup-summary')).toContainText('Name: Ann');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+
+  // an hour is
+  await chooseAfter(60 * 60_000);
+  await expectNoData(page);
+  await expect(page.getByTestId('backup-summary')).toHaveCount(0);
+  await expect(page.getByText('Ann')).toHaveCount(0);
+
+  await typePin(page, '2468');
+  await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
+  await wait(page, 1000);
+  await expect(page.getByTestId('backup-summary')).toHaveCount(0);
+  expect(await readStored(page, 'userName')).toBe('Sam');
 });
 
 test('the lock is turned on in Settings and asked for after a reload', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { chooseFile, openApp, readStored, registered, seedStore } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0);
@@ -20,9 +20,8 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
 }
 
-test('a backup with a passphrase hides his data and restores only with it on a new phone', async ({
-  browser,
-}, testInfo) => {
+/** A protected backup exported from his phone, saved where the test keeps its files. */
+async function protectedExport(browser: Browser, testInfo: TestInfo): Promise<string> {
   const old = await browser.newContext();
   const oldPage = await old.newPage();
   await seedStore(oldPage, sam);
@@ -38,13 +37,19 @@ test('a backup with a passphrase hides his data and restores only with it on a n
   await (await download).saveAs(file);
   await expect(oldPage.getByText('Backup downloaded: vandrel-backup-2024-03-13.json')).toBeVisible();
   await old.close();
+  return file;
+}
 
+test('a backup with a passphrase hides his data and restores only with it on a new phone', async ({
+  browser,
+}, testInfo) => {
+  const file = await protectedExport(browser, testInfo);
   const text = readFileSync(file, 'utf8');
   for (const his of ['Maximilian', 'dayRecord', '"12"', 'Cold shower', 'brother', 'Stayed up late', PASS])
     expect(text).not.toContain(his);
   const envelope = JSON.parse(text);
   expect(envelope).toMatchObject({ version: 2, kdf: { name: 'PBKDF2-SHA256' }, cipher: { name: 'AES-256-GCM' } });
-  expect(envelope.kdf.iterations).toBeGreaterThanOrEqual(100_000);
+  expect(envelope.kdf.iterations).toBeGreaterThanOrEqual(600_000);
 
   // a fresh browser: restore from the first page
   const fresh = await browser.newContext();
@@ -73,6 +78,35 @@ test('a backup with a passphrase hides his data and restores only with it on a n
   await expect(page.getByTestId('summary-ring-text')).toContainText('12');
   await expect(page.getByTestId('summary-greeting')).toContainText('Maximilian');
   expect(JSON.stringify(await stored(page))).not.toContain(PASS);
+  await fresh.close();
+});
+
+test('a protected backup saved again with sorted, indented keys asks for its passphrase on a new phone', async ({
+  browser,
+}, testInfo) => {
+  const sorted = (x: unknown): unknown =>
+    typeof x === 'object' && x !== null
+      ? Object.fromEntries(
+          Object.keys(x)
+            .sort()
+            .map((k) => [k, sorted((x as Record<string, unknown>)[k])]),
+        )
+      : x;
+  const file = testInfo.outputPath('resaved.json');
+  writeFileSync(
+    file,
+    JSON.stringify(sorted(JSON.parse(readFileSync(await protectedExport(browser, testInfo), 'utf8'))), null, 2),
+  );
+  expect(readFileSync(file, 'utf8')).toMatch(/^\{\n {2}"cipher"/);
+
+  const fresh = await browser.newContext();
+  const page = await fresh.newPage();
+  await openApp(page, AT);
+  await chooseFile(page, 'register-restore', file);
+  await expect(page.getByText("Enter the backup's passphrase")).toBeVisible();
+  await page.getByLabel('Passphrase', { exact: true }).fill(PASS);
+  await page.getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByTestId('backup-summary')).toContainText('Name: Maximilian');
   await fresh.close();
 });
 

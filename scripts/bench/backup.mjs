@@ -85,7 +85,7 @@ export async function backupFigures(browser, { newPage, pastSplash, report, medi
     report(
       'export of the large store with a passphrase',
       exportMs.sealed.toFixed(0),
-      `ms (${kb('sealed')} KB file, ${iterations} PBKDF2 iterations: about 1 s of this device, at most 600,000)`,
+      `ms (${kb('sealed')} KB file, ${iterations} PBKDF2 iterations: about 1 s of this device, at least 600,000 and at most 1,000,000)`,
       '< 2500 ms',
       exportMs.sealed < 2500,
     );

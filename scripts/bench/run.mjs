@@ -10,6 +10,7 @@ import { manyKeys, storeEntries } from './stores.mjs';
 import { backupFigures } from './backup.mjs';
 import { searchFigures } from './search.mjs';
 import { androidBundles, printBreakdown } from './breakdown.mjs';
+import { lighthouseFigures } from './lighthouse.mjs';
 
 const DIST = process.env.WEB_DIST ?? 'dist-web';
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
@@ -437,10 +438,13 @@ async function main() {
     // the same build as npm run build:web, into DIST, with source maps for the breakdown
     // the same builds as npm run build:web and build:android, the web one with source maps
     const env = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-    execSync(`npx expo export --platform web --source-maps --output-dir ${DIST} && node scripts/web/pwa.mjs ${DIST}`, {
-      stdio: 'ignore',
-      env,
-    });
+    execSync(
+      `npx expo export --platform web --source-maps --output-dir ${DIST} && node scripts/web/pwa.mjs ${DIST} && node scripts/web/precompress.mjs ${DIST}`,
+      {
+        stdio: 'ignore',
+        env,
+      },
+    );
     execSync(`npx expo export --platform android --output-dir ${ANDROID_DIST}`, { stdio: 'ignore', env });
     execSync(`npx expo export --platform android --no-bytecode --source-maps --output-dir ${ANDROID_JS_DIST}`, {
       stdio: 'ignore',
@@ -479,6 +483,7 @@ async function main() {
       heap: () => heap(browser),
       backup: () => backupFigures(browser, { newPage, pastSplash, report, median }),
       search: () => searchFigures(browser, { newPage, pastSplash, report, median }),
+      lighthouse: () => lighthouseFigures(BASE, { report, median }),
     };
     for (const [name, run] of Object.entries(parts)) if (!only || only.includes(name)) await run();
   } finally {

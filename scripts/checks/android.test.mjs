@@ -117,3 +117,21 @@ test("Android's backup and device transfer are off, said explicitly", () => {
     }
   }
 });
+
+test('the native PBKDF2 of protected backups is linked', () => {
+  // the generated project links what the autolinking config lists when Gradle runs
+  const settings = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
+  assert.match(settings, /autolinkLibrariesFromCommand\(/);
+  const config = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
+      cwd: dir,
+      encoding: 'utf8',
+    }),
+  );
+  const crypto = config.dependencies['react-native-quick-crypto']?.platforms?.android;
+  // the package loads its C++ library, which registers the native object the app asks for by name
+  assert.equal(crypto?.packageInstance, 'new QuickCryptoPackage()');
+  const onLoad = readFileSync(join(crypto.sourceDir, '../nitrogen/generated/android/QuickCryptoOnLoad.cpp'), 'utf8');
+  assert.match(onLoad, /"Pbkdf2"/);
+  assert.ok(config.dependencies['react-native-quick-base64']?.platforms?.android, 'its peer is linked too');
+});

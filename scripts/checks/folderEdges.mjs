@@ -6,9 +6,9 @@
 // a feature. Keep each list sorted; one line per folder keeps merges small.
 export const FOLDER_EDGES = {
   activities: ['copy', 'missions', 'navigation', 'platform', 'reminders', 'store', 'ui'],
-  backup: ['copy', 'insights', 'journal', 'navigation', 'platform', 'reminders', 'store', 'ui'],
+  backup: ['copy', 'insights', 'journal', 'milestones', 'navigation', 'platform', 'reminders', 'store', 'ui', 'urge'],
   copy: ['store'],
-  insights: ['copy', 'navigation', 'platform', 'store', 'ui', 'urge'],
+  insights: ['copy', 'journal', 'navigation', 'platform', 'store', 'ui', 'urge'],
   journal: ['copy', 'missions', 'navigation', 'noPorn', 'platform', 'store', 'streak', 'ui'],
   lock: ['backup', 'copy', 'navigation', 'platform', 'store', 'ui'],
   milestones: ['copy', 'noPorn', 'platform', 'store', 'streak', 'ui'],

@@ -23,7 +23,15 @@ const EXCEPTIONS = {
   'react-native-mmkv': { pin: '4.3.2', why: 'not in the SDK list; the device store, verified with React Native 0.85' },
   'react-native-nitro-modules': {
     pin: '0.37.2',
-    why: 'not in the SDK list; the native runtime react-native-mmkv 4 needs',
+    why: 'not in the SDK list; the native runtime react-native-mmkv 4 and react-native-quick-crypto need',
+  },
+  'react-native-quick-crypto': {
+    pin: '1.1.7',
+    why: "not in the SDK list; native PBKDF2 for protected backups (Hermes' JavaScript derives some 10,000 iterations a second)",
+  },
+  'react-native-quick-base64': {
+    pin: '3.0.1',
+    why: 'not in the SDK list; a declared peer of react-native-quick-crypto, linked beside it',
   },
 };
 
@@ -47,5 +55,17 @@ for (const [name, version] of checked) {
     assert.ok(name in expected, `${name} is not in expo's bundledNativeModules.json: add it to EXCEPTIONS with why`);
     assert.ok(semver.valid(version), `${name} is pinned exactly (found "${version}")`);
     assert.ok(semver.satisfies(version, expected[name]), `${name} ${version} is outside the SDK's ${expected[name]}`);
+  });
+}
+
+// outside the SDK list nothing checks them against each other: each fits what it declares it needs
+for (const name of Object.keys(EXCEPTIONS)) {
+  test(`${name} fits its declared peers`, () => {
+    const peers =
+      JSON.parse(readFileSync(resolve(repo, 'node_modules', name, 'package.json'), 'utf8')).peerDependencies ?? {};
+    for (const [peer, range] of Object.entries(peers)) {
+      assert.ok(peer in all, `${name} needs ${peer} ${range}, which the app does not depend on`);
+      assert.ok(semver.satisfies(all[peer], range), `${name} needs ${peer} ${range}; the app has ${all[peer]}`);
+    }
   });
 }

@@ -161,7 +161,7 @@ const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
   working: { fontSize: 16, color: colors.text, textAlign: 'center', marginVertical: 8 },
 }));
 
-/** A notice while the key is derived (a second, longer on a phone for a file made elsewhere); no button. */
+/** A notice while the key is derived (about a second); no button. */
 export function showWorking(text: string): () => void {
   const handle = showDialog({
     kind: 'result',

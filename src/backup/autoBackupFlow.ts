@@ -106,7 +106,11 @@ export async function setUpAutoBackup(store: DeviceStore): Promise<boolean> {
   try {
     const key = await deriveBackupKey(passphrase, await measureIterations(), { keepable: KEEPS_CRYPTO_KEYS });
     await saveAutoKey(store, key);
-    await turnAutoBackupOn(store, folder);
+    await turnAutoBackupOn(store, folder).catch(async (e: unknown) => {
+      // refused while off: off it stays, with no key of its own left behind
+      if (!read(store, 'autoBackupOn')) await forgetAutoKey(store).catch(() => undefined);
+      throw e;
+    });
   } catch {
     cannot();
     return false;
@@ -133,14 +137,21 @@ export async function chooseFolderAgain(store: DeviceStore): Promise<void> {
   void backUpIfDue(store);
 }
 
-/** Turns automatic backup off and forgets its key; the files written stay in the folder. */
-export async function stopAutoBackup(store: DeviceStore): Promise<void> {
+/**
+ * Turns automatic backup off, then forgets its key; the files written stay in
+ * the folder. Should the store refuse the change (it says so itself), it
+ * stays wholly on, key and all. Resolves whether it is off.
+ */
+export async function stopAutoBackup(store: DeviceStore): Promise<boolean> {
   try {
     await turnAutoBackupOff(store);
-  } finally {
-    setStatus('ok');
-    await forgetAutoKey(store).catch(() => undefined);
+  } catch {
+    return false;
   }
+  setStatus('ok');
+  // a key left behind guards nothing: turning on again replaces it
+  await forgetAutoKey(store).catch(() => undefined);
+  return true;
 }
 
 /** Whether automatic backup is on (for Settings). */

@@ -48,19 +48,47 @@ export async function openAutoFolder(store: DeviceStore): Promise<BackupFolder |
       if (!dir.exists) throw new FolderUnreachable();
       return dir.list();
     });
-  return {
+  const find = (name: string) => {
+    const file = entries().find((e) => e.name === name);
+    return file instanceof File ? file : null;
+  };
+  const folder: BackupFolder = {
     list: async () => entries().map((e) => e.name),
-    write: async (name, text) =>
-      reach(() => {
-        const file = dir.createFile(name, 'application/json');
-        file.write(text);
-      }),
+    write: async (name, text) => {
+      const file = reach(() => find(name) ?? dir.createFile(name, 'application/json'));
+      // the folder is there: content refused is a full disk, not a folder to choose again
+      file.write(text);
+    },
+    read: async (name) => {
+      const file = reach(() => find(name));
+      if (!file) throw new Error('The file is not there.');
+      return file.text();
+    },
+    rename: async (from, to) => {
+      const file = reach(() => find(from));
+      if (!file) throw new Error('The file is not there.');
+      try {
+        file.rename(to);
+        return;
+      } catch {
+        // a folder of a document provider (content://) cannot rename here: copy, check, then remove
+      }
+      const text = await file.text();
+      try {
+        await folder.write(to, text);
+        if ((await folder.read(to)) !== text) throw new Error('The copy does not read back as written.');
+      } catch (e) {
+        await folder.remove(to).catch(() => undefined);
+        throw e;
+      }
+      await folder.remove(from).catch(() => undefined);
+    },
     remove: async (name) =>
       reach(() => {
-        const file = entries().find((e) => e.name === name);
-        if (file instanceof File) file.delete();
+        find(name)?.delete();
       }),
   };
+  return folder;
 }
 
 export async function saveAutoKey(store: DeviceStore, key: BackupKey): Promise<void> {

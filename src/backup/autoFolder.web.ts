@@ -8,15 +8,16 @@ import type { BackupKey } from './envelope';
 // and the passphrase itself is kept nowhere.
 
 type Permission = 'granted' | 'denied' | 'prompt';
+interface FileHandle {
+  createWritable(): Promise<{ write(text: string): Promise<void>; close(): Promise<void> }>;
+  getFile(): Promise<{ text(): Promise<string> }>;
+  // not in every browser
+  move?(newName: string): Promise<void>;
+}
 interface DirHandle {
   name: string;
   entries(): AsyncIterable<[string, { kind: 'file' | 'directory' }]>;
-  getFileHandle(
-    name: string,
-    o: { create: boolean },
-  ): Promise<{
-    createWritable(): Promise<{ write(text: string): Promise<void>; close(): Promise<void> }>;
-  }>;
+  getFileHandle(name: string, o: { create: boolean }): Promise<FileHandle>;
   removeEntry(name: string): Promise<void>;
   queryPermission(o: { mode: 'readwrite' }): Promise<Permission>;
   requestPermission(o: { mode: 'readwrite' }): Promise<Permission>;
@@ -37,11 +38,29 @@ export const KEEPS_CRYPTO_KEYS = true;
 const DB = 'vandrel-auto-backup';
 const TABLE = 'kept';
 
-function withTable<T>(mode: IDBTransactionMode, run: (t: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+/**
+ * Runs one request on the kept table. Only a write creates the database: a
+ * read or a delete where there is none finds nothing and leaves none behind
+ * (an erase of a user who never used automatic backup opens no storage).
+ */
+function withTable<T>(
+  mode: IDBTransactionMode,
+  run: (t: IDBObjectStore) => IDBRequest<T>,
+  { create = mode === 'readwrite' }: { create?: boolean } = {},
+): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(DB, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(TABLE);
-    open.onerror = () => reject(open.error);
+    let none = false;
+    open.onupgradeneeded = (e) => {
+      if (create || e.oldVersion > 0) {
+        open.result.createObjectStore(TABLE);
+        return;
+      }
+      // aborting the creation leaves no database
+      none = true;
+      open.transaction?.abort();
+    };
+    open.onerror = () => (none ? resolve(undefined) : reject(open.error));
     open.onsuccess = () => {
       const db = open.result;
       const tx = db.transaction(TABLE, mode);
@@ -60,7 +79,7 @@ function withTable<T>(mode: IDBTransactionMode, run: (t: IDBObjectStore) => IDBR
 
 const get = <T>(name: string) => withTable<T | undefined>('readonly', (t) => t.get(name));
 const put = (name: string, value: unknown) => withTable('readwrite', (t) => t.put(value, name));
-const drop = (name: string) => withTable('readwrite', (t) => t.delete(name));
+const drop = (name: string) => withTable('readwrite', (t) => t.delete(name), { create: false });
 
 /** Lets the user choose the folder; "" once it is kept (the handle is not a text), null when he cancels. */
 export async function chooseAutoFolder(_store: DeviceStore): Promise<string | null> {
@@ -96,6 +115,13 @@ export async function openAutoFolder(_store: DeviceStore): Promise<BackupFolder 
     reach(async () => {
       if ((await dir.queryPermission({ mode: 'readwrite' })) !== 'granted') throw new FolderUnreachable();
     });
+  const file = (name: string) => dir.getFileHandle(name, { create: false });
+  const write = async (name: string, text: string) => {
+    const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    await w.write(text);
+    await w.close();
+  };
+  const read = async (name: string) => (await (await file(name)).getFile()).text();
   return {
     list: () =>
       reach(async () => {
@@ -107,9 +133,29 @@ export async function openAutoFolder(_store: DeviceStore): Promise<BackupFolder 
     write: (name, text) =>
       reach(async () => {
         await allowed();
-        const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
-        await w.write(text);
-        await w.close();
+        await write(name, text);
+      }),
+    read: (name) => reach(() => read(name)),
+    rename: (from, to) =>
+      reach(async () => {
+        const handle = await file(from);
+        if (typeof handle.move === 'function') {
+          try {
+            return await handle.move(to);
+          } catch {
+            // not every browser moves within a folder it did not make: copy below
+          }
+        }
+        // copy, check, then remove
+        const text = await read(from);
+        try {
+          await write(to, text);
+          if ((await read(to)) !== text) throw new Error('The copy does not read back as written.');
+        } catch (e) {
+          await dir.removeEntry(to).catch(() => undefined);
+          throw e;
+        }
+        await dir.removeEntry(from).catch(() => undefined);
       }),
     remove: (name) => reach(() => dir.removeEntry(name)),
   };

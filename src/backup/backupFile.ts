@@ -18,7 +18,7 @@ import {
 import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
-import { foundKey, isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
+import { foundKey, isArchivedDiaryKey, isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
@@ -59,6 +59,8 @@ const RECORD_NAMES: Record<string, TextKey> = {
   motivationJSON: 'backup.recordMotivations',
   dailyActivityJSON: 'backup.recordActivities',
   pastMonthMarksJSON: 'backup.recordMonths',
+  moodJSON: 'backup.recordMoods',
+  moodTagsJSON: 'backup.recordMoodTags',
 };
 
 const t = (key: TextKey, params?: Record<string, string>) => copyNow().t(key, params);
@@ -312,7 +314,12 @@ export interface DataSummary {
   activities: number;
 }
 
-export function summarize(get: (key: string) => StoredValue | undefined): DataSummary {
+/**
+ * What a backup or the store holds, from its values and the names of its
+ * keys: the diary counts the days he wrote in the running streak's diary
+ * and in those kept with the history's records.
+ */
+export function summarize(get: (key: string) => StoredValue | undefined, keys: Iterable<string>): DataSummary {
   const text = (key: string) => {
     const x = get(key);
     return typeof x === 'string' ? x : '';
@@ -322,20 +329,24 @@ export function summarize(get: (key: string) => StoredValue | undefined): DataSu
     return typeof x === 'number' ? x : 0;
   };
   const record = (key: string) => decodeObjectText(text(key)).map;
+  // days the user wrote something, not the placeholders of the others
+  const written = (key: string) =>
+    record(key)
+      .values()
+      .filter((t) => typeof t === 'string' && t.trim() !== '' && t !== PLACEHOLDER).length;
+  let diaryEntries = written('diaryJSON');
+  for (const key of keys) if (isArchivedDiaryKey(key)) diaryEntries += written(key);
   return {
     name: text('userName'),
     mainDays: int('dayRecord'),
     noPornDays: get('noPornRegistered') === true ? int('dayRecordNoPorn') : null,
     historyRecords: record('historyJSON').size,
-    // days the user wrote something, not the placeholders of the others
-    diaryEntries: record('diaryJSON')
-      .values()
-      .filter((t) => typeof t === 'string' && t.trim() !== '' && t !== PLACEHOLDER).length,
+    diaryEntries,
     motivations: record('motivationJSON').size,
     activities: record('dailyActivityJSON').size,
   };
 }
 
 export function summarizeStore(store: DeviceStore): DataSummary {
-  return summarize((key) => storedValue(store, key));
+  return summarize((key) => storedValue(store, key), store.keys());
 }

@@ -4,14 +4,14 @@ import { syncReminders } from '../reminders/notifications';
 import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
 import { flowToken, withSystemSheet } from '../platform/appFlows';
-import { storageRoom } from '../platform/storageRoom';
+import { storageCapacity, storageRoom } from '../platform/storageRoom';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { read } from '../store/keys';
 import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
-import { encryptBackup, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
+import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
-import { canUndoImport, importRoomNeeded, replaceAllData, undoImport } from './replace';
+import { canUndoImport, importRoomNeeded, importRoomOnEmpty, replaceAllData, undoImport } from './replace';
 import { backupFileName, dateAndTime, dayText, summaryLines } from './backupLines';
 import { copyNow } from '../copy/copy';
 
@@ -38,10 +38,10 @@ function showNotSavedHere(): void {
 }
 
 // A second tap while the share sheet or the file chooser is still open does nothing
-// (the phone refuses a second one with an error).
+// (the phone refuses a second one with an error); the table's export shares it.
 let busy = false;
 
-async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
+export async function once<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
   if (busy) return otherwise;
   busy = true;
   try {
@@ -151,6 +151,8 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   if (!live()) return;
   const sealed = readEnvelope(text);
   if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
+  if (sealed.kind === 'tooCostly')
+    return refuse(copyNow().t('backup.tooCostly', { max: copyNow().number(MAX_ITERATIONS) }));
   if (sealed.kind === 'envelope') {
     const opened = await openWithPassphrase(sealed.envelope, live);
     if (opened === null || !live()) return;
@@ -166,7 +168,19 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   const { backup } = parsed;
   // a phone that holds nothing of his (a new one, or one just erased) has nothing to undo to
   const undoCopy = store.keys().some(isBackedUp);
-  // where the store has a small quota (a browser), an import that cannot fit is not begun
+  // where the store has a small quota (a browser), an import that cannot fit is not begun;
+  // one that would not fit even into an empty store gets no advice to empty it
+  const capacity = storageCapacity();
+  if (capacity !== null && importRoomOnEmpty(backup) > capacity) {
+    const c = copyNow();
+    showMessage({
+      title: c.t('backup.tooLargeTitle'),
+      message: c.t('backup.neverFits'),
+      testID: 'backup-never-fits',
+      buttonTestID: 'backup-never-fits-okay',
+    });
+    return;
+  }
   const room = storageRoom();
   if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy }) > room) {
     const withoutUndo = undoCopy && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
@@ -231,7 +245,11 @@ function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mod
   showResultDialog({
     title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
     message: [
-      summaryLines(summarize((key) => backup.data.get(key)), new Date(backup.exportedAt), c),
+      summaryLines(
+        summarize((key) => backup.data.get(key), backup.data.keys()),
+        new Date(backup.exportedAt),
+        c,
+      ),
       c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
     ],
     testID: 'backup-summary',

@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { nativePbkdf2 } from '../platform/pbkdf2';
 import { randomBytes } from '../platform/randomBytes';
 import { fromBase64, fromUtf8, toBase64, toUtf8 } from './bytes';
 
@@ -21,15 +22,16 @@ const NONCE_BYTES = 12;
 const KEY_BYTES = 32;
 /** A passphrase has at least this many characters. */
 export const PASSPHRASE_MIN_LENGTH = 8;
-// a file asking for more would keep a phone busy for minutes before saying anything
-export const MAX_ITERATIONS = 5_000_000;
+/** The most a file may ask for: a few seconds on a slow phone, never minutes. */
+export const MAX_ITERATIONS = 2_000_000;
+/** The fewest a new file asks for: the figure commonly advised for PBKDF2-SHA256. */
+export const MIN_NEW_ITERATIONS = 600_000;
 /**
  * The most a new file asks for, however fast the device: a desktop browser
- * derives millions a second, and the same file must still open on a phone,
- * whose JavaScript derives about 10,000 a second. 600,000 is the figure
- * commonly advised for PBKDF2-SHA256.
+ * derives millions a second, and the same file must still open in about a
+ * second on a phone, whose native PBKDF2 derives about a million.
  */
-export const MAX_NEW_ITERATIONS = 600_000;
+export const MAX_NEW_ITERATIONS = 1_000_000;
 
 export interface Envelope {
   salt: Uint8Array;
@@ -46,13 +48,12 @@ export interface BackupKey {
 }
 
 /**
- * The two ways to the same primitives: the platform's Web Crypto where there is
- * one (the web build), and JavaScript where there is none (Hermes on the phone).
+ * The ways to the same primitives: the platform's Web Crypto where there is
+ * one (the web build), native PBKDF2 where there is none (Hermes on the
+ * phone), and JavaScript alone (a browser page without Web Crypto).
  */
 export interface CryptoPath {
-  name: 'web' | 'js';
-  /** the fewest iterations this path ever uses for a new file */
-  minIterations: number;
+  name: 'web' | 'native' | 'js';
   /** iterations of the timing probe */
   probeIterations: number;
   derive(
@@ -76,7 +77,6 @@ function aesKey(subtle: SubtleCrypto, key: Uint8Array | CryptoKey, use: KeyUsage
 
 export const webPath: CryptoPath = {
   name: 'web',
-  minIterations: 100_000,
   probeIterations: 100_000,
   async derive(passphrase, salt, iterations, keepable) {
     const subtle = globalThis.crypto.subtle;
@@ -108,25 +108,37 @@ const rawKey = (key: Uint8Array | CryptoKey): Uint8Array => {
   return key;
 };
 
+const seal: CryptoPath['seal'] = async (key, nonce, plain) => gcm(rawKey(key), nonce).encrypt(plain);
+const open: CryptoPath['open'] = async (key, nonce, sealed) => {
+  try {
+    return gcm(rawKey(key), nonce).decrypt(sealed);
+  } catch {
+    return null;
+  }
+};
+
 export const jsPath: CryptoPath = {
   name: 'js',
-  minIterations: 10_000,
   probeIterations: 2_000,
   // asyncTick lets the screen draw between rounds of a long derivation
   derive: (passphrase, salt, iterations) =>
     pbkdf2Async(sha256, passphrase, salt, { c: iterations, dkLen: KEY_BYTES, asyncTick: 20 }),
-  seal: async (key, nonce, plain) => gcm(rawKey(key), nonce).encrypt(plain),
-  open: async (key, nonce, sealed) => {
-    try {
-      return gcm(rawKey(key), nonce).decrypt(sealed);
-    } catch {
-      return null;
-    }
-  },
+  seal,
+  open,
 };
 
-/** Web Crypto where the platform has it, else JavaScript. */
+/** The phone: the key from native code, the cipher (a single pass over the data) in JavaScript. */
+export const nativePath: CryptoPath | null = nativePbkdf2 && {
+  name: 'native',
+  probeIterations: 100_000,
+  derive: (passphrase, salt, iterations) => nativePbkdf2(passphrase, salt, iterations, KEY_BYTES),
+  seal,
+  open,
+};
+
+/** Native PBKDF2 on the phone; Web Crypto in the browser, or JavaScript in a page without it. */
 export function platformPath(): CryptoPath {
+  if (nativePath) return nativePath;
   const c = (globalThis as { crypto?: Crypto }).crypto;
   return c && c.subtle && typeof c.subtle.deriveBits === 'function' ? webPath : jsPath;
 }
@@ -144,7 +156,7 @@ const clock = () => performance.now();
 
 /**
  * Iterations for about one second of derivation on this device: a short probe
- * is timed and scaled, never below the path's floor nor above MAX_NEW_ITERATIONS.
+ * is timed and scaled, never below MIN_NEW_ITERATIONS nor above MAX_NEW_ITERATIONS.
  */
 export async function measureIterations(
   path: CryptoPath = platformPath(),
@@ -155,7 +167,7 @@ export async function measureIterations(
   await path.derive(new Uint8Array([0]), new Uint8Array(SALT_BYTES), probe, false);
   const ms = Math.max(elapsed() - start, 1);
   const scaled = Math.round((probe * targetMs) / ms / 1000) * 1000;
-  return Math.min(Math.max(scaled, path.minIterations), MAX_NEW_ITERATIONS);
+  return Math.min(Math.max(scaled, MIN_NEW_ITERATIONS), MAX_NEW_ITERATIONS);
 }
 
 export async function deriveBackupKey(
@@ -195,24 +207,31 @@ export async function encryptBackup(
 
 /**
  * What a file's text is: a protected backup ("envelope"), one that says it is
- * but is not whole ("damaged"), or anything else, for the plain backup's own check.
+ * but is not whole ("damaged"), one asking for more iterations than a phone
+ * should spend ("tooCostly"), or anything else, for the plain backup's own check.
  */
-export type EnvelopeRead = { kind: 'envelope'; envelope: Envelope } | { kind: 'damaged' } | { kind: 'other' };
+export type EnvelopeRead =
+  { kind: 'envelope'; envelope: Envelope } | { kind: 'damaged' } | { kind: 'tooCostly' } | { kind: 'other' };
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/**
+ * Recognises a protected backup by what it holds, not by how its text is laid
+ * out: a tool that sorts or indents the keys gives the same file.
+ */
 export function readEnvelope(text: string): EnvelopeRead {
   const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-  // a plain backup is never parsed here: it does not start like an envelope
-  if (!/^\s*\{\s*"format"\s*:\s*"vandrel-backup"\s*,\s*"version"\s*:\s*2\s*,/.test(body.slice(0, 200)))
-    return { kind: 'other' };
   let json: unknown;
   try {
     json = JSON.parse(body);
   } catch {
-    return { kind: 'damaged' };
+    // not JSON, or cut short: the plain backup's check says which
+    return { kind: 'other' };
   }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { kind: 'other' };
   const o = json as Record<string, unknown>;
+  // another version (a plain backup, or one from a newer app) is the plain backup's check's to tell
+  if (o.format !== FORMAT || o.version !== ENVELOPE_VERSION) return { kind: 'other' };
   const kdf = o.kdf as Record<string, unknown> | null;
   const cipher = o.cipher as Record<string, unknown> | null;
   const b64 = (x: unknown): x is string => typeof x === 'string' && x.length % 4 === 0 && BASE64.test(x);
@@ -228,8 +247,7 @@ export function readEnvelope(text: string): EnvelopeRead {
     !b64(o.data) ||
     typeof kdf.iterations !== 'number' ||
     !Number.isSafeInteger(kdf.iterations) ||
-    kdf.iterations < 1000 ||
-    kdf.iterations > MAX_ITERATIONS
+    kdf.iterations < 1000
   )
     return { kind: 'damaged' };
   const envelope = {
@@ -240,6 +258,8 @@ export function readEnvelope(text: string): EnvelopeRead {
   };
   if (envelope.salt.length < 8 || envelope.nonce.length !== NONCE_BYTES || envelope.data.length < 16)
     return { kind: 'damaged' };
+  // refused before any derivation: the phone would sit behind "Opening the backup…" for minutes
+  if (envelope.iterations > MAX_ITERATIONS) return { kind: 'tooCostly' };
   return { kind: 'envelope', envelope };
 }
 

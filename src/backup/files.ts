@@ -14,14 +14,24 @@ export interface PickedFile {
  * Writes the backup into the app's cache and hands it to the share sheet
  * (Drive, Files, mail). Resolves once the sheet is closed.
  */
-export async function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
+export function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
+  return saveTextFile(name, text, 'application/json');
+}
+
+/** Hands a text file to the share sheet (a backup, the history as a table). */
+export async function saveTextFile(
+  name: string,
+  text: string,
+  mimeType: string,
+  dialogTitle: string = copyNow().t('backup.shareTitle'),
+): Promise<'shared' | 'downloaded'> {
   if (!(await isAvailableAsync()))
     throw Object.assign(new Error('This phone cannot share files.'), { name: 'CannotShare' });
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
   file.create();
   file.write(text);
-  await shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: copyNow().t('backup.shareTitle') });
+  await shareAsync(file.uri, { mimeType, dialogTitle });
   return 'shared';
 }
 
@@ -51,14 +61,14 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
 }
 
 /**
- * "Erase all data": the backups written for the share sheet do not stay in
+ * "Erase all data": the backups and tables written for the share sheet do not stay in
  * the app's cache (nor a picked file's copy that could not be removed).
  */
 export async function deleteBackupFiles(): Promise<void> {
   const cache = new Directory(Paths.cache);
   if (!cache.exists) return;
   for (const entry of cache.list()) {
-    if (entry instanceof File && /^vandrel-backup-.*\.json$/.test(entry.name)) entry.delete();
+    if (entry instanceof File && /^vandrel-(backup-.*\.json|history-.*\.csv)$/.test(entry.name)) entry.delete();
     // the document picker copies each chosen file into a folder of its own here
     else if (entry instanceof Directory && entry.name === 'DocumentPicker') entry.delete();
   }

@@ -3,8 +3,19 @@ import type { PickedFile } from './files';
 export type { PickedFile } from './files';
 
 /** Offers the backup as a download. */
-export async function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+export function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
+  return saveTextFile(name, text, 'application/json');
+}
+
+/** Offers a text file as a download (a backup, the history as a table). */
+export async function saveTextFile(
+  name: string,
+  text: string,
+  mimeType: string,
+  // a download has no sheet to name
+  _dialogTitle?: string,
+): Promise<'shared' | 'downloaded'> {
+  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   const a = document.createElement('a');
   a.href = url;
   a.download = name;

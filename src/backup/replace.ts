@@ -3,6 +3,7 @@ import { PENDING_CHANGE_KEY, type DeviceStore, type StoreBatch } from '../store/
 import { deleteAllSecrets } from '../platform/secrets';
 import { forgetAutoKey } from './autoFolder';
 import { now } from '../platform/clock';
+import { eraseBegins } from '../platform/appFlows';
 import { foundKey, unreadableKey } from '../store/keys';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
 import { putMigrations } from './storeVersion';
@@ -100,11 +101,20 @@ export function importRoomNeeded(
   { undoCopy = true }: ReplaceOptions = {},
 ): number {
   const puts = importPuts(store, backup, undoCopy ? buildBackup(store, at, app, 'copy') : null);
+  return roomFor(puts, (key) => storedLength(store, key));
+}
+
+/** Characters an import takes on a store that holds nothing: more than a quota holds, and it can never be imported there. */
+export function importRoomOnEmpty(backup: Backup): number {
+  return roomFor([...backup.data], () => 0);
+}
+
+function roomFor(puts: Put[], storedNow: (key: string) => number): number {
   const record = encodeValue(JSON.stringify(puts.map(([k, v]) => [k, v === null ? null : encodeValue(v)])));
   let grows = 0;
   for (const [key, value] of puts) {
     const after = value === null ? 0 : KEY_OVERHEAD + key.length + encodeValue(value).length;
-    grows += Math.max(0, after - storedLength(store, key));
+    grows += Math.max(0, after - storedNow(key));
   }
   return KEY_OVERHEAD + PENDING_CHANGE_KEY.length + record.length + grows + MIGRATION_ROOM;
 }
@@ -136,8 +146,12 @@ export async function undoImport(store: DeviceStore, at: Date = now()): Promise<
  * next start deletes; never a lock turned off over the data.
  */
 export async function eraseAllData(store: DeviceStore): Promise<void> {
+  // an automatic backup under way writes nothing after this
+  eraseBegins();
   await store.batch((b) => {
     for (const key of store.keys()) b.remove(foundKey(key));
+    // a version the store cannot even decode would hold the emptied store at the next start
+    if (store.holdsUnreadable('storeVersion')) b.remove(foundKey('storeVersion'));
   });
   // the data are gone and the lock is off: a secret left now guards nothing
   await deleteAllSecrets(store).catch(() => undefined);

@@ -1,7 +1,7 @@
 import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { foundKey } from '../store/keys';
-import { putStartDateEstimates } from '../insights/startDates';
+import { putStartDateEstimates } from '../store/startDates';
 
 type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 
@@ -26,13 +26,27 @@ export function versionOf(get: (key: string) => StoredValue | undefined): number
 }
 
 /** A layout this build must not touch: a newer one, or one whose version cannot be read. */
-export function isNewerLayout(get: (key: string) => StoredValue | undefined): boolean {
+export function isNewerLayout(
+  get: (key: string) => StoredValue | undefined,
+  unreadable: (key: string) => boolean = () => false,
+): boolean {
+  if (unreadable('storeVersion')) return true;
   const v = versionOf(get);
   return v === null || v > STORE_VERSION;
 }
 
+/**
+ * Whether a store opened held holds a version no build writes (not a whole
+ * number from 0 up): damage, which no update can read either.
+ */
+export function hasDamagedVersion(store: DeviceStore): boolean {
+  return storedVersion(store) === null;
+}
+
 function storedVersion(store: DeviceStore): number | null {
   const key = foundKey('storeVersion');
+  // a stored text the store cannot decode ("i1.5"): no build wrote it
+  if (store.holdsUnreadable(key)) return null;
   return versionOf(() => store.getInt(key) ?? store.getString(key) ?? store.getBool(key));
 }
 

@@ -11,6 +11,10 @@ import { MonthCalendar } from './MonthCalendar';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { UrgesSection } from '../urge/UrgesSection';
+import { readMoods } from '../journal/mood';
+import { MoodBefore } from './MoodBefore';
+import { moodBeforeRelapse } from './moodFigures';
+import { getHistory } from '../journal/calendar';
 
 // the page column is at most 480 wide, with the frame's padding on each side
 const COLUMN = 480;
@@ -24,6 +28,8 @@ export function Insights() {
   const today = useToday();
   const data = useStoreSelector((s) => readInsights(s, now()), [today]);
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
+  const moods = useStoreSelector(readMoods);
+  const before = useStoreSelector((s) => moodBeforeRelapse(getHistory(s), readMoods(s)));
 
   return (
     <PushedScreen title={c.t('history.insights')} testID="insights">
@@ -49,8 +55,17 @@ export function Insights() {
       <Section title={c.t('insights.why')} testID="insights-why">
         <Reasons reasons={data.reasons} width={width} />
       </Section>
+      <Section title={c.t('insights.moodBefore')} testID="insights-mood">
+        <MoodBefore before={before} width={width} />
+      </Section>
       <Section title={c.t('insights.monthByMonth')} testID="insights-months">
-        <MonthCalendar startNo={data.start?.dayNo ?? null} dated={data.dated} todayNo={data.todayNo} width={width} />
+        <MonthCalendar
+          startNo={data.start?.dayNo ?? null}
+          dated={data.dated}
+          todayNo={data.todayNo}
+          width={width}
+          moods={moods}
+        />
         {data.start?.estimated && (
           <Text style={styles.note} testID="insights-start-estimated">
             {c.t('insights.startEstimated', { date: dayTitle(data.start.dayNo, c) })}

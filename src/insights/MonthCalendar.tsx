@@ -9,6 +9,10 @@ import type { TextKey } from '../copy/en';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { dayNumber } from '../store/moments';
+import { MOOD_NAMES, moodColour, MOODS, type DayMood } from '../journal/mood';
+import { SwitchRow } from '../ui/SwitchRow';
+import { moodMonthLabel } from './moodFigures';
 
 const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
   clean: colors.successFill,
@@ -34,16 +38,19 @@ interface Props {
   dated: readonly DatedRelapse[];
   todayNo: number;
   width: number;
+  /** each day's mood, by day number, for the calendar's mood view */
+  moods: ReadonlyMap<number, DayMood>;
 }
 
 /** A month of clean and relapse days, paged back to the month of registration. */
-export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
+export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const DAY_COLORS = useDayColors();
   const copy = useCopy();
   const range = useMemo(() => monthRange(startNo, dated, todayNo), [startNo, dated, todayNo]);
   const [shown, setShown] = useState(range.last);
+  const [byMood, setByMood] = useState(false);
   const view = useMemo(() => monthView(shown, startNo, dated, todayNo), [shown, startNo, dated, todayNo]);
   const canBack = compareMonths(shown, range.first) > 0;
   const canForward = compareMonths(shown, range.last) < 0;
@@ -53,8 +60,14 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
   const rows = Math.ceil((view.lead + view.days.length) / 7);
   const height = HEADER_ROOM + rows * slot;
 
+  const moodOf = (day: number) => moods.get(dayNumber(view.year, view.month, day)) ?? null;
+  const legend: ReadonlyArray<readonly [string, TextKey]> = byMood
+    ? [...MOODS.map((m) => [moodColour(colors, m), MOOD_NAMES[m]] as const), [colors.track, 'insights.noMood']]
+    : LEGEND.map(([kind, name]) => [DAY_COLORS[kind], name] as const);
+
   return (
     <View testID="insights-calendar">
+      <SwitchRow label={copy.t('insights.byMood')} value={byMood} onChange={setByMood} testID="insights-by-mood" />
       <View style={styles.pager}>
         <PageButton
           icon="chevron-left"
@@ -74,7 +87,12 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
           testID="insights-month-next"
         />
       </View>
-      <View accessible accessibilityRole="image" accessibilityLabel={monthLabel(view, copy)} testID="insights-month-grid">
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={byMood ? moodMonthLabel(view, moods, copy) : monthLabel(view, copy)}
+        testID="insights-month-grid"
+      >
         <Svg width={width} height={height}>
           {copy.weekdayNames('short').map((name, i) => (
             <SvgText
@@ -94,7 +112,10 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
             const cell = view.lead + d.day - 1;
             const x = (cell % 7) * slot + GAP / 2;
             const y = HEADER_ROOM + Math.floor(cell / 7) * slot + GAP / 2;
-            const fill = DAY_COLORS[d.kind];
+            const mood = byMood ? moodOf(d.day) : null;
+            // in the mood view a day without a mood is plain, its number still readable
+            const unmarked = byMood && mood === null && d.kind !== 'future';
+            const fill = mood ? moodColour(colors, mood.mood) : byMood ? colors.track : DAY_COLORS[d.kind];
             return (
               <React.Fragment key={d.day}>
                 <Rect
@@ -114,7 +135,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
                   y={y + side / 2 + 5}
                   fontSize={14}
                   fontWeight={d.today ? 'bold' : 'normal'}
-                  fill={d.kind === 'future' ? colors.markFuture : colors.onMark}
+                  fill={d.kind === 'future' ? colors.markFuture : unmarked ? colors.text : colors.onMark}
                   textAnchor="middle"
                 >
                   {String(d.day)}
@@ -124,10 +145,15 @@ export function MonthCalendar({ startNo, dated, todayNo, width }: Props) {
           })}
         </Svg>
       </View>
-      <View style={styles.legend} accessible accessibilityLabel={copy.t('insights.legend')}>
-        {LEGEND.map(([kind, name]) => (
-          <View key={kind} style={styles.legendItem}>
-            <View style={[styles.swatch, { backgroundColor: DAY_COLORS[kind] }]} />
+      <View
+        style={styles.legend}
+        accessible
+        accessibilityLabel={copy.t(byMood ? 'insights.moodLegend' : 'insights.legend')}
+        testID={byMood ? 'insights-mood-legend' : 'insights-legend'}
+      >
+        {legend.map(([fill, name]) => (
+          <View key={name} style={styles.legendItem}>
+            <View style={[styles.swatch, { backgroundColor: fill }]} />
             <Text style={styles.legendText}>{copy.t(name)}</Text>
           </View>
         ))}

@@ -3,7 +3,7 @@ import { calendarDaysBetween, parseDateText } from '../store/dateText';
 import { read } from '../store/keys';
 import { dayNumber, localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
-import { readStartDay, type StartDay } from './startDates';
+import { readStartDay, type StartDay } from '../store/startDates';
 
 /** One streak's figures: its past lengths in order and the running one. */
 export interface StreakFigures {
@@ -138,11 +138,14 @@ export function countToday(store: DeviceStore, kind: 'main' | 'noPorn', now: Dat
 }
 
 /**
- * The clean days of the main streak. A streak's length counts the day it
- * ended, which was a relapse day; so the lengths (the running one and the
- * count given at registration included) are summed and each day with a main
- * relapse is taken off once: two relapses on one day end one day. A record
- * without a date takes off a day of its own.
+ * The clean days of the main streak. A streak's count holds its days up to
+ * and with the day it is counted on, so a length counts the day it ended,
+ * which was a relapse day: the lengths (the running one and the count given
+ * at registration included) are summed and each day with a main relapse
+ * that a streak counted is taken off once. Two relapses on one day end one
+ * day; a streak that ended on its first day (length 0, an "Earlier" relapse
+ * before it began) counted no day to take off. A record without a date
+ * takes off a day of its own.
  */
 export function cleanDays(records: readonly HistoryRecord[], current: number): number {
   let total = current;
@@ -150,7 +153,9 @@ export function cleanDays(records: readonly HistoryRecord[], current: number): n
   let undated = 0;
   for (const r of records) {
     if (!r.Kelvora) continue;
-    total += recordDays(r);
+    const length = recordDays(r);
+    total += length;
+    if (length === 0) continue;
     const m = relapseMoment(r);
     if (m) days.add(m.dayNo);
     else undated++;

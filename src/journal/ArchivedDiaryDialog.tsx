@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Actions } from '../ui/Actions';
 import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { showDialog } from '../ui/dialogs';
@@ -81,17 +82,10 @@ function ArchivedDiaryBody({
           }}
         />
       )}
-      <View style={styles.actions}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={c.t('diary.close')}
-          style={styles.action}
-          testID="archived-diary-close"
-        >
-          <Text style={styles.actionText}>{c.t('diary.close')}</Text>
-        </Pressable>
-      </View>
+      <Actions
+        style={styles.actions}
+        actions={[{ label: c.t('diary.close'), onPress: onClose, role: 'quiet', testID: 'archived-diary-close' }]}
+      />
     </View>
   );
 }
@@ -106,8 +100,6 @@ const useStyles = makeStyles(({ colors }) =>
     day: { fontSize: 15, fontWeight: '600', color: colors.primaryText },
     date: { fontSize: 14, color: colors.textSecondary },
     text: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-    action: { paddingHorizontal: 12, paddingVertical: 8 },
-    actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+    actions: { marginTop: 8 },
   }),
 );

@@ -24,13 +24,12 @@ import {
 } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
 import { DiarySearch } from './DiarySearch';
+import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
 import { MISSION_DIARY } from '../missions/missions';
-import { en } from '../copy/en';
 import { copyNow, text } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
 
-export const RELAPSE_DAY_TEXT = en['diary.relapseDay'];
 export const MISSION_TEXT = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
 
 function success(): void {
@@ -120,12 +119,13 @@ export function Diary() {
         </Text>
       )}
       {dayCount >= 0 && <DiarySearch dayCount={dayCount} onOpen={openEditModal} onSearching={setSearching} />}
+      {!searching && <MoodToday />}
     </View>
   );
 
   const relapseDay = (
     <View style={[styles.relapse, { paddingTop: height * 0.3 }]} testID="diary-relapse-day">
-      <Text style={styles.relapseText}>{RELAPSE_DAY_TEXT}</Text>
+      <Text style={styles.relapseText}>{c.t('diary.relapseDay')}</Text>
     </View>
   );
 

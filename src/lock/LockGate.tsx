@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { now } from '../platform/clock';
 import { navigationRef } from '../navigation/navigation';
 import { DialogHost, OverlayHost, setDialogsLocked, UnderDialogs } from '../ui/dialogs';
-import { cancelFlows } from '../platform/appFlows';
+import { cancelFlows, onSystemSheetSettled } from '../platform/appFlows';
 import { onAppVisibility } from '../platform/appVisibility';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { LockContext, setActiveLockSession, useLockSnapshot } from './LockContext';
@@ -37,8 +37,10 @@ export function LockGate({ session, children }: { session: LockSession; children
     const stop = onAppVisibility((visible) =>
       visible ? session.onVisible(now().getTime()) : session.onHidden(now().getTime()),
     );
+    const stopSheets = onSystemSheetSettled(() => session.onSheetSettled(now().getTime()));
     return () => {
       stop();
+      stopSheets();
       setActiveLockSession(null);
       setDialogsLocked(false);
     };

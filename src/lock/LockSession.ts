@@ -4,7 +4,7 @@ import { read } from '../store/keys';
 import { now } from '../platform/clock';
 import { systemSheetOpen, withSystemSheet } from '../platform/appFlows';
 import { PIN_ITERATIONS } from './pinCost';
-import { locksOnReturn, readLockSettings, type LockSettings } from './lockRules';
+import { locksOnReturn, readLockSettings, sheetTripLocks, type LockSettings } from './lockRules';
 import { tidyPinSecret } from './pinStore';
 import { WrongTries } from './wrongTries';
 
@@ -39,6 +39,8 @@ export class LockSession {
   private snap: LockSnapshot;
   private readonly listeners = new Set<() => void>();
   private hiddenAt: number | null = null;
+  /** the app left the front for one of its own system sheets */
+  private hiddenBehindSheet = false;
   private resume: ResumeState | undefined;
   private afterUnlock: Array<() => void> = [];
   /** true while the splash screen may stay before the lock screen */
@@ -171,10 +173,15 @@ export class LockSession {
     queued.forEach((fn) => fn());
   }
 
-  /** The app left the front at `now` (ms); a trip to one of the app's own system sheets does not count. */
+  /**
+   * The app left the front at `now` (ms). A trip to one of the app's own
+   * system sheets does not lock it at once: it counts once it is longer than
+   * the delay (see `sheetTripLocks`).
+   */
   onHidden(now: number): void {
-    if (systemSheetOpen()) return;
     this.hiddenAt = now;
+    this.hiddenBehindSheet = systemSheetOpen();
+    if (this.hiddenBehindSheet) return;
     this.refreshSettings();
     if (!this.snap.settings.enabled) return;
     if (this.snap.settings.delayMinutes === 0) this.lock();
@@ -183,18 +190,33 @@ export class LockSession {
 
   /** The app is in front again at `now` (ms). */
   onVisible(now: number): void {
-    if (systemSheetOpen()) return;
     const hiddenAt = this.hiddenAt;
+    const behindSheet = this.hiddenBehindSheet;
     this.hiddenAt = null;
+    this.hiddenBehindSheet = false;
     this.refreshSettings();
     const s = this.snap.settings;
-    if (hiddenAt !== null && s.enabled && locksOnReturn(s.delayMinutes, hiddenAt, now)) this.lock();
+    const locks = behindSheet ? sheetTripLocks : locksOnReturn;
+    if (hiddenAt !== null && s.enabled && locks(s.delayMinutes, hiddenAt, now)) this.lock();
     if (this.snap.hidden) this.set({ hidden: false });
   }
 
   /**
+   * One of the app's own system sheets settled at `now` (ms), before the flow
+   * that opened it goes on. On a phone its answer may come before the app is
+   * in front again: a trip already too long locks now, so that the flow ends
+   * and nothing it returns is shown or applied.
+   */
+  onSheetSettled(now: number): void {
+    if (this.hiddenAt === null || !this.hiddenBehindSheet) return;
+    this.refreshSettings();
+    const s = this.snap.settings;
+    if (s.enabled && sheetTripLocks(s.delayMinutes, this.hiddenAt, now)) this.lock();
+  }
+
+  /**
    * Runs a system prompt (the fingerprint) that sends the app to the
-   * background and back on some phones: that trip never locks it.
+   * background and back on some phones: a short trip does not lock it.
    */
   whilePrompting<T>(run: () => Promise<T>): Promise<T> {
     return withSystemSheet(run);

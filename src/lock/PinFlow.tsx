@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Actions } from '../ui/Actions';
 import type { DeviceStore } from '../store/DeviceStore';
 import { flowToken } from '../platform/appFlows';
 import { showDialog, useDialogTitle } from '../ui/dialogs';
@@ -160,31 +161,21 @@ function PinFlow({
         onDelete={() => setPinText((p) => p.slice(0, -1))}
         onEnter={() => void next()}
       />
-      <View style={styles.actions}>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={t('lock.cancel')} style={styles.action}>
-          <Text style={styles.actionText}>{t('lock.cancel')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void next()}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={t('lock.ok')}
-          accessibilityState={{ disabled }}
-          testID="pin-flow-ok"
-          style={[styles.action, disabled && styles.dim]}
-        >
-          <Text style={styles.actionText}>{t('lock.ok')}</Text>
-        </Pressable>
-      </View>
+      <Actions
+        style={styles.actions}
+        actions={[
+          { label: t('lock.cancel'), onPress: close, role: 'quiet' },
+          { label: t('lock.ok'), onPress: () => void next(), role: 'quiet', disabled, testID: 'pin-flow-ok' },
+        ]}
+      />
     </View>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  message: { fontSize: 15, color: colors.danger, textAlign: 'center', minHeight: 40 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
-  dim: { opacity: 0.4 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    title: { fontSize: 20, fontWeight: '600', color: colors.text, textAlign: 'center' },
+    message: { fontSize: 15, color: colors.danger, textAlign: 'center', minHeight: 40 },
+    actions: { marginTop: 8 },
+  }),
+);

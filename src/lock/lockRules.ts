@@ -30,3 +30,16 @@ export function locksOnReturn(delayMinutes: number, hiddenAt: number, now: numbe
   if (delayMinutes <= 0 || now < hiddenAt) return true;
   return now - hiddenAt >= delayMinutes * 60_000;
 }
+
+/** With "Immediately", how long a trip to one of the app's own system sheets (choosing a file) may take. */
+export const SHEET_GRACE_MS = 30_000;
+
+/**
+ * Whether a trip behind one of the app's own system sheets, away since
+ * `hiddenAt`, locks the app at `now`: once it is longer than the delay (with
+ * "Immediately", than the grace). A clock that went back locks too.
+ */
+export function sheetTripLocks(delayMinutes: number, hiddenAt: number, now: number): boolean {
+  if (now < hiddenAt) return true;
+  return now - hiddenAt > (delayMinutes > 0 ? delayMinutes * 60_000 : SHEET_GRACE_MS);
+}

@@ -20,13 +20,17 @@ export function MilestoneWatch({ streak }: { streak: Streak }) {
   );
   const { due, seen } = state;
   // what was drawn is what gets remembered: the store may have moved on by the time this runs
-  const key = due ? `due ${due.runStart} ${due.index}` : seen ? `seen ${seen.start} ${seen.index}` : 'none';
+  const key = due
+    ? `due ${due.runStart} ${due.index}`
+    : seen
+      ? `seen ${seen.start} ${seen.index} ${seen.dayCount}`
+      : 'none';
   useEffect(() => {
     if (due) {
       showCelebration(due);
       markGreeted(store, due).catch(() => undefined);
     } else if (seen) {
-      recordSeen(store, streak, seen.start, seen.index).catch(() => undefined);
+      recordSeen(store, streak, seen.start, seen.index, seen.dayCount).catch(() => undefined);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, streak, key]);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useStore, useStored, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
 import { useToday } from '../platform/dayClock';
+import { useMinute } from '../platform/useMinute';
 import { ignoreBack } from '../platform/backKey';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
@@ -20,7 +21,9 @@ export function NoPorn() {
   const userName = useStored('userName');
   const c = useCopy();
   const today = useToday();
-  const figures = useStoreSelector((s) => noPornFigures(s, now()), [today]);
+  // the time to the next title follows the minute while open
+  const minute = useMinute();
+  const figures = useStoreSelector((s) => noPornFigures(s, now()), [today, minute]);
   // the ring fills once the screen's first clock run is done, and follows the count from then on
   const [loaded, setLoaded] = useState(false);
 

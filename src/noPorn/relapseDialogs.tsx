@@ -55,7 +55,9 @@ export function openRelapseModal(ctx: RelapseContext): void {
       <DialogBody title={t('relapse.question')}>
         <Text style={styles.bold}>{t('noPorn.reasonQuestion')}</Text>
         <ReasonField reason={ctx.reason} />
-        <RelapseWhen when={when.choice} earliest={when.earliest} now={when.now} testID="noporn-relapse-when" />
+        <RelapseWhen when={when.choice} earliest={when.earliest}
+          now={when.now}
+          dateWrong={when.dateWrong} testID="noporn-relapse-when" />
         <PictureButton
           source={images['relapsePorn.png']}
           label={t('relapse.confirm')}

@@ -5,3 +5,8 @@
 export function storageRoom(): number | null {
   return null;
 }
+
+/** Characters the device store could hold at all, were it empty; null where it has no small limit. */
+export function storageCapacity(): number | null {
+  return null;
+}

@@ -20,3 +20,13 @@ export function storageRoom(): number | null {
     return null;
   }
 }
+
+/** Characters the device store could hold at all, were it empty; null when the page may not use localStorage. */
+export function storageCapacity(): number | null {
+  try {
+    void window.localStorage;
+    return LOCAL_STORAGE_CHARACTERS;
+  } catch {
+    return null;
+  }
+}

@@ -12,19 +12,25 @@ const COLLECTIONS = ['articles_uk', 'podcasts_uk', 'articles_es', 'podcasts_es']
 
 // An absolute http(s) address: a host (or bracketed IPv6), an optional port,
 // then a path, query or fragment. No credentials part ("user@"), no spaces,
-// control characters or backslashes, which browsers would reinterpret.
+// control characters or backslashes, which browsers would reinterpret, and no
+// percent sign in the host, which the browser decodes into another host.
 const WEB_ADDRESS =
-  /^https?:\/\/(\[[0-9A-Fa-f:.]+\]|[^\x00-\x20\x7f/?#@[\]\\:]+)(:\d{1,5})?([/?#][^\x00-\x20\x7f\\]*)?$/i;
+  /^https?:\/\/(\[[0-9A-Fa-f:.]+\]|[^\x00-\x20\x7f/?#@[\]\\:%]+)(:\d{1,5})?([/?#][^\x00-\x20\x7f\\]*)?$/i;
+// Printable ASCII only. A browser parsing anything else changes it into what
+// this check never saw: a no-break space or a full-width letter in the host
+// is mapped into another host, a line separator in the path is encoded.
+const PRINTABLE_ASCII = /^[\x21-\x7e]+$/;
 
 /**
- * True for an absolute http: or https: address. Catalogue links come from a
- * remote database, so nothing else (javascript:, file:, intent:, data:...)
- * is ever loaded or fetched.
+ * True for an absolute http: or https: address written in printable ASCII
+ * (anything else percent-encoded). Catalogue links come from a remote
+ * database, so nothing else (javascript:, file:, intent:, data:...) is ever
+ * loaded or fetched.
  * @param {unknown} text
  * @returns {text is string}
  */
 function isWebAddress(text) {
-  return typeof text === 'string' && WEB_ADDRESS.test(text);
+  return typeof text === 'string' && PRINTABLE_ASCII.test(text) && WEB_ADDRESS.test(text);
 }
 
 /**

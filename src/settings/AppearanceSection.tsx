@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStored } from '../store/StoreContext';
-import { appearanceOf, touchTarget } from '../ui/theme';
+import { appearanceOf } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import type { TextKey } from '../copy/en';
@@ -16,7 +17,7 @@ const CHOICES: ReadonlyArray<{ value: Appearance; label: TextKey }> = [
 
 /** Light, dark, or the phone's scheme; the app draws the choice at once. */
 export function AppearanceSection() {
-  const styles = useChoiceStyles();
+  const styles = useStyles();
   const { t } = useCopy();
   const store = useStore();
   const chosen = appearanceOf(useStored('appearance'));
@@ -28,27 +29,12 @@ export function AppearanceSection() {
     );
   return (
     <Section title={t('appearance.title')} testID="settings-appearance">
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('appearance.title')}>
-        {CHOICES.map(({ value, label: key }) => {
-          const label = t(key);
-          const on = chosen === value;
-          return (
-            <Pressable
-              key={value}
-              onPress={() => void choose(value)}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: on, selected: on }}
-              aria-checked={on}
-              testID={`appearance-${value}`}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <View style={[styles.ring, on && styles.ringOn]}>{on && <View style={styles.dot} />}</View>
-              <Text style={styles.label}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Choice
+        label={t('appearance.title')}
+        options={CHOICES.map(({ value, label }) => ({ value, label: t(label), testID: `appearance-${value}` }))}
+        value={chosen}
+        onChange={(value) => void choose(value)}
+      />
       {saveFailed && (
         <Text style={styles.problem} accessibilityRole="alert" testID="appearance-save-failed">
           {t('appearance.saveFailed')}
@@ -58,24 +44,8 @@ export function AppearanceSection() {
   );
 }
 
-/** The look of a row of one choice among a few (Appearance, Language). */
-export const useChoiceStyles = makeStyles(({ colors, type, space }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: touchTarget + 4 },
-    pressed: { opacity: 0.6 },
-    ring: {
-      width: 22,
-      height: 22,
-      borderRadius: 11,
-      borderWidth: 2,
-      borderColor: colors.neutral,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginRight: space.md,
-    },
-    ringOn: { borderColor: colors.primaryText },
-    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primaryText },
-    label: { fontSize: type.input, color: colors.text },
     problem: { fontSize: type.small, color: colors.danger, marginTop: space.xs },
   }),
 );

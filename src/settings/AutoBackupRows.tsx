@@ -10,7 +10,8 @@ import {
 } from '../backup/autoBackupFlow';
 import { lastAutoBackupText } from '../backup/backupLines';
 import { useCopy } from '../copy/useCopy';
-import { SettingsNote, SettingsRow, SettingsSwitch } from './SettingsRow';
+import { SettingsNote, SettingsRow } from './SettingsRow';
+import { SwitchRow } from '../ui/SwitchRow';
 
 /** "Automatic backup" in "Your data": the switch, and how the last one went. */
 export function AutoBackupRows() {
@@ -21,7 +22,8 @@ export function AutoBackupRows() {
   const status = useSyncExternalStore(autoBackupStatus.subscribe, autoBackupStatus.get, autoBackupStatus.get);
   // while the folder chooser or the passphrase is open, the switch shows what is asked for
   const [asking, setAsking] = useState(false);
-  if (!autoBackupAvailable()) return <SettingsNote text={copy.t('backup.autoUnavailable')} testID="auto-backup-unavailable" />;
+  if (!autoBackupAvailable())
+    return <SettingsNote text={copy.t('backup.autoUnavailable')} testID="auto-backup-unavailable" />;
 
   const change = (next: boolean) => {
     if (asking) return;
@@ -30,7 +32,12 @@ export function AutoBackupRows() {
   };
   return (
     <>
-      <SettingsSwitch label={copy.t('backup.autoLabel')} value={on || asking} onChange={change} testID="auto-backup-switch" />
+      <SwitchRow
+        label={copy.t('backup.autoLabel')}
+        value={on || asking}
+        onChange={change}
+        testID="auto-backup-switch"
+      />
       {on && status === 'unreachable' ? (
         <SettingsRow
           label={copy.t('backup.autoUnreachable')}

@@ -4,13 +4,14 @@ import { now } from '../platform/clock';
 import { useStore, useStored, useStoreSelector } from '../store/StoreContext';
 import { askToUndoImport, exportData, importData } from '../backup/dataFlows';
 import { askToEraseAllData } from '../backup/eraseFlow';
+import { exportTable } from '../backup/tableFlow';
 import { canUndoImport } from '../backup/replace';
 import { lastExportText } from '../backup/backupLines';
 import { AutoBackupRows } from './AutoBackupRows';
 import { SettingsNote, SettingsRow } from './SettingsRow';
 import { useCopy } from '../copy/useCopy';
 
-/** The "Your data" part of Settings: export, import, undo import, erase. */
+/** The "Your data" part of Settings: export, the table, import, undo import, erase. */
 export function DataSection() {
   const store = useStore();
   const copy = useCopy();
@@ -26,6 +27,12 @@ export function DataSection() {
         detail={lastExportText(lastExportAt, now(), copy)}
         onPress={onExport}
         testID="settings-export"
+      />
+      <SettingsRow
+        label={t('table.row')}
+        detail={t('table.rowDetail')}
+        onPress={() => void exportTable(store)}
+        testID="settings-export-table"
       />
       <SettingsRow
         label={t('data.import')}

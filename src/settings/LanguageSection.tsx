@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Choice } from '../ui/Choice';
+import { makeStyles } from '../ui/ThemeContext';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStored } from '../store/StoreContext';
-import { useChoiceStyles } from './AppearanceSection';
 import { readChoice, type LanguageChoice } from '../copy/copy';
 import type { TextKey } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
@@ -15,7 +16,7 @@ const CHOICES: { choice: LanguageChoice; label: TextKey; id: string }[] = [
 
 /** The "Language" part of Settings: the phone's language, or one chosen here; it applies at once. */
 export function LanguageSection() {
-  const styles = useChoiceStyles();
+  const styles = useStyles();
   const store = useStore();
   const { t } = useCopy();
   const chosen = readChoice(useStored('language'));
@@ -30,26 +31,12 @@ export function LanguageSection() {
 
   return (
     <Section title={t('language.title')} testID="settings-language">
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('language.title')}>
-        {CHOICES.map(({ choice, label, id }) => {
-          const on = chosen === choice;
-          return (
-            <Pressable
-              key={id}
-              onPress={() => choose(choice)}
-              accessibilityRole="radio"
-              accessibilityLabel={t(label)}
-              accessibilityState={{ checked: on, selected: on }}
-              aria-checked={on}
-              testID={`language-${id}`}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <View style={[styles.ring, on && styles.ringOn]}>{on && <View style={styles.dot} />}</View>
-              <Text style={styles.label}>{t(label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Choice
+        label={t('language.title')}
+        options={CHOICES.map(({ choice, label, id }) => ({ value: choice, label: t(label), testID: `language-${id}` }))}
+        value={chosen}
+        onChange={choose}
+      />
       {saveFailed && (
         <Text style={styles.problem} accessibilityRole="alert" testID="language-save-failed">
           {t('language.saveFailed')}
@@ -58,3 +45,9 @@ export function LanguageSection() {
     </Section>
   );
 }
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    problem: { fontSize: type.small, color: colors.danger, marginTop: space.xs },
+  }),
+);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SettingsSwitch } from './SettingsRow';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SwitchRow } from '../ui/SwitchRow';
+import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
@@ -47,7 +48,7 @@ export function LockSection() {
 
   return (
     <Section title={t('lockSettings.title')} testID="settings-lock">
-      <SettingsSwitch
+      <SwitchRow
         label={t('lockSettings.lock')}
         value={settings.enabled}
         onChange={(on) => openPinFlow(store, session, on ? 'on' : 'off')}
@@ -66,7 +67,7 @@ export function LockSection() {
             <Text style={styles.label}>{t('lockSettings.changePin')}</Text>
           </Pressable>
           {canUseFingerprint && (
-            <SettingsSwitch
+            <SwitchRow
               label={t('lockSettings.fingerprint')}
               value={settings.biometric}
               onChange={(on) => void setFingerprint(on)}
@@ -76,29 +77,17 @@ export function LockSection() {
           <Text style={styles.groupLabel} accessibilityRole="header">
             {t('lockSettings.delayTitle')}
           </Text>
-          <View accessibilityRole="radiogroup">
-            {LOCK_DELAYS.map((d) => {
-              const checked = settings.delayMinutes === d.minutes;
-              const label =
-                d.minutes === 0 ? t('lockSettings.immediately') : copy.counted('lockSettings.after', d.minutes);
-              return (
-                <Pressable
-                  key={d.minutes}
-                  onPress={() => void write(() => store.setInt('appLockDelay', d.minutes))}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked }}
-                  aria-checked={checked}
-                  testID={`lock-delay-${d.minutes}`}
-                  style={styles.row}
-                >
-                  <View style={[styles.radio, checked && styles.radioOn]} />
-                  <Text style={styles.label}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <SettingsSwitch
+          <Choice
+            label={t('lockSettings.delayTitle')}
+            options={LOCK_DELAYS.map((d) => ({
+              value: d.minutes,
+              label: d.minutes === 0 ? t('lockSettings.immediately') : copy.counted('lockSettings.after', d.minutes),
+              testID: `lock-delay-${d.minutes}`,
+            }))}
+            value={settings.delayMinutes}
+            onChange={(minutes) => void write(() => store.setInt('appLockDelay', minutes))}
+          />
+          <SwitchRow
             label={t('lockSettings.screenshots')}
             value={settings.allowScreenshots}
             onChange={(on) => void write(() => store.setBool('appLockAllowScreenshots', on))}
@@ -110,11 +99,11 @@ export function LockSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  label: { fontSize: 16, color: colors.text },
-  note: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
-  groupLabel: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.primary, marginRight: 12 },
-  radioOn: { backgroundColor: colors.primary },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+    label: { fontSize: 16, color: colors.text },
+    note: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
+    groupLabel: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
+  }),
+);

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SettingsSwitch } from './SettingsRow';
+import { AppState, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SwitchRow } from '../ui/SwitchRow';
+import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
@@ -13,12 +14,7 @@ import {
   remindersWorkOnlyWhileOpen,
   syncReminders,
 } from '../reminders/notifications';
-import {
-  CHECK_IN_TEXT_MAX,
-  checkInTextProblem,
-  readReminderSettings,
-  type ActivityMode,
-} from '../reminders/plan';
+import { CHECK_IN_TEXT_MAX, checkInTextProblem, readReminderSettings, type ActivityMode } from '../reminders/plan';
 import type { ReminderPermission } from '../reminders/platformContract';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
@@ -73,27 +69,16 @@ export function RemindersSection() {
   return (
     <Section title={t('reminders.title')} testID="settings-reminders">
       <Text style={styles.label}>{t('reminders.activity')}</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('reminders.activity')} style={styles.modes}>
-        {MODES.map(({ mode, label }) => {
-          const chosen = settings.activityMode === mode;
-          return (
-            <Pressable
-              key={mode}
-              onPress={() => change(() => store.setString('reminderActivityMode', mode), mode !== 'off')}
-              accessibilityRole="radio"
-              accessibilityLabel={t(label)}
-              accessibilityState={{ checked: chosen, selected: chosen }}
-              aria-checked={chosen}
-              testID={`reminders-mode-${mode}`}
-              style={({ pressed }) => [styles.mode, chosen && styles.modeChosen, pressed && styles.pressed]}
-            >
-              <Text style={[styles.modeText, chosen && styles.modeTextChosen]}>{t(label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Choice
+        look="chips"
+        label={t('reminders.activity')}
+        options={MODES.map(({ mode, label }) => ({ value: mode, label: t(label), testID: `reminders-mode-${mode}` }))}
+        value={settings.activityMode}
+        onChange={(mode) => change(() => store.setString('reminderActivityMode', mode), mode !== 'off')}
+        style={styles.modes}
+      />
 
-      <SettingsSwitch
+      <SwitchRow
         label={t('reminders.showNames')}
         value={settings.showNames}
         onChange={(on) => change(() => store.setBool('reminderShowNames', on), false)}
@@ -103,7 +88,7 @@ export function RemindersSection() {
         {t(settings.showNames ? 'reminders.showNamesOn' : 'reminders.showNamesOff')}
       </Text>
 
-      <SettingsSwitch
+      <SwitchRow
         label={t('reminders.checkIn')}
         value={settings.checkInOn}
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
@@ -156,7 +141,7 @@ export function RemindersSection() {
       )}
 
       {Platform.OS === 'android' && (
-        <SettingsSwitch
+        <SwitchRow
           label={t('reminders.hideText')}
           value={settings.hideText}
           onChange={(on) => change(() => store.setBool('reminderHideText', on), false)}
@@ -193,31 +178,18 @@ export function RemindersSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  label: { fontSize: 16, color: colors.text, marginBottom: 8 },
-  modes: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  mode: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  modeChosen: { backgroundColor: colors.primary },
-  pressed: { opacity: 0.7 },
-  modeText: { fontSize: 14, color: colors.primaryText },
-  modeTextChosen: { color: colors.onPrimary, fontWeight: '700' },
-  checkIn: { paddingLeft: 8, marginBottom: 8 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.primaryText },
-  field: { ...textField, minHeight: 48, marginTop: 4 },
-  caption: { fontSize: 13, color: colors.textSecondary, marginTop: 4, marginRight: 12 },
-  problem: { fontSize: 13, color: colors.danger, marginTop: 4 },
-  notice: { backgroundColor: colors.notice, borderRadius: 10, padding: 12, marginTop: 12 },
-  noticeText: { fontSize: 15, fontWeight: '600', color: colors.text },
-  noticeButton: { marginTop: 10 },
-}));
+const useStyles = makeStyles(({ colors, textField }) =>
+  StyleSheet.create({
+    label: { fontSize: 16, color: colors.text, marginBottom: 8 },
+    modes: { marginBottom: 16 },
+    checkIn: { paddingLeft: 8, marginBottom: 8 },
+    timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+    colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.primaryText },
+    field: { ...textField, minHeight: 48, marginTop: 4 },
+    caption: { fontSize: 13, color: colors.textSecondary, marginTop: 4, marginRight: 12 },
+    problem: { fontSize: 13, color: colors.danger, marginTop: 4 },
+    notice: { backgroundColor: colors.notice, borderRadius: 10, padding: 12, marginTop: 12 },
+    noticeText: { fontSize: 15, fontWeight: '600', color: colors.text },
+    noticeButton: { marginTop: 10 },
+  }),
+);

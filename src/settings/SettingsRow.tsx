@@ -33,37 +33,6 @@ export function SettingsRow({
   );
 }
 
-/** A line with a switch: the whole line is the switch, named by its text. */
-export function SettingsSwitch({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      testID={testID}
-      style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
-    >
-      <Text style={styles.switchLabel}>{label}</Text>
-      <View style={[styles.track, value && styles.trackOn]}>
-        <View style={[styles.thumb, value && styles.thumbOn]} />
-      </View>
-    </Pressable>
-  );
-}
-
 /** A line of text in a section. */
 export function SettingsNote({ text, testID }: { text: string; testID?: string }) {
   const styles = useStyles();
@@ -74,23 +43,19 @@ export function SettingsNote({ text, testID }: { text: string; testID?: string }
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.track,
-  },
-  pressed: { opacity: 0.6 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3, backgroundColor: colors.neutral },
-  trackOn: { backgroundColor: colors.primaryBright },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.onPrimary },
-  thumbOn: { alignSelf: 'flex-end' },
-  switchLabel: { flex: 1, fontSize: 16, color: colors.text, marginRight: 12 },
-  label: { fontSize: 16, color: colors.text },
-  danger: { color: colors.danger },
-  detail: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginVertical: 6 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      minHeight: 48,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.track,
+    },
+    pressed: { opacity: 0.6 },
+    label: { fontSize: 16, color: colors.text },
+    danger: { color: colors.danger },
+    detail: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+    note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginVertical: 6 },
+  }),
+);

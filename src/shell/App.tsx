@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
-import { NewerStore, openAppStore, StoreError, useOpenedStore } from './openStore';
+import { DamagedStore, NewerStore, openAppStore, StoreError, useOpenedStore } from './openStore';
 import { TorvaneApp } from './TorvaneApp';
 import { phoneCopy } from './startCopy';
 
@@ -11,6 +11,7 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
   if (opening === null) return null;
   if ('error' in opening) return <StoreError text={opening.error} copy={phoneCopy()} />;
   if ('newer' in opening) return <NewerStore copy={phoneCopy()} />;
+  if ('damaged' in opening) return <DamagedStore store={opening.damaged} copy={phoneCopy()} onErased={opening.erased} />;
   return (
     <>
       <StatusBar style="light" />

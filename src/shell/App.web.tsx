@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import type { DeviceStore } from '../store/DeviceStore';
-import { NewerStore, openAppStore, StoreError, useOpenedStore } from './openStore';
+import { DamagedStore, NewerStore, openAppStore, StoreError, useOpenedStore } from './openStore';
 import type { TorvaneApp as TorvaneAppType } from './TorvaneApp';
 import { PhoneFrame } from './PhoneFrame';
 import { Splash } from './Splash';
@@ -48,6 +48,8 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
   if (opening === null) return null;
   if ('error' in opening) return <StoreError text={opening.error} copy={texts ? phoneCopy() : undefined} />;
   if ('newer' in opening) return <NewerStore copy={texts ? phoneCopy() : undefined} />;
+  if ('damaged' in opening)
+    return <DamagedStore store={opening.damaged} copy={texts ? phoneCopy() : undefined} onErased={opening.erased} />;
   if (!store) return null;
   if (!Root || !first) {
     return (

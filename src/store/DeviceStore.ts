@@ -43,7 +43,7 @@ export interface LoadOptions {
    * Nothing is written then, not even a half-done change left by a killed
    * process, and every write throws `StoreHeldError`.
    */
-  holdIf?: (get: (key: string) => StoredValue | undefined) => boolean;
+  holdIf?: (get: (key: string) => StoredValue | undefined, unreadable: (key: string) => boolean) => boolean;
 }
 
 /**
@@ -116,6 +116,8 @@ export class DeviceStore {
   private changes = 0;
   private unsaid = false;
   private held = false;
+  // a half-done change found in a store opened held: not finished unless the store is let go
+  private heldPending: string | undefined;
   private readonly batchApi: StoreBatch = {
     setBool: (k, v) => this.record(k, v),
     setInt: (k, v) => this.record(k, Math.trunc(v)),
@@ -139,8 +141,14 @@ export class DeviceStore {
       if (key === PENDING_CHANGE_KEY) pending = text;
       else store.keep(key, text);
     }
-    if (holdIf?.((key) => store.values.get(key))) {
+    if (
+      holdIf?.(
+        (key) => store.values.get(key),
+        (key) => store.holdsUnreadable(key),
+      )
+    ) {
       store.held = true;
+      store.heldPending = pending;
       return store;
     }
     if (pending !== undefined) await store.replay(pending);
@@ -150,6 +158,19 @@ export class DeviceStore {
   /** Whether the store was opened held (see `LoadOptions.holdIf`): it can be read, never written. */
   isHeld(): boolean {
     return this.held;
+  }
+
+  /**
+   * Lets go of a held store once the user has chosen what happens to it (an
+   * erase): from now on it is written like any store, and a half-done change
+   * found at open is finished first, so nothing of it comes back later.
+   */
+  async release(): Promise<void> {
+    if (!this.held) return;
+    this.held = false;
+    const pending = this.heldPending;
+    this.heldPending = undefined;
+    if (pending !== undefined) await this.replay(pending);
   }
 
   getBool(key: StoreKey<'bool'>): boolean | undefined {
@@ -165,6 +186,11 @@ export class DeviceStore {
   getString(key: StoreKey<'string'>): string | undefined {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : undefined;
+  }
+
+  /** Whether `key` holds a stored text the store cannot decode (kept as it is, read as absent). */
+  holdsUnreadable(key: AnyStoreKey | string): boolean {
+    return this.opaque.has(key);
   }
 
   has(key: AnyStoreKey): boolean {

@@ -100,11 +100,15 @@ export const KEYS = {
   autoBackupFolder: { type: 'string', absent: '' },
   // ISO time of the last automatic backup written, "" for none
   autoBackupLastAt: { type: 'string', absent: '' },
+  // the automatic backups this phone wrote into its folder, oldest first: a JSON list of
+  // file names ("" for none). Rotation goes by it, since a name's date follows the phone's clock.
+  autoBackupWritten: { type: 'string', absent: '' },
   // which of the PIN records kept in the secret is the lock's PIN ('': the only one, as older builds kept it)
   appLockPinId: { type: 'string', absent: '' },
   // Titles already greeted, per streak: a JSON list of the latest runs,
-  // [{"start":"2026-12-06","upTo":3}] (the run's first day, the highest title
-  // index seen in it). "" for none: the title held then is not greeted.
+  // [{"start":"2026-12-06","upTo":3,"seen":[[14,2],[15,3]]}] (the run's first
+  // day, the highest title index seen in it, and the day counts the titles
+  // were seen at; older records lack "seen"). "" for none: the title held then is not greeted.
   greetedTitles: { type: 'string', absent: '' },
   greetedTitlesNoPorn: { type: 'string', absent: '' },
   // Urges ridden out and answered "Yes": a JSON list of local moments, "2026-12-20T22:15".
@@ -118,6 +122,11 @@ export const KEYS = {
   storeVersion: { type: 'int', absent: 0 },
   // the language chosen in Settings, "en" or "es"; "" (or anything else) follows the phone
   language: { type: 'string', absent: '' },
+  // How each day was, by local day: {"2026-12-21":{"mood":4,"tags":["stress","gym"]}}; mood 1 (very
+  // bad) to 5 (very good), up to three tags, each one of ours by its id or one of his own as he wrote it.
+  moodJSON: { type: 'string', absent: '' },
+  // The tags he added to the list, in the order he added them: {"1":"gym","2":"work"}.
+  moodTagsJSON: { type: 'string', absent: '' },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -159,7 +168,14 @@ export type AnyStoreKey = Key | PatternKey | FoundKey;
 export function foundKey(key: string): FoundKey {
   return key as FoundKey;
 }
-export type JsonKey = 'dailyActivityJSON' | 'diaryJSON' | 'historyJSON' | 'motivationJSON' | 'pastMonthMarksJSON';
+export type JsonKey =
+  | 'dailyActivityJSON'
+  | 'diaryJSON'
+  | 'historyJSON'
+  | 'motivationJSON'
+  | 'pastMonthMarksJSON'
+  | 'moodJSON'
+  | 'moodTagsJSON';
 
 /** The stored value of a key from the table, or its absent value. */
 export function read<K extends Key>(store: DeviceStore, key: K): KeyValue<K> {
@@ -208,6 +224,7 @@ export function unreadableKey(
     | 'greetedTitles'
     | 'greetedTitlesNoPorn'
     | 'urgesResistedJSON'
+    | 'autoBackupWritten'
     | 'backupBeforeImport'
     | typeof PENDING_CHANGE_KEY,
   n = 1,
@@ -278,6 +295,8 @@ const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
   'greetedTitlesNoPorn',
   'urgesResistedJSON',
   'backupBeforeImport',
+  'moodJSON',
+  'moodTagsJSON',
   PENDING_CHANGE_KEY,
 ]);
 
@@ -305,7 +324,8 @@ function patternType(key: string): KeyType | null {
   return null;
 }
 
-function isArchivedDiaryKey(key: string): boolean {
+/** Whether a key holds the diary kept with a main relapse's record (`diaryArchiveKey`). */
+export function isArchivedDiaryKey(key: string): boolean {
   return key.startsWith('diaryArchive_') && patternType(key) !== null;
 }
 

@@ -3,20 +3,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MomentField } from '../ui/MomentField';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
+import { shownMoment } from './relapseTexts';
 
 /** What the "When?" choice holds: null for now, or the moment chosen. */
 export type WhenChoice = MutableRefObject<Date | null>;
 
-/** "When?": "Now" (the default) or "Earlier" with a date and a time within the streak. */
+/**
+ * "When?": "Now" (the default) or "Earlier" with a date and a time within
+ * the streak. While the device date lies before the streak's start, it says
+ * so: "Now" is then the start.
+ */
 export function RelapseWhen({
   when,
   earliest,
   now,
+  dateWrong,
   testID,
 }: {
   when: WhenChoice;
   earliest: Date;
   now: Date;
+  dateWrong: boolean;
   testID: string;
 }) {
   const styles = useStyles();
@@ -48,6 +55,11 @@ export function RelapseWhen({
           </Pressable>
         ))}
       </View>
+      {dateWrong && (
+        <Text style={styles.warning} testID={testID + '-date-wrong'}>
+          {t('relapseWhen.dateWrong', { start: shownMoment(earliest) })}
+        </Text>
+      )}
       {earlier && (
         <>
           <Text style={styles.hint}>{t('relapseWhen.earlierHint')}</Text>
@@ -84,4 +96,5 @@ const useStyles = makeStyles(({ colors }) => StyleSheet.create({
   optionText: { fontSize: 15, color: colors.primaryText },
   chosenText: { color: colors.onPrimary },
   hint: { fontSize: 13, color: colors.textSecondary, marginTop: 8 },
+  warning: { fontSize: 14, color: colors.warning, marginTop: 8, lineHeight: 20 },
 }));

@@ -1,11 +1,10 @@
 import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import type { DeviceStore } from '../store/DeviceStore';
-import { formatLocalMinute } from '../store/moments';
 import { showMessage, showResultDialog } from '../ui/dialogs';
-import { checkMoment, countOn, earliestRelapse, type StreakKind } from './relapseTime';
+import { checkMoment, countOn, relapseBounds, type StreakKind } from './relapseTime';
 import { undoCheck, undoRelapse, type UndoCheck } from './relapseUndo';
-import { momentError } from './relapseTexts';
+import { momentError, shownMoment } from './relapseTexts';
 import { copyNow } from '../copy/copy';
 import type { TextKey } from '../copy/en';
 import type { WhenChoice } from './RelapseWhen';
@@ -14,28 +13,29 @@ import type { WhenChoice } from './RelapseWhen';
 export interface WhenBounds {
   choice: WhenChoice;
   earliest: Date;
+  /** the latest moment offered: now, or the streak's start while the date lies before it */
   now: Date;
+  /** the device date lies before the streak's start */
+  dateWrong: boolean;
 }
 
 export function whenBounds(store: DeviceStore, kind: StreakKind): WhenBounds {
-  const at = now();
-  return { choice: { current: null }, earliest: earliestRelapse(store, kind, at), now: at };
+  const b = relapseBounds(store, kind, now());
+  return { choice: { current: null }, earliest: b.earliest, now: b.latest, dateWrong: b.dateWrong };
 }
 
-/** A moment as the error texts name it: "2026-12-20 23:30". */
-export function shownMoment(d: Date): string {
-  return formatLocalMinute(d).replace('T', ' ');
-}
+export { shownMoment };
 
 /**
- * The moment a relapse is logged at: now, or the earlier one chosen, checked
- * again at confirmation against the streak as it is then. Says what is wrong
- * and gives null when it is out of bounds.
+ * The moment a relapse is logged at: now (never before the streak's start),
+ * or the earlier one chosen, checked again at confirmation against the
+ * streak as it is then. Says what is wrong and gives null when it is out of
+ * bounds.
  */
 export function chosenMoment(store: DeviceStore, kind: StreakKind, choice: Date | null, logged: Date): Date | null {
-  if (choice === null) return logged;
-  const earliest = earliestRelapse(store, kind, logged);
-  const check = checkMoment(choice, earliest, logged);
+  const { earliest, latest } = relapseBounds(store, kind, logged);
+  if (choice === null) return latest;
+  const check = checkMoment(choice, earliest, latest);
   if (check === 'ok') return choice;
   const c = copyNow();
   showMessage({

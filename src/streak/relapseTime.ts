@@ -64,22 +64,44 @@ export function streakRecords(store: DeviceStore, kind: StreakKind): Array<{ key
  * The earliest moment a relapse of the running streak may be placed at: the
  * first moment of the day it started, or the streak's last recorded relapse
  * when that lies later (a relapse cannot come before the one it follows).
+ * With the device date set back before the streak began, it lies after now.
  */
 export function earliestRelapse(store: DeviceStore, kind: StreakKind, now: Date): Date {
   const { count, counted } = storedCount(store, kind, now);
-  let earliest = addDays(counted, -Math.max(0, count));
+  // a count below 0 is a date set back before the start, which lies ahead by as many days
+  let earliest = addDays(counted, -count);
   const records = streakRecords(store, kind);
   const last = records.length > 0 ? recordMoment(records[records.length - 1].record) : null;
   if (last && last.getTime() > earliest.getTime()) earliest = last;
-  return earliest.getTime() > now.getTime() ? startOfDay(now) : earliest;
+  return earliest;
+}
+
+const minuteOf = (d: Date) => Math.floor(d.getTime() / 60_000);
+
+/** The moments a relapse of the running streak may be dated at, "Now" and "Earlier" alike. */
+export interface RelapseBounds {
+  earliest: Date;
+  /** now, or the streak's start while the device date lies before it */
+  latest: Date;
+  /** the device date lies before the streak's start: it looks wrong */
+  dateWrong: boolean;
+}
+
+/**
+ * A relapse is never dated before the start of the streak it ends: while
+ * the device date lies before that, "Now" is the start itself.
+ */
+export function relapseBounds(store: DeviceStore, kind: StreakKind, now: Date): RelapseBounds {
+  const earliest = earliestRelapse(store, kind, now);
+  const dateWrong = minuteOf(earliest) > minuteOf(now);
+  return { earliest, latest: dateWrong ? earliest : now, dateWrong };
 }
 
 export type MomentCheck = 'ok' | 'future' | 'tooEarly';
 
 /** Whether a relapse moment lies within its bounds (to the minute, as records keep it). */
 export function checkMoment(at: Date, earliest: Date, now: Date): MomentCheck {
-  const minute = (d: Date) => Math.floor(d.getTime() / 60_000);
-  if (minute(at) > minute(now)) return 'future';
-  if (minute(at) < minute(earliest)) return 'tooEarly';
+  if (minuteOf(at) > minuteOf(now)) return 'future';
+  if (minuteOf(at) < minuteOf(earliest)) return 'tooEarly';
   return 'ok';
 }

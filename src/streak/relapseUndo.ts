@@ -1,7 +1,8 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { addDays, calendarDaysBetween, sameDate, startOfDay } from '../store/dateText';
 import { dayKey, diaryArchiveKey, read } from '../store/keys';
-import { formatLocalDay, formatLocalMinute } from '../store/moments';
+import { formatLocalDay, formatLocalMinute, localDayNumber } from '../store/moments';
+import { readStartDay } from '../store/startDates';
 import { hasWrittenEntries, historyEntry, historyRecords, keepAside, putJson, readJson } from '../store/records';
 import { dayMarksMonth, monthNumber } from './dayAdvance';
 import {
@@ -223,7 +224,12 @@ export async function editRelapse(
   return { ok: true };
 }
 
-/** The day marks of a main relapse moved from one day to another, within the month the marks keep. */
+/**
+ * The day marks of a main relapse moved from one day to another, within the
+ * month the marks keep. The day it leaves is clean unless it is today or
+ * lies before the streaks began (an "Earlier" relapse before registration),
+ * as Insights colours it.
+ */
 function moveMarks(store: DeviceStore, key: string, from: Date, to: Date, now: Date): Array<(b: StoreBatch) => void> {
   const owner = dayMarksMonth(store) ?? monthNumber(now);
   const writes: Array<(b: StoreBatch) => void> = [];
@@ -233,7 +239,9 @@ function moveMarks(store: DeviceStore, key: string, from: Date, to: Date, now: D
   });
   if (monthNumber(from) === owner && !sameDayRelapse) {
     const day = from.getDate();
-    writes.push(sameDate(from, now) ? (b) => b.remove(dayKey(day)) : (b) => b.setString(dayKey(day), 'N'));
+    const start = readStartDay(store, 'main', now);
+    const unmarked = sameDate(from, now) || (start !== null && localDayNumber(from) < start.dayNo);
+    writes.push(unmarked ? (b) => b.remove(dayKey(day)) : (b) => b.setString(dayKey(day), 'N'));
   }
   if (monthNumber(to) === owner) writes.push((b) => b.setString(dayKey(to.getDate()), 'R'));
   return writes;

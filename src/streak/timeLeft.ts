@@ -42,7 +42,8 @@ export function timeLeft(globalToday: Date, daysLeft: number): TimeLeft {
 
 /**
  * The sentence under the title about the time left, or null when the last
- * title is held. Both streaks use it.
+ * title is held. Both streaks use it. Whole hours are rounded down below a
+ * day as above it ("12+ hours" with 12 h 15 min left), in one wording.
  */
 export function nextTitleLine(nextTitleDay: number, t: TimeLeft, c: CopyReader = copyNow()): string | null {
   const D = t.remainingDays;
@@ -50,7 +51,6 @@ export function nextTitleLine(nextTitleDay: number, t: TimeLeft, c: CopyReader =
   if (nextTitleDay === -1) return null;
   if (t.minutesOnly) return c.t('nextTitle.minutes');
   if (t.daysAndMinutes) return c.counted('nextTitle.daysAndMinutes', D);
-  if (t.hoursOnly) return c.counted('nextTitle.hours', H + 1);
-  if (D === 0 || D === 1) return c.counted('nextTitle.dayAndHours', D, { hours: H });
-  return c.t('nextTitle.daysAndHours', { days: D, hours: H });
+  if (t.hoursOnly) return c.counted('nextTitle.hoursAtLeast', H);
+  return c.counted('nextTitle.dayAndHours', D, { hours: H });
 }

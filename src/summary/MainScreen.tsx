@@ -8,6 +8,7 @@ import { telegramCardAction } from '../missions/telegram';
 import { startQuiz } from '../quiz/startQuiz';
 import { now } from '../platform/clock';
 import { useToday } from '../platform/dayClock';
+import { useMinute } from '../platform/useMinute';
 import { lockPortrait } from '../platform/orientation';
 import { OrderedMap, type Json } from '../store/json';
 import { OutOfReach } from '../ui/OutOfReach';
@@ -41,8 +42,9 @@ export function MainScreen() {
   const store = useStore();
   const { t } = useCopy();
   const today = useToday();
-  // derived again after every change of the store and at every new day: nothing shown goes stale
-  const s = useStoreSelector((st) => summaryFigures(st, now()), [today]);
+  const minute = useMinute();
+  // derived again after every change of the store, at every new day and every minute: nothing shown goes stale
+  const s = useStoreSelector((st) => summaryFigures(st, now()), [today, minute]);
   const [ringRun, setRingRun] = useState<number | null>(null);
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);

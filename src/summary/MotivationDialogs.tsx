@@ -15,51 +15,61 @@ import { useCopy } from '../copy/useCopy';
  * edited. `save` receives the text once it is known not to be empty.
  */
 export function addMotivationModal(field: MutableRefObject<string>, save: (text: string) => void): void {
-  const styles = useStyles.current();
-  const { t } = copyNow();
   showDialog({
     kind: 'input',
     testID: 'dialog-add-motivation',
-    render: (close) => (
-      <DialogBody title={t('motivation.addTitle')}>
-        <Text style={styles.bold}>{t('motivation.addNote')}</Text>
-        <MotivationField field={field} limit={MOTIVATION_MAX_LENGTH} />
-        <Pressable
-          onPress={() => confirm(close, field, save, addMotivationSuccess)}
-          accessibilityRole="button"
-          accessibilityLabel={t('motivation.add')}
-          testID="motivation-add"
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <Text style={styles.addText}>{t('motivation.add')}</Text>
-        </Pressable>
-      </DialogBody>
-    ),
+    render: (close) => <AddMotivation close={close} field={field} save={save} />,
   });
 }
 
 export function openEditModal(field: MutableRefObject<string>, save: (text: string) => void): void {
-  const styles = useStyles.current();
-  const { t } = copyNow();
   showDialog({
     kind: 'input',
     testID: 'dialog-edit-motivation',
-    render: (close) => (
-      <DialogBody title={t('motivation.editTitle')}>
-        <MotivationField field={field} />
-        <View style={styles.confirm}>
-          <PictureButton
-            source={images['edit.webp']}
-            label={t('motivation.save')}
-            width={50}
-            height={50}
-            onPress={() => confirm(close, field, save, motivationEditSuccess)}
-            testID="motivation-save"
-          />
-        </View>
-      </DialogBody>
-    ),
+    render: (close) => <EditMotivation close={close} field={field} save={save} />,
   });
+}
+
+type MotivationDialogProps = { close: () => void; field: MutableRefObject<string>; save: (text: string) => void };
+
+function AddMotivation({ close, field, save }: MotivationDialogProps) {
+  const styles = useStyles();
+  const { t } = useCopy();
+  return (
+    <DialogBody title={t('motivation.addTitle')}>
+      <Text style={styles.bold}>{t('motivation.addNote')}</Text>
+      <MotivationField field={field} limit={MOTIVATION_MAX_LENGTH} />
+      <Pressable
+        onPress={() => confirm(close, field, save, addMotivationSuccess)}
+        accessibilityRole="button"
+        accessibilityLabel={t('motivation.add')}
+        testID="motivation-add"
+        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      >
+        <Text style={styles.addText}>{t('motivation.add')}</Text>
+      </Pressable>
+    </DialogBody>
+  );
+}
+
+function EditMotivation({ close, field, save }: MotivationDialogProps) {
+  const styles = useStyles();
+  const { t } = useCopy();
+  return (
+    <DialogBody title={t('motivation.editTitle')}>
+      <MotivationField field={field} />
+      <View style={styles.confirm}>
+        <PictureButton
+          source={images['edit.webp']}
+          label={t('motivation.save')}
+          width={50}
+          height={50}
+          onPress={() => confirm(close, field, save, motivationEditSuccess)}
+          testID="motivation-save"
+        />
+      </View>
+    </DialogBody>
+  );
 }
 
 function confirm(

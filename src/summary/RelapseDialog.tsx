@@ -107,7 +107,9 @@ function RelapseBody({
         testID="relapse-reason"
         style={styles.field}
       />
-      <RelapseWhen when={when.choice} earliest={when.earliest} now={when.now} testID="relapse-when" />
+      <RelapseWhen when={when.choice} earliest={when.earliest}
+          now={when.now}
+          dateWrong={when.dateWrong} testID="relapse-when" />
       <View style={styles.confirm}>
         <PictureButton
           source={images['relapse.png']}

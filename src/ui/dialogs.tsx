@@ -1,12 +1,13 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextButton } from './buttons';
+import { Actions } from './Actions';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
 import { useOverlays } from './overlay';
 import { makeStyles } from './ThemeContext';
 import { Paragraphs, spokenParagraphs, type Paragraphed } from './Paragraphs';
-import { copyNow } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
+import { useCopy } from '../copy/useCopy';
 
 /**
  * Every dialog of the app is shown by one host at the root, so a dialog
@@ -16,6 +17,16 @@ import { copyNow } from '../copy/copy';
  */
 export type DialogKind = 'input' | 'result';
 
+/**
+ * Words of a dialog: as they are, or read from the catalogue when the dialog
+ * draws, so an open dialog follows a change of language.
+ */
+export type Said<T> = T | ((c: CopyReader) => T);
+
+export function said<T extends string | readonly string[]>(words: Said<T>, c: CopyReader): T {
+  return typeof words === 'function' ? words(c) : words;
+}
+
 export interface DialogOptions {
   kind: DialogKind;
   /** Draws the dialog's card; `close` removes it. */
@@ -23,7 +34,7 @@ export interface DialogOptions {
   /** Called when an input dialog is dismissed by an outside tap or back. */
   onDismiss?: () => void;
   /** the dialog's name for screen readers when it has no title line */
-  label?: string;
+  label?: Said<string>;
   testID?: string;
   /** stays open when a new tab shell replaces the screens (a notice about the app, not about a screen) */
   keepOnNewShell?: boolean;
@@ -153,6 +164,7 @@ export function OverlayHost() {
 
 export function DialogHost() {
   const styles = useStyles();
+  const c = useCopy();
   const dialogs = useDialogs();
   const open = dialogs.length > 0;
   useEffect(() => (open ? pushBackHandler(dismissTop, 'dialog') : undefined), [open]);
@@ -164,7 +176,7 @@ export function DialogHost() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             accessibilityRole={d.kind === 'input' ? 'button' : undefined}
-            accessibilityLabel={d.kind === 'input' ? copyNow().t('dialog.close') : undefined}
+            accessibilityLabel={d.kind === 'input' ? c.t('dialog.close') : undefined}
             accessible={d.kind === 'input'}
             focusable={d.kind === 'input'}
             onPress={() => {
@@ -176,7 +188,7 @@ export function DialogHost() {
             testID="dialog-scrim"
           />
           <View style={styles.center} pointerEvents="box-none">
-            <DialogCard id={d.id} label={d.label}>
+            <DialogCard id={d.id} label={d.label === undefined ? undefined : said(d.label, c)}>
               {d.render(() => closeDialog(d.id))}
             </DialogCard>
           </View>
@@ -241,42 +253,35 @@ export function DialogBody({
   children,
   actions,
 }: {
-  title?: string;
-  message?: Paragraphed;
+  title?: Said<string>;
+  message?: Said<Paragraphed>;
   children?: ReactNode;
-  actions?: Array<{ label: string; onPress: () => void; testID?: string }>;
+  actions?: Array<{ label: Said<string>; onPress: () => void; testID?: string }>;
 }) {
   const styles = useStyles();
+  const c = useCopy();
   const titleProps = useDialogTitle();
   return (
     <View>
       {title !== undefined && (
         <Text style={styles.title} accessibilityRole="header" {...titleProps}>
-          {title}
+          {said(title, c)}
         </Text>
       )}
-      {message !== undefined && <Paragraphs texts={message} style={styles.message} />}
+      {message !== undefined && <Paragraphs texts={said(message, c)} style={styles.message} />}
       {children}
       {actions && actions.length > 0 && (
-        <View style={styles.actions}>
-          {actions.map((a) => (
-            <TextButton
-              key={a.label}
-              label={a.label}
-              onPress={a.onPress}
-              testID={a.testID}
-              style={styles.action}
-              textStyle={styles.actionText}
-            />
-          ))}
-        </View>
+        <Actions
+          actions={actions.map((a) => ({ ...a, label: said(a.label, c), role: 'quiet' }))}
+          style={styles.actions}
+        />
       )}
     </View>
   );
 }
 
 export interface ResultAction {
-  label: string;
+  label: Said<string>;
   /** runs after the dialog has closed */
   onPress?: () => void;
   testID?: string;
@@ -286,47 +291,55 @@ export interface ResultAction {
  * A result or confirmation dialog: only its own buttons close it, and each
  * closes it before its action runs, so a second tap cannot act twice.
  */
-export function showResultDialog(opts: {
-  title?: string;
-  message: Paragraphed;
+export function showResultDialog(opts: ResultDialogOptions): DialogHandle {
+  return showDialog({
+    kind: 'result',
+    testID: opts.testID,
+    label: opts.title === undefined ? (c) => spokenParagraphs(said(opts.message, c)) : undefined,
+    keepOnNewShell: opts.keepOnNewShell,
+    overLock: opts.overLock,
+    render: (close) => <ResultDialog {...opts} close={close} />,
+  });
+}
+
+export interface ResultDialogOptions {
+  title?: Said<string>;
+  message: Said<Paragraphed>;
   actions: ResultAction[];
   /** the message centred, as the app's confirmation texts are */
   centred?: boolean;
   testID?: string;
   keepOnNewShell?: boolean;
   overLock?: boolean;
-}): DialogHandle {
-  const styles = useStyles.current();
-  return showDialog({
-    kind: 'result',
-    testID: opts.testID,
-    label: opts.title === undefined ? spokenParagraphs(opts.message) : undefined,
-    keepOnNewShell: opts.keepOnNewShell,
-    overLock: opts.overLock,
-    render: (close) => (
-      <DialogBody
-        title={opts.title}
-        message={opts.centred ? undefined : opts.message}
-        actions={opts.actions.map((a) => ({
-          label: a.label,
-          testID: a.testID,
-          onPress: () => {
-            close();
-            a.onPress?.();
-          },
-        }))}
-      >
-        {opts.centred && <Paragraphs texts={opts.message} style={styles.centred} />}
-      </DialogBody>
-    ),
-  });
+}
+
+// a component, so its words and colours are read when it draws
+function ResultDialog({ close, ...opts }: ResultDialogOptions & { close: () => void }) {
+  const styles = useStyles();
+  const c = useCopy();
+  return (
+    <DialogBody
+      title={opts.title}
+      message={opts.centred ? undefined : opts.message}
+      actions={opts.actions.map((a) => ({
+        label: a.label,
+        testID: a.testID,
+        onPress: () => {
+          close();
+          a.onPress?.();
+        },
+      }))}
+    >
+      {opts.centred && <Paragraphs texts={said(opts.message, c)} style={styles.centred} />}
+    </DialogBody>
+  );
 }
 
 /** A result dialog with one button, e.g. "Request Failed" / "Okay". */
 export function showMessage(opts: {
-  title?: string;
-  message: Paragraphed;
-  button?: string;
+  title?: Said<string>;
+  message: Said<Paragraphed>;
+  button?: Said<string>;
   onPress?: () => void;
   buttonTestID?: string;
   centred?: boolean;
@@ -341,9 +354,21 @@ export function showMessage(opts: {
     testID: opts.testID,
     keepOnNewShell: opts.keepOnNewShell,
     overLock: opts.overLock,
-    actions: [{ label: opts.button ?? copyNow().t('dialog.okay'), onPress: opts.onPress, testID: opts.buttonTestID }],
+    actions: [{ label: opts.button ?? ((c) => c.t('dialog.okay')), onPress: opts.onPress, testID: opts.buttonTestID }],
   });
 }
+
+/**
+ * The dialogs a screen opens: result and confirmation dialogs, one-button
+ * messages, and dialogs of its own drawing. Their words may be read from the
+ * catalogue as they draw (`(c) => c.t(key)`), so they follow the app's
+ * language and scheme while open.
+ */
+export function useDialog() {
+  return DIALOG_CONTROL;
+}
+
+const DIALOG_CONTROL = { show: showDialog, confirm: showResultDialog, message: showMessage } as const;
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -360,8 +385,6 @@ const useStyles = makeStyles(({ colors }) =>
     title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.text },
     message: { fontSize: 16, color: colors.textBody, marginBottom: 8 },
     centred: { fontSize: 16, color: colors.textBody, textAlign: 'center', lineHeight: 22, marginVertical: 8 },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-    action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, minHeight: 44, justifyContent: 'center' },
-    actionText: { fontSize: 16, color: colors.primaryText, fontWeight: '600' },
+    actions: { marginTop: 8 },
   }),
 );

@@ -78,6 +78,12 @@ const light = {
   onMark: '#FFFFFF',
   /** a day with a No Porn relapse only (white text on it) */
   noPornRelapse: '#8E24AA',
+  // the five moods, "Very bad" to "Very good", as fills (white text on them, 3:1 on the page)
+  mood1: '#B71C1C',
+  mood2: '#B35300',
+  mood3: '#3F51B5',
+  mood4: '#00838F',
+  mood5: '#2E7D32',
 
   // chart series
   series1: '#0D47A1',
@@ -159,6 +165,11 @@ const dark: Palette = {
   onMark: '#FFFFFF',
   /** a day with a No Porn relapse only (white text on it) */
   noPornRelapse: '#8E24AA',
+  mood1: '#D32F2F',
+  mood2: '#B45309',
+  mood3: '#5C6BC0',
+  mood4: '#00838F',
+  mood5: '#2E7D32',
 
   series1: '#5C8DD6',
   series2: '#FFB74D',

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Field } from '../ui/Field';
 import { Section } from '../navigation/PushedScreen';
 import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { BlueButton } from '../ui/buttons';
+import { Actions } from '../ui/Actions';
 import { makeStyles } from '../ui/ThemeContext';
 import { contactProblem, NAME_MAX, readContact, removeContact, saveContact } from './contact';
 import { useCopy } from '../copy/useCopy';
@@ -36,9 +37,8 @@ export function ContactSection() {
   return (
     <Section title={c.t('contact.title')} testID="settings-contact">
       <Text style={styles.note}>{c.t('contact.note')}</Text>
-      <Text style={styles.caption}>{c.t('contact.name')}</Text>
-      <TextInput
-        style={styles.field}
+      <Field
+        label={c.t('contact.name')}
         value={name}
         onChangeText={(t) => {
           setName(t);
@@ -46,12 +46,10 @@ export function ContactSection() {
         }}
         maxLength={NAME_MAX + 10}
         autoComplete="off"
-        accessibilityLabel={c.t('contact.name')}
         testID="contact-name"
       />
-      <Text style={styles.caption}>{c.t('contact.number')}</Text>
-      <TextInput
-        style={styles.field}
+      <Field
+        label={c.t('contact.number')}
         value={number}
         onChangeText={(t) => {
           setNumber(t);
@@ -60,7 +58,6 @@ export function ContactSection() {
         keyboardType="phone-pad"
         maxLength={30}
         autoComplete="off"
-        accessibilityLabel={c.t('contact.number')}
         testID="contact-number"
       />
       {status.kind !== 'idle' && (
@@ -75,24 +72,25 @@ export function ContactSection() {
             : c.t(status.kind === 'saved' ? 'contact.saved' : 'contact.notSaved')}
         </Text>
       )}
-      <View style={styles.buttons}>
-        <BlueButton label={c.t('contact.save')} onPress={save} testID="contact-save" style={styles.button} />
-        {saved && (
-          <BlueButton label={c.t('contact.remove')} onPress={remove} testID="contact-remove" style={styles.button} />
-        )}
-      </View>
+      <Actions
+        layout="fill"
+        style={styles.buttons}
+        actions={[
+          { label: c.t('contact.save'), onPress: save, testID: 'contact-save' },
+          ...(saved
+            ? [{ label: c.t('contact.remove'), onPress: remove, role: 'secondary' as const, testID: 'contact-remove' }]
+            : []),
+        ]}
+      />
     </Section>
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) =>
+const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginBottom: 8 },
-    caption: { fontSize: 13, color: colors.textSecondary, marginTop: 8, marginBottom: 4 },
-    field: { ...textField, minHeight: 48 },
     status: { fontSize: 14, color: colors.success, marginTop: 8 },
     problem: { color: colors.danger },
-    buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-    button: { flex: 1 },
+    buttons: { marginTop: 12 },
   }),
 );

@@ -4,7 +4,7 @@ import * as keys from '../../store/keys';
 import { knownKeyType, type KeyType } from '../../store/keys';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
-import { buildBackup, MESSAGES, parseBackup, UNDO_KEY, type Backup } from '../backupFile';
+import { buildBackup, MESSAGES, parseBackup, summarize, summarizeStore, UNDO_KEY, type Backup } from '../backupFile';
 import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
@@ -46,6 +46,8 @@ const full: Record<string, StoredValue> = {
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
   storeVersion: 1,
+  moodJSON: '{"2024-03-12":{"mood":2,"tags":["stress","late shift"]},"2024-03-13":{"mood":5,"tags":[]}}',
+  moodTagsJSON: '{"1":"late shift","2":"ñoño, \\"raro\\""}',
 };
 
 const typeOf = (v: StoredValue): KeyType =>
@@ -360,6 +362,24 @@ describe('lastExportText', () => {
   });
 });
 
+describe('the diary entries a backup and the erase question count', () => {
+  // the running streak's diary holds only a placeholder; the relapse's record keeps two written days
+  const values: Record<string, StoredValue> = {
+    ...full,
+    diaryJSON: '{"1":"No records today. Add now!"}',
+    [keys.diaryArchiveKey('1')]: '{"1":"hard","2":"No records today. Add now!","3":"better"}',
+    [keys.diaryArchiveKey('1') + 'Unreadable']: '{"1":"kept aside, not his diary"',
+  };
+
+  it('counts the archived days, in the store and in its backup', async () => {
+    const store = await DeviceStore.load(backendWith(values));
+    expect(summarizeStore(store).diaryEntries).toBe(2);
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect(summarize((k) => backup.data.get(k), backup.data.keys()).diaryEntries).toBe(2);
+    expect(eraseLossText(summarizeStore(store))).toContain('2 diary entries');
+  });
+});
+
 describe('what is said about a backup, in the language the app speaks', () => {
   const file = (data: Record<string, unknown>) =>
     JSON.stringify({ format: 'vandrel-backup', version: 1, exportedAt: AT.toISOString(), app: '1.0.0', data });
@@ -383,6 +403,17 @@ describe('what is said about a backup, in the language the app speaks', () => {
       'a diary that does not decode',
       file({ ...user, diaryJSON: { type: 'string', value: '{"1":' } }),
       'Esta copia está dañada: no se puede leer el Diario.',
+    ],
+    [
+      'an undo of a million days',
+      file({
+        ...user,
+        relapseUndoMain: {
+          type: 'string',
+          value: '{"record":"1","on":"2024-03-13","before":1000000,"after":0,"mark":null,"diary":false}',
+        },
+      }),
+      'Hay un valor imposible en esta copia: lo necesario para deshacer la última recaída (1000000).',
     ],
   ])('%s is refused in Spanish', (_, text, message) => {
     expect(parseBackup(text)).toEqual({ ok: false, message });

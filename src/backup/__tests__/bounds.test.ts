@@ -49,6 +49,11 @@ describe('an import takes only what this app could have written', () => {
       { remainingTask: 8 },
       'The number of missions left in this backup cannot be right (8).',
     ],
+    [
+      'fewer missions left than a registration day leaves',
+      { remainingTask: -4 },
+      'The number of missions left in this backup cannot be right (-4).',
+    ],
     ['negative points', { totalPoint: -3 }, 'The points in this backup cannot be right (-3).'],
     ['a thirteenth month', { currentMonth: 13 }, 'The calendar month in this backup cannot be right (13).'],
     ['an empty name', { userName: '' }, 'The name in this backup is empty.'],
@@ -97,6 +102,8 @@ describe('an import takes only what this app could have written', () => {
   it.each<[string, Record<string, StoredValue>]>([
     ['the store as registration leaves it', {}],
     ['the longest streak and full shield', { dayRecord: 40_000, shieldLevel: 100, remainingTask: 0 }],
+    // registration leaves 4 missions to do, and all seven can still be done that day
+    ['the registration day with every mission done', { shieldLevel: 100, remainingTask: -3 }],
     ['a name with blanks around it, of 11 characters once trimmed', { userName: '  Maximilian1 ' }],
     ['an emoji in the name', { userName: 'Sam 🙂' }],
     [

@@ -7,7 +7,10 @@ import {
   jsPath,
   MAX_NEW_ITERATIONS,
   measureIterations,
+  MIN_NEW_ITERATIONS,
+  nativePath,
   openBackup,
+  platformPath,
   readEnvelope,
   webPath,
   type CryptoPath,
@@ -37,11 +40,27 @@ function envelopeOf(text: string): Envelope {
   return read.envelope;
 }
 
+/** The same file as a tool that sorts and indents keys saves it again. */
+function resaved(text: string, indent: string | number = 2): string {
+  const sorted = (x: unknown): unknown =>
+    typeof x === 'object' && x !== null
+      ? Object.fromEntries(
+          Object.keys(x)
+            .sort()
+            .map((k) => [k, sorted((x as Record<string, unknown>)[k])]),
+        )
+      : x;
+  return JSON.stringify(sorted(JSON.parse(text)), null, indent);
+}
+
 describe('a protected backup', () => {
+  // the phone's native PBKDF2 is Node's own here, through the same module
+  const native = nativePath!;
   const paths: Array<[string, CryptoPath, CryptoPath]> = [
+    ['the phone to Web Crypto', native, webPath],
+    ['Web Crypto to the phone', webPath, native],
     ['Web Crypto to JavaScript', webPath, jsPath],
-    ['JavaScript to Web Crypto', jsPath, webPath],
-    ['JavaScript to JavaScript', jsPath, jsPath],
+    ['JavaScript to the phone', jsPath, native],
   ];
   it.each(paths)('made through %s opens with the passphrase, and with no other', async (_, maker, opener) => {
     const plain = await backupText();
@@ -80,7 +99,6 @@ describe('a protected backup', () => {
     ['no salt', (f) => ({ ...f, kdf: { ...f.kdf, salt: undefined } })],
     ['iterations as text', (f) => ({ ...f, kdf: { ...f.kdf, iterations: '1000' } })],
     ['too few iterations', (f) => ({ ...f, kdf: { ...f.kdf, iterations: 10 } })],
-    ['iterations that would keep the phone busy for hours', (f) => ({ ...f, kdf: { ...f.kdf, iterations: 1e9 } })],
     ['another cipher', (f) => ({ ...f, cipher: { ...f.cipher, name: 'AES-128-CBC' } })],
     ['a nonce of the wrong size', (f) => ({ ...f, cipher: { ...f.cipher, nonce: 'AAAA' } })],
     ['data that is not base64', (f) => ({ ...f, data: 'not*base64!!' })],
@@ -93,10 +111,70 @@ describe('a protected backup', () => {
     const plain = await backupText();
     expect(readEnvelope(plain)).toEqual({ kind: 'other' });
     expect(parseBackup(plain).ok).toBe(true);
+    expect(readEnvelope(resaved(plain))).toEqual({ kind: 'other' });
     const sealed = await encryptBackup(plain, PASS, FEW, jsPath);
-    expect(readEnvelope(sealed.slice(0, sealed.length - 20))).toEqual({ kind: 'damaged' });
     // an older build reading a protected file says it is newer, not damaged
     expect(parseBackup(sealed)).toEqual({ ok: false, message: MESSAGES.newer });
+  });
+
+  it.each<[string, (sealed: string) => string]>([
+    ['sorted and indented', (t) => resaved(t)],
+    [
+      'sorted and indented with tabs, with Windows line ends and a byte order mark',
+      (t) => '\ufeff' + resaved(t, '\t').replace(/\n/g, '\r\n'),
+    ],
+    [
+      'with the data first',
+      (t) => {
+        const { data, ...rest } = JSON.parse(t);
+        return JSON.stringify({ data, ...rest });
+      },
+    ],
+  ])('saved again %s is still one, and opens', async (_, edit) => {
+    const plain = await backupText();
+    const text = edit(await encryptBackup(plain, PASS, FEW, webPath));
+    expect(await openBackup(envelopeOf(text), PASS, native)).toBe(plain);
+  });
+
+  it.each<[string, (f: Record<string, unknown>) => unknown, string]>([
+    ['cut short', () => undefined, MESSAGES.cutShort],
+    ['of a newer version', (f) => ({ ...f, version: 3 }), MESSAGES.newer],
+    ['of another app', (f) => ({ ...f, format: 'other-backup' }), MESSAGES.notBackup],
+    ['that is a list', (f) => [f], MESSAGES.notBackup],
+  ])("a file %s is left to the plain backup's check, which says what it is", async (_, edit, message) => {
+    const sealed = resaved(await encryptBackup(await backupText(), PASS, FEW, jsPath));
+    const edited = edit(JSON.parse(sealed));
+    const text = edited === undefined ? sealed.slice(0, sealed.length - 20) : JSON.stringify(edited, null, 2);
+    expect(readEnvelope(text)).toEqual({ kind: 'other' });
+    expect(parseBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it.each<[number, string]>([
+    // a file the phone made before it derived natively
+    [10_000, 'envelope'],
+    [2_000_000, 'envelope'],
+    [2_000_001, 'tooCostly'],
+    [1e9, 'tooCostly'],
+  ])('asking %d iterations is read as %s', async (iterations, kind) => {
+    const file = JSON.parse(await encryptBackup(await backupText(), PASS, FEW, jsPath));
+    expect(readEnvelope(resaved(JSON.stringify({ ...file, kdf: { ...file.kdf, iterations } })))).toMatchObject({
+      kind,
+    });
+  });
+});
+
+describe('on the phone', () => {
+  it('the key comes from native PBKDF2, and a new file takes at least 600,000 iterations however slow the phone', async () => {
+    expect(platformPath()).toBe(nativePath);
+    // the probe looks as if it took ten seconds
+    let calls = 0;
+    const slow = () => (calls++ === 0 ? 0 : 10_000);
+    const iterations = await measureIterations(platformPath(), { elapsed: slow });
+    expect(iterations).toBe(MIN_NEW_ITERATIONS);
+    const plain = await backupText();
+    const sealed = await encryptBackup(plain, PASS, iterations);
+    expect(JSON.parse(sealed).kdf.iterations).toBeGreaterThanOrEqual(600_000);
+    expect(await openBackup(envelopeOf(sealed), PASS, webPath)).toBe(plain);
   });
 });
 
@@ -107,10 +185,10 @@ describe('iterations measured on the device', () => {
     return () => (calls++ === 0 ? 0 : ms);
   };
   it.each<[string, CryptoPath, number, number]>([
-    ['Web Crypto on a phone', webPath, 250, 400_000],
-    ['Web Crypto on a slow device', webPath, 5000, 100_000],
-    ['JavaScript on a phone', jsPath, 400, 10_000],
-    ['JavaScript on a fast phone', jsPath, 100, 20_000],
+    ['Web Crypto on a phone', webPath, 125, 800_000],
+    ['Web Crypto on a slow device', webPath, 5000, MIN_NEW_ITERATIONS],
+    ['native on a slow phone', nativePath!, 400, MIN_NEW_ITERATIONS],
+    ['JavaScript in a browser without Web Crypto', jsPath, 400, MIN_NEW_ITERATIONS],
     ['Web Crypto on a desktop, faster than a phone could follow', webPath, 10, MAX_NEW_ITERATIONS],
   ])('%s', async (_, path, probeMs, iterations) => {
     expect(await measureIterations(path, { elapsed: taking(probeMs) })).toBe(iterations);

@@ -7,8 +7,12 @@ import { currentRoute, expectParagraphs, renderApp, settle } from '../../testing
 import { pickBackupFile, saveBackupFile, type PickedFile } from '../files';
 
 jest.mock('../files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
-// the one-second cost is the benchmark's business; here a file asks for the fewest rounds
-jest.mock('../envelope', () => ({ ...jest.requireActual('../envelope'), measureIterations: async () => 1000 }));
+// the one-second cost is the benchmark's business; here a file asks for the fewest rounds, unless a test says
+const mockMeasure = jest.fn();
+jest.mock('../envelope', () => ({
+  ...jest.requireActual('../envelope'),
+  measureIterations: (...args: unknown[]) => mockMeasure(...args),
+}));
 const save = jest.mocked(saveBackupFile);
 const pick = jest.mocked(pickBackupFile);
 
@@ -60,8 +64,28 @@ async function until(testID: string) {
   expect(screen.getByTestId(testID)).toBeTruthy();
 }
 
-async function protectedExport(passphrase = PASS): Promise<string> {
+/** A phone slow to derive: every reading of the clock is a second later. */
+function slowPhone() {
+  let ms = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => (ms += 1000));
+}
+
+/** The same file as a tool that sorts and indents keys saves it again. */
+function resaved(text: string): string {
+  const sorted = (x: unknown): unknown =>
+    typeof x === 'object' && x !== null
+      ? Object.fromEntries(
+          Object.keys(x)
+            .sort()
+            .map((k) => [k, sorted((x as Record<string, unknown>)[k])]),
+        )
+      : x;
+  return JSON.stringify(sorted(JSON.parse(text)), null, 2);
+}
+
+async function protectedExport(passphrase = PASS, { slow = false } = {}): Promise<string> {
   await open(sam, 'Settings');
+  if (slow) slowPhone();
   save.mockResolvedValueOnce('downloaded');
   await tap('settings-export');
   await tap('backup-protect');
@@ -75,8 +99,11 @@ async function protectedExport(passphrase = PASS): Promise<string> {
   return save.mock.calls.at(-1)![1];
 }
 
+beforeEach(() => mockMeasure.mockResolvedValue(1000));
+
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
@@ -125,6 +152,50 @@ describe('a backup with a passphrase', () => {
     expect(store.getString('backupBeforeImport')).toBeUndefined();
     // nothing of the passphrase is kept anywhere in the store
     expect(JSON.stringify(snapshot(disk))).not.toContain(PASS);
+  });
+
+  it('made on a slow phone asks for at least 600,000 iterations, and opens on a fresh phone', async () => {
+    mockMeasure.mockImplementation(jest.requireActual('../envelope').measureIterations);
+    const text = await protectedExport(PASS, { slow: true });
+    expect(JSON.parse(text).kdf.iterations).toBeGreaterThanOrEqual(600_000);
+    jest.restoreAllMocks();
+    const { store } = await open({}, 'Register');
+    pick.mockResolvedValue(file(text));
+    await tap('register-restore');
+    type('passphrase-field', PASS);
+    await tap('passphrase-ok');
+    await until('backup-summary');
+    await tap('backup-replace');
+    await store.flush();
+    expect(store.getInt('dayRecord')).toBe(12);
+  });
+
+  it('saved again with sorted, indented keys asks for its passphrase and restores', async () => {
+    const text = resaved(await protectedExport());
+    expect(text).toMatch(/^\{\n {2}"cipher"/);
+    const { store } = await open({}, 'Register');
+    pick.mockResolvedValue(file(text));
+    await tap('register-restore');
+    expect(screen.getByText("Enter the backup's passphrase")).toBeTruthy();
+    type('passphrase-field', PASS);
+    await tap('passphrase-ok');
+    await until('backup-summary');
+    await tap('backup-replace');
+    await store.flush();
+    expect(store.getString('userName')).toBe('Maximilian');
+  });
+
+  it('asking more than 2,000,000 iterations is refused before a passphrase is asked', async () => {
+    const made = JSON.parse(await protectedExport());
+    const { disk } = await open({}, 'Register');
+    pick.mockResolvedValue(file(JSON.stringify({ ...made, kdf: { ...made.kdf, iterations: 2_000_001 } })));
+    await tap('register-restore');
+    expectParagraphs('backup-refused', [
+      'This backup asks for more work to open its passphrase than the app allows (at most 2,000,000 rounds), so it cannot be read.',
+      'Nothing was changed.',
+    ]);
+    expect(screen.queryByTestId('passphrase-field')).toBeNull();
+    expect(snapshot(disk)).toEqual({});
   });
 
   it('refuses a value out of bounds from "Restore from a backup" too, and leaves the store empty', async () => {

@@ -7,7 +7,7 @@ import { readJson } from '../../store/records';
 import { summaryFigures } from '../../summary/summary';
 import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
-import { readStartDay } from '../../insights/startDates';
+import { readStartDay } from '../../store/startDates';
 import { localDayNumber } from '../../store/moments';
 import { buildBackup, MESSAGES, parseBackup } from '../backupFile';
 import { replaceAllData, undoImport } from '../replace';

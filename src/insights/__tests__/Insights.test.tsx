@@ -74,4 +74,35 @@ describe('Insights', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByTestId('insights-month-title')).toHaveTextContent('December 2026');
   });
+
+  it('counts the mood of the day before each relapse, and colours the month by mood on its switch', async () => {
+    await openInsights({
+      registrationDate: '2026-12-01',
+      historyJSON: JSON.stringify({
+        // the day before: "Bad", "Bad", nothing noted; an undated record is not counted
+        '1': { title: 'Novice', days: '4', reason: 'x', Kelvora: true, date: '2026-12-05T23:00' },
+        '2': { title: 'Novice', days: '3', reason: 'x', Kelvora: false, date: '2026-12-05T10:00' },
+        '3': { title: 'Novice', days: '2', reason: 'x', Kelvora: true, date: '2026-12-10T08:00' },
+        '4': { title: 'Novice', days: '2', reason: 'x', Kelvora: true },
+      }),
+      moodJSON: JSON.stringify({
+        '2026-12-04': { mood: 2, tags: ['stress'] },
+        '2026-12-05': { mood: 1, tags: [] },
+        '2026-12-21': { mood: 5, tags: [] },
+      }),
+    });
+    expect(label('insights-mood-before')).toBe('Mood the day before a relapse: Bad 2 and Nothing noted 1.');
+    expect(screen.getByTestId('insights-mood-before-2-count')).toHaveTextContent('2');
+
+    const byMood = screen.getByRole('switch', { name: 'Colour days by mood' });
+    expect(byMood.props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(byMood);
+    expect(screen.getByRole('switch', { name: 'Colour days by mood' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(label('insights-month-grid')).toBe(
+      'December 2026, days by mood: Very bad 1, Bad 1, Very good 1 and No mood noted 19.',
+    );
+    expect(screen.getByTestId('insights-mood-legend')).toBeTruthy();
+  });
 });

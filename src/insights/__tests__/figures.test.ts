@@ -7,7 +7,7 @@ import { monthLabel, reasonsLabel, streakLengthsLabel, timeOfDayLabel, undatedNo
 import { copyFor } from '../../copy/copy';
 import { cleanDays, readInsights, timeOfDay, topReasons, type Insights } from '../figures';
 import { monthRange, monthView, type DayKind } from '../months';
-import { estimateStartDates, readStartDay } from '../startDates';
+import { estimateStartDates, readStartDay } from '../../store/startDates';
 
 type Rec = [kind: 'main' | 'noPorn', days: string, reason: string, date?: string];
 
@@ -211,8 +211,23 @@ describe('total clean days', () => {
     ['No Porn relapses take off nothing', [rec('5', '2026-12-10T08:00', false)], 9, 9],
     ['a record without a date takes off its own day', [rec('4', undefined), rec('6', '2026-12-10T08:00')], 2, 10],
     ['a relapse today, on a first day', [rec('0', '2026-12-22T08:00')], 0, 0],
+    // a streak that ended on its first day counted no day: its relapse takes none off
+    ['relapses on a streak’s first day', [rec('6', '2026-12-10T08:00'), rec('0', '2026-12-11T22:00')], 11, 16],
   ])('%s', (_, records, current, clean) => {
     expect(cleanDays(records, current)).toBe(clean);
+  });
+
+  // a user registered on 22 December with 1 day: total clean days are the days the calendar shows clean
+  // (a No Porn relapse's own colour is a clean day of the main streak)
+  it.each<[string, Rec[], number]>([
+    ['no relapse', [], 1],
+    ['an "Earlier" relapse the evening before', [['main', '0', 'a', '2026-12-21T21:00']], 1],
+    ['a relapse now', [['main', '1', 'a', '2026-12-22T08:30']], 0],
+    ['a No Porn relapse today', [['noPorn', '3', 'a', '2026-12-22T08:30']], 1],
+  ])('agrees with the calendar: %s', async (_, records, current) => {
+    const values = user(current, TODAY, records, { registrationDate: '2026-12-22' });
+    const ins = readInsights(await storeWith(values), TODAY);
+    expect(ins.cleanDays).toBe(kinds(ins, 2026, 12).replace(/[^cp]/g, '').length);
   });
 });
 

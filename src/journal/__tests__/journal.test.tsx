@@ -4,7 +4,9 @@ import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
-import { MISSION_TEXT as DIARY_MISSION, RELAPSE_DAY_TEXT } from '../Diary';
+import { MISSION_TEXT as DIARY_MISSION } from '../Diary';
+import { en } from '../../copy/en';
+import { es } from '../../copy/es';
 import { EMPTY_HISTORY_TEXT, MISSION_TEXT as HISTORY_MISSION } from '../History';
 import { PLACEHOLDER } from '../diary';
 
@@ -28,11 +30,14 @@ afterEach(() => {
 });
 
 describe('Diary', () => {
-  it('shows only the relapse-day message on day 0', async () => {
+  it('shows only the relapse-day message on day 0, in the language of the app', async () => {
     await openTab(1, { dayRecord: 0 });
-    expect(screen.getByText(RELAPSE_DAY_TEXT)).toBeTruthy();
+    expect(screen.getByText(en['diary.relapseDay'])).toBeTruthy();
     expect(screen.queryByText('Beginner')).toBeNull();
     expect(dayLabels()).toEqual([]);
+    screen.unmount();
+    await openTab(1, { dayRecord: 0, language: 'es' });
+    expect(screen.getByText(es['diary.relapseDay'])).toBeTruthy();
   });
 
   it.each<[string, number, string, string[], string[]]>([
@@ -303,5 +308,36 @@ describe('History', () => {
     ]);
     // the first visit remembers the month and removes no mark
     expect([store.getInt('currentMonth'), store.getString('day_1'), store.getString('day_2')]).toEqual([3, 'N', 'R']);
+  });
+});
+
+describe('How was today?', () => {
+  it('takes "Good" as a checked radio, then offers tags as toggles, and keeps both by the day', async () => {
+    const store = await openTab(1, { dayRecord: 3, moodTagsJSON: '{"1":"gym"}' });
+    expect(screen.queryByTestId('mood-tags')).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Good' }));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Good', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false }).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Very bad',
+      'Bad',
+      'Okay',
+      'Very good',
+    ]);
+
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'stress' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'gym' }));
+    await settle();
+    expect(screen.getByRole('togglebutton', { name: 'stress', selected: true })).toBeTruthy();
+    expect(screen.getByRole('togglebutton', { name: 'alone', selected: false })).toBeTruthy();
+    expect(store.getString('moodJSON')).toBe('{"2024-03-05":{"mood":4,"tags":["stress","gym"]}}');
+
+    // a duplicate of his own is refused in words, and nothing is added
+    fireEvent.changeText(screen.getByLabelText('A tag of your own'), ' Stress ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(screen.getByTestId('mood-note')).toHaveTextContent('That tag is already in the list.');
+    expect(store.getString('moodTagsJSON')).toBe('{"1":"gym"}');
   });
 });

@@ -7,6 +7,7 @@ import { formatWait, waitAfter, WrongTries } from '../wrongTries';
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { LockSession } from '../LockSession';
 import { deleteAllSecrets } from '../../platform/secrets';
+import { onSystemSheetSettled } from '../../platform/appFlows';
 
 // the browser's secret storage: the real device store under appLock keys
 jest.mock('../../platform/secrets', () => jest.requireActual('../../platform/secrets.web'));
@@ -268,6 +269,41 @@ describe('when the app locks', () => {
       expect(s.getSnapshot().showsLockScreen).toBe(true);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    // delay (min), time away behind the sheet, locks?
+    [0, 20 * S, false],
+    [0, 31 * S, true],
+    [0, 60 * MIN, true],
+    [5, 4 * MIN, false],
+    [5, 6 * MIN, true],
+    [0, -MIN, true], // the clock went back while away
+  ])('a trip behind one of its own sheets with a delay of %i min, %i ms away, locks: %s', async (delay, away, locks) => {
+    const { s, closed } = await session({ appLockDelay: delay });
+    s.unlock();
+    await s.whilePrompting(async () => {
+      s.onHidden(T0);
+      s.onVisible(T0 + away);
+    });
+    expect(s.getSnapshot().showsLockScreen).toBe(locks);
+    expect(closed).toEqual(locks ? ['dialogs'] : []);
+  });
+
+  it('locks as a sheet settles after a long trip, before the app is in front again', async () => {
+    const { s, closed } = await session({ appLockDelay: 0 });
+    s.unlock();
+    const stop = onSystemSheetSettled(() => s.onSheetSettled(T0 + 60 * MIN));
+    try {
+      await s.whilePrompting(async () => s.onHidden(T0));
+      // the flow that opened the sheet goes on only after this
+      expect(closed).toEqual(['dialogs']);
+      expect(s.getSnapshot().showsLockScreen).toBe(true);
+      s.onVisible(T0 + 60 * MIN + S);
+      expect(s.getSnapshot().showsLockScreen).toBe(true);
+    } finally {
+      stop();
     }
   });
 

@@ -80,12 +80,43 @@ describe('flows under way when the app locks', () => {
     let choose: (f: PickedFile) => void = () => undefined;
     jest.mocked(pickBackupFile).mockReturnValueOnce(new Promise((r) => (choose = r)));
     await tap('settings-import');
-    leaveAndReturn();
+    setVisible(false);
+    await act(async () => void jest.advanceTimersByTime(20_000));
+    setVisible(true);
     const text = await annsBackup();
     await act(async () => choose({ name: 'b.json', size: text.length, text: async () => text }));
     await settle();
     expect(screen.queryByTestId('lock-screen')).toBeNull();
     expect(screen.getByText(/Name: Ann/)).toBeTruthy();
+  });
+
+  it.each([
+    ['the file comes before the app is in front again', true],
+    ['the app is in front again before the file comes', false],
+  ])('an hour behind the file chooser locks, and nothing of the file is shown or applied: %s', async (_, fileFirst) => {
+    const { disk, store } = await unlockedSettings();
+    const before = snapshot(disk);
+    let choose: (f: PickedFile) => void = () => undefined;
+    jest.mocked(pickBackupFile).mockReturnValueOnce(new Promise((r) => (choose = r)));
+    await tap('settings-import');
+    setVisible(false);
+    await act(async () => void jest.advanceTimersByTime(60 * 60_000));
+    if (!fileFirst) setVisible(true);
+    const text = await annsBackup();
+    await act(async () => choose({ name: 'b.json', size: text.length, text: async () => text }));
+    await settle();
+    if (fileFirst) setVisible(true);
+    await settle();
+    expect(screen.getByTestId('lock-screen')).toBeTruthy();
+    expect(preview()).toBeNull();
+    expect(screen.queryByText(/Ann/, { includeHiddenElements: true })).toBeNull();
+
+    type('2468');
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
+    await settle();
+    expect(preview()).toBeNull();
+    await store.flush();
+    expect(snapshot(disk)).toEqual(before);
   });
 
   it('the import preview never draws over the lock screen, nor after the unlock', async () => {

@@ -79,6 +79,35 @@ describe('new titles', () => {
     expect(await load(store, day(8))).toBe('Powerful Mind');
   });
 
+  it('greets the real titles after one opening with the date half a year ahead, each once', async () => {
+    const store = await registered(10);
+    await load(store, day(1));
+    // one opening on 1 June: the count reads 192, the last title
+    expect(await load(store, new Date(2027, 5, 1, 9))).toBe('The Real Masculine');
+    // the date put right the next day: nothing, then each title as it is really reached
+    const greeted: Array<[number, string | null]> = [];
+    for (let n = 2; n <= 21; n++) greeted.push([n + 9, await load(store, day(n))]);
+    expect(greeted.filter(([, t]) => t !== null)).toEqual([
+      [15, 'Iron Will'],
+      [21, 'Powerful Mind'],
+      [30, 'Expert'],
+    ]);
+    // the record keeps the last title for when it is really reached, and not twice
+    expect(await load(store, new Date(2027, 4, 30, 9))).toBe('The Real Masculine');
+    expect(await load(store, new Date(2027, 5, 1, 9))).toBeNull();
+  });
+
+  it('reads a record from before the counts were kept as it did, and mends one made with the date ahead', async () => {
+    // greeted up to Iron Will (index 3) in this run, by an older build
+    const older = await registered(16, { greetedTitles: '[{"start":"2026-11-15","upTo":3}]' });
+    expect(await load(older, day(1))).toBeNull();
+    expect(await load(older, day(6))).toBe('Powerful Mind');
+    // the last title greeted by an older build with the date ahead
+    const ahead = await registered(16, { greetedTitles: '[{"start":"2026-11-15","upTo":11}]' });
+    expect(await load(ahead, day(1))).toBeNull();
+    expect(await load(ahead, day(6))).toBe('Powerful Mind');
+  });
+
   it('starts again after a relapse, and an undone relapse brings back what was greeted', async () => {
     const store = await registered(14);
     await load(store, day(1));

@@ -136,9 +136,10 @@ describe('next-title line', () => {
       t(3, 0, { daysAndMinutes: true }),
       'You have 3 days and several minutes to reach the next title.',
     ],
-    ['hours only', 5, t(0, 6, { hoursOnly: true }), 'You have 7 hours to reach the next title.'],
+    ['hours only', 5, t(0, 6, { hoursOnly: true }), 'You have 6+ hours to reach the next title.'],
+    ['one hour', 5, t(0, 1, { hoursOnly: true }), 'You have 1+ hour to reach the next title.'],
     ['1 day', 5, t(1, 13), 'You have 1 day and 13+ hours to reach the next title.'],
-    ['2 days', 5, t(2, 13), 'You have 2 days and 13+ hours until the next title.'],
+    ['2 days', 5, t(2, 13), 'You have 2 days and 13+ hours to reach the next title.'],
   ])('%s', (_name, next, time, line) => {
     expect(nextTitleLine(next, time)).toBe(line);
   });

@@ -149,6 +149,21 @@ describe('No Porn relapse', () => {
     expect(screen.getByRole('button', { name: 'I relapsed' })).toBeTruthy();
   });
 
+  it('"Now" with the date set back before the counter started dates the relapse at its start, and says why', async () => {
+    // counted 12 days on 5 March: the streak began on 22 February; the date is then set to 20 February
+    const store = await openNoPorn(enrolledAt(12, { historyJSON: '' }));
+    jest.setSystemTime(new Date(2024, 1, 20, 10, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'I relapsed' }));
+    expect(screen.getByTestId('noporn-relapse-when-date-wrong')).toHaveTextContent(
+      /before this streak began \(2024-02-22 00:00\)/,
+    );
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Stress');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm relapse' }));
+    await settle();
+    const record = JSON.parse(store.getString('historyJSON')!)['1'];
+    expect([record.date, record.days]).toEqual(['2024-02-22T00:00', '0']);
+  });
+
   it('"Undo" of "Relapsed" takes the relapse back at once', async () => {
     const store = await openNoPorn(enrolledAt(12, { historyJSON: '' }));
     const before = store.getInt('dayRecordNoPorn');

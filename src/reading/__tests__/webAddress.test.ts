@@ -8,6 +8,7 @@ describe('web addresses the reader loads', () => {
     'HTTPS://Example.org:8443/a?b=c#d',
     'http://127.0.0.1:8105/article.html',
     'https://[::1]/x',
+    'https://es.wikipedia.org/wiki/H%C3%A1bito',
   ])('loads %s', (link) => expect(isWebAddress(link)).toBe(true));
 
   it.each([
@@ -25,6 +26,16 @@ describe('web addresses the reader loads', () => {
     'https://good.org\\@evil.org/',
     'https:\\\\evil.org',
     'https://example.org/\nx',
+    // printable ASCII only, whatever the browser would make of the rest
+    'https://a.org/\u2028',
+    'https://a.org\u00a0.evil/',
+    'https://a.org/\u00e9t\u00e9',
+    'https://\uff45vil.org/',
+    'https://good.org\u3002evil.org/',
+    'https://a.org/\u00ad',
+    // nor as the browser decodes a host: a full-width e, a no-break space
+    'https://%EF%BD%85vil.org/',
+    'https://a.org%C2%A0.evil/',
     '',
   ])('refuses %j', (link) => expect(isWebAddress(link)).toBe(false));
 

@@ -3,7 +3,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
-import { back, currentRoute, expectParagraphs, renderApp, settle } from '../../testing/render';
+import { back, currentRoute, expectParagraphs, renderApp, settle, textsIn } from '../../testing/render';
 import { MESSAGES } from '../../backup/backupFile';
 import { openScreen } from '../../navigation/navigation';
 import { deleteBackupFiles, pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
@@ -12,12 +12,15 @@ import { fakeNotifications } from '../../reminders/testing/notificationsInMemory
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
 import { buildBackup } from '../../backup/backupFile';
-import { storageRoom } from '../../platform/storageRoom';
+import { storageCapacity, storageRoom } from '../../platform/storageRoom';
 import { en } from '../../copy/en';
 const {
   'backup.nothingChanged': NOTHING_CHANGED,
   'backup.replaceWithoutUndo': REPLACE_WITHOUT_UNDO,
   'backup.tooLargeHere': TOO_LARGE,
+  'backup.neverFits': NEVER_FITS,
+  'backup.tooLargeTitle': TOO_LARGE_TITLE,
+  'dialog.okay': OKAY,
   'backup.withoutUndoOffer': WITHOUT_UNDO,
 } = en;
 import { foundKey } from '../../store/keys';
@@ -30,8 +33,12 @@ jest.mock('../../backup/files', () => ({
 const save = jest.mocked(saveBackupFile);
 const pick = jest.mocked(pickBackupFile);
 // the phone sets no small limit; a browser's localStorage does
-jest.mock('../../platform/storageRoom', () => ({ storageRoom: jest.fn(() => null) }));
+jest.mock('../../platform/storageRoom', () => ({
+  storageRoom: jest.fn(() => null),
+  storageCapacity: jest.fn(() => null),
+}));
 const room = jest.mocked(storageRoom);
+const capacity = jest.mocked(storageCapacity);
 
 const AT = new Date(2024, 2, 13, 10, 0);
 
@@ -208,16 +215,19 @@ describe('import', () => {
 
 describe('an import into a store with a quota', () => {
   const LOCAL_STORAGE = 5_242_880;
-  // his own store, with a diary of `size` characters, on a disk of the browser's quota
-  async function bigStore(size: number) {
-    const values = { ...sam, diaryJSON: `{"1":"${'A long walk. '.repeat(size / 13)}"}` };
+  const withDiary = (size: number) => ({ ...sam, diaryJSON: `{"1":"${'A long walk. '.repeat(size / 13)}"}` });
+  // his own store, with a diary of `size` characters, on a disk of the browser's quota; the
+  // backup chosen is his own export, or one with a diary of `backupSize` characters
+  async function bigStore(size: number, backupSize?: number) {
     const disk = new QuotaBackend(
       LOCAL_STORAGE,
-      Object.entries(values).map(([k, v]) => [k, encodeValue(v)]),
+      Object.entries(withDiary(size)).map(([k, v]) => [k, encodeValue(v)]),
     );
     const store = await DeviceStore.load(disk);
     room.mockImplementation(() => disk.limit - disk.used());
-    pick.mockResolvedValue(file(buildBackup(store, AT, '1.0.0', 'file')));
+    capacity.mockImplementation(() => disk.limit);
+    const from = backupSize === undefined ? store : await DeviceStore.load(backendWith(withDiary(backupSize)));
+    pick.mockResolvedValue(file(buildBackup(from, AT, '1.0.0', 'file')));
     jest.useFakeTimers({ now: AT });
     renderApp(store, 'Settings');
     await settle();
@@ -243,8 +253,8 @@ describe('an import into a store with a quota', () => {
     expect(disk.data.has('backupBeforeImport')).toBe(false);
   });
 
-  it('offers nothing but the way round when even that cannot fit', async () => {
-    const { disk, store, before } = await bigStore(2_800_000);
+  it('offers nothing but the way round when even that cannot fit beside his data', async () => {
+    const { disk, store, before } = await bigStore(4_000_000, 1_500_000);
     await tap('settings-import');
     expectParagraphs('backup-too-large', [TOO_LARGE, NOTHING_CHANGED]);
     expect(screen.queryByTestId('backup-without-undo')).toBeNull();
@@ -252,6 +262,23 @@ describe('an import into a store with a quota', () => {
     await store.flush();
     expect(disk.data).toEqual(before);
   });
+
+  it.each([
+    ['beside a small store', 100, 2_800_000],
+    ['beside his own large one', 2_800_000, undefined],
+  ])(
+    'says only that a backup no empty store could take is too large for the browser: %s',
+    async (_, size, backupSize) => {
+      const { disk, store, before } = await bigStore(size, backupSize);
+      await tap('settings-import');
+      // its title, the one sentence and the button: no advice that cannot work
+      expect(textsIn('backup-never-fits')).toEqual([TOO_LARGE_TITLE, NEVER_FITS, OKAY]);
+      expect(screen.queryByTestId('backup-too-large')).toBeNull();
+      await tap('backup-never-fits-okay');
+      await store.flush();
+      expect(disk.data).toEqual(before);
+    },
+  );
 
   it('says that nothing changed when the device refuses an import it did not foresee', async () => {
     const { disk, store, before } = await bigStore(1_500_000);

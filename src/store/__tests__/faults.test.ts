@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import ts from 'typescript';
-import { DeviceStore } from '../DeviceStore';
+import { DeviceStore, PENDING_CHANGE_KEY } from '../DeviceStore';
 import { backendWith } from '../testing/filled';
-import type { StoreBackend, StoredValue } from '../backend';
+import { encodeValue, type StoreBackend, type StoredValue } from '../backend';
 import { refusingBackend } from '../testing/failingBackends';
 import { dyingBackend, snapshot } from '../testing/dyingBackend';
 import { parseDateText } from '../dateText';
@@ -26,18 +26,20 @@ import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
 import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
-import { estimateStartDates } from '../../insights/startDates';
+import { estimateStartDates } from '../../store/startDates';
 import { clearTries, countWrongTry, replaceOldWait } from '../../lock/wrongTries';
 import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '../../lock/pinStore';
 import { verifyPin } from '../../lock/pinHash';
 import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
-import { migrateStore } from '../../backup/storeVersion';
+import { isNewerLayout, migrateStore } from '../../backup/storeVersion';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
-import { turnAutoBackupOff, turnAutoBackupOn } from '../../backup/autoBackup';
+import { runAutoBackup, turnAutoBackupOff, turnAutoBackupOn, type BackupFolder } from '../../backup/autoBackup';
+import { deriveBackupKey, webPath, type BackupKey } from '../../backup/envelope';
 import { countUrgeResisted } from '../../urge/urgeTimer';
 import { removeContact, saveContact } from '../../urge/contact';
 import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
+import { addOwnTag, saveMood, toggleTag } from '../../journal/mood';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -139,7 +141,29 @@ type Flow = [
   run: (store: DeviceStore) => Promise<unknown>,
 ];
 
+const withMood = {
+  ...registered,
+  moodJSON: '{"2024-03-13":{"mood":2,"tags":["stress"]}}',
+  moodTagsJSON: '{"1":"gym"}',
+};
+const ownTag = (s: DeviceStore, typed: string) => {
+  const added = addOwnTag(s, TODAY, typed, []);
+  return added.problem === null ? added.written : Promise.reject(new Error(added.problem));
+};
+
 const flows: Flow[] = [
+  ["the day's mood", ['journal/mood.ts#saveMood'], withMood, (s) => saveMood(s, TODAY, 4)],
+  // a record that cannot be read is kept aside in the same change
+  ['a mood over an unreadable record', [], { ...registered, moodJSON: '{"2024-03' }, (s) => saveMood(s, TODAY, 1)],
+  ['a tag on the day', ['journal/mood.ts#toggleTag'], withMood, (s) => toggleTag(s, TODAY, 'alone').written],
+  // the list and the day's tags in one change
+  ['a tag of his own, onto the day too', ['journal/mood.ts#addOwnTag'], withMood, (s) => ownTag(s, 'late shift')],
+  [
+    'a tag of his own over unreadable records',
+    [],
+    { ...registered, moodJSON: '{"2024-03-13":{"mood":3,"tags":[]}}', moodTagsJSON: '["gym"' },
+    (s) => ownTag(s, 'work'),
+  ],
   [
     'an urge resisted, ending its timer',
     ['urge/urgeTimer.ts#countUrgeResisted'],
@@ -260,7 +284,7 @@ const flows: Flow[] = [
   ],
   [
     'estimating the start days of an older install',
-    ['insights/startDates.ts#estimateStartDates'],
+    ['store/startDates.ts#estimateStartDates'],
     registered,
     (s) => estimateStartDates(s, TODAY),
   ],
@@ -387,10 +411,43 @@ const flows: Flow[] = [
   [
     'turning automatic backup off',
     ['backup/autoBackup.ts#turnAutoBackupOff'],
-    { ...registered, autoBackupOn: true, autoBackupFolder: 'content://folder', autoBackupLastAt: TODAY.toISOString() },
+    {
+      ...registered,
+      autoBackupOn: true,
+      autoBackupFolder: 'content://folder',
+      autoBackupLastAt: TODAY.toISOString(),
+      autoBackupWritten: '["vandrel-backup-2024-03-12-0900.json"]',
+    },
     (s) => turnAutoBackupOff(s),
   ],
+  [
+    'an automatic backup written, with its record that could not be read kept aside',
+    ['backup/autoBackup.ts#runAutoBackup'],
+    {
+      ...registered,
+      autoBackupOn: true,
+      autoBackupFolder: 'content://folder',
+      autoBackupLastAt: '2024-03-01T09:00:00.000Z',
+      autoBackupWritten: '["vandrel-backup-2024-03-12',
+    },
+    (s) => backUpIntoMemory(s),
+  ],
 ];
+
+let autoKey: Promise<BackupKey> | undefined;
+/** An automatic backup into a folder in memory that holds an older one. */
+async function backUpIntoMemory(store: DeviceStore) {
+  const files = new Map([['vandrel-backup-2024-03-12-0900.json', '{}']]);
+  const folder: BackupFolder = {
+    list: async () => [...files.keys()],
+    write: async (name, text) => void files.set(name, text),
+    read: async (name) => files.get(name) ?? '',
+    rename: async (from, to) => void (files.set(to, files.get(from) ?? ''), files.delete(from)),
+    remove: async (name) => void files.delete(name),
+  };
+  autoKey ??= deriveBackupKey('correct horse battery', 1000, { path: webPath });
+  return runAutoBackup(store, TODAY, { folder, key: await autoKey, app: '1.0.0', path: webPath });
+}
 
 function memory(store: DeviceStore): Record<string, unknown> {
   return Object.fromEntries(
@@ -613,6 +670,49 @@ describe('the lock across the device store and the secure store', () => {
       else expect(secureStoreFaults.items.size).toBe(0);
       if (fault !== 'killed') expect(r.enabled).toBe(r.settled === 'said failed');
       if (!r.faulted) break;
+    }
+  });
+});
+
+describe('erasing a store held for a version no build writes', () => {
+  // his data under a damaged version, and a change a killed process left half-done
+  const damaged = () =>
+    new MemoryBackend([
+      ...backendWith({ ...registered, storeVersion: 'one' }).data,
+      [
+        PENDING_CHANGE_KEY,
+        encodeValue(
+          JSON.stringify([
+            ['dayRecord', 'i13'],
+            ['userName', 'sAnn'],
+          ]),
+        ),
+      ],
+    ]);
+  const openAsTheApp = (backend: StoreBackend) => DeviceStore.load(backend, { holdIf: isNewerLayout });
+
+  it('dying at any write, opens again held as it was, or empty; never with some of his data and not held', async () => {
+    for (let n = 0; ; n++) {
+      const d = damaged();
+      const backend = dyingBackend(d, n);
+      const store = await openAsTheApp(backend);
+      await store
+        .release()
+        .then(() => eraseAllData(store))
+        .catch(() => undefined);
+      await store.flush();
+      const back = await openAsTheApp(d);
+      await back.flush();
+      if (back.isHeld()) expect(snapshot(d).storeVersion).toBe('sone');
+      else expect(snapshot(d)).toEqual({});
+      // and the erase asked again ends it
+      if (back.isHeld()) {
+        await back.release();
+        await eraseAllData(back);
+        await back.flush();
+        expect(snapshot(d)).toEqual({});
+      }
+      if (!backend.died()) break;
     }
   });
 });

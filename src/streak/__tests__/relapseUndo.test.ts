@@ -3,10 +3,14 @@ import { formatLocalMinute } from '../../store/moments';
 import { DeviceStore } from '../../store/DeviceStore';
 import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { incrementCounter } from '../dayAdvance';
+import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
 import { resetStreak } from '../relapse';
-import { countOn, earliestRelapse } from '../relapseTime';
+import { countOn, earliestRelapse, relapseBounds, type StreakKind } from '../relapseTime';
 import { editRelapse, undoCheck, undoRelapse } from '../relapseUndo';
 import { titleFor } from '../titles';
+import { readInsights } from '../../insights/figures';
+import { monthView } from '../../insights/months';
+import { readCalendar } from '../../journal/calendar';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
 const DIARY = '{"1":"First day.","12":"Twelve."}';
@@ -180,6 +184,45 @@ describe('bounds of an earlier moment', () => {
   });
 });
 
+describe('a relapse while the date lies before the streak began', () => {
+  // the streak began with a relapse on 1 March at 9:00; the date is then set to 20 February
+  const began = (kind: StreakKind): Values => {
+    const main = kind === 'main';
+    return {
+      ...counted(at(2026, 3, 1), 0),
+      ...(main ? {} : { noPornRegistered: true, dayRecordNoPorn: 0, lastIncrementDateNoPorn: '1-3-2026' }),
+      historyJSON: JSON.stringify({ '1': { title: 'x', days: '9', reason: 'y', Kelvora: main, date: '2026-03-01T09:00' } }),
+    };
+  };
+  const setBack = at(2026, 2, 20, 8);
+
+  it.each<StreakKind>(['main', 'noPorn'])('%s: "Now" is the streak’s start, and the date is said to be wrong', async (kind) => {
+    const { store } = await openStore(began(kind));
+    const clock = (day: Date) => (kind === 'main' ? incrementCounter : advanceNoPorn)(store, day);
+    clock(setBack);
+    const start = at(2026, 3, 1, 9);
+    expect(relapseBounds(store, kind, setBack)).toEqual({ earliest: start, latest: start, dateWrong: true });
+    // logged at the start, the ended streak lasted 0 days and the new one counts from 1 March
+    const days = countOn(store, kind, start, setBack);
+    const key =
+      kind === 'main'
+        ? await resetStreak(store, { reason: 'r', days: String(days), title: 't', at: start, now: setBack })
+        : await relapseNoPorn(store, 'r', String(days), 't', start, setBack);
+    const record = JSON.parse(store.getString('historyJSON')!)[key];
+    expect([record.date, record.days]).toEqual(['2026-03-01T09:00', '0']);
+    // with the date right again, ten days on: ten days
+    clock(at(2026, 3, 11));
+    expect(store.getInt(kind === 'main' ? 'dayRecord' : 'dayRecordNoPorn')).toBe(10);
+  });
+
+  it('a date right gives now, up to the minute of the last relapse', async () => {
+    const { store } = await openStore(began('main'));
+    const same = at(2026, 3, 1, 9);
+    expect(relapseBounds(store, 'main', same)).toEqual({ earliest: same, latest: same, dateWrong: false });
+    expect(relapseBounds(store, 'main', at(2026, 3, 1, 8, 59)).dateWrong).toBe(true);
+  });
+});
+
 describe('correcting a record', () => {
   const start = async () => {
     const { store } = await openStore(counted(at(2024, 3, 5), 12, { day_4: 'N' }));
@@ -223,6 +266,21 @@ describe('correcting a record', () => {
       why,
     });
     expect(snapshot(store)).toEqual(before);
+  });
+
+  it('a relapse moved off a day before registration leaves that day as Insights shows it', async () => {
+    // registered on 5 March with 1 day; an "Earlier" relapse on the evening of the 4th, then moved to the 5th
+    const { store } = await openStore(counted(at(2024, 3, 5), 1, { registrationDate: '2024-03-05' }));
+    const key = await relapse(store, at(2024, 3, 4, 21), at(2024, 3, 5, 10));
+    expect(store.getString('day_4')).toBe('R');
+    await editRelapse(store, 'main', key, { reason: 'r', at: at(2024, 3, 5, 8) }, at(2024, 3, 5, 10), String);
+    const ins = readInsights(store, at(2024, 3, 6, 10));
+    shown(store, at(2024, 3, 6, 10));
+    const history = readCalendar(store, at(2024, 3, 6, 10)).marks.slice(1, 6);
+    const insights = monthView({ year: 2024, month: 3 }, ins.start!.dayNo, ins.dated, ins.todayNo).days.slice(0, 5);
+    const asHistory = { clean: 'N', relapse: 'R', before: '', future: '', noPornRelapse: 'N' } as const;
+    expect(history).toEqual(insights.map((d) => asHistory[d.kind]));
+    expect(history).toEqual(['', '', '', '', 'R']);
   });
 
   it('an older record keeps its day; its reason can change', async () => {

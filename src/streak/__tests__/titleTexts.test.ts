@@ -89,8 +89,8 @@ describe('the time to the next title in Spanish', () => {
       left(1, 0, { daysAndMinutes: true }),
       'Te queda 1 día y unos minutos para el siguiente título.',
     ],
-    ['hours only', left(0, 0, { hoursOnly: true }), 'Te queda 1 hora para el siguiente título.'],
-    ['hours only, plural', left(0, 6, { hoursOnly: true }), 'Te quedan 7 horas para el siguiente título.'],
+    ['hours only', left(0, 1, { hoursOnly: true }), 'Te queda más de 1 hora para el siguiente título.'],
+    ['hours only, plural', left(0, 6, { hoursOnly: true }), 'Te quedan más de 6 horas para el siguiente título.'],
     ['one day and hours', left(1, 13), 'Te queda 1 día y más de 13 horas para el siguiente título.'],
     ['days and hours', left(4, 2), 'Te quedan 4 días y más de 2 horas para el siguiente título.'],
   ])('%s', (_, time, line) => {

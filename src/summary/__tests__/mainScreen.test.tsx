@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, currentRoute, settle, textsIn } from '../../testing/render';
 import * as links from '../../platform/openLink';
 import { settings } from '../../platform/settings';
@@ -55,9 +55,10 @@ describe('summary screen', () => {
     ['under an hour', 2, at(23, 10), 'Minutes left to reach the next title.'],
     ['one day and minutes', 1, at(23, 10), 'You have 1 day and several minutes to reach the next title.'],
     ['days and minutes', 0, at(23, 10), 'You have 2 days and several minutes to reach the next title.'],
-    ['hours only', 2, at(14, 30), 'You have 10 hours to reach the next title.'],
+    // 12 h 15 min left: whole hours, rounded down as with days
+    ['hours only', 2, at(11, 45), 'You have 12+ hours to reach the next title.'],
     ['one day and hours', 1, at(9, 30), 'You have 1 day and 14+ hours to reach the next title.'],
-    ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours until the next title.'],
+    ['days and hours', 0, at(0, 30), 'You have 2 days and 23+ hours to reach the next title.'],
   ])('tells the time to the next title with %s', async (_, dayRecord, time, line) => {
     await openSummary({ dayRecord }, time);
     if (line === null) {
@@ -104,6 +105,12 @@ describe('summary screen', () => {
     await openSummary({ dailyActivityJSON: JSON.stringify(plan) });
     expect(screen.getByText('Upcoming Activities')).toBeTruthy();
     expect(textsIn('summary-upcoming-text')).toEqual(['10:15 - Gym', '11:00 - Read']);
+    // left open, the card follows the clock: Gym has begun, Later comes within the hour
+    await act(async () => void jest.advanceTimersByTime(31 * 60_000));
+    expect(textsIn('summary-upcoming-text')).toEqual(['11:00 - Read', '11:30 - Later']);
+    expect(screen.getByTestId('summary-next-title').props.children).toBe(
+      'You have 2 days and 13+ hours to reach the next title.',
+    );
   });
 
   it('gives a done mission its mark and no start button', async () => {

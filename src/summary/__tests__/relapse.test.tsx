@@ -3,6 +3,7 @@ import { diaryArchiveKey } from '../../store/keys';
 import { en } from '../../copy/en';
 import { back, currentRoute, expectParagraphs, settle, textsIn } from '../../testing/render';
 import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
+import { offerRelapse } from '../../urge/relapseOffer';
 import { AT, everything, loaded, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
@@ -178,6 +179,26 @@ describe('undo and an earlier moment', () => {
     expect(screen.getByText(/written in the diary of the new streak/)).toBeTruthy();
     press('Okay');
     expect(store.getInt('dayRecord')).toBe(0);
+  });
+
+  it('"Now" with the date set back before the streak began dates it at the start, and says why', async () => {
+    // the streak began with a relapse on 1 March at 9:00 and stood at 10 days; the phone's date is then 20 February
+    const began = { title: 'Veteran', days: '9', reason: 'x', Kelvora: true, date: '2024-03-01T09:00' };
+    const store = await openSummary(
+      { dayRecord: 10, lastIncrementDate: '11-3-2024', historyJSON: JSON.stringify({ '1': began }) },
+      new Date(2024, 1, 20, 10),
+    );
+    // the count reads 0, so the dialog comes through the urge timer's "No"
+    act(() => offerRelapse());
+    await loaded();
+    expect(screen.getByTestId('relapse-when-date-wrong')).toHaveTextContent(
+      "Your phone's date looks wrong: it lies before this streak began (2024-03-01 09:00). The relapse will be dated at the start of the streak.",
+    );
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Late');
+    press('Confirm relapse');
+    await okay();
+    const record = JSON.parse(store.getString('historyJSON')!)['2'];
+    expect([record.date, record.days]).toEqual(['2024-03-01T09:00', '0']);
   });
 
   it('"Earlier" logs the relapse at the time chosen with the system picker', async () => {

@@ -25,6 +25,7 @@ const PAIRS: Array<[Role, Role[], number]> = [
   ['success', ['background', 'surface'], 4.5],
   ['onPrimary', ['primary', 'dangerFill', 'successFill', 'toast'], 4.5],
   ['onMark', ['markToday', 'markRelapse', 'markClean', 'markNone'], 4.5],
+  ['onMark', ['mood1', 'mood2', 'mood3', 'mood4', 'mood5'], 4.5],
   ['onContrastFill', ['contrastFill'], 4.5],
   ['text', ['notice', 'doneSurface', 'pressed', 'match'], 4.5],
   // large text and marks
@@ -33,6 +34,12 @@ const PAIRS: Array<[Role, Role[], number]> = [
   ['shieldMid', ['background'], 3],
   ['shieldHigh', ['background'], 3],
   ['placeholder', ['background'], 3],
+  // the mood calendar's days and the mood choices' marks stand out from the page
+  ...(['mood1', 'mood2', 'mood3', 'mood4', 'mood5'] as const).map((m): [Role, Role[], number] => [
+    m,
+    ['background', 'surface'],
+    3,
+  ]),
 ];
 
 describe('the two palettes', () => {

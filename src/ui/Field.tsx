@@ -1,0 +1,63 @@
+import React, { useId } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Text } from './Text';
+import { makeStyles, useTheme } from './ThemeContext';
+
+type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
+  /** the field's name, shown above it and spoken */
+  label: string;
+  /** a line under the field on what it takes */
+  help?: string;
+  /** what is wrong with the value, in the danger colour and announced, while not null */
+  error?: string | null;
+  numeric?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A labelled text field with its help and its error. */
+export function Field({ label, help, error = null, numeric, style, testID, ...input }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const id = useId();
+  return (
+    <View style={style}>
+      <Text preset="caption" style={styles.label} nativeID={`${id}-label`}>
+        {label}
+      </Text>
+      <TextInput
+        style={[styles.input, error !== null && styles.inputWrong]}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={label}
+        aria-invalid={error !== null}
+        {...(numeric ? { keyboardType: 'number-pad', inputMode: 'numeric' } : null)}
+        testID={testID}
+        {...input}
+      />
+      {help !== undefined && (
+        <Text preset="caption" style={styles.help} testID={testID && `${testID}-help`}>
+          {help}
+        </Text>
+      )}
+      {error !== null && (
+        <Text
+          preset="caption"
+          tone="danger"
+          style={styles.help}
+          accessibilityRole="alert"
+          testID={testID && `${testID}-error`}
+        >
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, space, textField }) =>
+  StyleSheet.create({
+    label: { marginTop: space.sm, marginBottom: space.xs },
+    input: { ...textField, minHeight: 48 },
+    inputWrong: { borderWidth: 1, borderColor: colors.danger },
+    help: { marginTop: space.xs },
+  }),
+);
