@@ -57,6 +57,27 @@ const noLayoutInTexts = [
 ];
 
 const restrictedPaths = [{ name: 'react-native-mmkv', message: 'Only the store backend talks to MMKV: use DeviceStore.' }];
+
+// Screens are built from the blocks of src/ui/ (Text, Button, Actions, Choice, SwitchRow, Field, Screen, Card).
+const rawBlocks = {
+  name: 'react-native',
+  importNames: ['Text', 'Pressable', 'TouchableOpacity', 'TextInput'],
+  message: 'Build from the blocks of src/ui/: Text, Button/Actions, Choice, SwitchRow, Field (see CONTRIBUTING.md).',
+};
+// Sizes come from the theme's scales (type, space in src/ui/theme.ts).
+const SIZED = '/^(fontSize|lineHeight|(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
+const sizeMessage = 'Take sizes from the theme: type.* for fonts, space.* for margins, paddings and gaps (src/ui/theme.ts).';
+const noRawSizes = [
+  { selector: `Property[key.name=${SIZED}] > Literal[value>0]`, message: sizeMessage },
+  { selector: `Property[key.name=${SIZED}] > UnaryExpression > Literal[value>0]`, message: sizeMessage },
+];
+// Words are read where they are drawn (useCopy, or a dialog's c => c.t(key)), never from a global.
+const noCopyNow = [
+  {
+    selector: "ImportSpecifier[imported.name='copyNow']",
+    message: 'Read texts with useCopy() in a component, or pass the reader in; copyNow() stays inside src/copy/.',
+  },
+];
 const restrictedPatterns = [
   {
     group: ['@expo/vector-icons', '@expo/vector-icons/*'],
@@ -69,6 +90,175 @@ const shellPattern = {
   message: 'Only src/shell and index.ts import the shell: move what you need into navigation/, store/, platform/ or ui/.',
 };
 
+// Files written before the blocks, still to move onto them: each list only shrinks.
+// A file leaves a list once it passes that rule; a new file is never added.
+const STILL_RAW_BLOCKS = [
+  'src/activities/Activity.tsx',
+  'src/activities/NewActivity.tsx',
+  'src/backup/PassphraseDialog.tsx',
+  'src/insights/Insights.tsx',
+  'src/insights/InsightsParts.tsx',
+  'src/insights/MonthCalendar.tsx',
+  'src/insights/MoodBefore.tsx',
+  'src/journal/ArchivedDiaryDialog.tsx',
+  'src/journal/Diary.tsx',
+  'src/journal/DiaryEditDialog.tsx',
+  'src/journal/EditRecordDialog.tsx',
+  'src/journal/History.tsx',
+  'src/journal/MoodToday.tsx',
+  'src/journal/__tests__/journal.test.tsx',
+  'src/lock/Keypad.tsx',
+  'src/lock/LockScreen.tsx',
+  'src/lock/PinFlow.tsx',
+  'src/lock/__tests__/lockScreens.test.tsx',
+  'src/milestones/Celebration.tsx',
+  'src/noPorn/CounterScreen.tsx',
+  'src/noPorn/EnrolmentPages.tsx',
+  'src/noPorn/TitlesPanel.tsx',
+  'src/noPorn/relapseDialogs.tsx',
+  'src/quiz/QuizPage.tsx',
+  'src/reading/CatalogueScreen.tsx',
+  'src/reading/LoadFailed.tsx',
+  'src/reading/ReaderScreen.tsx',
+  'src/register/DayCountPage.tsx',
+  'src/register/Register.tsx',
+  'src/reminders/RemindersHost.tsx',
+  'src/settings/AppearanceSection.tsx',
+  'src/settings/LanguageSection.tsx',
+  'src/settings/LockSection.tsx',
+  'src/settings/RemindersSection.tsx',
+  'src/settings/SettingsRow.tsx',
+  'src/shell/MainHome.tsx',
+  'src/shell/Splash.tsx',
+  'src/shell/__tests__/placeholders.test.tsx',
+  'src/shell/openStore.tsx',
+  'src/streak/RelapseWhen.tsx',
+  'src/streak/UndoRelapseButton.tsx',
+  'src/summary/InfoBlock.tsx',
+  'src/summary/MissionCards.tsx',
+  'src/summary/MotivationDialogs.tsx',
+  'src/summary/PanicSheet.tsx',
+  'src/summary/RecoveryBlock.tsx',
+  'src/summary/RelapseDialog.tsx',
+  'src/summary/ScoreBlock.tsx',
+  'src/summary/SummaryHeader.tsx',
+  'src/summary/TitlesPanel.tsx',
+  'src/urge/Breathe.tsx',
+  'src/urge/ContactSection.tsx',
+  'src/urge/DialLink.tsx',
+  'src/urge/PanicActions.tsx',
+  'src/urge/UrgeBanner.tsx',
+  'src/urge/UrgeTimer.tsx',
+  'src/urge/UrgesSection.tsx',
+];
+const STILL_RAW_SIZES = [
+  'src/activities/Activity.tsx',
+  'src/activities/NewActivity.tsx',
+  'src/backup/PassphraseDialog.tsx',
+  'src/insights/BarChart.tsx',
+  'src/insights/Insights.tsx',
+  'src/insights/InsightsParts.tsx',
+  'src/insights/MonthCalendar.tsx',
+  'src/journal/ArchivedDiaryDialog.tsx',
+  'src/journal/Diary.tsx',
+  'src/journal/DiaryEditDialog.tsx',
+  'src/journal/EditRecordDialog.tsx',
+  'src/journal/History.tsx',
+  'src/journal/RecordActions.tsx',
+  'src/lock/Keypad.tsx',
+  'src/lock/LockScreen.tsx',
+  'src/lock/PinFlow.tsx',
+  'src/milestones/Celebration.tsx',
+  'src/noPorn/CounterScreen.tsx',
+  'src/noPorn/EnrolmentPages.tsx',
+  'src/noPorn/TitlesPanel.tsx',
+  'src/noPorn/relapseDialogs.tsx',
+  'src/quiz/QuizPage.tsx',
+  'src/reading/CatalogueScreen.tsx',
+  'src/reading/LoadFailed.tsx',
+  'src/reading/ReaderScreen.tsx',
+  'src/register/Register.tsx',
+  'src/reminders/RemindersHost.tsx',
+  'src/settings/LockSection.tsx',
+  'src/settings/RemindersSection.tsx',
+  'src/settings/SettingsRow.tsx',
+  'src/shell/MainHome.tsx',
+  'src/shell/Splash.tsx',
+  'src/shell/openStore.tsx',
+  'src/streak/RelapseWhen.tsx',
+  'src/streak/UndoRelapseButton.tsx',
+  'src/summary/InfoBlock.tsx',
+  'src/summary/MainScreen.tsx',
+  'src/summary/MissionCards.tsx',
+  'src/summary/MotivationDialogs.tsx',
+  'src/summary/PanicSheet.tsx',
+  'src/summary/RecoveryBlock.tsx',
+  'src/summary/RelapseDialog.tsx',
+  'src/summary/ScoreBlock.tsx',
+  'src/summary/SummaryHeader.tsx',
+  'src/summary/TitlesPanel.tsx',
+  'src/urge/Breathe.tsx',
+  'src/urge/ContactSection.tsx',
+  'src/urge/PanicActions.tsx',
+  'src/urge/UrgeBanner.tsx',
+  'src/urge/UrgeTimer.tsx',
+  'src/urge/UrgesSection.tsx',
+];
+const STILL_COPY_NOW = [
+  'src/activities/Activity.tsx',
+  'src/activities/NewActivity.tsx',
+  'src/backup/autoBackupFlow.ts',
+  'src/backup/backupFile.ts',
+  'src/backup/backupLines.ts',
+  'src/backup/bounds.ts',
+  'src/backup/dataFlows.ts',
+  'src/backup/eraseFlow.ts',
+  'src/backup/files.ts',
+  'src/backup/tableFlow.ts',
+  'src/journal/Diary.tsx',
+  'src/journal/EditRecordDialog.tsx',
+  'src/journal/History.tsx',
+  'src/journal/calendar.ts',
+  'src/journal/diary.ts',
+  'src/noPorn/counterTexts.ts',
+  'src/noPorn/enrolment.ts',
+  'src/noPorn/relapseDialogs.tsx',
+  'src/platform/biometrics.ts',
+  'src/platform/openLink.ts',
+  'src/platform/openLink.web.ts',
+  'src/reading/CatalogueScreen.tsx',
+  'src/reading/LoadFailed.tsx',
+  'src/reading/ReaderScreen.tsx',
+  'src/reading/counting.ts',
+  'src/reading/firestoreSource.ts',
+  'src/settings/LockSection.tsx',
+  'src/shell/notSaved.ts',
+  'src/streak/relapseFlow.tsx',
+  'src/streak/relapseTexts.ts',
+  'src/streak/timeLeft.ts',
+  'src/summary/MotivationDialogs.tsx',
+  'src/summary/RelapseDialog.tsx',
+  'src/urge/contact.ts',
+];
+
+const baseSyntax = [...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts];
+const screenSyntax = (file) => [
+  ...baseSyntax,
+  ...(STILL_RAW_SIZES.includes(file) ? [] : noRawSizes),
+  ...(STILL_COPY_NOW.includes(file) ? [] : noCopyNow),
+];
+const patternsFor = (file) =>
+  /^src\/(shell|testing)\//.test(file) ? restrictedPatterns : [...restrictedPatterns, shellPattern];
+const stillToMove = [...new Set([...STILL_RAW_BLOCKS, ...STILL_RAW_SIZES, ...STILL_COPY_NOW])].map((file) => ({
+  files: [file],
+  rules: {
+    'no-restricted-syntax': ['error', ...screenSyntax(file)],
+    ...(STILL_RAW_BLOCKS.includes(file)
+      ? { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: patternsFor(file) }] }
+      : {}),
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -80,17 +270,30 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // raw text outside <Text> crashes on Android but renders on web
       'react-native/no-raw-text': ['error', { skip: ['DialogBody'] }],
-      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
-      'no-restricted-syntax': ['error', ...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPaths, rawBlocks], patterns: [...restrictedPatterns, shellPattern] },
+      ],
+      'no-restricted-syntax': ['error', ...baseSyntax, ...noRawSizes, ...noCopyNow],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // the blocks themselves, and the drawings beside them, are made of React Native's parts
+  {
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
+      'no-restricted-syntax': ['error', ...baseSyntax, ...noCopyNow],
+    },
+  },
+  { files: ['src/copy/**'], rules: { 'no-restricted-syntax': ['error', ...baseSyntax, ...noRawSizes] } },
   {
     // inside the shell, and in the test harness that renders the whole app
     files: ['src/shell/**', 'src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, rawBlocks], patterns: restrictedPatterns }] },
   },
+  ...stillToMove,
   { files: ['src/store/mmkvBackend.ts', 'src/store/mmkvBackend.web.ts', 'src/ui/icons.ts', 'src/ui/__tests__/icons.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/clock.ts'], rules: { 'no-restricted-syntax': ['error', ...noColourLiterals, ...literalTexts, ...noLayoutInTexts] } },
   { files: ['src/ui/theme.ts'], rules: { 'no-restricted-syntax': ['error', ...noWallClock] } },

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { STORE_VERSION } from '../src/backup/storeVersion';
 import { chooseFile, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
@@ -102,7 +103,7 @@ test('a store of the first layout reads right and gets its version', async ({ pa
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
   await expect(page.getByTestId('summary-greeting')).toContainText('Sam');
   await expect(page.getByTestId('summary-shield-power')).toHaveText(/Shield Power: 30%/);
-  expect(await readStored(page, 'storeVersion')).toBe(1);
+  expect(await readStored(page, 'storeVersion')).toBe(STORE_VERSION);
   expect(await readStored(page, 'registrationDate')).toBe('2024-02-27');
   await page.getByRole('tab', { name: 'Diary' }).click();
   await expect(page.getByTestId('diary-text-3')).toHaveText('third');
@@ -151,7 +152,7 @@ test('an import, an undo import and an erase each leave the open screens showing
   await expect(page.getByTestId('summary-greeting')).toContainText('Ann');
   await expect(page.getByTestId('summary-ring-text')).toHaveText('2 / 3');
   // an older backup came in: it is brought to the current layout
-  expect(await readStored(page, 'storeVersion')).toBe(1);
+  expect(await readStored(page, 'storeVersion')).toBe(STORE_VERSION);
   await page.getByRole('tab', { name: 'Diary' }).click();
   await expect(page.getByTestId('diary-text-1')).toHaveText('hers');
 

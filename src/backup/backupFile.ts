@@ -21,6 +21,7 @@ import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
 import { foundKey, isArchivedDiaryKey, isDeviceOnlyKey, knownKeyType, MAX_COUNT, type KeyType } from '../store/keys';
 import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
+import { isDayStartHour } from '../platform/dayBoundary';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
 import { isNewerLayout } from './storeVersion';
 import { copyNow, type TextKey } from '../copy/copy';
@@ -254,6 +255,11 @@ export function buildBackup(store: DeviceStore, at: Date, app: string, kind: Bac
     const value = storedValue(store, key);
     if (value === undefined) continue;
     if (kind === 'file') {
+      // an hour the app reads as midnight goes aside as text, so the file still imports
+      if (key === 'dayStartHour' && !isDayStartHour(value)) {
+        out.set(asideName(store, out, key, String(value)), String(value));
+        continue;
+      }
       if (knownKeyType(key) !== typeOf(value)) continue;
       if (isRecordKey(key) && typeof value === 'string' && decodeObjectText(value).unreadable) {
         out.set(asideName(store, out, key, value), value);

@@ -1,4 +1,5 @@
 import { calendarDaysBetween } from '../store/dateText';
+import { dayOf } from '../platform/dayBoundary';
 import type { DataSummary } from './backupFile';
 import { copyFor, copyNow, type CopyReader } from '../copy/copy';
 
@@ -19,9 +20,9 @@ export function dateAndTime(d: Date, copy: CopyReader = ENGLISH): string {
   });
 }
 
-/** "today", "yesterday", "3 days ago", or the date and time of a moment ahead of today. */
-function relativeDay(at: Date, today: Date, copy: CopyReader): string {
-  const n = calendarDaysBetween(at, today);
+/** "today", "yesterday", "3 days ago" (days as "Day starts at" cuts them), or the date and time of a moment ahead of today. */
+function relativeDay(at: Date, now: Date, copy: CopyReader, startHour: number): string {
+  const n = calendarDaysBetween(dayOf(at, startHour), dayOf(now, startHour));
   if (n < 0) return dateAndTime(at, copy);
   if (n === 0) return copy.t('data.today');
   if (n === 1) return copy.t('data.yesterday');
@@ -29,17 +30,17 @@ function relativeDay(at: Date, today: Date, copy: CopyReader): string {
 }
 
 /** The Settings line: "Last export: 3 days ago", or "Never exported". */
-export function lastExportText(iso: string, today: Date, copy: CopyReader = ENGLISH): string {
+export function lastExportText(iso: string, now: Date, copy: CopyReader = ENGLISH, startHour = 0): string {
   const at = iso === '' ? Number.NaN : Date.parse(iso);
   if (Number.isNaN(at)) return copy.t('data.neverExported');
-  return copy.t('data.lastExport', { when: relativeDay(new Date(at), today, copy) });
+  return copy.t('data.lastExport', { when: relativeDay(new Date(at), now, copy, startHour) });
 }
 
 /** The Settings line: "Last automatic backup: today", or "No automatic backup yet". */
-export function lastAutoBackupText(iso: string, today: Date, copy: CopyReader = ENGLISH): string {
+export function lastAutoBackupText(iso: string, now: Date, copy: CopyReader = ENGLISH, startHour = 0): string {
   const at = iso === '' ? Number.NaN : Date.parse(iso);
   if (Number.isNaN(at)) return copy.t('backup.autoNever');
-  return copy.t('backup.autoLast', { when: relativeDay(new Date(at), today, copy) });
+  return copy.t('backup.autoLast', { when: relativeDay(new Date(at), now, copy, startHour) });
 }
 
 /** The lines of what a backup holds, as asked before it replaces the data. */

@@ -7,6 +7,7 @@ import { ACTIVITY_MODES, checkInTextProblem } from '../reminders/plan';
 import { contactProblem } from '../urge/contact';
 import { titlesOf } from '../milestones/milestones';
 import { isValidName } from '../ui/trimName';
+import { isDayStartHour } from '../platform/dayBoundary';
 import { copyNow, type TextKey } from '../copy/copy';
 import { moodRecordProblem, ownTagsProblem } from '../journal/mood';
 
@@ -102,6 +103,8 @@ const FIELDS: Record<string, { field: TextKey; ok: Check }> = {
     field: 'backup.fieldNoPornGreeted',
     ok: blankOr((t) => isRunList(t, titlesOf('noPorn').length)),
   },
+
+  dayStartHour: { field: 'backup.fieldDayStart', ok: isDayStartHour },
 };
 
 function decoded(text: string): Json | undefined {

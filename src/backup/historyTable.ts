@@ -2,7 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { formatDayNumber, formatLocalDay, localDayNumber, parseLocalMoment } from '../store/moments';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
 import { countToday, relapseMoment } from '../insights/figures';
-import { readStartDay } from '../store/startDates';
+import { readStartDay } from '../platform/startDates';
 import { readMoods, type DayMood } from '../journal/mood';
 
 /**

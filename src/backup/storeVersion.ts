@@ -1,7 +1,7 @@
 import type { StoredValue } from '../store/backend';
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { foundKey } from '../store/keys';
-import { putStartDateEstimates } from '../store/startDates';
+import { putStartDateEstimates } from '../platform/startDates';
 
 type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 
@@ -13,6 +13,9 @@ type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 const MIGRATIONS: readonly Migration[] = [
   // 0 → 1: the start days of both streaks, estimated from the counts of installs older than them
   putStartDateEstimates,
+  // 1 → 2: "Day starts at" ("dayStartHour"). Its absence reads as midnight, where every day
+  // started before it, so nothing is written; a value found there is left to its reader
+  () => undefined,
 ];
 
 /** The layout this build writes. */

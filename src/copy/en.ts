@@ -16,6 +16,12 @@ export const en = {
   'language.spanish': 'Español',
   'language.saveFailed': 'The language could not be saved. Try again.',
 
+  'dayStart.title': 'Your day',
+  'dayStart.label': 'Day starts at',
+  'dayStart.choice': '{hour}:00',
+  'dayStart.help': 'A moment before this hour counts as the day before.',
+  'dayStart.saveFailed': 'This setting could not be saved. Please try again.',
+
   'settings.title': 'Settings',
   'settings.about': 'About',
   'settings.version': 'Vandrel Mobile, version {version}',
@@ -830,6 +836,7 @@ export const en = {
   'backup.fieldNoPornStart': 'The start day of the No Porn streak',
   'backup.fieldLastExport': 'The date of the last export',
   'backup.fieldCheckInTime': 'The time of the daily check-in',
+  'backup.fieldDayStart': 'The hour the day starts at',
   'backup.fieldRelapseDays': 'The day count of a past relapse',
   'backup.fieldRelapseDate': 'The date of a past relapse',
   'backup.fieldActivityTime': "The time of one of today's activities",

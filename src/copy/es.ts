@@ -13,6 +13,12 @@ export const es: Copy = {
   'language.spanish': 'Español',
   'language.saveFailed': 'No se ha podido guardar el idioma. Inténtalo de nuevo.',
 
+  'dayStart.title': 'Tu día',
+  'dayStart.label': 'El día empieza a las',
+  'dayStart.choice': '{hour}:00',
+  'dayStart.help': 'Un momento antes de esa hora cuenta como el día anterior.',
+  'dayStart.saveFailed': 'No se ha podido guardar este ajuste. Inténtalo de nuevo.',
+
   'settings.title': 'Ajustes',
   'settings.about': 'Acerca de',
   'settings.version': 'Vandrel Mobile, versión {version}',
@@ -832,6 +838,7 @@ export const es: Copy = {
   'backup.fieldNoPornStart': 'el día de inicio de la racha de No Porn',
   'backup.fieldLastExport': 'la fecha de la última exportación',
   'backup.fieldCheckInTime': 'la hora del repaso diario',
+  'backup.fieldDayStart': 'la hora a la que empieza el día',
   'backup.fieldRelapseDays': 'los días de una recaída pasada',
   'backup.fieldRelapseDate': 'la fecha de una recaída pasada',
   'backup.fieldActivityTime': 'la hora de una de las actividades de hoy',

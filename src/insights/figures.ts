@@ -1,9 +1,10 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { calendarDaysBetween, parseDateText } from '../store/dateText';
 import { read } from '../store/keys';
-import { dayNumber, localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
+import { localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
+import { dayAt, dayNumberAt, dayOf, dayStartHour } from '../platform/dayBoundary';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
-import { readStartDay, type StartDay } from '../store/startDates';
+import { readStartDay, type StartDay } from '../platform/startDates';
 
 /** One streak's figures: its past lengths in order and the running one. */
 export interface StreakFigures {
@@ -84,14 +85,17 @@ export function timeOfDay(hour: number): number {
   return 3;
 }
 
-/** The record's date as a day number and hour, or null when it has none that reads. */
-export function relapseMoment(r: HistoryRecord): { dayNo: number; hour: number | null } | null {
+/**
+ * The record's day (as a day number, by "Day starts at") and its real clock
+ * hour, or null when it has no date that reads.
+ */
+export function relapseMoment(r: HistoryRecord, startHour = 0): { dayNo: number; hour: number | null } | null {
   const m = r.date === undefined ? null : parseLocalMoment(r.date);
-  return m ? { dayNo: dayNumber(m.year, m.month, m.day), hour: m.hour } : null;
+  return m ? { dayNo: dayNumberAt(m, startHour), hour: m.hour } : null;
 }
 
-export function relapseTiming(records: readonly HistoryRecord[]): RelapseTiming {
-  return timingOf(records.map(relapseMoment));
+export function relapseTiming(records: readonly HistoryRecord[], startHour = 0): RelapseTiming {
+  return timingOf(records.map((r) => relapseMoment(r, startHour)));
 }
 
 function timingOf(moments: ReadonlyArray<{ dayNo: number; hour: number | null } | null>): RelapseTiming {
@@ -133,7 +137,7 @@ export function topReasons(records: readonly HistoryRecord[], n = 5): ReasonCoun
 export function countToday(store: DeviceStore, kind: 'main' | 'noPorn', now: Date): number {
   const count = read(store, kind === 'main' ? 'dayRecord' : 'dayRecordNoPorn');
   const last = parseDateText(read(store, kind === 'main' ? 'lastIncrementDate' : 'lastIncrementDateNoPorn'));
-  const since = last ? calendarDaysBetween(last, now) : 0;
+  const since = last ? calendarDaysBetween(last, dayAt(store, now)) : 0;
   return Math.max(0, count + since);
 }
 
@@ -147,7 +151,7 @@ export function countToday(store: DeviceStore, kind: 'main' | 'noPorn', now: Dat
  * before it began) counted no day to take off. A record without a date
  * takes off a day of its own.
  */
-export function cleanDays(records: readonly HistoryRecord[], current: number): number {
+export function cleanDays(records: readonly HistoryRecord[], current: number, startHour = 0): number {
   let total = current;
   const days = new Set<number>();
   let undated = 0;
@@ -156,7 +160,7 @@ export function cleanDays(records: readonly HistoryRecord[], current: number): n
     const length = recordDays(r);
     total += length;
     if (length === 0) continue;
-    const m = relapseMoment(r);
+    const m = relapseMoment(r, startHour);
     if (m) days.add(m.dayNo);
     else undated++;
   }
@@ -166,12 +170,13 @@ export function cleanDays(records: readonly HistoryRecord[], current: number): n
 /** Every figure and chart of the insights screen, from the store as it is now. */
 export function readInsights(store: DeviceStore, now: Date): Insights {
   const records = historyRecords(readJson(store, 'historyJSON').map).map((r) => r.record);
+  const hour = dayStartHour(store);
   const mainPast: number[] = [];
   const noPornPast: number[] = [];
   const dated: DatedRelapse[] = [];
   const moments = records.map((r) => {
     (r.Kelvora ? mainPast : noPornPast).push(recordDays(r));
-    const m = relapseMoment(r);
+    const m = relapseMoment(r, hour);
     if (m) dated.push({ dayNo: m.dayNo, main: r.Kelvora });
     return m;
   });
@@ -179,7 +184,7 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
   const current = countToday(store, 'main', now);
   return {
     main: streakFigures(mainPast, current),
-    cleanDays: cleanDays(records, current),
+    cleanDays: cleanDays(records, current, hour),
     noPorn:
       enrolled || noPornPast.length > 0
         ? streakFigures(noPornPast, enrolled ? countToday(store, 'noPorn', now) : 0)
@@ -189,6 +194,6 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
     reasons: topReasons(records),
     dated,
     start: readStartDay(store, 'main', now),
-    todayNo: localDayNumber(now),
+    todayNo: localDayNumber(dayOf(now, hour)),
   };
 }

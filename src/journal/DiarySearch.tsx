@@ -1,10 +1,12 @@
 import React, { startTransition, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { localDayNumber } from '../store/moments';
 import { useToday } from '../platform/dayClock';
-import { MaterialIcons } from '../ui/icons';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { Card } from '../ui/Card';
+import { SearchField } from '../ui/SearchField';
+import { Text } from '../ui/Text';
+import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import type { CopyReader } from '../copy/copy';
 import { entryDateText } from './diary';
@@ -43,7 +45,6 @@ export function DiarySearch({
   onSearching: (searching: boolean) => void;
 }) {
   const styles = useStyles();
-  const { colors } = useTheme();
   const c = useCopy();
   const store = useStore();
   const [query, setQuery] = useState('');
@@ -70,51 +71,24 @@ export function DiarySearch({
 
   return (
     <View style={styles.root} testID="diary-search">
-      {/* the field is the whole row, so its focus ring goes round the icon and the clear control */}
-      <View style={styles.fieldRow}>
-        <TextInput
-          value={query}
-          onChangeText={change}
-          onFocus={() => startTransition(() => setReady(true))}
-          accessibilityLabel={c.t('diarySearch.label')}
-          placeholder={c.t('diarySearch.label')}
-          placeholderTextColor={colors.placeholder}
-          maxLength={MAX_QUERY}
-          autoCapitalize="none"
-          autoCorrect={false}
-          inputMode="search"
-          returnKeyType="search"
-          style={styles.field}
-          testID="diary-search-field"
-        />
-        {/* drawn over the field's padding; a tap on it reaches the field */}
-        <View
-          style={styles.icon}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <MaterialIcons name="search" size={22} color={colors.textSecondary} />
-        </View>
-        {query !== '' && (
-          <Pressable
-            onPress={() => change('')}
-            accessibilityRole="button"
-            accessibilityLabel={c.t('diarySearch.clear')}
-            style={styles.clear}
-            testID="diary-search-clear"
-          >
-            <MaterialIcons name="close" size={22} color={colors.textSecondary} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        value={query}
+        onChangeText={change}
+        onFocus={() => startTransition(() => setReady(true))}
+        label={c.t('diarySearch.label')}
+        clearLabel={c.t('diarySearch.clear')}
+        maxLength={MAX_QUERY}
+        testID="diary-search-field"
+      />
       {result !== null && (
         <View testID="diary-search-results">
-          <Text style={styles.status} accessibilityLiveRegion="polite" testID="diary-search-status">
+          <Text preset="caption" style={styles.status} accessibilityLiveRegion="polite" testID="diary-search-status">
             {statusText(c, result)}
           </Text>
           {result.total > MAX_HITS && (
-            <Text style={styles.status}>{c.t('diarySearch.capped', { shown: c.number(MAX_HITS) })}</Text>
+            <Text preset="caption" style={styles.status}>
+              {c.t('diarySearch.capped', { shown: c.number(MAX_HITS) })}
+            </Text>
           )}
           {result.hits.map((hit, i) => (
             <HitRow
@@ -156,18 +130,19 @@ const HitRow = React.memo(function HitRow({
 }) {
   const date = hit.dayNo === null ? '' : entryDateText(c, hit.dayNo, todayNo);
   const past = hit.source.kind === 'archive';
+  // a button named by what it shows: day, date, a past streak's tag, the words around the match
   return (
-    <Pressable
-      onPress={() => onPress(hit)}
-      // named by what it shows (day, date, the words around the match), in that order
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
-      testID={`diary-search-hit-${index}`}
-    >
+    <Card onPress={() => onPress(hit)} style={styles.hit} testID={`diary-search-hit-${index}`}>
       <View style={styles.hitHead}>
-        <Text style={styles.hitDay}>{c.t('diary.day', { day: hit.day })}</Text>
-        {date !== '' && <Text style={styles.hitDate}>{date}</Text>}
-        {past && <Text style={styles.hitPast}>{c.t('diarySearch.pastStreak')}</Text>}
+        <Text preset="label" tone="accent">
+          {c.t('diary.day', { day: hit.day })}
+        </Text>
+        {date !== '' && <Text preset="caption">{date}</Text>}
+        {past && (
+          <Text preset="caption" style={styles.past}>
+            {c.t('diarySearch.pastStreak')}
+          </Text>
+        )}
       </View>
       <Text style={styles.snippet} numberOfLines={3}>
         {hit.cutBefore && '…'}
@@ -182,40 +157,18 @@ const HitRow = React.memo(function HitRow({
         )}
         {hit.cutAfter && '…'}
       </Text>
-    </Pressable>
+    </Card>
   );
 });
 
-const useStyles = makeStyles(({ colors, space, type, textField }) =>
+const useStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     root: { paddingHorizontal: space.lg, paddingTop: space.md },
-    fieldRow: { justifyContent: 'center' },
-    icon: { position: 'absolute', left: space.md },
-    field: { ...textField, paddingLeft: 44, paddingRight: 44 },
-    clear: {
-      position: 'absolute',
-      right: 0,
-      minWidth: 44,
-      minHeight: 44,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    status: { fontSize: type.label, color: colors.textSecondary, marginTop: space.sm },
-    hit: {
-      marginTop: space.sm,
-      paddingVertical: space.sm,
-      paddingHorizontal: space.md,
-      borderRadius: 10,
-      backgroundColor: colors.surface,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.border,
-    },
-    pressed: { backgroundColor: colors.pressed },
+    status: { marginTop: space.sm },
+    hit: { marginTop: space.sm, paddingVertical: space.sm, paddingHorizontal: space.md },
     hitHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: space.sm },
-    hitDay: { fontSize: type.body, fontWeight: '600', color: colors.primaryText },
-    hitDate: { fontSize: type.label, color: colors.textSecondary },
-    hitPast: { fontSize: type.small, color: colors.accentText },
-    snippet: { fontSize: type.body, lineHeight: 21, color: colors.textBody, marginTop: space.xxs },
+    past: { color: colors.accentText },
+    snippet: { marginTop: space.xxs },
     match: { fontWeight: 'bold', color: colors.text, backgroundColor: colors.match },
   }),
 );

@@ -8,6 +8,7 @@ import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import { themes, type Palette } from '../ui/theme';
 import { copyNow, type CopyReader } from '../copy/copy';
+import { dayAt } from '../platform/dayBoundary';
 import { quietly } from './diary';
 
 export interface Calendar {
@@ -26,7 +27,8 @@ export interface Calendar {
  * run in this one) are not shown, and neither is a mark on a day still to
  * come. The clock brings a month's marks back when the date returns to it.
  */
-export function readCalendar(store: DeviceStore, now: Date): Calendar {
+export function readCalendar(store: DeviceStore, at: Date): Calendar {
+  const now = dayAt(store, at);
   const month = now.getMonth() + 1;
   const days = daysInMonth(now.getFullYear(), month);
   const owner = dayMarksMonth(store);

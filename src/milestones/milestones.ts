@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { parseDateText, sameDate } from '../store/dateText';
+import { dayAt } from '../platform/dayBoundary';
 import { read } from '../store/keys';
 import { dayNumber, formatDayNumber, localDayNumber, parseLocalMoment } from '../store/moments';
 import { keepAside } from '../store/records';
@@ -85,7 +86,7 @@ function currentRun(
   const count = store.getInt(rule.countKey);
   const last = parseDateText(read(store, rule.dateKey));
   // until the clock has counted today, what is stored is an older day's title
-  if (count === undefined || last === null || !sameDate(last, now)) return null;
+  if (count === undefined || last === null || !sameDate(last, dayAt(store, now))) return null;
   const dayCount = shownCount(count);
   return { start: localDayNumber(last) - count, dayCount, index: titleInfoIn(rule.titles, dayCount).index };
 }

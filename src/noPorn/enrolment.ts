@@ -2,6 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { copyNow, type CopyReader } from '../copy/copy';
 import { formatDateText } from '../store/dateText';
 import { formatLocalDay } from '../store/moments';
+import { dayAt } from '../platform/dayBoundary';
 import { parseDayCount } from '../register/registration';
 
 /** Whether the user has enrolled in the No Porn streak: only a stored true counts. */
@@ -22,10 +23,11 @@ export function saveRecordToDevice(store: DeviceStore, days: number): Promise<vo
  * the flag last, so the counter never starts without its count and date.
  */
 export function setRegisteredNoPornAsTrue(store: DeviceStore, days: number, now: Date): Promise<void> {
+  const day = dayAt(store, now);
   return store.batch((b) => {
     b.setInt('dayRecordNoPorn', days);
-    b.setString('lastIncrementDateNoPorn', formatDateText(now));
-    b.setString('noPornEnrolmentDate', formatLocalDay(now));
+    b.setString('lastIncrementDateNoPorn', formatDateText(day));
+    b.setString('noPornEnrolmentDate', formatLocalDay(day));
     b.remove('noPornEnrolmentDateEstimated');
     b.setBool('noPornRegistered', true);
   });

@@ -1,6 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { en } from '../copy/en';
 import { read } from '../store/keys';
+import { dayStartHour } from '../platform/dayBoundary';
 import { advanceDay, type DayAdvance, type DayAdvanceRule } from '../streak/dayAdvance';
 import { timeLeft, type TimeLeft } from '../streak/timeLeft';
 import { shownCount } from '../streak/dayAdvance';
@@ -33,7 +34,12 @@ export function noPornFigures(store: DeviceStore, now: Date): NoPornState | null
   const count = store.getInt('dayRecordNoPorn');
   if (count === undefined) return null;
   const p = noPornTitleFor(shownCount(count));
-  return { ...p, ...timeLeft(now, p.daysLeft), globalToday: now, userName: read(store, 'userName') };
+  return {
+    ...p,
+    ...timeLeft(now, p.daysLeft, dayStartHour(store)),
+    globalToday: now,
+    userName: read(store, 'userName'),
+  };
 }
 
 /**

@@ -2,6 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { hasDiaryArchive, read } from '../store/keys';
 import { formatLocalDay, formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
+import { dayAt } from '../platform/dayBoundary';
 import { relapseCounts } from '../streak/relapseTime';
 import { putUndoState } from '../streak/relapseUndo';
 
@@ -36,7 +37,7 @@ export async function resetStreak(
     b.setInt('dayRecordNoPorn', storedAfter);
     putUndoState(b, 'noPorn', {
       record: key,
-      on: formatLocalDay(now),
+      on: formatLocalDay(dayAt(store, now)),
       before,
       after: storedAfter,
       mark: null,

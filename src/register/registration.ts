@@ -2,6 +2,7 @@ import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { formatDateText } from '../store/dateText';
 import { dayKey } from '../store/keys';
 import { formatLocalDay } from '../store/moments';
+import { dayAt } from '../platform/dayBoundary';
 import { isValidName, NAME_MAX_LENGTH, trimName } from '../ui/trimName';
 
 export { isValidName, NAME_MAX_LENGTH, trimName };
@@ -33,7 +34,7 @@ export function saveNameToDevice(store: DeviceStore, name: string): Promise<void
 export function saveRecordToDevice(store: DeviceStore, days: number, now: Date): Promise<void> {
   return store.batch((b) => {
     b.setInt('dayRecord', days);
-    if (days === 0) _updateDayData(b, now.getDate());
+    if (days === 0) _updateDayData(b, dayAt(store, now).getDate());
   });
 }
 
@@ -50,6 +51,7 @@ export function setRegisteredAsTrue(
   entry: { name: string; days: number },
   now: Date,
 ): Promise<void> {
+  const day = dayAt(store, now);
   return store.batch((b) => {
     b.setString('userName', trimName(entry.name));
     b.setInt('dayRecord', entry.days);
@@ -60,8 +62,8 @@ export function setRegisteredAsTrue(
     b.setBool('isMission2Completed', false);
     b.setBool('isMission3Completed', false);
     b.setString('dailyActivityJSON', '');
-    b.setString('lastIncrementDate', formatDateText(now));
-    b.setString('registrationDate', formatLocalDay(now));
+    b.setString('lastIncrementDate', formatDateText(day));
+    b.setString('registrationDate', formatLocalDay(day));
     b.remove('registrationDateEstimated');
     b.setBool('deviceRegistered', true);
   });

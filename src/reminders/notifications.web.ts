@@ -1,6 +1,7 @@
 import { now } from '../platform/clock';
 import { withSystemSheet } from '../platform/appFlows';
 import { sameDate } from '../store/dateText';
+import { dayAt } from '../platform/dayBoundary';
 import { pendingReminders, remindersOfDay, type PlannedReminder } from './plan';
 import { storeLanguage } from '../copy/useCopy';
 import type { ReminderPermission, RemindersPlatform } from './platformContract';
@@ -108,7 +109,8 @@ export const startReminders: RemindersPlatform['startReminders'] = (store, { onO
     const to = t.getTime();
     last = t;
     if (to <= from) return; // the clock went back: nothing fell due
-    for (const day of sameDate(new Date(from), t) ? [t] : [new Date(from), t]) {
+    // the days the interval spans, as "Day starts at" cuts them
+    for (const day of sameDate(dayAt(store, new Date(from)), dayAt(store, t)) ? [t] : [new Date(from), t]) {
       for (const r of remindersOfDay(store, day, storeLanguage(store))) {
         const when = r.at.getTime();
         const key = `${r.id}@${when}`;

@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { parseDateText, sameDate } from '../store/dateText';
+import { addDays, parseDateText, sameDate } from '../store/dateText';
+import { dayAt, dayOf, dayStartHour, momentInDay } from '../platform/dayBoundary';
 import { read } from '../store/keys';
 import { activityRecords, decodeObjectText } from '../store/records';
 import { activityStart } from '../streak/upcoming';
@@ -77,18 +78,20 @@ export function activityReminderText(name: string, hour: string, showNames: bool
 }
 
 /**
- * Every reminder of one calendar day, whether its moment has passed or not.
- * The activity list belongs to the day the streak clock last counted; on a
- * later day it is yesterday's plan waiting for the daily reset, and reminds
- * of nothing.
+ * Every reminder of the day `moment` belongs to (by "Day starts at"), whether its
+ * moment has passed or not. The activity list belongs to the day the streak
+ * clock last counted; on a later day it is yesterday's plan waiting for the
+ * daily reset, and reminds of nothing.
  */
-export function remindersOfDay(store: DeviceStore, day: Date, lang: Language = 'en'): PlannedReminder[] {
+export function remindersOfDay(store: DeviceStore, moment: Date, lang: Language = 'en'): PlannedReminder[] {
+  const startHour = dayStartHour(store);
+  const day = dayOf(moment, startHour);
   const settings = readReminderSettings(store);
   const out: PlannedReminder[] = [];
-  if (settings.activityMode !== 'off' && planIsFor(store, day)) {
+  if (settings.activityMode !== 'off' && planIsFor(store, moment)) {
     const seen = new Set<string>();
     for (const { record } of activityRecords(decodeObjectText(read(store, 'dailyActivityJSON')).map)) {
-      const start = activityStart(record.hour, day);
+      const start = activityStart(record.hour, moment, startHour);
       if (start === null) continue;
       const text = activityReminderText(record.name, record.hour, settings.showNames, lang);
       const id = `${REMINDER_ID_PREFIX}activity.${dayText(day)}.${hash(text)}`;
@@ -99,14 +102,19 @@ export function remindersOfDay(store: DeviceStore, day: Date, lang: Language = '
       out.push({ id, text, at, daily: null });
     }
   }
-  if (settings.checkInOn && !wroteDiaryOn(store, day)) out.push(checkInOn(settings, day, true, lang));
+  if (settings.checkInOn && !wroteDiaryOn(store, moment)) out.push(checkInOn(settings, day, true, lang, startHour));
   return out;
 }
 
-function checkInOn(settings: ReminderSettings, day: Date, daily: boolean, lang: Language): PlannedReminder {
+function checkInOn(
+  settings: ReminderSettings,
+  day: Date,
+  daily: boolean,
+  lang: Language,
+  startHour: number,
+): PlannedReminder {
   const time = parseTime(settings.checkInTime)!;
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
-  at.setFullYear(day.getFullYear());
+  const at = momentInDay(day, time.hour, time.minute, startHour);
   return daily
     ? { id: CHECK_IN_ID, text: checkInText(settings, lang), at, daily: time }
     : { id: `${CHECK_IN_ID}.${dayText(day)}`, text: checkInText(settings, lang), at, daily: null };
@@ -125,20 +133,22 @@ export function pendingReminders(store: DeviceStore, now: Date, lang: Language =
   const settings = readReminderSettings(store);
   if (!settings.checkInOn || !wroteDiaryOn(store, now)) return today;
   const next: PlannedReminder[] = [];
+  const startHour = dayStartHour(store);
+  const day = dayOf(now, startHour);
   for (let n = 1; n <= SKIPPED_DAY_AHEAD; n++) {
-    next.push(checkInOn(settings, new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 12), false, lang));
+    next.push(checkInOn(settings, addDays(day, n), false, lang, startHour));
   }
   return [...today, ...next];
 }
 
-/** Whether today's diary entry is written on `day`: the diary mission of the day the clock counted. */
-export function wroteDiaryOn(store: DeviceStore, day: Date): boolean {
-  return planIsFor(store, day) && read(store, 'isMission6Completed');
+/** Whether the diary entry of the day `at` belongs to is written: the diary mission of the day the clock counted. */
+export function wroteDiaryOn(store: DeviceStore, at: Date): boolean {
+  return planIsFor(store, at) && read(store, 'isMission6Completed');
 }
 
-function planIsFor(store: DeviceStore, day: Date): boolean {
+function planIsFor(store: DeviceStore, at: Date): boolean {
   const counted = parseDateText(read(store, 'lastIncrementDate'));
-  return counted !== null && sameDate(counted, day);
+  return counted !== null && sameDate(counted, dayAt(store, at));
 }
 
 /** "HH:MM" of 00:00 to 23:59 as numbers, or null. */

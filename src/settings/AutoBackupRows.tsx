@@ -1,5 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { now } from '../platform/clock';
+import { useDayStartHour } from '../platform/dayClock';
 import { useStore, useStored } from '../store/StoreContext';
 import {
   autoBackupAvailable,
@@ -19,6 +20,7 @@ export function AutoBackupRows() {
   const copy = useCopy();
   const on = useStored('autoBackupOn');
   const lastAt = useStored('autoBackupLastAt');
+  const dayStartHour = useDayStartHour();
   const status = useSyncExternalStore(autoBackupStatus.subscribe, autoBackupStatus.get, autoBackupStatus.get);
   // while the folder chooser or the passphrase is open, the switch shows what is asked for
   const [asking, setAsking] = useState(false);
@@ -47,7 +49,7 @@ export function AutoBackupRows() {
         />
       ) : on ? (
         <SettingsNote
-          text={status === 'failed' ? copy.t('backup.autoFailed') : lastAutoBackupText(lastAt, now(), copy)}
+          text={status === 'failed' ? copy.t('backup.autoFailed') : lastAutoBackupText(lastAt, now(), copy, dayStartHour)}
           testID="auto-backup-last"
         />
       ) : (

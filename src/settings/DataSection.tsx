@@ -1,6 +1,7 @@
 import React from 'react';
 import { Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
+import { useDayStartHour } from '../platform/dayClock';
 import { useStore, useStored, useStoreSelector } from '../store/StoreContext';
 import { askToUndoImport, exportData, importData } from '../backup/dataFlows';
 import { askToEraseAllData } from '../backup/eraseFlow';
@@ -17,6 +18,7 @@ export function DataSection() {
   const copy = useCopy();
   const { t } = copy;
   const lastExportAt = useStored('lastExportAt');
+  const dayStartHour = useDayStartHour();
   const undoable = useStoreSelector(canUndoImport);
   const onExport = () => void exportData(store);
   return (
@@ -24,7 +26,7 @@ export function DataSection() {
       <SettingsNote text={t('data.note')} />
       <SettingsRow
         label={t('data.export')}
-        detail={lastExportText(lastExportAt, now(), copy)}
+        detail={lastExportText(lastExportAt, now(), copy, dayStartHour)}
         onPress={onExport}
         testID="settings-export"
       />

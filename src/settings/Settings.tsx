@@ -7,6 +7,7 @@ import { LockSection } from './LockSection';
 import { RemindersSection } from './RemindersSection';
 import { ContactSection } from '../urge/ContactSection';
 import { LanguageSection } from './LanguageSection';
+import { DayStartSection } from './DayStartSection';
 import { useCopy } from '../copy/useCopy';
 
 /** Settings, opened from the gear of the Summary header. */
@@ -18,6 +19,7 @@ export function Settings() {
       <ContactSection />
       <DataSection />
       <LockSection />
+      <DayStartSection />
       <RemindersSection />
       <AppearanceSection />
       <AboutSection />

@@ -15,6 +15,6 @@ export function runStreakClocks(store: DeviceStore, at: Date): void {
 }
 
 export function DayTurns({ store }: { store: DeviceStore }) {
-  useEffect(() => followDays((at) => runStreakClocks(store, at)), [store]);
+  useEffect(() => followDays(store, (at) => runStreakClocks(store, at)), [store]);
   return null;
 }

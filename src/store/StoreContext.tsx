@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo, useSyncExternalStore, type R
 import type { DeviceStore } from './DeviceStore';
 import { read, type Key, type KeyValue } from './keys';
 
-const StoreContext = createContext<DeviceStore | null>(null);
+export const StoreContext = createContext<DeviceStore | null>(null);
 
 export function StoreProvider({ store, children }: { store: DeviceStore; children: ReactNode }) {
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;

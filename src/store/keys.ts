@@ -127,6 +127,9 @@ export const KEYS = {
   moodJSON: { type: 'string', absent: '' },
   // The tags he added to the list, in the order he added them: {"1":"gym","2":"work"}.
   moodTagsJSON: { type: 'string', absent: '' },
+
+  // "Day starts at": the hour, 0 to 6, before which a moment belongs to the day before; any other value reads as 0
+  dayStartHour: { type: 'int', absent: 0 },
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -226,6 +229,7 @@ export function unreadableKey(
     | 'urgesResistedJSON'
     | 'autoBackupWritten'
     | 'backupBeforeImport'
+    | 'dayStartHour'
     | typeof PENDING_CHANGE_KEY,
   n = 1,
 ): PatternKey {
@@ -297,6 +301,8 @@ const KEPT_ASIDE_FROM: ReadonlySet<string> = new Set([
   'backupBeforeImport',
   'moodJSON',
   'moodTagsJSON',
+
+  'dayStartHour',
   PENDING_CHANGE_KEY,
 ]);
 

@@ -4,6 +4,7 @@ import { isObject, OrderedMap, type Json } from '../store/json';
 import { boundedCount, dayKey, read, readDayMark, type DayMark } from '../store/keys';
 import { keepAside, putJson, readJson } from '../store/records';
 import { putDailyReset } from '../missions/missions';
+import { dayAt } from '../platform/dayBoundary';
 
 /** Which keys a streak clock counts in, and what else a new day does to it. */
 export interface DayAdvanceRule {
@@ -53,13 +54,17 @@ const NOTHING: DayAdvance = { changed: false, elapsed: 0, written: Promise.resol
  * cannot stop the clock for good. Count, date, reset and marks go in as one
  * change, so a crash leaves either the old day or the new one.
  */
-export function advanceDay(store: DeviceStore, now: Date, rule: DayAdvanceRule): DayAdvance {
+export function advanceDay(store: DeviceStore, at: Date, rule: DayAdvanceRule): DayAdvance {
   const count = store.getInt(rule.countKey);
+  // the day `at` belongs to ("Day starts at"); everything below counts in days
+  const now = dayAt(store, at);
   // no streak yet; or a device year whose date text could not be read back
   if (count === undefined || !isDateTextYear(now)) return NOTHING;
   const text = read(store, rule.dateKey);
   const last = parseDateText(text);
   if (last !== null && sameDate(last, now)) return NOTHING;
+  // a later start hour chosen after the day had started: that day stays counted, not taken back
+  if (last !== null && calendarDaysBetween(now, last) === 1 && sameDate(last, at)) return NOTHING;
   const elapsed = last === null ? 0 : calendarDaysBetween(last, now);
   const latest = rule.resetDay === null ? null : latestDayStarted(store, last);
   const newDay = rule.resetDay !== null && (latest === null || calendarDaysBetween(latest, now) > 0);

@@ -2,6 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { dayKey, diaryArchiveKey, hasDiaryArchive, read } from '../store/keys';
 import { formatLocalDay, formatLocalMinute } from '../store/moments';
 import { appendHistory, putJson, readJson } from '../store/records';
+import { dayAt } from '../platform/dayBoundary';
 import { putMarksMonth } from './dayAdvance';
 import { relapseCounts } from './relapseTime';
 import { putUndoState, relapseMark } from './relapseUndo';
@@ -53,13 +54,13 @@ export async function resetStreak(store: DeviceStore, input: RelapseInput): Prom
     // month they have left gets no mark (Insights places it by the record's date)
     const mark = relapseMark(store, input.at);
     if (mark) {
-      putMarksMonth(b, store, input.at);
+      putMarksMonth(b, store, dayAt(store, input.at));
       mark.was = store.getString(dayKey(mark.day)) ?? null;
       b.setString(dayKey(mark.day), 'R');
     }
     putUndoState(b, 'main', {
       record: key,
-      on: formatLocalDay(now),
+      on: formatLocalDay(dayAt(store, now)),
       before,
       after: storedAfter,
       mark,

@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { addDays, calendarDaysBetween, parseDateText, startOfDay } from '../store/dateText';
+import { addDays, calendarDaysBetween, parseDateText } from '../store/dateText';
+import { dayAt, dayStartHour, startOfDayAt } from '../platform/dayBoundary';
 import { read } from '../store/keys';
 import { parseLocalMoment } from '../store/moments';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
@@ -29,14 +30,14 @@ export function storedCount(store: DeviceStore, kind: StreakKind, now: Date): { 
   const k = STREAK_KEYS[kind];
   return {
     count: read(store, k.count),
-    counted: parseDateText(read(store, k.counted)) ?? startOfDay(now),
+    counted: parseDateText(read(store, k.counted)) ?? dayAt(store, now),
   };
 }
 
 /** The streak's count on the day of `at`: its count when it was counted plus the calendar days since. */
 export function countOn(store: DeviceStore, kind: StreakKind, at: Date, now: Date): number {
   const { count, counted } = storedCount(store, kind, now);
-  return Math.max(0, count + calendarDaysBetween(counted, at));
+  return Math.max(0, count + calendarDaysBetween(counted, dayAt(store, at)));
 }
 
 /**
@@ -52,7 +53,7 @@ export function relapseCounts(
   now: Date,
 ): { ended: number; storedAfter: number } {
   const { counted } = storedCount(store, kind, now);
-  return { ended: countOn(store, kind, at, now), storedAfter: calendarDaysBetween(at, counted) };
+  return { ended: countOn(store, kind, at, now), storedAfter: calendarDaysBetween(dayAt(store, at), counted) };
 }
 
 /** The records of one streak with their keys, oldest first. */
@@ -69,7 +70,8 @@ export function streakRecords(store: DeviceStore, kind: StreakKind): Array<{ key
 export function earliestRelapse(store: DeviceStore, kind: StreakKind, now: Date): Date {
   const { count, counted } = storedCount(store, kind, now);
   // a count below 0 is a date set back before the start, which lies ahead by as many days
-  let earliest = addDays(counted, -count);
+  const hour = dayStartHour(store);
+  let earliest = startOfDayAt(addDays(counted, -count), hour);
   const records = streakRecords(store, kind);
   const last = records.length > 0 ? recordMoment(records[records.length - 1].record) : null;
   if (last && last.getTime() > earliest.getTime()) earliest = last;

@@ -1,8 +1,9 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
-import { addDays, calendarDaysBetween, sameDate, startOfDay } from '../store/dateText';
+import { addDays, calendarDaysBetween, sameDate } from '../store/dateText';
+import { dayAt, dayStartHour, startOfDayAt } from '../platform/dayBoundary';
 import { dayKey, diaryArchiveKey, read } from '../store/keys';
 import { formatLocalDay, formatLocalMinute, localDayNumber } from '../store/moments';
-import { readStartDay } from '../store/startDates';
+import { readStartDay } from '../platform/startDates';
 import { hasWrittenEntries, historyEntry, historyRecords, keepAside, putJson, readJson } from '../store/records';
 import { dayMarksMonth, monthNumber } from './dayAdvance';
 import {
@@ -77,8 +78,9 @@ export function putUndoState(b: StoreBatch, kind: StreakKind, s: UndoState): voi
  */
 export function relapseMark(store: DeviceStore, at: Date): UndoState['mark'] {
   const owner = dayMarksMonth(store);
-  if (owner !== null && monthNumber(at) < owner) return null;
-  const day = at.getDate();
+  const on = dayAt(store, at);
+  if (owner !== null && monthNumber(on) < owner) return null;
+  const day = on.getDate();
   return { day, was: store.getString(dayKey(day)) ?? null };
 }
 
@@ -94,7 +96,7 @@ export type UndoCheck =
 export function undoCheck(store: DeviceStore, kind: StreakKind, now: Date): UndoCheck {
   const state = decodeUndoState(read(store, STREAK_KEYS[kind].undo));
   if (!state) return { ok: false, why: 'none' };
-  if (state.on !== formatLocalDay(now)) return { ok: false, why: 'dayEnded' };
+  if (state.on !== formatLocalDay(dayAt(store, now))) return { ok: false, why: 'dayEnded' };
   const records = streakRecords(store, kind);
   if (!records.some((r) => r.key === state.record)) return { ok: false, why: 'none' };
   if (records[records.length - 1].key !== state.record) return { ok: false, why: 'newer' };
@@ -160,7 +162,7 @@ export function editableRecord(store: DeviceStore, kind: StreakKind, key: string
   const at = recordMoment(records[i].record);
   const canMove = i === records.length - 1 && at !== null && at.getTime() <= now.getTime();
   if (!canMove || at === null) return { key, canMove: false, at, earliest: null };
-  let earliest = addDays(startOfDay(at), -recordLength(records[i].record.days));
+  let earliest = startOfDayAt(addDays(dayAt(store, at), -recordLength(records[i].record.days)), dayStartHour(store));
   const previous = i > 0 ? recordMoment(records[i - 1].record) : null;
   if (previous && previous.getTime() > earliest.getTime()) earliest = previous;
   return { key, canMove, at, earliest };
@@ -204,7 +206,7 @@ export async function editRelapse(
   if (check !== 'ok') return { ok: false, why: check };
   const to = change.at;
   const from = editable.at;
-  const shift = calendarDaysBetween(from, to);
+  const shift = calendarDaysBetween(dayAt(store, from), dayAt(store, to));
   const days = recordLength(record.days) + shift;
   const moved2 = {
     ...record,
@@ -230,12 +232,19 @@ export async function editRelapse(
  * lies before the streaks began (an "Earlier" relapse before registration),
  * as Insights colours it.
  */
-function moveMarks(store: DeviceStore, key: string, from: Date, to: Date, now: Date): Array<(b: StoreBatch) => void> {
+function moveMarks(
+  store: DeviceStore,
+  key: string,
+  fromAt: Date,
+  toAt: Date,
+  nowAt: Date,
+): Array<(b: StoreBatch) => void> {
+  const [from, to, now] = [fromAt, toAt, nowAt].map((d) => dayAt(store, d));
   const owner = dayMarksMonth(store) ?? monthNumber(now);
   const writes: Array<(b: StoreBatch) => void> = [];
   const sameDayRelapse = streakRecords(store, 'main').some((r) => {
     const m = r.key === key ? null : recordMoment(r.record);
-    return m !== null && sameDate(m, from);
+    return m !== null && sameDate(dayAt(store, m), from);
   });
   if (monthNumber(from) === owner && !sameDayRelapse) {
     const day = from.getDate();

@@ -16,16 +16,19 @@ const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
 /**
- * From `globalToday` to local midnight `daysLeft` dates later. Measured on
- * the wall clock (whole days minus the time already gone today), so a
- * daylight-saving night does not move the target off midnight.
+ * From `globalToday` to the start of the day `daysLeft` days later (midnight,
+ * or the hour "Day starts at" names). Measured on the wall clock (whole days
+ * minus the time already gone today), so a daylight-saving night does not
+ * move the target off the hour.
  */
-export function timeLeft(globalToday: Date, daysLeft: number): TimeLeft {
-  const intoDay =
+export function timeLeft(globalToday: Date, daysLeft: number, startHour = 0): TimeLeft {
+  const sinceMidnight =
     globalToday.getHours() * HOUR_MS +
     globalToday.getMinutes() * 60_000 +
     globalToday.getSeconds() * 1000 +
     globalToday.getMilliseconds();
+  // before the start hour the wall clock is still in the night of the day before
+  const intoDay = (sinceMidnight - startHour * HOUR_MS + DAY_MS) % DAY_MS;
   const diff = daysLeft * DAY_MS - intoDay;
   let remainingDays = Math.trunc(diff / DAY_MS) || 0;
   const remainingHours = Math.trunc(diff / HOUR_MS) % 24 || 0;

@@ -1,4 +1,5 @@
 import type { ActivityRecord } from '../store/records';
+import { dayOf, momentInDay } from '../platform/dayBoundary';
 
 export interface ActivityEntry {
   key: string;
@@ -13,16 +14,18 @@ export interface Upcoming {
 
 const HOUR = /^(\d{1,2}):(\d{2})$/;
 
-/** Today's local date-time of an "HH:MM" hour, or null when the hour is not one. */
-export function activityStart(hour: string, now: Date): Date | null {
+/**
+ * The local date-time of an "HH:MM" hour in the day `now` belongs to (an
+ * hour before the day's start hour falls in the night after its date), or
+ * null when the hour is not one.
+ */
+export function activityStart(hour: string, now: Date, startHour = 0): Date | null {
   const m = HOUR.exec(hour.trim());
   if (!m) return null;
   const h = Number(m[1]);
   const min = Number(m[2]);
   if (h > 23 || min > 59) return null;
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, min);
-  start.setFullYear(now.getFullYear());
-  return start;
+  return momentInDay(dayOf(now, startHour), h, min, startHour);
 }
 
 /**
@@ -30,9 +33,9 @@ export function activityStart(hour: string, now: Date): Date | null {
  * are counted, so one starting in the loading minute is not listed, nor one
  * whose hour cannot be read.
  */
-export function upcomingActivities(today: readonly ActivityEntry[], now: Date): Upcoming {
+export function upcomingActivities(today: readonly ActivityEntry[], now: Date, startHour = 0): Upcoming {
   const upcoming = today.filter(({ record }) => {
-    const start = activityStart(record.hour, now);
+    const start = activityStart(record.hour, now, startHour);
     if (start === null) return false;
     const minutes = Math.trunc((start.getTime() - now.getTime()) / 60_000);
     return minutes > 0 && minutes <= 60;

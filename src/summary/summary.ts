@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
+import { dayStartHour } from '../platform/dayBoundary';
 import { activityRecords, readJson } from '../store/records';
 import { getShieldLevel, missionProgress, readMissionFlags, type MissionFlags } from '../missions/missions';
 import { incrementCounter, shownCount } from '../streak/dayAdvance';
@@ -44,11 +45,12 @@ export interface SummaryState extends TimeLeft {
  */
 export function summaryFigures(store: DeviceStore, now: Date): SummaryState {
   const today = activityRecords(readJson(store, 'dailyActivityJSON').map);
+  const hour = dayStartHour(store);
   const common = {
     globalToday: now,
     userName: read(store, 'userName'),
     todayActivities: today,
-    ...upcomingActivities(today, now),
+    ...upcomingActivities(today, now, hour),
     shieldLevel: getShieldLevel(store),
     missionFlags: readMissionFlags(store),
   };
@@ -56,7 +58,7 @@ export function summaryFigures(store: DeviceStore, now: Date): SummaryState {
   if (stored === undefined) {
     return {
       ...common,
-      ...timeLeft(now, 0),
+      ...timeLeft(now, 0, hour),
       counted: false,
       dayCount: 0,
       progress: 0,
@@ -71,7 +73,14 @@ export function summaryFigures(store: DeviceStore, now: Date): SummaryState {
   }
   const dayCount = shownCount(stored);
   const title = titleFor(dayCount);
-  return { ...common, ...title, ...phaseFor(dayCount), ...timeLeft(now, title.daysLeft), counted: true, dayCount };
+  return {
+    ...common,
+    ...title,
+    ...phaseFor(dayCount),
+    ...timeLeft(now, title.daysLeft, hour),
+    counted: true,
+    dayCount,
+  };
 }
 
 /**

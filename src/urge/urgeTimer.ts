@@ -1,6 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
-import { dayNumber, formatLocalMinute, localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
+import { formatLocalMinute, localDayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
+import { dayNumberAt, dayOf, dayStartHour } from '../platform/dayBoundary';
 import { keepAside } from '../store/records';
 
 export const URGE_MINUTES = 15;
@@ -85,13 +86,14 @@ export interface UrgesResisted {
 /** The urges resisted this week (Monday first) and in all. */
 export function urgesResisted(store: DeviceStore, now: Date): UrgesResisted {
   const { moments, unreadable } = readUrges(store);
-  const today = localDayNumber(now);
+  const hour = dayStartHour(store);
+  const today = localDayNumber(dayOf(now, hour));
   const monday = today - weekdayOf(today);
   let week = 0;
   for (const text of moments) {
     const m = parseLocalMoment(text);
     if (m === null) continue;
-    const day = dayNumber(m.year, m.month, m.day);
+    const day = dayNumberAt(m, hour);
     if (day >= monday && day <= today) week++;
   }
   return { week, total: moments.length, unreadable };

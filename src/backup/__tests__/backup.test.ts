@@ -45,9 +45,11 @@ const full: Record<string, StoredValue> = {
   historyJSONUnreadable: '{"1":',
   __pendingChangeUnreadable: 'x',
   lastExportAt: '2024-03-10T08:00:00.000Z',
-  storeVersion: 1,
   moodJSON: '{"2024-03-12":{"mood":2,"tags":["stress","late shift"]},"2024-03-13":{"mood":5,"tags":[]}}',
   moodTagsJSON: '{"1":"late shift","2":"ñoño, \\"raro\\""}',
+  dayStartHour: 4,
+  dayStartHourUnreadable: 'x',
+  storeVersion: 2,
 };
 
 const typeOf = (v: StoredValue): KeyType =>
@@ -136,6 +138,17 @@ describe('export and import', () => {
     expect(backup.data.get('diaryJSONUnreadable')).toBe('{"1":"cut');
     // the history's own kept-aside text is not overwritten by another
     expect(backup.data.get('historyJSONUnreadable')).toBe('{"1":');
+  });
+
+  it.each<[string, StoredValue, string]>([
+    ['an hour past the choices', 9, '9'],
+    ['a text', 'x', 'x'],
+  ])('keeps a "Day starts at" of %s aside, and the file still imports with days from midnight', async (_, found, text) => {
+    // the full store already keeps an "x" aside: another text takes the next name
+    const store = await DeviceStore.load(backendWith({ ...full, dayStartHour: found, dayStartHourUnreadable: 'y' }));
+    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+    expect(backup.data.has('dayStartHour')).toBe(false);
+    expect([backup.data.get('dayStartHourUnreadable'), backup.data.get('dayStartHourUnreadable2')]).toEqual(['y', text]);
   });
 
   it('keeps an archived diary that does not decode aside, and the file still imports', async () => {
@@ -359,6 +372,11 @@ describe('lastExportText', () => {
     [new Date(2024, 2, 10, 23, 0).toISOString(), 'Last export: 3 days ago'],
   ])('%s: %s', (iso, text) => {
     expect(lastExportText(iso, today)).toBe(text);
+  });
+  it('counts days as "Day starts at" cuts them: 01:00 is still the day before', () => {
+    const night = new Date(2024, 2, 13, 1, 0).toISOString();
+    expect(lastExportText(night, today, undefined, 4)).toBe('Last export: yesterday');
+    expect(lastExportText(night, new Date(2024, 2, 13, 3, 0), undefined, 4)).toBe('Last export: today');
   });
 });
 

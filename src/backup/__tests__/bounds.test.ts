@@ -79,6 +79,11 @@ describe('an import takes only what this app could have written', () => {
       { reminderCheckInTime: '8pm' },
       'The time of the daily check-in in this backup cannot be right ("8pm").',
     ],
+    ...[9, -1, 7].map((hour): [string, Record<string, StoredValue>, string] => [
+      `a day that starts at ${hour}`,
+      { dayStartHour: hour },
+      `The hour the day starts at in this backup cannot be right (${hour}).`,
+    ]),
     ['a calendar mark of another kind', { day_3: 'X' }, 'A day of the calendar in this backup cannot be right ("X").'],
     [
       'a past relapse of negative days',

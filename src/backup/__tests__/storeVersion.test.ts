@@ -3,11 +3,13 @@ import { MemoryBackend } from '../../store/memoryBackend';
 import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
+import { foundKey } from '../../store/keys';
+import { dayStartHour } from '../../platform/dayBoundary';
 import { readJson } from '../../store/records';
 import { summaryFigures } from '../../summary/summary';
 import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
-import { readStartDay } from '../../store/startDates';
+import { readStartDay } from '../../platform/startDates';
 import { localDayNumber } from '../../store/moments';
 import { buildBackup, MESSAGES, parseBackup } from '../backupFile';
 import { replaceAllData, undoImport } from '../replace';
@@ -58,6 +60,21 @@ describe('a store of the first layout (no version)', () => {
     const backend = disk(v0);
     await openAsTheApp(backend);
     expect(snapshot(backend)).toMatchObject(v0);
+  });
+});
+
+describe('a store of layout 1 (before "Day starts at")', () => {
+  it.each<[string, StoredValue | undefined, StoredValue | undefined]>([
+    ['without the key starts its days at midnight, writing nothing for it', undefined, undefined],
+    ['keeps a value found there for its reader', 'x', 'x'],
+  ])('%s', async (_, found, after) => {
+    const v1 = { deviceRegistered: 'b1', userName: 'sSam', storeVersion: 'i1' };
+    const backend = disk(found === undefined ? v1 : { ...v1, dayStartHour: 's' + String(found) });
+    const store = await openAsTheApp(backend);
+    expect(store.getInt('storeVersion')).toBe(STORE_VERSION);
+    const key = foundKey('dayStartHour');
+    expect(store.getInt(key) ?? store.getString(key)).toBe(after);
+    expect(dayStartHour(store)).toBe(0);
   });
 });
 

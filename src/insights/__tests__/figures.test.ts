@@ -7,7 +7,7 @@ import { monthLabel, reasonsLabel, streakLengthsLabel, timeOfDayLabel, undatedNo
 import { copyFor } from '../../copy/copy';
 import { cleanDays, readInsights, timeOfDay, topReasons, type Insights } from '../figures';
 import { monthRange, monthView, type DayKind } from '../months';
-import { estimateStartDates, readStartDay } from '../../store/startDates';
+import { estimateStartDates, readStartDay } from '../../platform/startDates';
 
 type Rec = [kind: 'main' | 'noPorn', days: string, reason: string, date?: string];
 

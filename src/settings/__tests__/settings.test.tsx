@@ -24,6 +24,7 @@ const {
   'backup.withoutUndoOffer': WITHOUT_UNDO,
 } = en;
 import { foundKey } from '../../store/keys';
+import { STORE_VERSION } from '../../backup/storeVersion';
 
 jest.mock('../../backup/files', () => ({
   saveBackupFile: jest.fn(),
@@ -54,7 +55,8 @@ const sam: Record<string, StoredValue> = {
   historyJSON: '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true}}',
   motivationJSON: '{"0":"my kids"}',
   appLockHash: 'mine',
-  storeVersion: 1,
+  // as the app leaves it at start: of the current layout
+  storeVersion: STORE_VERSION,
 };
 
 const file = (text: string, size = text.length): PickedFile => ({ name: 'backup.json', size, text: async () => text });

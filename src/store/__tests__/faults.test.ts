@@ -26,7 +26,7 @@ import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
 import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
-import { estimateStartDates } from '../../store/startDates';
+import { estimateStartDates } from '../../platform/startDates';
 import { clearTries, countWrongTry, replaceOldWait } from '../../lock/wrongTries';
 import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '../../lock/pinStore';
 import { verifyPin } from '../../lock/pinHash';
@@ -40,6 +40,8 @@ import { countUrgeResisted } from '../../urge/urgeTimer';
 import { removeContact, saveContact } from '../../urge/contact';
 import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/milestones';
 import { addOwnTag, saveMood, toggleTag } from '../../journal/mood';
+
+import { setDayStartHour } from '../../settings/dayStart';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -177,6 +179,13 @@ const flows: Flow[] = [
     { ...registered, urgesResistedJSON: '["2024-03', urgeTimerEndsAt: TODAY.getTime() },
     (s) => countUrgeResisted(s, TODAY),
   ],
+  // an hour another build left there is kept aside in the same change
+  [
+    '"Day starts at" over a value that is no hour',
+    ['settings/dayStart.ts#setDayStartHour'],
+    { ...registered, dayStartHour: 9 },
+    (s) => setDayStartHour(s, 4),
+  ],
   ['saving someone to call', ['urge/contact.ts#saveContact'], registered, (s) => saveContact(s, 'Alex', '+34 600')],
   [
     'removing someone to call',
@@ -284,7 +293,7 @@ const flows: Flow[] = [
   ],
   [
     'estimating the start days of an older install',
-    ['store/startDates.ts#estimateStartDates'],
+    ['platform/startDates.ts#estimateStartDates'],
     registered,
     (s) => estimateStartDates(s, TODAY),
   ],

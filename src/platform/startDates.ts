@@ -2,6 +2,7 @@ import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { parseDateText } from '../store/dateText';
 import { read } from '../store/keys';
 import { dayNumber, formatDayNumber, localDayNumber, parseLocalMoment } from '../store/moments';
+import { dayAt } from './dayBoundary';
 
 /** The first day of a streak, as a day number, and whether it was only estimated. */
 export interface StartDay {
@@ -35,7 +36,7 @@ export type StreakKind = keyof typeof STREAKS;
  */
 function estimate(store: DeviceStore, kind: StreakKind, now: Date): number {
   const k = STREAKS[kind];
-  const counted = parseDateText(read(store, k.counted)) ?? now;
+  const counted = parseDateText(read(store, k.counted)) ?? dayAt(store, now);
   return localDayNumber(counted) - Math.max(0, read(store, k.count));
 }
 
