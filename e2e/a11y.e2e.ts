@@ -239,6 +239,16 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
     },
   ],
   [
+    'diary search results',
+    async (page) => {
+      await seedStore(page, veteran);
+      await openApp(page, AT);
+      await onTab(page, 'Diary');
+      await page.getByLabel('Search the diary').fill('calm');
+      await expect(page.getByTestId('diary-search-hit-0')).toBeVisible();
+    },
+  ],
+  [
     'history',
     async (page) => {
       await seedStore(page, veteran);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, readStored, registered, seedStore, wait } from './helpers';
+import { englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 const SHOTS = process.env.JOURNAL_SHOTS; // a folder to keep phone-size screenshots in
@@ -67,3 +67,111 @@ test("History after a relapse shows the record and today's red cell", async ({ p
   expect(await readStored(page, 'isMission7Completed')).toBe(true);
   expect(await readStored(page, 'day_1')).toBe('N');
 });
+
+// a streak of 3 days on 5 March 2024, and the diary kept of one that ended on 10 February on its day 3
+const searchable = (language: string, appearance = 'light') =>
+  registered(3, AT, {
+    language,
+    appearance,
+    isMission6Completed: true,
+    diaryJSON: JSON.stringify({
+      1: 'Un día de mucho estrés en el trabajo.',
+      2: 'No records today. Add now!',
+      3: 'A calm evening walk.',
+    }),
+    historyJSON: JSON.stringify({
+      1: { title: 'Veteran', days: '3', reason: 'Stress', Kelvora: true, date: '2024-02-10T22:15' },
+    }),
+    diaryArchive_1: JSON.stringify({ 2: 'Estresado por la familia, pero sin recaer.' }),
+  });
+
+for (const lang of [
+  {
+    id: 'en',
+    tab: 'Diary',
+    field: 'Search the diary',
+    dates: ['Tue 5 Mar', 'Mon 4 Mar'],
+    count: '2 entries have these words.',
+    current: /^Day 1\s*Sun 3 Mar\s*Un día de mucho estrés en el trabajo\.$/,
+    edit: 'How was your 1st day?',
+    past: /^Day 2\s*Fri 9 Feb\s*Past streak\s*Estresado por la familia/,
+    archiveTitle: 'Diary of this streak',
+    none: 'No entry has these words.',
+  },
+  {
+    id: 'es',
+    tab: 'Diario',
+    field: 'Buscar en el diario',
+    dates: ['mar 5 mar', 'lun 4 mar'],
+    count: '2 entradas tienen estas palabras.',
+    current: /^Día 1\s*dom 3 mar\s*Un día de mucho estrés en el trabajo\.$/,
+    edit: '¿Qué tal fue tu 1.º día?',
+    past: /^Día 2\s*vie 9 feb\s*Racha anterior\s*Estresado por la familia/,
+    archiveTitle: 'Diario de esta racha',
+    none: 'Ninguna entrada tiene estas palabras.',
+  },
+]) {
+  test(`${lang.id}: "${lang.field}" with "estres" finds the entry "Un día de mucho estrés en el trabajo." and opens it`, async ({
+    page,
+  }) => {
+    await seedStore(page, searchable(lang.id));
+    await openApp(page, AT);
+    await page.getByRole('tab', { name: lang.tab }).click();
+    await expect(page.getByTestId('diary-day-3')).toContainText(lang.dates[0]);
+    await expect(page.getByTestId('diary-day-2')).toContainText(lang.dates[1]);
+
+    const field = page.getByLabel(lang.field);
+    await field.pressSequentially('estres');
+    await expect(page.getByTestId('diary-search-status')).toHaveText(lang.count);
+    await expect(page.getByTestId('diary-day-3')).toHaveCount(0);
+    const hit = page.getByRole('button', { name: lang.current });
+    await expect(hit).toContainText('Un día de mucho estrés en el trabajo.');
+    // the matched word is marked, as he wrote it
+    await expect(hit.getByText('estrés', { exact: true })).toHaveCSS('font-weight', '700');
+    if (lang.id === 'es') expect(await englishShown(page)).toEqual([]);
+
+    await hit.click();
+    await expect(page.getByText(lang.edit)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('diary-edit-dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: lang.past }).click();
+    const archived = page.getByTestId('archived-diary-list');
+    await expect(page.getByText(lang.archiveTitle)).toBeVisible();
+    await expect(archived).toContainText('Estresado por la familia, pero sin recaer.');
+    await page.goBack();
+
+    await field.fill('estres montaña');
+    await expect(page.getByTestId('diary-search-status')).toHaveText(lang.none);
+    await field.fill('');
+    await expect(page.getByTestId('diary-day-1')).toContainText('Un día de mucho estrés en el trabajo.');
+    // what he typed stays on the screen: not in the address
+    expect(page.url()).not.toContain('estres');
+  });
+}
+
+// JOURNAL_SHOTS=dir: the dated diary and a search, at both widths, in both languages and schemes
+for (const width of [320, 412]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    for (const language of ['en', 'es']) {
+      for (const appearance of ['light', 'dark']) {
+        test(`screenshots: ${language}, ${appearance}`, async ({ page }) => {
+          test.skip(!SHOTS, 'only with JOURNAL_SHOTS');
+          await seedStore(page, searchable(language, appearance));
+          await openApp(page, AT);
+          await page.getByTestId('tab-1').click();
+          await expect(page.getByTestId('diary-day-3')).toBeVisible();
+          const name = `${SHOTS}/search-${width}-${language}-${appearance}`;
+          await page.screenshot({ path: `${name}-dates.png` });
+          await page.getByTestId('diary-search-field').pressSequentially('estres');
+          await expect(page.getByTestId('diary-search-hit-1')).toBeVisible();
+          await page.screenshot({ path: `${name}-hits.png` });
+          await page.getByTestId('diary-search-hit-1').click();
+          await expect(page.getByTestId('archived-diary-list')).toBeVisible();
+          await page.screenshot({ path: `${name}-archived.png` });
+        });
+      }
+    }
+  });
+}

@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { manyKeys, storeEntries } from './stores.mjs';
 import { backupFigures } from './backup.mjs';
+import { searchFigures } from './search.mjs';
 import { androidBundles, printBreakdown } from './breakdown.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 
@@ -481,6 +482,7 @@ async function main() {
       insights: () => insightsRatio(browser),
       heap: () => heap(browser),
       backup: () => backupFigures(browser, { newPage, pastSplash, report, median }),
+      search: () => searchFigures(browser, { newPage, pastSplash, report, median }),
       lighthouse: () => lighthouseFigures(BASE, { report, median }),
     };
     for (const [name, run] of Object.entries(parts)) if (!only || only.includes(name)) await run();

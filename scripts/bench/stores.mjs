@@ -88,6 +88,38 @@ export function storeEntries(size, today, records = 2) {
   return Object.entries(values).map(([k, v]) => [PREFIX + k, tag(v)]);
 }
 
+const WORDS = (
+  'hoy estrés trabajo familia caminé gimnasio lectura soledad cansancio aburrido tranquilo mañana noche ' +
+  'llamé amigo ducha fría pantalla teléfono ansiedad orgulloso recaída ganas fuerte café día ' +
+  'today stress work walked gym reading lonely tired bored calm morning night called friend shower urge proud'
+).split(' ');
+
+/**
+ * A diary of `entries` entries for the search: this streak holds most of
+ * them, the rest are kept in `archives` archived diaries of equal size.
+ * The texts run from a dozen words to a long paragraph, with accents.
+ */
+export function searchStore(today, entries = 10_000, archives = 20) {
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+  const text = () => {
+    const n = 12 + (next() % 60);
+    const words = Array.from({ length: n }, () => WORDS[next() % WORDS.length]);
+    return words.join(' ').replace(/^./, (c) => c.toUpperCase()) + '.';
+  };
+  const perArchive = Math.floor(entries / 2 / archives);
+  const current = entries - perArchive * archives;
+  const diaryOf = (n) => obj(Array.from({ length: n }, (_, i) => [String(i + 1), JSON.stringify(text())]));
+  const values = {
+    ...base(current, today),
+    diaryJSON: diaryOf(current),
+    historyJSON: history(archives, today).replace(/"Kelvora":false/g, '"Kelvora":true'),
+    registrationDate: startDay(archives, today),
+  };
+  for (let i = 1; i <= archives; i++) values[`diaryArchive_${i}`] = diaryOf(perArchive);
+  return Object.entries(values).map(([k, v]) => [PREFIX + k, tag(v)]);
+}
+
 /** A registered store padded to `keys` keys. */
 export function manyKeys(keys, today) {
   const entries = storeEntries('small', today);

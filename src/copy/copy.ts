@@ -170,6 +170,25 @@ export function longDate(lang: Language, year: number, month: number, day: numbe
   }).format(Date.UTC(year, month - 1, day, 12));
 }
 
+/** "Tue 26 Feb", "mar 26 feb"; with the year, "Tue 26 Feb 2025" (a diary entry's day). */
+export function shortDate(lang: Language, year: number, month: number, day: number, withYear = false): string {
+  const format = dateFormat(lang === 'en' ? 'en-GB' : lang, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    ...(withYear ? { year: 'numeric' } : null),
+    timeZone: 'UTC',
+  });
+  const at = new Date(Date.UTC(2000, month - 1, day, 12));
+  at.setUTCFullYear(year); // years below 100 would otherwise read as 19xx
+  // the weekday's comma goes ("mié, 26 feb"): the date reads as one short label in both languages
+  if (typeof format.formatToParts !== 'function') return format.format(at);
+  return format
+    .formatToParts(at)
+    .map((p) => (p.type === 'literal' ? p.value.replace(',', '') : p.value))
+    .join('');
+}
+
 /** The week's days from Monday, in the language: long ("Monday") or short ("Mon"). */
 export function weekdayNames(lang: Language, width: 'long' | 'short'): string[] {
   const format = dateFormat(lang, { weekday: width, timeZone: 'UTC' });
@@ -217,6 +236,8 @@ export function copyFor(lang: Language) {
     monthName: (month: number) => monthName(lang, month),
     monthAndYear: (year: number, month: number) => monthAndYear(lang, year, month),
     longDate: (year: number, month: number, day: number) => longDate(lang, year, month, day),
+    shortDate: (year: number, month: number, day: number, withYear?: boolean) =>
+      shortDate(lang, year, month, day, withYear),
     weekdayNames: (width: 'long' | 'short') => weekdayNames(lang, width),
   };
 }

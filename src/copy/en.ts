@@ -397,6 +397,14 @@ export const en = {
   'diary.archiveEmpty': 'You wrote no entries in the diary of this streak.',
   'diary.archiveUnreadable':
     'This diary could not be read. Its text is kept on this phone as it was, so nothing of it is lost.',
+  // the diary's search and its dated entries
+  'diarySearch.label': 'Search the diary',
+  'diarySearch.clear': 'Clear the search',
+  'diarySearch.noWords': 'Type a word to look for.',
+  'diarySearch.noHit': 'No entry has these words.',
+  'diarySearch.hits': { one: '{n} entry has these words.', other: '{n} entries have these words.' },
+  'diarySearch.capped': 'The latest {shown} are shown: add a word to narrow the search.',
+  'diarySearch.pastStreak': 'Past streak',
   'history.header': 'Past Scores',
   'history.empty':
     'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.',

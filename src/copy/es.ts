@@ -394,6 +394,14 @@ export const es: Copy = {
   'diary.archiveEmpty': 'No escribiste nada en el diario de esta racha.',
   'diary.archiveUnreadable':
     'No se ha podido leer este diario. Su texto se guarda en este teléfono tal como estaba, así que no se pierde nada.',
+  // the diary's search and its dated entries
+  'diarySearch.label': 'Buscar en el diario',
+  'diarySearch.clear': 'Borrar la búsqueda',
+  'diarySearch.noWords': 'Escribe una palabra para buscarla.',
+  'diarySearch.noHit': 'Ninguna entrada tiene estas palabras.',
+  'diarySearch.hits': { one: '{n} entrada tiene estas palabras.', other: '{n} entradas tienen estas palabras.' },
+  'diarySearch.capped': 'Se muestran las {shown} más recientes: añade otra palabra para afinar la búsqueda.',
+  'diarySearch.pastStreak': 'Racha anterior',
   'history.header': 'Puntuaciones anteriores',
   'history.empty':
     'Tu historial está vacío. Esta sección se irá completando cada vez que recaigas, para ayudarte a entender tu progreso.',

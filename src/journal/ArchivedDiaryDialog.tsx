@@ -4,14 +4,20 @@ import { Actions } from '../ui/Actions';
 import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { showDialog } from '../ui/dialogs';
-import { readDiaryArchive, type ArchivedDiary } from './diary';
+import { localDayNumber } from '../store/moments';
+import { useToday } from '../platform/dayClock';
+import { archiveDayZero, entryDateText, entryDayNumber, readDiaryArchive, type ArchivedDiary } from './diary';
 import { recordDays } from './calendar';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 
-/** The kept diary of an ended streak, read-only; back or an outside tap closes it. */
-export function openArchivedDiary(store: DeviceStore, recordKey: string, record: HistoryRecord): void {
-  const diary = readDiaryArchive(store, recordKey);
+/**
+ * The kept diary of an ended streak, read-only; back or an outside tap
+ * closes it. With `day` (a search hit), only that day's entry.
+ */
+export function openArchivedDiary(store: DeviceStore, recordKey: string, record: HistoryRecord, day?: string): void {
+  const whole = readDiaryArchive(store, recordKey);
+  const diary = day === undefined ? whole : { ...whole, days: whole.days.filter((d) => d.day === day) };
   showDialog({
     kind: 'input',
     testID: 'archived-diary',
@@ -31,6 +37,8 @@ function ArchivedDiaryBody({
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const c = useCopy();
+  const todayNo = localDayNumber(useToday());
+  const dayZero = archiveDayZero(record);
   const note = diary.unreadable
     ? c.t('diary.archiveUnreadable')
     : diary.days.length === 0
@@ -56,16 +64,22 @@ function ArchivedDiaryBody({
           initialNumToRender={8}
           windowSize={5}
           testID="archived-diary-list"
-          renderItem={({ item }) => (
-            <View style={styles.entry} testID={`archived-diary-day-${item.day}`}>
-              <Text style={styles.day} accessibilityRole="header">
-                {c.t('diary.day', { day: item.day })}
-              </Text>
-              <Text style={styles.text} selectable>
-                {item.text}
-              </Text>
-            </View>
-          )}
+          renderItem={({ item }) => {
+            const dayNo = entryDayNumber(dayZero, item.day);
+            return (
+              <View style={styles.entry} testID={`archived-diary-day-${item.day}`}>
+                <View style={styles.dayRow}>
+                  <Text style={styles.day} accessibilityRole="header">
+                    {c.t('diary.day', { day: item.day })}
+                  </Text>
+                  {dayNo !== null && <Text style={styles.date}>{entryDateText(c, dayNo, todayNo)}</Text>}
+                </View>
+                <Text style={styles.text} selectable>
+                  {item.text}
+                </Text>
+              </View>
+            );
+          }}
         />
       )}
       <Actions
@@ -82,7 +96,9 @@ const useStyles = makeStyles(({ colors }) =>
     subtitle: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
     note: { fontSize: 16, color: colors.textBody, marginVertical: 8, lineHeight: 22 },
     entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
-    day: { fontSize: 15, fontWeight: '600', color: colors.primaryText, marginBottom: 2 },
+    dayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginBottom: 2 },
+    day: { fontSize: 15, fontWeight: '600', color: colors.primaryText },
+    date: { fontSize: 14, color: colors.textSecondary },
     text: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
     actions: { marginTop: 8 },
   }),

@@ -1,9 +1,11 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
 import { lockPortrait } from '../platform/orientation';
+import { useToday } from '../platform/dayClock';
+import { localDayNumber } from '../store/moments';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showDialog, showMessage } from '../ui/dialogs';
@@ -12,6 +14,7 @@ import {
   dayRows,
   dayText,
   diaryTitle,
+  entryDateText,
   getDay,
   loadDiary,
   PLACEHOLDER,
@@ -20,6 +23,7 @@ import {
   textBoxHeight,
 } from './diary';
 import { DiaryEditDialog } from './DiaryEditDialog';
+import { DiarySearch } from './DiarySearch';
 import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
 import { MISSION_DIARY } from '../missions/missions';
@@ -67,6 +71,8 @@ export function Diary() {
   const diary = useStoreSelector((s) => shownDiary(s, dayCount), [dayCount]);
   // the edit entry: kept across dialog openings until a save succeeds
   const entry = useRef('');
+  const [searching, setSearching] = useState(false);
+  const todayNo = localDayNumber(useToday());
 
   useEffect(lockPortrait, []);
   // the days up to the count are stored with the placeholder (again after the count grew)
@@ -112,7 +118,8 @@ export function Diary() {
           {title}
         </Text>
       )}
-      <MoodToday />
+      {dayCount >= 0 && <DiarySearch dayCount={dayCount} onOpen={openEditModal} onSearching={setSearching} />}
+      {!searching && <MoodToday />}
     </View>
   );
 
@@ -123,16 +130,26 @@ export function Diary() {
   );
 
   const rows = useMemo(() => dayRows(dayCount), [dayCount]);
+  const listState = useMemo(() => ({ diary, todayNo }), [diary, todayNo]);
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
-        data={rows}
+        data={searching ? [] : rows}
         keyExtractor={(n) => String(n)}
         ListHeaderComponent={header}
-        ListEmptyComponent={dayCount === 0 ? relapseDay : null}
+        ListEmptyComponent={dayCount === 0 && !searching ? relapseDay : null}
         ListFooterComponent={<View style={styles.footer} />}
-        renderItem={({ item }) => <DayBlock day={item} text={dayText(diary, item)} onEdit={openEditModal} />}
-        extraData={diary}
+        renderItem={({ item }) => (
+          <DayBlock
+            day={item}
+            dayNo={todayNo - dayCount + item}
+            todayNo={todayNo}
+            text={dayText(diary, item)}
+            onEdit={openEditModal}
+          />
+        )}
+        extraData={listState}
+        keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         windowSize={7}
         testID="diary-list"
@@ -143,23 +160,31 @@ export function Diary() {
 
 const DayBlock = React.memo(function DayBlock({
   day,
+  dayNo,
+  todayNo,
   text,
   onEdit,
 }: {
   day: number;
+  dayNo: number;
+  todayNo: number;
   text: string;
   onEdit: (day: number) => void;
 }) {
   const styles = useStyles();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   // the placeholder is stored in English and shown in the app's language
   const shown = text === PLACEHOLDER ? t('diary.placeholder') : text;
   return (
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>
-        <Text style={styles.dayLabel} accessibilityRole="header">
-          {t('diary.day', { day })}
-        </Text>
+        <View style={styles.dayHead}>
+          <Text style={styles.dayLabel} accessibilityRole="header">
+            {t('diary.day', { day })}
+          </Text>
+          <Text style={styles.date}>{entryDateText(c, dayNo, todayNo)}</Text>
+        </View>
         <PictureButton
           source={images['edit.webp']}
           label={t('diary.editDay', { day })}
@@ -179,7 +204,7 @@ const DayBlock = React.memo(function DayBlock({
   );
 });
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
+const useStyles = makeStyles(({ colors, space, type }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   title: {
     fontSize: 28,
@@ -191,7 +216,9 @@ const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
   },
   block: { paddingTop: 10 },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.text, paddingLeft: space.lg },
+  dayHead: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: space.sm, paddingLeft: space.lg },
+  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.text },
+  date: { fontSize: type.label, color: colors.textSecondary },
   editButton: { padding: 6 },
   textBox: { width: '80%', alignSelf: 'center', marginTop: 6, marginBottom: 12, justifyContent: 'flex-start' },
   text: { fontSize: 15, lineHeight: 20, color: colors.textBody },

@@ -1,7 +1,15 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { diaryArchiveKey, read } from '../store/keys';
-import { decodeObjectText, DIARY_PLACEHOLDER, putJson, readJson, writeJson } from '../store/records';
+import { dayNumber, fromDayNumber, parseLocalMoment } from '../store/moments';
+import {
+  decodeObjectText,
+  DIARY_PLACEHOLDER,
+  putJson,
+  readJson,
+  writeJson,
+  type HistoryRecord,
+} from '../store/records';
 import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
@@ -93,6 +101,34 @@ export function readDiaryArchive(store: DeviceStore, recordKey: string): Archive
   const order = (day: string) => (/^\d+$/.test(day) ? Number(day) : -1);
   days.sort((a, b) => order(b.day) - order(a.day));
   return { days, unreadable };
+}
+
+/**
+ * Day 0 of an archived diary as a day number (days since 1970-01-01): the
+ * relapse's day is day `days` of the ended streak. Null for a record without
+ * a date (older ones) or a length that is not a count.
+ */
+export function archiveDayZero(record: HistoryRecord): number | null {
+  const moment = record.date === undefined ? null : parseLocalMoment(record.date);
+  const days = record.days.trim();
+  if (moment === null || !/^\d+$/.test(days)) return null;
+  return dayNumber(moment.year, moment.month, moment.day) - Number(days);
+}
+
+/** Day `day` of a diary whose day 0 is `dayZero`, or null when either is unknown. */
+export function entryDayNumber(dayZero: number | null, day: number | string): number | null {
+  return dayZero !== null && /^\d+$/.test(String(day)) ? dayZero + Number(day) : null;
+}
+
+/**
+ * An entry's day as the diary writes it: "Tue 26 Feb", with the year when it
+ * is not this year's; "" for a day before year 1 (a stored count of millions
+ * of days), which no calendar names.
+ */
+export function entryDateText(c: CopyReader, dayNo: number, todayNo: number): string {
+  const d = fromDayNumber(dayNo);
+  if (!(d.year >= 1)) return '';
+  return c.shortDate(d.year, d.month, d.day, d.year !== fromDayNumber(todayNo).year);
 }
 
 /** Each started group of 20 characters gets 20 units of height. */

@@ -22,7 +22,6 @@ type Props = Omit<TextProps, 'style'> & {
 /** Every line of words the app draws: a preset of the type scale, in the scheme's colours. */
 export function Text({ preset = 'body', tone = 'default', tx, txParams, style, children, ...rest }: Props) {
   const styles = useStyles();
-  const { t } = useCopy();
   const header = preset === 'title' || preset === 'heading';
   return (
     <NativeText
@@ -30,9 +29,15 @@ export function Text({ preset = 'body', tone = 'default', tx, txParams, style, c
       {...rest}
       style={[styles[preset], tone !== 'default' && styles[tone], style]}
     >
-      {tx !== undefined ? t(tx, txParams) : children}
+      {tx !== undefined ? <CatalogueWords tx={tx} params={txParams} /> : children}
     </NativeText>
   );
+}
+
+// Only a text of the catalogue follows the language: words given as they are (a list of
+// diary hits, each a few texts) need not watch it.
+function CatalogueWords({ tx, params }: { tx: TextKey; params?: Record<string, string | number> }) {
+  return <>{useCopy().t(tx, params)}</>;
 }
 
 const useStyles = makeStyles(({ colors, type }) =>

@@ -53,6 +53,8 @@ const light = {
   warning: '#B35300',
   /** a calm note on the page (reminder permission, a kept title) */
   notice: '#FFF3E0',
+  /** behind the words a diary search found */
+  match: '#FFE082',
   /** a mission card that is done */
   doneSurface: '#F1F8F1',
   doneBorder: '#CDE8CE',
@@ -144,6 +146,7 @@ const dark: Palette = {
   successFill: '#2E7D32',
   warning: '#FFB74D',
   notice: '#3A2F1C',
+  match: '#6B4E00',
   doneSurface: '#1C2B1E',
   doneBorder: '#2F5233',
   neutral: '#8E95A1',

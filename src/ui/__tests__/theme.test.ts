@@ -27,7 +27,7 @@ const PAIRS: Array<[Role, Role[], number]> = [
   ['onMark', ['markToday', 'markRelapse', 'markClean', 'markNone'], 4.5],
   ['onMark', ['mood1', 'mood2', 'mood3', 'mood4', 'mood5'], 4.5],
   ['onContrastFill', ['contrastFill'], 4.5],
-  ['text', ['notice', 'doneSurface', 'pressed'], 4.5],
+  ['text', ['notice', 'doneSurface', 'pressed', 'match'], 4.5],
   // large text and marks
   ['onPrimary', ['primaryBright'], 3],
   ['shieldLow', ['background'], 3],
