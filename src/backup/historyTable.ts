@@ -2,6 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { formatDayNumber, formatLocalDay, localDayNumber, parseLocalMoment } from '../store/moments';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
 import { countToday, relapseMoment } from '../insights/figures';
+import { dayAt, dayStartHour } from '../platform/dayBoundary';
 import { readStartDay } from '../platform/startDates';
 import { readMoods, type DayMood } from '../journal/mood';
 
@@ -64,13 +65,14 @@ interface Relapse {
 }
 
 function relapsesOf(store: DeviceStore): Relapse[] {
+  const startHour = dayStartHour(store);
   return historyRecords(readJson(store, 'historyJSON').map).map(({ key, record }) => {
     const m = record.date === undefined ? null : parseLocalMoment(record.date);
     return {
       key,
       record,
       // the day Insights and the calendar place it on
-      dayNo: relapseMoment(record)?.dayNo ?? null,
+      dayNo: relapseMoment(record, startHour)?.dayNo ?? null,
       time: m && m.hour !== null ? `${pad(m.hour)}:${pad(m.minute ?? 0)}` : '',
     };
   });
@@ -131,13 +133,14 @@ function relapseRow(r: Relapse): Row {
 }
 
 /** The table's rows, the column names first. */
-export function historyTableRows(store: DeviceStore, today: Date): string[][] {
+export function historyTableRows(store: DeviceStore, now: Date): string[][] {
+  const today = dayAt(store, now);
   const todayNo = localDayNumber(today);
   const relapses = relapsesOf(store);
   const main = relapses.filter((r) => r.record.Kelvora);
   const noPorn = relapses.filter((r) => !r.record.Kelvora);
-  const mainStart = readStartDay(store, 'main', today)?.dayNo ?? null;
-  const noPornStart = readStartDay(store, 'noPorn', today)?.dayNo ?? null;
+  const mainStart = readStartDay(store, 'main', now)?.dayNo ?? null;
+  const noPornStart = readStartDay(store, 'noPorn', now)?.dayNo ?? null;
 
   const rows: Row[] = [];
   const placed = new Set<Relapse>();
@@ -145,11 +148,11 @@ export function historyTableRows(store: DeviceStore, today: Date): string[][] {
     // an estimated start may come after relapses he logged: the table begins with the earliest
     let first = Math.min(mainStart, todayNo);
     for (const r of relapses) if (r.dayNo !== null && r.dayNo < first) first = r.dayNo;
-    const mainCounts = countsByDay(first, todayNo, countToday(store, 'main', today), main);
+    const mainCounts = countsByDay(first, todayNo, countToday(store, 'main', now), main);
     const noPornCounts =
       noPornStart === null
         ? new Map<number, number>()
-        : countsByDay(Math.max(first, noPornStart), todayNo, countToday(store, 'noPorn', today), noPorn);
+        : countsByDay(Math.max(first, noPornStart), todayNo, countToday(store, 'noPorn', now), noPorn);
     const moods = readMoods(store);
     const byDay = new Map<number, Relapse[]>();
     for (const r of relapses) if (r.dayNo !== null) byDay.set(r.dayNo, [...(byDay.get(r.dayNo) ?? []), r]);
@@ -172,6 +175,6 @@ export function historyTableRows(store: DeviceStore, today: Date): string[][] {
 }
 
 /** The whole file's text. */
-export function buildHistoryTable(store: DeviceStore, today: Date): string {
-  return csvText(historyTableRows(store, today));
+export function buildHistoryTable(store: DeviceStore, now: Date): string {
+  return csvText(historyTableRows(store, now));
 }

@@ -1,6 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { flowToken, withSystemSheet } from '../platform/appFlows';
 import { today } from '../platform/dayClock';
+import { now } from '../platform/clock';
 import { showMessage, showResultDialog } from '../ui/dialogs';
 import { copyNow } from '../copy/copy';
 import { once } from './dataFlows';
@@ -38,7 +39,7 @@ async function writeTable(store: DeviceStore): Promise<boolean> {
   const name = tableFileName(day);
   let how: 'downloaded' | 'shared';
   try {
-    const text = buildHistoryTable(store, day);
+    const text = buildHistoryTable(store, now());
     how = await withSystemSheet(() => saveTextFile(name, text, 'text/csv', c.t('table.shareTitle')));
   } catch (e) {
     if (!live()) return false;

@@ -14,6 +14,7 @@ import { UrgesSection } from '../urge/UrgesSection';
 import { readMoods } from '../journal/mood';
 import { MoodBefore } from './MoodBefore';
 import { moodBeforeRelapse } from './moodFigures';
+import { dayStartHour } from '../platform/dayBoundary';
 import { getHistory } from '../journal/calendar';
 
 // the page column is at most 480 wide, with the frame's padding on each side
@@ -29,7 +30,7 @@ export function Insights() {
   const data = useStoreSelector((s) => readInsights(s, now()), [today]);
   const width = Math.max(200, Math.min(windowWidth, COLUMN) - PADDING);
   const moods = useStoreSelector(readMoods);
-  const before = useStoreSelector((s) => moodBeforeRelapse(getHistory(s), readMoods(s)));
+  const before = useStoreSelector((s) => moodBeforeRelapse(getHistory(s), readMoods(s), dayStartHour(s)));
 
   return (
     <PushedScreen title={c.t('history.insights')} testID="insights">

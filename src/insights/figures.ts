@@ -89,12 +89,12 @@ export function timeOfDay(hour: number): number {
  * The record's day (as a day number, by "Day starts at") and its real clock
  * hour, or null when it has no date that reads.
  */
-export function relapseMoment(r: HistoryRecord, startHour = 0): { dayNo: number; hour: number | null } | null {
+export function relapseMoment(r: HistoryRecord, startHour: number): { dayNo: number; hour: number | null } | null {
   const m = r.date === undefined ? null : parseLocalMoment(r.date);
   return m ? { dayNo: dayNumberAt(m, startHour), hour: m.hour } : null;
 }
 
-export function relapseTiming(records: readonly HistoryRecord[], startHour = 0): RelapseTiming {
+export function relapseTiming(records: readonly HistoryRecord[], startHour: number): RelapseTiming {
   return timingOf(records.map((r) => relapseMoment(r, startHour)));
 }
 
@@ -151,7 +151,7 @@ export function countToday(store: DeviceStore, kind: 'main' | 'noPorn', now: Dat
  * before it began) counted no day to take off. A record without a date
  * takes off a day of its own.
  */
-export function cleanDays(records: readonly HistoryRecord[], current: number, startHour = 0): number {
+export function cleanDays(records: readonly HistoryRecord[], current: number, startHour: number): number {
   let total = current;
   const days = new Set<number>();
   let undated = 0;

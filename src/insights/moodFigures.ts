@@ -13,11 +13,16 @@ export interface MoodBefore {
 }
 
 /** The mood of the day before each dated relapse, counted per choice; records without a date are left out. */
-export function moodBeforeRelapse(records: readonly HistoryRecord[], moods: ReadonlyMap<number, DayMood>): MoodBefore {
+/** `startHour`: a relapse before it belongs to the day before, as everywhere. */
+export function moodBeforeRelapse(
+  records: readonly HistoryRecord[],
+  moods: ReadonlyMap<number, DayMood>,
+  startHour: number,
+): MoodBefore {
   const counts = MOODS.map(() => 0);
   let none = 0;
   for (const r of records) {
-    const m = relapseMoment(r);
+    const m = relapseMoment(r, startHour);
     if (!m) continue;
     const before = moods.get(m.dayNo - 1);
     if (before) counts[before.mood - 1]++;

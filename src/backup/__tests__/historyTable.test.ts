@@ -85,6 +85,31 @@ describe('the history as a table', () => {
     expect(tableFileName(TODAY)).toBe('vandrel-history-2024-03-13.csv');
   });
 
+  it('places a relapse and today by the hour his day starts at', async () => {
+    // the day starts at 04:00: 01:30 on the 12th is still the night of the 11th, and so is 02:00 on the 13th
+    const store = await storeWith({
+      deviceRegistered: true,
+      userName: 'Sam',
+      registrationDate: '2024-03-10',
+      dayRecord: 1,
+      lastIncrementDate: '12-3-2024',
+      dayStartHour: 4,
+      historyJSON: JSON.stringify({
+        1: { title: 'Novice', days: '1', reason: 'late', Kelvora: true, date: '2024-03-12T01:30' },
+      }),
+      moodJSON: JSON.stringify({ '2024-03-10': { mood: 1, tags: [] } }),
+    });
+    const lines = buildHistoryTable(store, new Date(2024, 2, 13, 2, 0))
+      .slice(1)
+      .split('\r\n');
+    expect(lines.slice(1, -1)).toEqual([
+      'day,2024-03-10,,0,,clean,very bad,,,,',
+      'day,2024-03-11,,0,,relapse,,,,,',
+      'relapse,2024-03-11,01:30,,,,,,main,1,late',
+      'day,2024-03-12,,1,,clean,,,,,',
+    ]);
+  });
+
   it('is only its column names before registration, and never fails on records it cannot read', async () => {
     expect(buildHistoryTable(await storeWith({}), TODAY)).toBe(
       '\uFEFFrow,date,time,main_day,no_porn_day,status,mood,tags,streak,length_days,reason\r\n',

@@ -214,7 +214,7 @@ describe('total clean days', () => {
     // a streak that ended on its first day counted no day: its relapse takes none off
     ['relapses on a streak’s first day', [rec('6', '2026-12-10T08:00'), rec('0', '2026-12-11T22:00')], 11, 16],
   ])('%s', (_, records, current, clean) => {
-    expect(cleanDays(records, current)).toBe(clean);
+    expect(cleanDays(records, current, 0)).toBe(clean);
   });
 
   // a user registered on 22 December with 1 day: total clean days are the days the calendar shows clean
