@@ -5,7 +5,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { showDialog } from '../ui/dialogs';
 import { localDayNumber } from '../store/moments';
-import { useToday } from '../platform/dayClock';
+import { useDayStartHour, useToday } from '../platform/dayClock';
 import { archiveDayZero, entryDateText, entryDayNumber, readDiaryArchive, type ArchivedDiary } from './diary';
 import { recordDays } from './calendar';
 import { makeStyles } from '../ui/ThemeContext';
@@ -38,7 +38,7 @@ function ArchivedDiaryBody({
   const { height } = useWindowDimensions();
   const c = useCopy();
   const todayNo = localDayNumber(useToday());
-  const dayZero = archiveDayZero(record);
+  const dayZero = archiveDayZero(record, useDayStartHour());
   const note = diary.unreadable
     ? c.t('diary.archiveUnreadable')
     : diary.days.length === 0

@@ -1,7 +1,8 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { diaryArchiveKey, read } from '../store/keys';
-import { dayNumber, fromDayNumber, parseLocalMoment } from '../store/moments';
+import { dayNumberAt } from '../platform/dayBoundary';
+import { fromDayNumber, parseLocalMoment } from '../store/moments';
 import {
   decodeObjectText,
   DIARY_PLACEHOLDER,
@@ -108,11 +109,12 @@ export function readDiaryArchive(store: DeviceStore, recordKey: string): Archive
  * relapse's day is day `days` of the ended streak. Null for a record without
  * a date (older ones) or a length that is not a count.
  */
-export function archiveDayZero(record: HistoryRecord): number | null {
+export function archiveDayZero(record: HistoryRecord, startHour: number): number | null {
   const moment = record.date === undefined ? null : parseLocalMoment(record.date);
   const days = record.days.trim();
   if (moment === null || !/^\d+$/.test(days)) return null;
-  return dayNumber(moment.year, moment.month, moment.day) - Number(days);
+  // a relapse before the hour his day starts at ended the day before
+  return dayNumberAt(moment, startHour) - Number(days);
 }
 
 /** Day `day` of a diary whose day 0 is `dayZero`, or null when either is unknown. */

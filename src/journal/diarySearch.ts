@@ -1,3 +1,4 @@
+import { dayStartHour } from '../platform/dayBoundary';
 import type { DeviceStore } from '../store/DeviceStore';
 import { hasDiaryArchive, diaryArchiveKey, read } from '../store/keys';
 import { decodeObjectText, historyRecords, readJson, type HistoryRecord } from '../store/records';
@@ -112,6 +113,7 @@ let prepared = new Map<string, PreparedEntry[]>();
  * reads as no entries.
  */
 export function diaryCorpus(store: DeviceStore, dayCount: number, todayNo: number): DiaryCorpus {
+  const startHour = dayStartHour(store);
   const next = new Map<string, PreparedEntry[]>();
   const take = (raw: string) => {
     const entries = next.get(raw) ?? prepared.get(raw) ?? prepare(raw);
@@ -130,7 +132,7 @@ export function diaryCorpus(store: DeviceStore, dayCount: number, todayNo: numbe
   for (const { key, record } of archived) {
     sources.push({
       source: { kind: 'archive', recordKey: key, record },
-      dayZero: archiveDayZero(record),
+      dayZero: archiveDayZero(record, startHour),
       entries: take(store.getString(diaryArchiveKey(key)) ?? ''),
     });
   }

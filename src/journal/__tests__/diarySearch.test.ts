@@ -88,6 +88,16 @@ describe('searching the diaries', () => {
     expect(result.noWords).toBe(false);
   });
 
+  it('dates an archive by the day his relapse belonged to, with a later start of the day', async () => {
+    // the relapse at 01:30 on 11 February ended the day of the 10th when the day starts at 04:00
+    const store = await storeWith({
+      ...fixture,
+      dayStartHour: 4,
+      historyJSON: obj([['1', record('Veteran', '3', true, '2024-02-11T01:30')]]),
+    });
+    expect(found(searchDiary(diaryCorpus(store, 4, TODAY), 'familia').hits)).toEqual([archive1day1]);
+  });
+
   it('a query of blanks and punctuation holds no word', async () => {
     const store = await storeWith(fixture);
     expect(searchDiary(diaryCorpus(store, 4, TODAY), ' ¿?, … ')).toEqual({ total: 0, hits: [], noWords: true });
