@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
-import { RowButton } from '../ui/RowButton';
+import { Tappable } from '../ui/Tappable';
 import { SwitchRow } from '../ui/SwitchRow';
 import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
@@ -60,13 +60,13 @@ export function LockSection() {
       </Text>
       {settings.enabled && (
         <>
-          <RowButton
+          <Tappable
             onPress={() => openPinFlow(store, session, 'change')}
             accessibilityLabel={t('lockSettings.changePin')}
             testID="lock-change"
           >
             <Text style={styles.label}>{t('lockSettings.changePin')}</Text>
-          </RowButton>
+          </Tappable>
           {canUseFingerprint && (
             <SwitchRow
               label={t('lockSettings.fingerprint')}

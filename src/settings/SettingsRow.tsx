@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RowButton } from '../ui/RowButton';
+import { Tappable } from '../ui/Tappable';
 import { Text } from '../ui/Text';
 import { makeStyles } from '../ui/ThemeContext';
 
@@ -21,7 +21,7 @@ export function SettingsRow({
   const styles = useStyles();
   return (
     // named by what it shows, both lines, so a spoken "Export data" finds it
-    <RowButton onPress={onPress} testID={testID} divider>
+    <Tappable onPress={onPress} testID={testID} divider>
       <View>
         <Text style={[styles.label, danger && styles.danger]}>{label}</Text>
         {detail !== undefined && (
@@ -30,7 +30,7 @@ export function SettingsRow({
           </Text>
         )}
       </View>
-    </RowButton>
+    </Tappable>
   );
 }
 
