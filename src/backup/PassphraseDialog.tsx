@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogBody, showDialog, type ResultAction } from '../ui/dialogs';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { StyleSheet, View } from 'react-native';
+import { DialogBody, said, showDialog, type ResultAction, type Said } from '../ui/dialogs';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
+import { makeStyles } from '../ui/ThemeContext';
 import { isLongEnough } from './envelope';
 import type { TextKey } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
@@ -51,9 +53,9 @@ function OnUnmount({ settle }: { settle: (value: null) => void }) {
 
 /** A question with buttons only (no outside tap closes it); resolves with the chosen value, null if taken away. */
 export function askChoice<T>(opts: {
-  title: string;
-  message: string;
-  choices: Array<{ label: string; value: T | null; testID: string }>;
+  title: Said<string>;
+  message: Said<string>;
+  choices: Array<{ label: Said<string>; value: T | null; testID: string }>;
   testID: string;
 }): Promise<T | null> {
   return new Promise((resolve) => {
@@ -99,7 +101,6 @@ function PassphraseBody({
   onCancel: () => void;
   onDone: (passphrase: string) => void;
 }) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { t } = useCopy();
   const first = useRef('');
@@ -115,7 +116,8 @@ function PassphraseBody({
     onDone(first.current);
   };
   const field = (ref: React.MutableRefObject<string>, label: string, testID: string, last: boolean) => (
-    <TextInput
+    <Field
+      label={label}
       onChangeText={(t) => {
         ref.current = t;
         setError(null);
@@ -124,12 +126,8 @@ function PassphraseBody({
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete={mode === 'new' ? 'new-password' : 'current-password'}
-      accessibilityLabel={label}
-      placeholder={label}
-      placeholderTextColor={colors.placeholder}
       onSubmitEditing={last ? submit : undefined}
       testID={testID}
-      style={styles.field}
     />
   );
   return (
@@ -145,7 +143,7 @@ function PassphraseBody({
         {field(first, t('backup.passphrase'), 'passphrase-field', mode === 'open')}
         {mode === 'new' && field(second, t('backup.passphraseAgain'), 'passphrase-again', true)}
         {error !== null && (
-          <Text style={styles.error} accessibilityRole="alert" testID="passphrase-error">
+          <Text preset="caption" tone="danger" style={styles.error} accessibilityRole="alert" testID="passphrase-error">
             {t(error)}
           </Text>
         )}
@@ -154,24 +152,32 @@ function PassphraseBody({
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  fields: { gap: 10, marginBottom: 4 },
-  field: { ...textField },
-  error: { color: colors.danger, fontSize: 14 },
-  working: { fontSize: 16, color: colors.text, textAlign: 'center', marginVertical: 8 },
-}));
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    fields: { marginBottom: space.xs },
+    error: { fontSize: type.label, marginTop: space.sm },
+    working: { fontSize: type.input, color: colors.text, textAlign: 'center', marginVertical: space.sm },
+  }),
+);
+
+// a component, so its words and colours are read as it draws
+function Working({ text }: { text: Said<string> }) {
+  const styles = useStyles();
+  const c = useCopy();
+  return (
+    <Text style={styles.working} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
+      {said(text, c)}
+    </Text>
+  );
+}
 
 /** A notice while the key is derived (about a second); no button. */
-export function showWorking(text: string): () => void {
+export function showWorking(text: Said<string>): () => void {
   const handle = showDialog({
     kind: 'result',
     testID: 'backup-working',
     label: text,
-    render: () => (
-      <Text style={useStyles.current().working} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
-        {text}
-      </Text>
-    ),
+    render: () => <Working text={text} />,
   });
   return () => handle.close();
 }

@@ -17,7 +17,6 @@ import {
 } from './autoFolder';
 import { deriveBackupKey, measureIterations } from './envelope';
 import { askPassphrase } from './PassphraseDialog';
-import { copyNow } from '../copy/copy';
 
 export { autoBackupAvailable };
 
@@ -89,8 +88,11 @@ export function startAutoBackup(store: DeviceStore): () => void {
 }
 
 function cannot(): void {
-  const c = copyNow();
-  showMessage({ title: c.t('backup.autoNotOnTitle'), message: c.t('backup.autoNotOn'), testID: 'auto-backup-failed' });
+  showMessage({
+    title: (c) => c.t('backup.autoNotOnTitle'),
+    message: (c) => c.t('backup.autoNotOn'),
+    testID: 'auto-backup-failed',
+  });
 }
 
 /**

@@ -60,7 +60,11 @@ export type ParseResult = { ok: true; backup: Backup } | { ok: false; message: s
  */
 export type BackupKind = 'file' | 'copy';
 
-const TYPE_WORDS: Record<KeyType, TextKey> = { bool: 'backup.typeBool', int: 'backup.typeInt', string: 'backup.typeString' };
+const TYPE_WORDS: Record<KeyType, TextKey> = {
+  bool: 'backup.typeBool',
+  int: 'backup.typeInt',
+  string: 'backup.typeString',
+};
 
 const RECORD_NAMES: Record<string, TextKey> = {
   diaryJSON: 'backup.recordDiary',

@@ -1,9 +1,7 @@
 import { calendarDaysBetween } from '../store/dateText';
 import { dayOf } from '../platform/dayBoundary';
 import type { DataSummary } from './backupFile';
-import { copyFor, copyNow, type CopyReader } from '../copy/copy';
-
-const ENGLISH = copyFor('en');
+import type { CopyReader } from '../copy/copy';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -13,7 +11,7 @@ export function backupFileName(at: Date): string {
 }
 
 /** "21 December 2026, 10:04" in local time. */
-export function dateAndTime(d: Date, copy: CopyReader = ENGLISH): string {
+export function dateAndTime(d: Date, copy: CopyReader): string {
   return copy.t('data.dateAndTime', {
     date: copy.longDate(d.getFullYear(), d.getMonth() + 1, d.getDate()),
     time: `${two(d.getHours())}:${two(d.getMinutes())}`,
@@ -30,21 +28,21 @@ function relativeDay(at: Date, now: Date, copy: CopyReader, startHour: number): 
 }
 
 /** The Settings line: "Last export: 3 days ago", or "Never exported". */
-export function lastExportText(iso: string, now: Date, copy: CopyReader = ENGLISH, startHour = 0): string {
+export function lastExportText(iso: string, now: Date, copy: CopyReader, startHour = 0): string {
   const at = iso === '' ? Number.NaN : Date.parse(iso);
   if (Number.isNaN(at)) return copy.t('data.neverExported');
   return copy.t('data.lastExport', { when: relativeDay(new Date(at), now, copy, startHour) });
 }
 
 /** The Settings line: "Last automatic backup: today", or "No automatic backup yet". */
-export function lastAutoBackupText(iso: string, now: Date, copy: CopyReader = ENGLISH, startHour = 0): string {
+export function lastAutoBackupText(iso: string, now: Date, copy: CopyReader, startHour = 0): string {
   const at = iso === '' ? Number.NaN : Date.parse(iso);
   if (Number.isNaN(at)) return copy.t('backup.autoNever');
   return copy.t('backup.autoLast', { when: relativeDay(new Date(at), now, copy, startHour) });
 }
 
 /** The lines of what a backup holds, as asked before it replaces the data. */
-export function summaryLines(s: DataSummary, exportedAt: Date, copy: CopyReader = copyNow()): string {
+export function summaryLines(s: DataSummary, exportedAt: Date, copy: CopyReader): string {
   const days = (n: number) => copy.counted('count.days', n);
   return [
     copy.t('backup.summaryName', { name: s.name }),
@@ -61,7 +59,7 @@ export function summaryLines(s: DataSummary, exportedAt: Date, copy: CopyReader 
 }
 
 /** What "Erase all data" deletes, named with the user's own figures. */
-export function eraseLossText(s: DataSummary, copy: CopyReader = copyNow()): string {
+export function eraseLossText(s: DataSummary, copy: CopyReader): string {
   const figures = {
     main: copy.counted('count.days', s.mainDays),
     history: copy.counted('backup.historyRecords', s.historyRecords),
@@ -74,6 +72,6 @@ export function eraseLossText(s: DataSummary, copy: CopyReader = copyNow()): str
 }
 
 /** "10 March 2025" in local time. */
-export function dayText(d: Date, copy: CopyReader = ENGLISH): string {
+export function dayText(d: Date, copy: CopyReader): string {
   return copy.longDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }

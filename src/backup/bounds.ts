@@ -149,9 +149,7 @@ function isSightingList(v: Json, titles: number): boolean {
   return (
     Array.isArray(v) &&
     v.length > 0 &&
-    v.every(
-      (s) => Array.isArray(s) && s.length === 2 && isIndexBelow(s[0], MAX_DAYS + 1) && isIndexBelow(s[1], titles),
-    )
+    v.every((s) => Array.isArray(s) && s.length === 2 && isIndexBelow(s[0], MAX_DAYS + 1) && isIndexBelow(s[1], titles))
   );
 }
 

@@ -5,7 +5,7 @@ import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
 import { flowToken, withSystemSheet } from '../platform/appFlows';
 import { storageCapacity, storageRoom } from '../platform/storageRoom';
-import { showMessage, showResultDialog } from '../ui/dialogs';
+import { said, showMessage, showResultDialog, type Said } from '../ui/dialogs';
 import { read } from '../store/keys';
 import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
 import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
@@ -13,7 +13,8 @@ import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, importRoomOnEmpty, replaceAllData, undoImport } from './replace';
 import { backupFileName, dateAndTime, dayText, summaryLines } from './backupLines';
-import { copyNow } from '../copy/copy';
+import { copyFor } from '../copy/copy';
+import { storeLanguage } from '../copy/useCopy';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
 // a platform without them must not fail the flow
@@ -32,9 +33,14 @@ function measure(name: string, from = name + '-start'): void {
   }
 }
 
+// Every dialog's words are read as it draws, so an open question follows a change of language.
+
 function showNotSavedHere(): void {
-  const c = copyNow();
-  showMessage({ title: c.t('backup.notSavedTitle'), message: c.t('backup.notSaved'), testID: 'backup-not-saved' });
+  showMessage({
+    title: (c) => c.t('backup.notSavedTitle'),
+    message: (c) => c.t('backup.notSaved'),
+    testID: 'backup-not-saved',
+  });
 }
 
 // A second tap while the share sheet or the file chooser is still open does nothing
@@ -61,15 +67,14 @@ export function exportData(store: DeviceStore): Promise<boolean> {
 
 async function exportNow(store: DeviceStore): Promise<boolean> {
   const live = flowToken();
-  const c = copyNow();
   const protect = await askChoice({
-    title: c.t('backup.protectTitle'),
-    message: c.t('backup.protectMessage'),
+    title: (c) => c.t('backup.protectTitle'),
+    message: (c) => c.t('backup.protectMessage'),
     testID: 'backup-protect-ask',
     choices: [
-      { label: c.t('backup.usePassphrase'), value: true, testID: 'backup-protect' },
-      { label: c.t('backup.withoutOne'), value: false, testID: 'backup-plain' },
-      { label: c.t('dialog.cancel'), value: null, testID: 'backup-export-cancel' },
+      { label: (c) => c.t('backup.usePassphrase'), value: true, testID: 'backup-protect' },
+      { label: (c) => c.t('backup.withoutOne'), value: false, testID: 'backup-plain' },
+      { label: (c) => c.t('dialog.cancel'), value: null, testID: 'backup-export-cancel' },
     ],
   });
   if (protect === null || !live()) return false;
@@ -83,7 +88,7 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
     const plain = buildBackup(store, at, APP_VERSION, 'file');
     let text = plain;
     if (passphrase !== null) {
-      const done = showWorking(c.t('backup.protecting'));
+      const done = showWorking((c) => c.t('backup.protecting'));
       try {
         text = await encryptBackup(plain, passphrase, await measureIterations());
       } finally {
@@ -91,13 +96,15 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
       }
       if (!live()) return false;
     }
-    how = await withSystemSheet(() => saveBackupFile(name, text));
+    // the system's sheet is named in the app's language as it opens
+    const sheetTitle = copyFor(storeLanguage(store)).t('backup.shareTitle');
+    how = await withSystemSheet(() => saveBackupFile(name, text, sheetTitle));
   } catch (e) {
     if (!live()) return false;
     const cannotShare = e instanceof Error && e.name === 'CannotShare';
     showMessage({
-      title: c.t('backup.exportFailedTitle'),
-      message: c.t(cannotShare ? 'backup.cannotShare' : 'backup.exportFailed'),
+      title: (c) => c.t('backup.exportFailedTitle'),
+      message: (c) => c.t(cannotShare ? 'backup.cannotShare' : 'backup.exportFailed'),
       testID: 'backup-export-failed',
     });
     return false;
@@ -106,15 +113,15 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
   measure('backup-export');
   store.setString('lastExportAt', at.toISOString()).catch(() => undefined);
   // the share sheet showed where the file went; a download is said
-  if (how === 'downloaded') showMessage({ message: c.t('backup.downloaded', { name }), testID: 'backup-downloaded' });
+  if (how === 'downloaded')
+    showMessage({ message: (c) => c.t('backup.downloaded', { name }), testID: 'backup-downloaded' });
   return true;
 }
 
-function refuse(message: string): void {
-  const c = copyNow();
+function refuse(message: Said<string>): void {
   showMessage({
-    title: c.t('backup.refusedTitle'),
-    message: [message, c.t('backup.nothingChanged')],
+    title: (c) => c.t('backup.refusedTitle'),
+    message: (c) => [said(message, c), c.t('backup.nothingChanged')],
     testID: 'backup-refused',
   });
 }
@@ -141,18 +148,17 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   try {
     const picked = await withSystemSheet(pickBackupFile);
     if (!picked || !live()) return;
-    if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
+    if (picked.size > MAX_BACKUP_BYTES) return refuse(() => MESSAGES.tooBig);
     mark('backup-read-start');
     text = await picked.text();
   } catch {
     if (!live()) return;
-    return refuse(copyNow().t('backup.cannotOpenFile'));
+    return refuse((c) => c.t('backup.cannotOpenFile'));
   }
   if (!live()) return;
   const sealed = readEnvelope(text);
-  if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
-  if (sealed.kind === 'tooCostly')
-    return refuse(copyNow().t('backup.tooCostly', { max: copyNow().number(MAX_ITERATIONS) }));
+  if (sealed.kind === 'damaged') return refuse(() => MESSAGES.damaged);
+  if (sealed.kind === 'tooCostly') return refuse((c) => c.t('backup.tooCostly', { max: c.number(MAX_ITERATIONS) }));
   if (sealed.kind === 'envelope') {
     const opened = await openWithPassphrase(sealed.envelope, live);
     if (opened === null || !live()) return;
@@ -172,10 +178,9 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   // one that would not fit even into an empty store gets no advice to empty it
   const capacity = storageCapacity();
   if (capacity !== null && importRoomOnEmpty(backup) > capacity) {
-    const c = copyNow();
     showMessage({
-      title: c.t('backup.tooLargeTitle'),
-      message: c.t('backup.neverFits'),
+      title: (c) => c.t('backup.tooLargeTitle'),
+      message: (c) => c.t('backup.neverFits'),
       testID: 'backup-never-fits',
       buttonTestID: 'backup-never-fits-okay',
     });
@@ -184,10 +189,9 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   const room = storageRoom();
   if (room !== null && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy }) > room) {
     const withoutUndo = undoCopy && importRoomNeeded(store, backup, now(), APP_VERSION, { undoCopy: false }) <= room;
-    const c = copyNow();
     showResultDialog({
-      title: c.t('backup.tooLargeTitle'),
-      message: [
+      title: (c) => c.t('backup.tooLargeTitle'),
+      message: (c) => [
         c.t('backup.tooLargeHere'),
         ...(withoutUndo ? [c.t('backup.withoutUndoOffer')] : []),
         c.t('backup.nothingChanged'),
@@ -195,14 +199,14 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
       testID: 'backup-too-large',
       actions: withoutUndo
         ? [
-            { label: c.t('dialog.cancel'), testID: 'backup-too-large-cancel' },
+            { label: (c) => c.t('dialog.cancel'), testID: 'backup-too-large-cancel' },
             {
-              label: c.t('backup.importWithoutUndo'),
+              label: (c) => c.t('backup.importWithoutUndo'),
               testID: 'backup-without-undo',
               onPress: () => askToReplace(store, backup, false, mode),
             },
           ]
-        : [{ label: c.t('dialog.okay'), testID: 'backup-too-large-okay' }],
+        : [{ label: (c) => c.t('dialog.okay'), testID: 'backup-too-large-okay' }],
     });
     return;
   }
@@ -215,8 +219,7 @@ async function openWithPassphrase(envelope: Envelope, live: () => boolean): Prom
     const passphrase = await askPassphrase('open');
     if (passphrase === null || !live()) return null;
     mark('backup-open-start');
-    const c = copyNow();
-    const done = showWorking(c.t('backup.opening'));
+    const done = showWorking((c) => c.t('backup.opening'));
     let text: string | null;
     try {
       text = await openBackup(envelope, passphrase);
@@ -227,12 +230,12 @@ async function openWithPassphrase(envelope: Envelope, live: () => boolean): Prom
     if (!live()) return null;
     if (text !== null) return text;
     const again = await askChoice({
-      title: c.t('backup.wrongTitle'),
-      message: c.t('backup.wrongMessage'),
+      title: (c) => c.t('backup.wrongTitle'),
+      message: (c) => c.t('backup.wrongMessage'),
       testID: 'backup-wrong-passphrase',
       choices: [
-        { label: c.t('dialog.cancel'), value: false, testID: 'backup-wrong-cancel' },
-        { label: c.t('backup.tryAgain'), value: true, testID: 'backup-wrong-again' },
+        { label: (c) => c.t('dialog.cancel'), value: false, testID: 'backup-wrong-cancel' },
+        { label: (c) => c.t('backup.tryAgain'), value: true, testID: 'backup-wrong-again' },
       ],
     });
     if (!again) return null;
@@ -241,22 +244,18 @@ async function openWithPassphrase(envelope: Envelope, live: () => boolean): Prom
 
 function askToReplace(store: DeviceStore, backup: Backup, undoCopy: boolean, mode: ImportMode): void {
   const restore = mode === 'restore';
-  const c = copyNow();
+  const summary = summarize((key) => backup.data.get(key), backup.data.keys());
   showResultDialog({
-    title: c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
-    message: [
-      summaryLines(
-        summarize((key) => backup.data.get(key), backup.data.keys()),
-        new Date(backup.exportedAt),
-        c,
-      ),
+    title: (c) => c.t(restore ? 'backup.restoreTitle' : 'backup.replaceTitle'),
+    message: (c) => [
+      summaryLines(summary, new Date(backup.exportedAt), c),
       c.t(restore ? 'backup.restoreNote' : undoCopy ? 'backup.replaceWithUndo' : 'backup.replaceWithoutUndo'),
     ],
     testID: 'backup-summary',
     actions: [
-      { label: c.t('dialog.cancel'), testID: 'backup-cancel' },
+      { label: (c) => c.t('dialog.cancel'), testID: 'backup-cancel' },
       {
-        label: c.t(restore ? 'backup.restore' : 'backup.replaceMine'),
+        label: (c) => c.t(restore ? 'backup.restore' : 'backup.replaceMine'),
         testID: 'backup-replace',
         onPress: () => void replace(store, backup, undoCopy, mode),
       },
@@ -271,12 +270,11 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
     await replaceAllData(store, backup, now(), APP_VERSION, { undoCopy });
   } catch (e) {
     if (!live()) return;
-    const c = copyNow();
     // a change the device refused is taken back whole; any other failure leaves it unknown
     if (e instanceof NotSavedError) {
       showMessage({
-        title: c.t('backup.importFailedTitle'),
-        message: [c.t('backup.refusedByStorage'), c.t('backup.nothingChanged')],
+        title: (c) => c.t('backup.importFailedTitle'),
+        message: (c) => [c.t('backup.refusedByStorage'), c.t('backup.nothingChanged')],
         testID: 'backup-import-refused',
       });
     } else showNotSavedHere();
@@ -287,15 +285,16 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
   void syncReminders(store, now(), { ask: false });
   if (!live()) return;
   openTab(TAB.summary);
-  const c = copyNow();
-  const date = dayText(new Date(backup.exportedAt), c);
+  const exportedAt = new Date(backup.exportedAt);
   showMessage({
-    message:
-      mode === 'restore'
+    message: (c) => {
+      const date = dayText(exportedAt, c);
+      return mode === 'restore'
         ? c.t('backup.restored', { date })
         : undoCopy
           ? [c.t('backup.replaced', { date }), c.t('backup.replacedUndoHint')]
-          : c.t('backup.replaced', { date }),
+          : c.t('backup.replaced', { date });
+    },
     testID: 'backup-replaced',
     keepOnNewShell: true,
   });
@@ -305,17 +304,17 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
 export function askToUndoImport(store: DeviceStore): void {
   if (!canUndoImport(store)) return;
   const made = parseBackup(store.getString('backupBeforeImport') ?? '', 'copy');
-  const c = copyNow();
   showResultDialog({
-    title: c.t('backup.undoTitle'),
-    message: made.ok
-      ? c.t('backup.undoMessageOn', { when: dateAndTime(new Date(made.backup.exportedAt), c) })
-      : c.t('backup.undoMessage'),
+    title: (c) => c.t('backup.undoTitle'),
+    message: (c) =>
+      made.ok
+        ? c.t('backup.undoMessageOn', { when: dateAndTime(new Date(made.backup.exportedAt), c) })
+        : c.t('backup.undoMessage'),
     testID: 'backup-undo-ask',
     actions: [
-      { label: c.t('dialog.cancel'), testID: 'backup-undo-cancel' },
+      { label: (c) => c.t('dialog.cancel'), testID: 'backup-undo-cancel' },
       {
-        label: c.t('backup.undoConfirm'),
+        label: (c) => c.t('backup.undoConfirm'),
         testID: 'backup-undo-confirm',
         onPress: () => {
           const live = flowToken();
@@ -327,8 +326,8 @@ export function askToUndoImport(store: DeviceStore): void {
                 openTab(TAB.summary);
               } else if (result === 'unreadable') {
                 showMessage({
-                  title: c.t('backup.undoFailedTitle'),
-                  message: c.t('backup.undoFailed'),
+                  title: (c) => c.t('backup.undoFailedTitle'),
+                  message: (c) => c.t('backup.undoFailed'),
                   testID: 'backup-undo-failed',
                 });
               }

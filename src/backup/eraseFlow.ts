@@ -9,7 +9,7 @@ import { exportData } from './dataFlows';
 import { deleteBackupFiles } from './files';
 import { eraseAllData } from './replace';
 import { eraseLossText } from './backupLines';
-import { copyNow } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 /**
  * Asks whether to erase all data, naming what will be lost; on yes empties
@@ -22,19 +22,20 @@ export function askToEraseAllData(
   store: DeviceStore,
   { offerExport = false, overLock = false }: { offerExport?: boolean; overLock?: boolean } = {},
 ): void {
-  const c = copyNow();
-  const loss = offerExport ? eraseLossText(summarizeStore(store), c) : c.t('backup.eraseLossPlain');
+  // the figures as they are when asked; their words as the dialog draws
+  const figures = offerExport ? summarizeStore(store) : null;
   const live = flowToken();
   showResultDialog({
-    title: c.t('backup.eraseTitle'),
-    message: offerExport ? [loss, c.t('backup.eraseExportNote')] : loss,
+    title: (c) => c.t('backup.eraseTitle'),
+    message: (c) =>
+      figures ? [eraseLossText(figures, c), c.t('backup.eraseExportNote')] : c.t('backup.eraseLossPlain'),
     testID: 'erase-ask',
     overLock,
     actions: [
       ...(offerExport
         ? [
             {
-              label: c.t('backup.exportFirst'),
+              label: (c: CopyReader) => c.t('backup.exportFirst'),
               testID: 'erase-export-first',
               // back to the question once the file is out, unless the app locked meanwhile
               onPress: () =>
@@ -42,8 +43,8 @@ export function askToEraseAllData(
             },
           ]
         : []),
-      { label: c.t('dialog.cancel'), testID: 'erase-cancel' },
-      { label: c.t('backup.erase'), testID: 'erase-confirm', onPress: () => void erase(store, overLock) },
+      { label: (c) => c.t('dialog.cancel'), testID: 'erase-cancel' },
+      { label: (c) => c.t('backup.erase'), testID: 'erase-confirm', onPress: () => void erase(store, overLock) },
     ],
   });
 }
@@ -54,10 +55,9 @@ async function erase(store: DeviceStore, overLock: boolean): Promise<void> {
     await eraseAllData(store);
   } catch {
     if (live()) {
-      const c = copyNow();
       showMessage({
-        title: c.t('backup.notErasedTitle'),
-        message: c.t('backup.notErased'),
+        title: (c) => c.t('backup.notErasedTitle'),
+        message: (c) => c.t('backup.notErased'),
         testID: 'erase-failed',
         overLock,
       });

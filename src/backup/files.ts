@@ -1,7 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { copyNow } from '../copy/copy';
 
 /** A file the user chose; its size is known before it is read. */
 export interface PickedFile {
@@ -14,8 +13,8 @@ export interface PickedFile {
  * Writes the backup into the app's cache and hands it to the share sheet
  * (Drive, Files, mail). Resolves once the sheet is closed.
  */
-export function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
-  return saveTextFile(name, text, 'application/json');
+export function saveBackupFile(name: string, text: string, dialogTitle: string): Promise<'shared' | 'downloaded'> {
+  return saveTextFile(name, text, 'application/json', dialogTitle);
 }
 
 /** Hands a text file to the share sheet (a backup, the history as a table). */
@@ -23,7 +22,7 @@ export async function saveTextFile(
   name: string,
   text: string,
   mimeType: string,
-  dialogTitle: string = copyNow().t('backup.shareTitle'),
+  dialogTitle: string,
 ): Promise<'shared' | 'downloaded'> {
   if (!(await isAvailableAsync()))
     throw Object.assign(new Error('This phone cannot share files.'), { name: 'CannotShare' });

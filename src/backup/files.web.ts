@@ -3,8 +3,8 @@ import type { PickedFile } from './files';
 export type { PickedFile } from './files';
 
 /** Offers the backup as a download. */
-export function saveBackupFile(name: string, text: string): Promise<'shared' | 'downloaded'> {
-  return saveTextFile(name, text, 'application/json');
+export function saveBackupFile(name: string, text: string, dialogTitle: string): Promise<'shared' | 'downloaded'> {
+  return saveTextFile(name, text, 'application/json', dialogTitle);
 }
 
 /** Offers a text file as a download (a backup, the history as a table). */
@@ -13,7 +13,7 @@ export async function saveTextFile(
   text: string,
   mimeType: string,
   // a download has no sheet to name
-  _dialogTitle?: string,
+  _dialogTitle: string,
 ): Promise<'shared' | 'downloaded'> {
   const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   const a = document.createElement('a');

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui/Tappable';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
@@ -61,18 +63,17 @@ export function Keypad({
     ['7', '8', '9'],
   ];
   const key = (d: string) => (
-    <Pressable
+    <Tappable
       key={d}
       onPress={() => onDigit(d)}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={d}
-      accessibilityState={{ disabled }}
       testID={`key-${d}`}
-      style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
+      style={styles.key}
+      pressedStyle={styles.pressed}
     >
       <Text style={text}>{d}</Text>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View style={styles.pad}>
@@ -84,17 +85,16 @@ export function Keypad({
       <View style={styles.row}>
         <View style={styles.key}>{extraKey}</View>
         {key('0')}
-        <Pressable
+        <Tappable
           onPress={onDelete}
           disabled={disabled}
-          accessibilityRole="button"
           accessibilityLabel={t('lock.delete')}
-          accessibilityState={{ disabled }}
           testID="key-delete"
-          style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
+          style={styles.key}
+          pressedStyle={styles.pressed}
         >
           <MaterialIcons name="backspace" size={26} color={dark ? colors.primaryText : colors.onPrimary} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -122,14 +122,22 @@ function useTypedDigits(
   }, [disabled]);
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, minHeight: 16 },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginHorizontal: 7 },
-  pad: { alignSelf: 'center' },
-  row: { flexDirection: 'row' },
-  key: { width: 72, height: 60, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 30 },
-  pressed: { backgroundColor: colors.keyPressed },
-  disabled: { opacity: 0.35 },
-  digit: { fontSize: 28, color: colors.onPrimary },
-  digitDark: { fontSize: 26, color: colors.primaryText },
-}));
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: space.lg, minHeight: 16 },
+    dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, marginHorizontal: space.sm },
+    pad: { alignSelf: 'center' },
+    row: { flexDirection: 'row' },
+    key: {
+      width: 72,
+      height: 60,
+      margin: space.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 30,
+    },
+    pressed: { backgroundColor: colors.keyPressed },
+    digit: { fontSize: type.display, lineHeight: undefined, color: colors.onPrimary },
+    digitDark: { fontSize: type.display, lineHeight: undefined, color: colors.primaryText },
+  }),
+);

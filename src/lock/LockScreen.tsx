@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextButton } from '../ui/buttons';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Tappable } from '../ui/Tappable';
+import { Text } from '../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { read } from '../store/keys';
@@ -152,7 +154,7 @@ export function LockScreen({ session }: { session: LockSession }) {
     <SafeAreaView style={styles.page} testID="lock-screen">
       <View style={styles.top}>
         <MaterialIcons name="lock" size={40} color={colors.onPrimary} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" style={styles.title}>
           {LOCK_TEXTS.title}
         </Text>
         <PinDots length={pin.length} />
@@ -170,53 +172,48 @@ export function LockScreen({ session }: { session: LockSession }) {
         onEnter={() => void submit()}
         extraKey={
           fingerprint ? (
-            <Pressable
+            <Tappable
               onPress={() => void unlockWithFingerprint()}
-              accessibilityRole="button"
               accessibilityLabel={LOCK_TEXTS.fingerprint}
               testID="lock-fingerprint"
               style={styles.fill}
             >
               <MaterialIcons name="fingerprint" size={34} color={colors.onPrimary} />
-            </Pressable>
+            </Tappable>
           ) : null
         }
       />
-      <Pressable
+      <Button
+        label={t('lock.ok')}
         onPress={() => void submit()}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={t('lock.ok')}
-        accessibilityState={{ disabled }}
+        role="secondary"
         testID="lock-ok"
-        style={[styles.ok, disabled && styles.dim]}
-      >
-        <Text style={styles.okText}>{t('lock.ok')}</Text>
-      </Pressable>
-      <Pressable
+        style={styles.ok}
+      />
+      <Tappable
         onPress={() =>
           showResultDialog({
-            title: LOCK_TEXTS.forgot,
-            message: LOCK_TEXTS.forgotMessage,
+            title: (c) => c.t('lock.forgot'),
+            message: (c) => c.t('lock.forgotMessage'),
             testID: 'forgot-pin-dialog',
             overLock: true,
             actions: [
-              { label: LOCK_TEXTS.cancel },
+              { label: (c) => c.t('lock.cancel') },
               {
-                label: LOCK_TEXTS.erase,
+                label: (c) => c.t('lock.erase'),
                 onPress: () => askToEraseAllData(store, { overLock: true }),
                 testID: 'forgot-erase',
               },
             ],
           })
         }
-        accessibilityRole="button"
         accessibilityLabel={LOCK_TEXTS.forgot}
         testID="lock-forgot"
         style={styles.forgot}
       >
         <Text style={styles.forgotText}>{LOCK_TEXTS.forgot}</Text>
-      </Pressable>
+      </Tappable>
     </SafeAreaView>
   );
 }
@@ -235,42 +232,33 @@ function PinMissing({ onErase }: { onErase: () => void }) {
     <SafeAreaView style={styles.page} testID="lock-screen">
       <View style={styles.top}>
         <MaterialIcons name="lock" size={40} color={colors.onPrimary} />
-        <Text style={styles.title} accessibilityRole="header" testID="lock-missing">
+        <Text preset="title" style={styles.title} testID="lock-missing">
           {LOCK_TEXTS.missing}
         </Text>
       </View>
       {ways.map((w) => (
-        <TextButton
-          key={w.testID}
-          label={w.label}
-          onPress={w.onPress}
-          testID={w.testID}
-          style={styles.ok}
-          textStyle={styles.okText}
-        />
+        <Button key={w.testID} {...w} role="secondary" style={styles.ok} />
       ))}
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.primary, justifyContent: 'center' },
-    top: { alignItems: 'center', paddingHorizontal: 24 },
-    title: { color: colors.onPrimary, fontSize: 22, fontWeight: '600', marginTop: 12, textAlign: 'center' },
-    message: { color: colors.accent, fontSize: 16, minHeight: 44, textAlign: 'center' },
+    top: { alignItems: 'center', paddingHorizontal: space.xl },
+    title: { color: colors.onPrimary, fontWeight: '600', marginTop: space.md, textAlign: 'center' },
+    message: { color: colors.accent, fontSize: type.input, minHeight: 44, textAlign: 'center' },
     fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     ok: {
       alignSelf: 'center',
-      marginTop: 12,
-      paddingHorizontal: 48,
-      paddingVertical: 12,
+      marginTop: space.md,
+      paddingHorizontal: space.xxl,
       borderRadius: 24,
+      borderWidth: 0,
       backgroundColor: colors.background,
     },
-    okText: { color: colors.primaryText, fontSize: 18, fontWeight: '600' },
-    dim: { opacity: 0.4 },
-    forgot: { alignSelf: 'center', marginTop: 16, padding: 12 },
-    forgotText: { color: colors.onPrimary, fontSize: 16, textDecorationLine: 'underline' },
+    forgot: { alignSelf: 'center', marginTop: space.lg, paddingHorizontal: space.md },
+    forgotText: { color: colors.onPrimary, fontSize: type.input, textDecorationLine: 'underline' },
   }),
 );

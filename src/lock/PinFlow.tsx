@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Actions } from '../ui/Actions';
 import type { DeviceStore } from '../store/DeviceStore';
 import { flowToken } from '../platform/appFlows';
@@ -147,11 +148,17 @@ function PinFlow({
   const titleProps = useDialogTitle();
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header" testID="pin-flow-title" {...titleProps}>
+      <Text preset="heading" style={styles.title} testID="pin-flow-title" {...titleProps}>
         {t(STEP_TITLES[step])}
       </Text>
       <PinDots length={pin.length} dark />
-      <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite" testID="pin-flow-message">
+      <Text
+        tone="danger"
+        style={styles.message}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="pin-flow-message"
+      >
         {shown}
       </Text>
       <Keypad
@@ -172,10 +179,10 @@ function PinFlow({
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    title: { fontSize: 20, fontWeight: '600', color: colors.text, textAlign: 'center' },
-    message: { fontSize: 15, color: colors.danger, textAlign: 'center', minHeight: 40 },
-    actions: { marginTop: 8 },
+    title: { textAlign: 'center' },
+    message: { textAlign: 'center', minHeight: 40 },
+    actions: { marginTop: space.sm },
   }),
 );

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui/Tappable';
+import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DeviceStore } from '../store/DeviceStore';
 import { navigationRef, openTab, TAB } from '../navigation/navigation';
@@ -30,7 +32,7 @@ interface Banner {
  * While `held` (the app is locked) nothing is drawn: what falls due waits.
  */
 export function RemindersHost({ store, held = false }: { store: DeviceStore; held?: boolean }) {
-  const { colors } = useTheme();
+  const { colors, space } = useTheme();
   const styles = useStyles();
   const { t } = useCopy();
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -53,7 +55,11 @@ export function RemindersHost({ store, held = false }: { store: DeviceStore; hel
   if (banners.length === 0 || held) return null;
   const dismiss = (id: number) => setBanners((b) => b.filter((x) => x.id !== id));
   return (
-    <View style={[styles.stack, { paddingTop: insets.top + 8 }]} pointerEvents="box-none" testID="reminder-banners">
+    <View
+      style={[styles.stack, { paddingTop: insets.top + space.sm }]}
+      pointerEvents="box-none"
+      testID="reminder-banners"
+    >
       {banners.map((b) => (
         <View
           key={b.id}
@@ -64,42 +70,41 @@ export function RemindersHost({ store, held = false }: { store: DeviceStore; hel
         >
           <MaterialIcons name="notifications" size={22} color={colors.onPrimary} />
           <Text style={styles.text}>{b.text}</Text>
-          <Pressable
+          <Tappable
             onPress={() => dismiss(b.id)}
-            accessibilityRole="button"
             accessibilityLabel={t('reminders.dismissLabel', { text: b.text })}
-            hitSlop={8}
-            style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
+            style={styles.dismiss}
             testID="reminder-banner-dismiss"
           >
             <Text style={styles.dismissText}>{t('reminders.dismiss')}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       ))}
     </View>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  stack: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1000 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    // dark slate stands out on the blue headers and on the white pages alike
-    backgroundColor: colors.toast,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingLeft: 14,
-    paddingRight: 8,
-    marginBottom: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  text: { flex: 1, color: colors.onPrimary, fontSize: 16, fontWeight: '600', marginLeft: 10 },
-  dismiss: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 8 },
-  pressed: { opacity: 0.6 },
-  dismissText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
-}));
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    stack: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: space.md, zIndex: 1000 },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      // dark slate stands out on the blue headers and on the white pages alike
+      backgroundColor: colors.toast,
+      borderRadius: 12,
+      paddingVertical: space.sm,
+      paddingLeft: space.md,
+      paddingRight: space.sm,
+      marginBottom: space.sm,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    text: { flex: 1, color: colors.onPrimary, fontSize: type.input, fontWeight: '600', marginLeft: space.sm },
+    dismiss: { paddingHorizontal: space.sm, borderRadius: 8 },
+    dismissText: { color: colors.accent, fontSize: type.body, fontWeight: '700' },
+  }),
+);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStored } from '../store/StoreContext';
@@ -36,7 +37,13 @@ export function AppearanceSection() {
         onChange={(value) => void choose(value)}
       />
       {saveFailed && (
-        <Text style={styles.problem} accessibilityRole="alert" testID="appearance-save-failed">
+        <Text
+          preset="caption"
+          tone="danger"
+          style={styles.problem}
+          accessibilityRole="alert"
+          testID="appearance-save-failed"
+        >
           {t('appearance.saveFailed')}
         </Text>
       )}
@@ -44,8 +51,8 @@ export function AppearanceSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors, type, space }) =>
+const useStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    problem: { fontSize: type.small, color: colors.danger, marginTop: space.xs },
+    problem: { marginTop: space.xs },
   }),
 );

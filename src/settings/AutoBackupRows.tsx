@@ -49,7 +49,9 @@ export function AutoBackupRows() {
         />
       ) : on ? (
         <SettingsNote
-          text={status === 'failed' ? copy.t('backup.autoFailed') : lastAutoBackupText(lastAt, now(), copy, dayStartHour)}
+          text={
+            status === 'failed' ? copy.t('backup.autoFailed') : lastAutoBackupText(lastAt, now(), copy, dayStartHour)
+          }
           testID="auto-backup-last"
         />
       ) : (

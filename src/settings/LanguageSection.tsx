@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 import { Choice } from '../ui/Choice';
 import { makeStyles } from '../ui/ThemeContext';
 import { Section } from '../navigation/PushedScreen';
@@ -38,7 +39,13 @@ export function LanguageSection() {
         onChange={choose}
       />
       {saveFailed && (
-        <Text style={styles.problem} accessibilityRole="alert" testID="language-save-failed">
+        <Text
+          preset="caption"
+          tone="danger"
+          style={styles.problem}
+          accessibilityRole="alert"
+          testID="language-save-failed"
+        >
           {t('language.saveFailed')}
         </Text>
       )}
@@ -46,8 +53,8 @@ export function LanguageSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors, type, space }) =>
+const useStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    problem: { fontSize: type.small, color: colors.danger, marginTop: space.xs },
+    problem: { marginTop: space.xs },
   }),
 );

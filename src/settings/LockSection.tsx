@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
+import { Tappable } from '../ui/Tappable';
 import { SwitchRow } from '../ui/SwitchRow';
 import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore } from '../store/StoreContext';
 import { authenticateWithBiometrics, biometricsAvailable } from '../platform/biometrics';
 import { showMessage } from '../ui/dialogs';
-import { copyNow } from '../copy/copy';
 import { useLockSession, useLockSnapshot } from '../lock/LockContext';
 import { LOCK_DELAYS } from '../lock/lockRules';
 import { openPinFlow } from '../lock/PinFlow';
@@ -36,7 +37,7 @@ export function LockSection() {
       () => session.settingsChanged(),
       () => {
         session.settingsChanged();
-        showMessage({ message: copyNow().t('lockSettings.saveFailed') });
+        showMessage({ message: (c) => c.t('lockSettings.saveFailed') });
       },
     );
 
@@ -54,18 +55,18 @@ export function LockSection() {
         onChange={(on) => openPinFlow(store, session, on ? 'on' : 'off')}
         testID="lock-switch"
       />
-      <Text style={styles.note}>{t('lockSettings.note')}</Text>
+      <Text preset="caption" style={styles.note}>
+        {t('lockSettings.note')}
+      </Text>
       {settings.enabled && (
         <>
-          <Pressable
+          <Tappable
             onPress={() => openPinFlow(store, session, 'change')}
-            accessibilityRole="button"
             accessibilityLabel={t('lockSettings.changePin')}
             testID="lock-change"
-            style={styles.row}
           >
             <Text style={styles.label}>{t('lockSettings.changePin')}</Text>
-          </Pressable>
+          </Tappable>
           {canUseFingerprint && (
             <SwitchRow
               label={t('lockSettings.fingerprint')}
@@ -74,7 +75,7 @@ export function LockSection() {
               testID="lock-fingerprint-switch"
             />
           )}
-          <Text style={styles.groupLabel} accessibilityRole="header">
+          <Text preset="label" style={styles.groupLabel} accessibilityRole="header">
             {t('lockSettings.delayTitle')}
           </Text>
           <Choice
@@ -99,11 +100,10 @@ export function LockSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-    label: { fontSize: 16, color: colors.text },
-    note: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
-    groupLabel: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
+    label: { fontSize: type.input, lineHeight: undefined, color: colors.text },
+    note: { marginBottom: space.sm },
+    groupLabel: { marginTop: space.md },
   }),
 );

@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
+import { Field } from '../ui/Field';
+import { Button } from '../ui/Actions';
 import { SwitchRow } from '../ui/SwitchRow';
 import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
-import { BlueButton } from '../ui/buttons';
 import { HOUR_CHOICES, MINUTE_CHOICES } from '../activities/activities';
 import { ValueChooser } from '../ui/ValueChooser';
 import {
@@ -16,7 +18,7 @@ import {
 } from '../reminders/notifications';
 import { CHECK_IN_TEXT_MAX, checkInTextProblem, readReminderSettings, type ActivityMode } from '../reminders/plan';
 import type { ReminderPermission } from '../reminders/platformContract';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import type { TextKey } from '../copy/copy';
 
@@ -28,7 +30,6 @@ const MODES: { mode: ActivityMode; label: TextKey }[] = [
 
 /** The "Reminders" part of Settings. */
 export function RemindersSection() {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { t, lang } = useCopy();
   const store = useStore();
@@ -84,7 +85,7 @@ export function RemindersSection() {
         onChange={(on) => change(() => store.setBool('reminderShowNames', on), false)}
         testID="reminders-show-names"
       />
-      <Text style={styles.caption} testID="reminders-show-names-note">
+      <Text preset="caption" style={styles.caption} testID="reminders-show-names-note">
         {t(settings.showNames ? 'reminders.showNamesOn' : 'reminders.showNamesOff')}
       </Text>
 
@@ -94,13 +95,15 @@ export function RemindersSection() {
         onChange={(on) => change(() => store.setBool('reminderCheckInOn', on), on)}
         testID="reminders-check-in"
       />
-      <Text style={styles.caption} testID="reminders-check-in-skip">
+      <Text preset="caption" style={styles.caption} testID="reminders-check-in-skip">
         {t('reminders.checkInSkip')}
       </Text>
       {settings.checkInOn && (
         <View style={styles.checkIn}>
           <View style={styles.timeRow}>
-            <Text style={styles.caption}>{t('reminders.time')}</Text>
+            <Text preset="caption" style={styles.caption}>
+              {t('reminders.time')}
+            </Text>
             <ValueChooser
               hint={t('reminders.hour')}
               choices={HOUR_CHOICES}
@@ -117,23 +120,26 @@ export function RemindersSection() {
               testID="reminders-check-in-minute"
             />
           </View>
-          <Text style={styles.caption}>{t('reminders.textTitle')}</Text>
-          <TextInput
-            style={styles.field}
+          <Field
+            label={t('reminders.textTitle')}
             value={draft}
             onChangeText={onText}
             placeholder={t('reminders.checkInDefault')}
-            placeholderTextColor={colors.textSecondary}
             maxLength={CHECK_IN_TEXT_MAX}
             accessibilityLabel={t('reminders.textLabel')}
             accessibilityHint={t('reminders.textHint')}
             testID="reminders-check-in-text"
           />
-          <Text style={[styles.caption, problem !== null && styles.problem]} testID="reminders-check-in-text-note">
+          <Text
+            preset="caption"
+            tone={problem !== null ? 'danger' : 'default'}
+            style={styles.caption}
+            testID="reminders-check-in-text-note"
+          >
             {problem ?? `${draft.length}/${CHECK_IN_TEXT_MAX}`}
           </Text>
           {!settings.showNames && draft.trim() !== '' && (
-            <Text style={styles.caption} testID="reminders-check-in-text-hidden">
+            <Text preset="caption" style={styles.caption} testID="reminders-check-in-text-hidden">
               {t('reminders.textHidden')}
             </Text>
           )}
@@ -150,7 +156,13 @@ export function RemindersSection() {
       )}
 
       {saveFailed && (
-        <Text style={styles.problem} accessibilityRole="alert" testID="reminders-save-failed">
+        <Text
+          preset="caption"
+          tone="danger"
+          style={styles.caption}
+          accessibilityRole="alert"
+          testID="reminders-save-failed"
+        >
           {t('reminders.saveFailed')}
         </Text>
       )}
@@ -158,9 +170,11 @@ export function RemindersSection() {
         <View style={styles.notice} testID="reminders-permission-off">
           <Text style={styles.noticeText}>{t('reminders.permissionOff')}</Text>
           {remindersWorkOnlyWhileOpen ? (
-            <Text style={styles.caption}>{t('reminders.bannersInstead')}</Text>
+            <Text preset="caption" style={styles.caption}>
+              {t('reminders.bannersInstead')}
+            </Text>
           ) : (
-            <BlueButton
+            <Button
               label={t('reminders.openSettings')}
               onPress={() => void openNotificationSettings()}
               testID="reminders-open-settings"
@@ -170,7 +184,7 @@ export function RemindersSection() {
         </View>
       )}
       {remindersWorkOnlyWhileOpen && (
-        <Text style={styles.caption} testID="reminders-web-note">
+        <Text preset="caption" style={styles.caption} testID="reminders-web-note">
           {t('reminders.webNote')}
         </Text>
       )}
@@ -178,18 +192,16 @@ export function RemindersSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    label: { fontSize: 16, color: colors.text, marginBottom: 8 },
-    modes: { marginBottom: 16 },
-    checkIn: { paddingLeft: 8, marginBottom: 8 },
-    timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-    colon: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, color: colors.primaryText },
-    field: { ...textField, minHeight: 48, marginTop: 4 },
-    caption: { fontSize: 13, color: colors.textSecondary, marginTop: 4, marginRight: 12 },
-    problem: { fontSize: 13, color: colors.danger, marginTop: 4 },
-    notice: { backgroundColor: colors.notice, borderRadius: 10, padding: 12, marginTop: 12 },
-    noticeText: { fontSize: 15, fontWeight: '600', color: colors.text },
-    noticeButton: { marginTop: 10 },
+    label: { fontSize: type.input, color: colors.text, marginBottom: space.sm },
+    modes: { marginBottom: space.lg },
+    checkIn: { paddingLeft: space.sm, marginBottom: space.sm },
+    timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+    colon: { fontSize: type.title, fontWeight: '700', marginHorizontal: space.sm, color: colors.primaryText },
+    caption: { marginTop: space.xs, marginRight: space.md },
+    notice: { backgroundColor: colors.notice, borderRadius: 10, padding: space.md, marginTop: space.md },
+    noticeText: { fontWeight: '600', color: colors.text },
+    noticeButton: { marginTop: space.sm, alignSelf: 'center' },
   }),
 );

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui/Tappable';
+import { Text } from '../ui/Text';
 import { makeStyles } from '../ui/ThemeContext';
 
 /** A tappable line of a Settings section, with an optional second line under it. */
@@ -18,18 +20,17 @@ export function SettingsRow({
 }) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      // named by what it shows, both lines, so a spoken "Export data" finds it
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    // named by what it shows, both lines, so a spoken "Export data" finds it
+    <Tappable onPress={onPress} testID={testID} divider>
       <View>
         <Text style={[styles.label, danger && styles.danger]}>{label}</Text>
-        {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
+        {detail !== undefined && (
+          <Text preset="caption" style={styles.detail}>
+            {detail}
+          </Text>
+        )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -43,19 +44,11 @@ export function SettingsNote({ text, testID }: { text: string; testID?: string }
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    row: {
-      minHeight: 48,
-      justifyContent: 'center',
-      paddingVertical: 10,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.track,
-    },
-    pressed: { opacity: 0.6 },
-    label: { fontSize: 16, color: colors.text },
+    label: { fontSize: type.input, lineHeight: undefined, color: colors.text },
     danger: { color: colors.danger },
-    detail: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-    note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginVertical: 6 },
+    detail: { marginTop: space.xxs },
+    note: { fontSize: type.label, marginVertical: space.xs },
   }),
 );

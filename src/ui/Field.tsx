@@ -11,11 +11,22 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   /** what is wrong with the value, in the danger colour and announced, while not null */
   error?: string | null;
   numeric?: boolean;
+  /** the spoken name, when it must differ from the label shown */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A labelled text field with its help and its error. */
-export function Field({ label, help, error = null, numeric, style, testID, ...input }: Props) {
+export function Field({
+  label,
+  help,
+  error = null,
+  numeric,
+  accessibilityLabel = label,
+  style,
+  testID,
+  ...input
+}: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const id = useId();
@@ -27,7 +38,7 @@ export function Field({ label, help, error = null, numeric, style, testID, ...in
       <TextInput
         style={[styles.input, error !== null && styles.inputWrong]}
         placeholderTextColor={colors.placeholder}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel}
         aria-invalid={error !== null}
         {...(numeric ? { keyboardType: 'number-pad', inputMode: 'numeric' } : null)}
         testID={testID}

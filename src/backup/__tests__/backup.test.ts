@@ -143,13 +143,19 @@ describe('export and import', () => {
   it.each<[string, StoredValue, string]>([
     ['an hour past the choices', 9, '9'],
     ['a text', 'x', 'x'],
-  ])('keeps a "Day starts at" of %s aside, and the file still imports with days from midnight', async (_, found, text) => {
-    // the full store already keeps an "x" aside: another text takes the next name
-    const store = await DeviceStore.load(backendWith({ ...full, dayStartHour: found, dayStartHourUnreadable: 'y' }));
-    const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
-    expect(backup.data.has('dayStartHour')).toBe(false);
-    expect([backup.data.get('dayStartHourUnreadable'), backup.data.get('dayStartHourUnreadable2')]).toEqual(['y', text]);
-  });
+  ])(
+    'keeps a "Day starts at" of %s aside, and the file still imports with days from midnight',
+    async (_, found, text) => {
+      // the full store already keeps an "x" aside: another text takes the next name
+      const store = await DeviceStore.load(backendWith({ ...full, dayStartHour: found, dayStartHourUnreadable: 'y' }));
+      const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
+      expect(backup.data.has('dayStartHour')).toBe(false);
+      expect([backup.data.get('dayStartHourUnreadable'), backup.data.get('dayStartHourUnreadable2')]).toEqual([
+        'y',
+        text,
+      ]);
+    },
+  );
 
   it('keeps an archived diary that does not decode aside, and the file still imports', async () => {
     const store = await DeviceStore.load(backendWith({ ...full, diaryArchive_1: '{"1":"cut' }));
@@ -371,12 +377,12 @@ describe('lastExportText', () => {
     [new Date(2024, 2, 12, 23, 0).toISOString(), 'Last export: yesterday'],
     [new Date(2024, 2, 10, 23, 0).toISOString(), 'Last export: 3 days ago'],
   ])('%s: %s', (iso, text) => {
-    expect(lastExportText(iso, today)).toBe(text);
+    expect(lastExportText(iso, today, copyFor('en'))).toBe(text);
   });
   it('counts days as "Day starts at" cuts them: 01:00 is still the day before', () => {
     const night = new Date(2024, 2, 13, 1, 0).toISOString();
-    expect(lastExportText(night, today, undefined, 4)).toBe('Last export: yesterday');
-    expect(lastExportText(night, new Date(2024, 2, 13, 3, 0), undefined, 4)).toBe('Last export: today');
+    expect(lastExportText(night, today, copyFor('en'), 4)).toBe('Last export: yesterday');
+    expect(lastExportText(night, new Date(2024, 2, 13, 3, 0), copyFor('en'), 4)).toBe('Last export: today');
   });
 });
 
@@ -394,7 +400,7 @@ describe('the diary entries a backup and the erase question count', () => {
     expect(summarizeStore(store).diaryEntries).toBe(2);
     const backup = parsed(buildBackup(store, AT, '1.0.0', 'file'));
     expect(summarize((k) => backup.data.get(k), backup.data.keys()).diaryEntries).toBe(2);
-    expect(eraseLossText(summarizeStore(store))).toContain('2 diary entries');
+    expect(eraseLossText(summarizeStore(store), copyFor('en'))).toContain('2 diary entries');
   });
 });
 

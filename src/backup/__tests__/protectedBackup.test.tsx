@@ -208,7 +208,10 @@ describe('a backup with a passphrase', () => {
     const { disk } = await open({}, 'Register');
     pick.mockResolvedValue(file(save.mock.calls.at(-1)![1]));
     await tap('register-restore');
-    expectParagraphs('backup-refused', ['The shield level in this backup cannot be right (500).', 'Nothing was changed.']);
+    expectParagraphs('backup-refused', [
+      'The shield level in this backup cannot be right (500).',
+      'Nothing was changed.',
+    ]);
     expect(snapshot(disk)).toEqual({});
   });
 });

@@ -280,16 +280,19 @@ describe('when the app locks', () => {
     [5, 4 * MIN, false],
     [5, 6 * MIN, true],
     [0, -MIN, true], // the clock went back while away
-  ])('a trip behind one of its own sheets with a delay of %i min, %i ms away, locks: %s', async (delay, away, locks) => {
-    const { s, closed } = await session({ appLockDelay: delay });
-    s.unlock();
-    await s.whilePrompting(async () => {
-      s.onHidden(T0);
-      s.onVisible(T0 + away);
-    });
-    expect(s.getSnapshot().showsLockScreen).toBe(locks);
-    expect(closed).toEqual(locks ? ['dialogs'] : []);
-  });
+  ])(
+    'a trip behind one of its own sheets with a delay of %i min, %i ms away, locks: %s',
+    async (delay, away, locks) => {
+      const { s, closed } = await session({ appLockDelay: delay });
+      s.unlock();
+      await s.whilePrompting(async () => {
+        s.onHidden(T0);
+        s.onVisible(T0 + away);
+      });
+      expect(s.getSnapshot().showsLockScreen).toBe(locks);
+      expect(closed).toEqual(locks ? ['dialogs'] : []);
+    },
+  );
 
   it('locks as a sheet settles after a long trip, before the app is in front again', async () => {
     const { s, closed } = await session({ appLockDelay: 0 });

@@ -1,4 +1,3 @@
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import type { DeviceStore } from '../../store/DeviceStore';
@@ -92,10 +91,12 @@ describe('the lock screen', () => {
     expect(dots.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(dots.props.accessibilityElementsHidden).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN?' }));
-    const texts = screen
-      .UNSAFE_getAllByType(Text)
-      .map((n) => [n.props.children].flat().join(''))
+    type DrawnNode = { type: unknown; props: { children?: unknown } };
+    // every drawn line of words: the host text elements
+    const texts = screen.UNSAFE_root.findAll((n: DrawnNode) => n.type === 'Text')
+      .map((n: DrawnNode) => [n.props.children].flat().join(''))
       .join(' ');
+    expect(texts).toContain('Forgot PIN?');
     expect(texts).not.toMatch(/Sam|Vandrel|porn|relapse|streak|abstin|masturb/i);
   });
 

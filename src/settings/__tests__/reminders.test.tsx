@@ -44,8 +44,14 @@ describe('Settings, Reminders', () => {
     await openSettings();
     expect(screen.getByRole('radio', { name: 'At the time' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '10 minutes before' })).not.toBeChecked();
-    expect(checkIn().props).toMatchObject({ accessibilityLabel: 'Daily check-in', accessibilityState: { checked: false } });
-    expect(showNames().props).toMatchObject({ accessibilityLabel: 'Show names in reminders', accessibilityState: { checked: false } });
+    expect(checkIn().props).toMatchObject({
+      accessibilityLabel: 'Daily check-in',
+      accessibilityState: { checked: false },
+    });
+    expect(showNames().props).toMatchObject({
+      accessibilityLabel: 'Show names in reminders',
+      accessibilityState: { checked: false },
+    });
     expect(screen.getByText('Reminders say only "Activity at 18:00" and "Time for your daily check-in".')).toBeTruthy();
     expect(hideText().props).toMatchObject({
       accessibilityLabel: 'Hide reminder text on the lock screen',
