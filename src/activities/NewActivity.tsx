@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
-import { closeScreen, openTab, TAB } from '../navigation/navigation';
+import { closeScreen } from '../navigation/navigation';
 import { useBackKey } from '../platform/useBackKey';
 import { BackControl } from '../ui/BackControl';
 import { lockPortrait } from '../platform/orientation';
@@ -25,7 +25,6 @@ import { ValueChooser } from '../ui/ValueChooser';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { copyNow } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
 
@@ -59,24 +58,23 @@ export function NewActivity() {
   }, [store]);
 
   const success = () => {
-    const { t } = copyNow();
     showResultDialog({
-      title: t('activity.createdTitle'),
+      title: (c) => c.t('activity.createdTitle'),
       centred: true,
-      message: t('activity.created'),
+      message: (c) => c.t('activity.created'),
       testID: 'new-activity-success',
-      actions: [{ label: t('activity.okay'), testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
+      // back to the Activity tab it was opened from, which already lists the new one
+      actions: [{ label: (c) => c.t('activity.okay'), testID: 'new-activity-success-okay', onPress: closeScreen }],
     });
   };
 
   const fail = () => {
-    const { t } = copyNow();
     showResultDialog({
-      title: t('activity.failedTitle'),
+      title: (c) => c.t('activity.failedTitle'),
       centred: true,
-      message: t('activity.failed'),
+      message: (c) => c.t('activity.failed'),
       testID: 'new-activity-failed',
-      actions: [{ label: t('activity.okay'), testID: 'new-activity-failed-okay', onPress: () => undefined }],
+      actions: [{ label: (c) => c.t('activity.okay'), testID: 'new-activity-failed-okay' }],
     });
   };
 
@@ -178,7 +176,11 @@ export function NewActivity() {
             />
           </View>
           <View style={styles.note}>
-            <Paragraphs texts={[c.t('activity.clockNote'), c.t('activity.clockExample')]} style={styles.noteLine} gap={0} />
+            <Paragraphs
+              texts={[c.t('activity.clockNote'), c.t('activity.clockExample')]}
+              style={styles.noteLine}
+              gap={0}
+            />
           </View>
         </Section>
 
@@ -195,7 +197,12 @@ export function NewActivity() {
           />
         </Section>
 
-        <BlueButton label={c.t('activity.create')} onPress={() => void create()} testID="new-activity-create" style={styles.create} />
+        <BlueButton
+          label={c.t('activity.create')}
+          onPress={() => void create()}
+          testID="new-activity-create"
+          style={styles.create}
+        />
       </View>
     </ScrollView>
   );
@@ -213,41 +220,43 @@ function Section({ title, lead, children }: { title: string; lead: string; child
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 40 },
-  body: { paddingHorizontal: 20 },
-  heading: { fontSize: 24, fontWeight: '600', color: colors.text, marginTop: 8 },
-  lead: { fontSize: 14, fontWeight: '300', color: colors.textSecondary, marginTop: 2, marginBottom: 12 },
-  tiles: { paddingHorizontal: 14, paddingBottom: 8 },
-  tile: {
-    minWidth: 84,
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    marginHorizontal: 4,
-    borderRadius: 14,
-  },
-  tileChosen: { backgroundColor: colors.successFill },
-  tilePressed: { backgroundColor: colors.pressed },
-  tilePicture: { width: 50, height: 50 },
-  tileText: { fontSize: 13, marginTop: 6, color: colors.text },
-  tileTextChosen: { color: colors.onPrimary, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 12, marginBottom: 14 },
-  sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.text },
-  field: {
-    minHeight: 50,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    backgroundColor: colors.fieldFill,
-    color: colors.text,
-    marginBottom: 4,
-  },
-  description: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
-  choosers: { flexDirection: 'row', alignItems: 'center' },
-  colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.primaryText },
-  note: { marginTop: 14, marginBottom: 4 },
-  noteLine: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', lineHeight: 19 },
-  create: { marginTop: 24 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: 40 },
+    body: { paddingHorizontal: 20 },
+    heading: { fontSize: 24, fontWeight: '600', color: colors.text, marginTop: 8 },
+    lead: { fontSize: 14, fontWeight: '300', color: colors.textSecondary, marginTop: 2, marginBottom: 12 },
+    tiles: { paddingHorizontal: 14, paddingBottom: 8 },
+    tile: {
+      minWidth: 84,
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+      marginHorizontal: 4,
+      borderRadius: 14,
+    },
+    tileChosen: { backgroundColor: colors.successFill },
+    tilePressed: { backgroundColor: colors.pressed },
+    tilePicture: { width: 50, height: 50 },
+    tileText: { fontSize: 13, marginTop: 6, color: colors.text },
+    tileTextChosen: { color: colors.onPrimary, fontWeight: '700' },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 12, marginBottom: 14 },
+    sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.text },
+    field: {
+      minHeight: 50,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      fontSize: 16,
+      backgroundColor: colors.fieldFill,
+      color: colors.text,
+      marginBottom: 4,
+    },
+    description: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
+    choosers: { flexDirection: 'row', alignItems: 'center' },
+    colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.primaryText },
+    note: { marginTop: 14, marginBottom: 4 },
+    noteLine: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', lineHeight: 19 },
+    create: { marginTop: 24 },
+  }),
+);

@@ -496,7 +496,6 @@ export const en = {
   'reading.refusedDetail': 'Only web pages (http or https) are shown in the app.',
   'reading.pageFailed': 'This page could not be loaded.',
   'reading.pageFailedDetail': 'Check the connection and open it again later.',
-  'reading.badHost': 'Not a host:port address: "{address}"',
   'link.failed': 'Could not launch {link}',
   'pager.step': 'Step {step} of {count}',
   'moment.date': 'Date',

@@ -493,7 +493,6 @@ export const es: Copy = {
   'reading.refusedDetail': 'En la aplicación solo se muestran páginas web (http o https).',
   'reading.pageFailed': 'No se ha podido cargar esta página.',
   'reading.pageFailedDetail': 'Comprueba la conexión y vuelve a abrirla más tarde.',
-  'reading.badHost': 'No es una dirección host:puerto: "{address}"',
   'link.failed': 'No se ha podido abrir {link}',
   'pager.step': 'Paso {step} de {count}',
   'moment.date': 'Fecha',

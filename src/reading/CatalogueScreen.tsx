@@ -10,18 +10,17 @@ import { images } from '../ui/images';
 import { catalogueSource, type CatalogueEntry } from './catalogue';
 import type { CatalogueKind } from './catalogueKinds';
 import { isWebAddress } from './catalogueRules';
-import { incrementDaily } from './counting';
+import { incrementDaily, type Words } from './counting';
 import { Thumbnail } from './Thumbnail';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
-import { copyNow } from '../copy/copy';
 import { fetchInLanguage } from './languageCatalogue';
 
 /** Modal: neither an outside tap nor the back key closes it. */
-export function missionComplete(message: string): void {
+export function missionComplete(message: Words): void {
   showMessage({
     message,
-    button: copyNow().t('reading.continue'),
+    button: (c) => c.t('reading.continue'),
     testID: 'congratulation-dialog',
     buttonTestID: 'congratulation-continue',
   });
@@ -123,31 +122,33 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 24 },
-  headerGap: { marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: colors.raised,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { opacity: 0.75 },
-  texts: { flex: 1, marginRight: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
-  // a blank line's height under it
-  desc: { fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginBottom: 18 },
-  action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 12 },
-  actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.primaryText },
-  note: { textAlign: 'center', color: colors.textSecondary, fontSize: 13, marginHorizontal: 24, marginTop: 4 },
-  error: { textAlign: 'center', fontSize: 15, color: colors.textBody, marginHorizontal: 32 },
-  loading: { width: 40, height: 40, alignSelf: 'center' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.surface },
+    content: { paddingBottom: 24 },
+    headerGap: { marginBottom: 8 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 12,
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: colors.raised,
+      elevation: 3,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    pressed: { opacity: 0.75 },
+    texts: { flex: 1, marginRight: 12 },
+    name: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
+    // a blank line's height under it
+    desc: { fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginBottom: 18 },
+    action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 12 },
+    actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.primaryText },
+    note: { textAlign: 'center', color: colors.textSecondary, fontSize: 13, marginHorizontal: 24, marginTop: 4 },
+    error: { textAlign: 'center', fontSize: 15, color: colors.textBody, marginHorizontal: 32 },
+    loading: { width: 40, height: 40, alignSelf: 'center' },
+  }),
+);

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../ui/Text';
 import { BlueButton } from '../ui/buttons';
 import { CheckedField } from '../ui/CheckedField';
 import { useCopy } from '../copy/useCopy';

@@ -127,12 +127,20 @@ function CrossFade({ generation, children }: { generation: number; children: Rea
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1 },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoBox: { width: 200, height: 100 },
-  logo: { width: 200, height: 100 },
-  spacer: { height: 20 },
-  caption: { color: colors.onPrimary, fontSize: 14, fontWeight: '300', textAlign: 'center', paddingHorizontal: 16 },
-}));
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    logoBox: { width: 200, height: 100 },
+    logo: { width: 200, height: 100 },
+    spacer: { height: 20 },
+    caption: {
+      color: colors.onPrimary,
+      fontSize: type.label,
+      fontWeight: '300',
+      textAlign: 'center',
+      paddingHorizontal: space.lg,
+    },
+  }),
+);

@@ -22,7 +22,6 @@ type Props = Omit<TextProps, 'style'> & {
 /** Every line of words the app draws: a preset of the type scale, in the scheme's colours. */
 export function Text({ preset = 'body', tone = 'default', tx, txParams, style, children, ...rest }: Props) {
   const styles = useStyles();
-  const { t } = useCopy();
   const header = preset === 'title' || preset === 'heading';
   return (
     <NativeText
@@ -30,9 +29,15 @@ export function Text({ preset = 'body', tone = 'default', tx, txParams, style, c
       {...rest}
       style={[styles[preset], tone !== 'default' && styles[tone], style]}
     >
-      {tx !== undefined ? t(tx, txParams) : children}
+      {/* only a catalogue key reads the store's language, so given words draw before the store opens */}
+      {tx !== undefined ? <CatalogueWords tx={tx} txParams={txParams} /> : children}
     </NativeText>
   );
+}
+
+function CatalogueWords({ tx, txParams }: { tx: TextKey; txParams?: Record<string, string | number> }) {
+  const { t } = useCopy();
+  return <>{t(tx, txParams)}</>;
 }
 
 const useStyles = makeStyles(({ colors, type }) =>
