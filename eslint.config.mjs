@@ -93,8 +93,6 @@ const shellPattern = {
 // Files written before the blocks, still to move onto them: each list only shrinks.
 // A file leaves a list once it passes that rule; a new file is never added.
 const STILL_RAW_BLOCKS = [
-  'src/activities/Activity.tsx',
-  'src/activities/NewActivity.tsx',
   'src/backup/PassphraseDialog.tsx',
   'src/insights/Insights.tsx',
   'src/insights/InsightsParts.tsx',
@@ -117,7 +115,6 @@ const STILL_RAW_BLOCKS = [
   'src/noPorn/TitlesPanel.tsx',
   'src/noPorn/relapseDialogs.tsx',
   'src/quiz/QuizPage.tsx',
-  'src/reading/CatalogueScreen.tsx',
   'src/register/Register.tsx',
   'src/reminders/RemindersHost.tsx',
   'src/settings/AppearanceSection.tsx',
@@ -147,8 +144,6 @@ const STILL_RAW_BLOCKS = [
   'src/urge/UrgesSection.tsx',
 ];
 const STILL_RAW_SIZES = [
-  'src/activities/Activity.tsx',
-  'src/activities/NewActivity.tsx',
   'src/backup/PassphraseDialog.tsx',
   'src/insights/BarChart.tsx',
   'src/insights/Insights.tsx',
@@ -169,7 +164,6 @@ const STILL_RAW_SIZES = [
   'src/noPorn/TitlesPanel.tsx',
   'src/noPorn/relapseDialogs.tsx',
   'src/quiz/QuizPage.tsx',
-  'src/reading/CatalogueScreen.tsx',
   'src/register/Register.tsx',
   'src/reminders/RemindersHost.tsx',
   'src/settings/LockSection.tsx',

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { openScreen } from '../navigation/navigation';
@@ -75,9 +77,7 @@ export function Activity() {
       </CurvedHeader>
       {list.length > 0 && (
         <View style={styles.todayRow}>
-          <Text style={styles.todayText} accessibilityRole="header">
-            {c.t('activity.today')}
-          </Text>
+          <Text preset="heading" tx="activity.today" style={styles.todayText} />
           <PictureButton
             source={images['newActivity.png']}
             label={c.t('activity.add')}
@@ -94,7 +94,7 @@ export function Activity() {
 
   const empty = (
     <View style={[styles.empty, { paddingTop: height * 0.3 }]} testID="activity-empty">
-      <Text style={styles.emptyText}>{c.t('activity.empty')}</Text>
+      <Text tx="activity.empty" style={styles.emptyText} />
       <PictureButton
         source={images['newActivity.png']}
         label={c.t('activity.add')}
@@ -136,48 +136,57 @@ function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress
   // a typed name has no picture of its own
   const picture = isOther === 't' ? images['activity.png'] : categoryImage(item.record.name);
   return (
-    <Pressable
+    <Card
       onPress={onPress}
-      accessibilityRole="button"
+      button
       // named by what it shows: each part is a text of its own, so readers keep them apart
       accessibilityHint={c.t('activity.removeHint')}
       testID={testID}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
       <View style={styles.cardText}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="label" style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text preset="caption" style={styles.description}>
+          {description}
+        </Text>
       </View>
-      <Text style={styles.hour}>{hour}</Text>
-    </Pressable>
+      <Text preset="label" style={styles.hour}>
+        {hour}
+      </Text>
+    </Card>
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) =>
+const PICTURE = 48;
+// the empty list's words, a little larger and more open than running text
+const EMPTY_LINE = 24;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.surface },
-    content: { paddingBottom: 24 },
+    content: { paddingBottom: space.xl },
     todayRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingLeft: 16,
-      paddingRight: 12,
-      marginTop: 4,
-      marginBottom: 8,
+      paddingLeft: space.lg,
+      paddingRight: space.md,
+      marginTop: space.xs,
+      marginBottom: space.sm,
     },
-    todayText: { fontSize: 22, fontWeight: '600', color: colors.primaryText, paddingLeft: space.xs },
+    todayText: { fontSize: type.heading, color: colors.primaryText, paddingLeft: space.xs },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.raised,
-      marginHorizontal: 16,
-      marginBottom: 12,
-      paddingVertical: 12,
-      paddingHorizontal: 14,
+      borderWidth: 0,
+      marginHorizontal: space.lg,
+      marginBottom: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md + space.xxs,
       borderRadius: 14,
       shadowColor: colors.shadow,
       shadowOpacity: 0.08,
@@ -185,14 +194,13 @@ const useStyles = makeStyles(({ colors, space }) =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 2,
     },
-    pressed: { opacity: 0.7 },
-    picture: { width: 48, height: 48 },
-    cardText: { flex: 1, marginHorizontal: 14 },
-    name: { fontSize: 17, fontWeight: '600', color: colors.text },
-    description: { fontSize: 14, color: colors.textSecondary, marginTop: 4 },
-    hour: { fontSize: 18, fontWeight: '700', color: colors.primaryText },
-    empty: { alignItems: 'center', paddingHorizontal: 32 },
-    emptyText: { fontSize: 17, color: colors.textBody, textAlign: 'center', lineHeight: 24 },
-    emptyButton: { marginTop: 16 },
+    picture: { width: PICTURE, height: PICTURE },
+    cardText: { flex: 1, marginHorizontal: space.md + space.xxs },
+    name: { fontSize: type.lead },
+    description: { fontSize: type.label, marginTop: space.xs },
+    hour: { fontSize: type.title, fontWeight: '700', color: colors.primaryText },
+    empty: { alignItems: 'center', paddingHorizontal: space.xxl },
+    emptyText: { fontSize: type.lead, textAlign: 'center', lineHeight: EMPTY_LINE },
+    emptyButton: { marginTop: space.lg },
   }),
 );

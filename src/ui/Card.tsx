@@ -1,22 +1,47 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { makeStyles } from './ThemeContext';
 
-/** A panel set on the page: the scheme's surface, its border and the house's corner. */
+/**
+ * A panel set on the page: the scheme's surface, its border and the house's corner.
+ * With `onPress` a tap anywhere on it acts. As a `button` the panel is the
+ * control, named by the texts in it; otherwise screen readers and the keyboard
+ * reach the action through the named control inside it, so it is not one more stop.
+ */
 export function Card({
   children,
   style,
+  onPress,
+  button = false,
+  accessibilityHint,
   testID,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  button?: boolean;
+  accessibilityHint?: string;
   testID?: string;
 }) {
   const styles = useStyles();
+  if (onPress === undefined) {
+    return (
+      <View style={[styles.card, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      {...(button
+        ? { accessibilityRole: 'button' as const, accessibilityHint }
+        : { accessible: false, focusable: false })}
+      testID={testID}
+      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+    >
       {children}
-    </View>
+    </Pressable>
   );
 }
 
@@ -29,5 +54,6 @@ const useStyles = makeStyles(({ colors, space }) =>
       borderRadius: 12,
       padding: space.lg,
     },
+    pressed: { opacity: 0.7 },
   }),
 );
