@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { PictureButton } from '../ui/buttons';
+import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
@@ -84,20 +86,26 @@ export function Splash({
     <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
       <View style={styles.darken} />
       <View style={styles.column} accessibilityHint={t('start.countDown', { n: countDown })}>
-        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel={t('start.logo')}>
-          <CrossFade generation={redraws}>
-            <Animated.Image
-              source={images['torvane.webp']}
-              style={[styles.logo, { transform: [{ rotate }] }]}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </CrossFade>
-        </Pressable>
+        <PictureButton
+          label={t('start.logo')}
+          onPress={_toggleShowingSide}
+          drawing={
+            <CrossFade generation={redraws}>
+              <Animated.Image
+                source={images['torvane.webp']}
+                style={[styles.logo, { transform: [{ rotate }] }]}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </CrossFade>
+          }
+        />
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>{t('start.caption')}</Text>
+        <Text preset="caption" style={styles.caption}>
+          {t('start.caption')}
+        </Text>
       </View>
     </ImageBackground>
   );

@@ -170,23 +170,23 @@ export function InlineButton({
 
 /**
  * A picture that acts as a button; the label is what screen readers say.
- * With `caption`, the picture is one drawn without words and the app writes them.
+ * With `caption`, the picture is one drawn without words and the app writes them;
+ * `under` is drawn below the picture, inside the control (a small icon's word).
  */
 export function PictureButton({
-  source,
   label,
-  caption,
-  width,
-  height,
+  under,
   onPress,
   testID,
   style,
-}: {
-  source: ImageSourcePropType;
+  ...picture
+}: (
+  | { source: ImageSourcePropType; caption?: string; width: number; height: number }
+  // a picture the caller draws itself, e.g. one that moves
+  | { drawing: ReactNode }
+) & {
   label: string;
-  caption?: string;
-  width: number;
-  height: number;
+  under?: ReactNode;
   onPress: () => void;
   testID?: string;
   style?: ViewStyle;
@@ -200,7 +200,17 @@ export function PictureButton({
       testID={testID}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed, style]}
     >
-      <CaptionedPicture source={source} caption={caption} width={width} height={height} />
+      {'drawing' in picture ? (
+        picture.drawing
+      ) : (
+        <CaptionedPicture
+          source={picture.source}
+          caption={picture.caption}
+          width={picture.width}
+          height={picture.height}
+        />
+      )}
+      {under}
     </Pressable>
   );
 }
