@@ -196,8 +196,6 @@ const STILL_COPY_NOW = [
   'src/journal/diary.ts',
   'src/noPorn/relapseDialogs.tsx',
   'src/platform/biometrics.ts',
-  'src/platform/openLink.ts',
-  'src/platform/openLink.web.ts',
   'src/settings/LockSection.tsx',
   'src/streak/relapseFlow.tsx',
   'src/streak/relapseTexts.ts',
