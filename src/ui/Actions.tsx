@@ -30,7 +30,7 @@ const LABEL_WEIGHT = '600';
 const PAD_X = space.md;
 const GAP = space.sm;
 // a page's main action stands wide, as the house's first screens drew it, without squeezing its words
-const LARGE_MIN_WIDTH = '66%';
+const LARGE_MIN_WIDTH = '75%';
 // the least height of a button: a finger's width with room to spare
 export const BUTTON_HEIGHT = 48;
 
