@@ -1,8 +1,10 @@
 import React, { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { openScreen, openTab, TAB } from '../navigation/navigation';
+import { openScreen } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
@@ -12,7 +14,6 @@ import { loadActivityList, removeActivityAt, shownActivityName, type ListedActiv
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 import { makeStyles } from '../ui/ThemeContext';
-import { copyNow } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
 
 const openNewActivity = () => openScreen('NewActivity');
@@ -37,27 +38,26 @@ export function Activity() {
   useEffect(lockPortrait, []);
 
   const success = () => {
-    const { t } = copyNow();
+    // the list follows the store: it has already lost the card
     showResultDialog({
-      title: t('activity.removedTitle'),
+      title: (c) => c.t('activity.removedTitle'),
       centred: true,
-      message: t('activity.removed'),
+      message: (c) => c.t('activity.removed'),
       testID: 'activity-removed-dialog',
-      actions: [{ label: t('activity.okay'), testID: 'activity-removed-okay', onPress: () => openTab(TAB.activity) }],
+      actions: [{ label: (c) => c.t('activity.okay'), testID: 'activity-removed-okay' }],
     });
   };
 
   const deleteModal = (name: string, position: number) => {
-    const { t } = copyNow();
     showResultDialog({
-      title: t('activity.removeTitle'),
+      title: (c) => c.t('activity.removeTitle'),
       centred: true,
-      message: t('activity.removeQuestion', { name }),
+      message: (c) => c.t('activity.removeQuestion', { name }),
       testID: 'activity-remove-dialog',
       actions: [
-        { label: t('activity.no'), testID: 'activity-remove-no', onPress: () => undefined },
+        { label: (c) => c.t('activity.no'), testID: 'activity-remove-no' },
         {
-          label: t('activity.yes'),
+          label: (c) => c.t('activity.yes'),
           testID: 'activity-remove-yes',
           onPress: () => {
             // the write is started before the success dialog and not awaited
@@ -77,9 +77,7 @@ export function Activity() {
       </CurvedHeader>
       {list.length > 0 && (
         <View style={styles.todayRow}>
-          <Text style={styles.todayText} accessibilityRole="header">
-            {c.t('activity.today')}
-          </Text>
+          <Text preset="heading" tx="activity.today" style={styles.todayText} />
           <PictureButton
             source={images['newActivity.png']}
             label={c.t('activity.add')}
@@ -96,7 +94,7 @@ export function Activity() {
 
   const empty = (
     <View style={[styles.empty, { paddingTop: height * 0.3 }]} testID="activity-empty">
-      <Text style={styles.emptyText}>{c.t('activity.empty')}</Text>
+      <Text tx="activity.empty" style={styles.emptyText} />
       <PictureButton
         source={images['newActivity.png']}
         label={c.t('activity.add')}
@@ -138,61 +136,71 @@ function ActivityCard({ item, onPress, testID }: { item: ListedActivity; onPress
   // a typed name has no picture of its own
   const picture = isOther === 't' ? images['activity.png'] : categoryImage(item.record.name);
   return (
-    <Pressable
+    <Card
       onPress={onPress}
-      accessibilityRole="button"
+      button
       // named by what it shows: each part is a text of its own, so readers keep them apart
       accessibilityHint={c.t('activity.removeHint')}
       testID={testID}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
       <View style={styles.cardText}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="label" style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text preset="caption" style={styles.description}>
+          {description}
+        </Text>
       </View>
-      <Text style={styles.hour}>{hour}</Text>
-    </Pressable>
+      <Text preset="label" style={styles.hour}>
+        {hour}
+      </Text>
+    </Card>
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 24 },
-  todayRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 12,
-    marginTop: 4,
-    marginBottom: 8,
-  },
-  todayText: { fontSize: 22, fontWeight: '600', color: colors.primaryText, paddingLeft: space.xs },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.raised,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.7 },
-  picture: { width: 48, height: 48 },
-  cardText: { flex: 1, marginHorizontal: 14 },
-  name: { fontSize: 17, fontWeight: '600', color: colors.text },
-  description: { fontSize: 14, color: colors.textSecondary, marginTop: 4 },
-  hour: { fontSize: 18, fontWeight: '700', color: colors.primaryText },
-  empty: { alignItems: 'center', paddingHorizontal: 32 },
-  emptyText: { fontSize: 17, color: colors.textBody, textAlign: 'center', lineHeight: 24 },
-  emptyButton: { marginTop: 16 },
-}));
+const PICTURE = 48;
+// the empty list's words, a little larger and more open than running text
+const EMPTY_LINE = 24;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.surface },
+    content: { paddingBottom: space.xl },
+    todayRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: space.lg,
+      paddingRight: space.md,
+      marginTop: space.xs,
+      marginBottom: space.sm,
+    },
+    todayText: { fontSize: type.heading, color: colors.primaryText, paddingLeft: space.xs },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.raised,
+      borderWidth: 0,
+      marginHorizontal: space.lg,
+      marginBottom: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md + space.xxs,
+      borderRadius: 14,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    picture: { width: PICTURE, height: PICTURE },
+    cardText: { flex: 1, marginHorizontal: space.md + space.xxs },
+    name: { fontSize: type.lead },
+    description: { fontSize: type.label, marginTop: space.xs },
+    hour: { fontSize: type.title, fontWeight: '700', color: colors.primaryText },
+    empty: { alignItems: 'center', paddingHorizontal: space.xxl },
+    emptyText: { fontSize: type.lead, textAlign: 'center', lineHeight: EMPTY_LINE },
+    emptyButton: { marginTop: space.lg },
+  }),
+);

@@ -1,12 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Choice } from '../ui/Choice';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
 import { useStore } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
-import { closeScreen, openTab, TAB } from '../navigation/navigation';
+import { closeScreen } from '../navigation/navigation';
 import { useBackKey } from '../platform/useBackKey';
 import { BackControl } from '../ui/BackControl';
 import { lockPortrait } from '../platform/orientation';
-import { BlueButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
 import { showResultDialog } from '../ui/dialogs';
@@ -24,8 +27,7 @@ import {
 import { ValueChooser } from '../ui/ValueChooser';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { copyNow } from '../copy/copy';
+import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
 
@@ -34,7 +36,6 @@ import { Paragraphs } from '../ui/Paragraphs';
  * key leaves without saving (the default for a pushed screen).
  */
 export function NewActivity() {
-  const { colors } = useTheme();
   const styles = useStyles();
   const store = useStore();
   const c = useCopy();
@@ -59,24 +60,23 @@ export function NewActivity() {
   }, [store]);
 
   const success = () => {
-    const { t } = copyNow();
     showResultDialog({
-      title: t('activity.createdTitle'),
+      title: (c) => c.t('activity.createdTitle'),
       centred: true,
-      message: t('activity.created'),
+      message: (c) => c.t('activity.created'),
       testID: 'new-activity-success',
-      actions: [{ label: t('activity.okay'), testID: 'new-activity-success-okay', onPress: () => openTab(TAB.activity) }],
+      // back to the Activity tab it was opened from, which already lists the new one
+      actions: [{ label: (c) => c.t('activity.okay'), testID: 'new-activity-success-okay', onPress: closeScreen }],
     });
   };
 
   const fail = () => {
-    const { t } = copyNow();
     showResultDialog({
-      title: t('activity.failedTitle'),
+      title: (c) => c.t('activity.failedTitle'),
       centred: true,
-      message: t('activity.failed'),
+      message: (c) => c.t('activity.failed'),
       testID: 'new-activity-failed',
-      actions: [{ label: t('activity.okay'), testID: 'new-activity-failed-okay', onPress: () => undefined }],
+      actions: [{ label: (c) => c.t('activity.okay'), testID: 'new-activity-failed-okay' }],
     });
   };
 
@@ -105,55 +105,32 @@ export function NewActivity() {
       <BackControl />
 
       <View style={styles.body}>
-        <Text style={styles.heading}>{c.t('activity.choose')}</Text>
-        <Text style={styles.lead}>{c.t('activity.plan')}</Text>
+        <Text preset="heading" tx="activity.choose" style={styles.heading} />
+        <Text preset="caption" tx="activity.plan" style={styles.lead} />
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tiles}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={c.t('activity.category')}
+      <Choice
+        look="tiles"
+        label={c.t('activity.category')}
+        options={CATEGORIES.map((category, i) => ({
+          value: i,
+          label: categoryName(c, category),
+          picture: categoryImage(category),
+          testID: `category-${i}`,
+        }))}
+        value={selected === -1 ? undefined : selected}
+        onChange={setSelected}
         testID="new-activity-categories"
-      >
-        {CATEGORIES.map((category, i) => {
-          const chosen = i === selected;
-          const shown = categoryName(c, category);
-          return (
-            <Pressable
-              key={category}
-              onPress={() => setSelected(i)}
-              accessibilityRole="radio"
-              accessibilityLabel={shown}
-              accessibilityState={{ checked: chosen, selected: chosen }}
-              aria-checked={chosen}
-              testID={`category-${i}`}
-              style={({ pressed }) => [
-                styles.tile,
-                chosen && styles.tileChosen,
-                pressed && !chosen && styles.tilePressed,
-              ]}
-            >
-              <Image source={categoryImage(category)} style={styles.tilePicture} resizeMode="contain" />
-              <Text style={[styles.tileText, chosen && styles.tileTextChosen]} numberOfLines={1}>
-                {shown}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      />
 
       <View style={styles.body}>
         {isOther && (
           <Section title={c.t('activity.nameTitle')} lead={c.t('activity.nameLead')}>
-            <TextInput
-              style={styles.field}
+            <Field
+              label={c.t('form.name')}
               value={name}
               onChangeText={setName}
               placeholder={c.t('form.name')}
-              placeholderTextColor={colors.placeholder}
-              accessibilityLabel={c.t('form.name')}
               testID="new-activity-name"
             />
           </Section>
@@ -168,7 +145,9 @@ export function NewActivity() {
               onChoose={setHour}
               testID="new-activity-hour"
             />
-            <Text style={styles.colon}>:</Text>
+            <Text preset="heading" style={styles.colon} accessible={false}>
+              :
+            </Text>
             <ValueChooser
               hint={c.t('activity.minute')}
               choices={MINUTE_CHOICES}
@@ -178,24 +157,34 @@ export function NewActivity() {
             />
           </View>
           <View style={styles.note}>
-            <Paragraphs texts={[c.t('activity.clockNote'), c.t('activity.clockExample')]} style={styles.noteLine} gap={0} />
+            <Paragraphs
+              texts={[c.t('activity.clockNote'), c.t('activity.clockExample')]}
+              style={styles.noteLine}
+              gap={0}
+            />
           </View>
         </Section>
 
         <Section title={c.t('activity.descriptionTitle')} lead={c.t('activity.descriptionLead')}>
-          <TextInput
-            style={[styles.field, styles.description]}
+          <Field
+            label={c.t('activity.description')}
             value={description}
             onChangeText={setDescription}
             placeholder={c.t('activity.description')}
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel={c.t('activity.description')}
             multiline
+            numberOfLines={3}
+            textAlignVertical="top"
             testID="new-activity-description"
           />
         </Section>
 
-        <BlueButton label={c.t('activity.create')} onPress={() => void create()} testID="new-activity-create" style={styles.create} />
+        <Button
+          label={c.t('activity.create')}
+          size="large"
+          onPress={() => void create()}
+          testID="new-activity-create"
+          style={styles.create}
+        />
       </View>
     </ScrollView>
   );
@@ -206,48 +195,39 @@ function Section({ title, lead, children }: { title: string; lead: string; child
   return (
     <View>
       <View style={styles.divider} />
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.lead}>{lead}</Text>
+      <Text preset="heading">{title}</Text>
+      <Text preset="caption" style={styles.lead}>
+        {lead}
+      </Text>
       {children}
     </View>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 40 },
-  body: { paddingHorizontal: 20 },
-  heading: { fontSize: 24, fontWeight: '600', color: colors.text, marginTop: 8 },
-  lead: { fontSize: 14, fontWeight: '300', color: colors.textSecondary, marginTop: 2, marginBottom: 12 },
-  tiles: { paddingHorizontal: 14, paddingBottom: 8 },
-  tile: {
-    minWidth: 84,
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    marginHorizontal: 4,
-    borderRadius: 14,
-  },
-  tileChosen: { backgroundColor: colors.successFill },
-  tilePressed: { backgroundColor: colors.pressed },
-  tilePicture: { width: 50, height: 50 },
-  tileText: { fontSize: 13, marginTop: 6, color: colors.text },
-  tileTextChosen: { color: colors.onPrimary, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 12, marginBottom: 14 },
-  sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.text },
-  field: {
-    minHeight: 50,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    backgroundColor: colors.fieldFill,
-    color: colors.text,
-    marginBottom: 4,
-  },
-  description: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
-  choosers: { flexDirection: 'row', alignItems: 'center' },
-  colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 10, color: colors.primaryText },
-  note: { marginTop: 14, marginBottom: 4 },
-  noteLine: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', lineHeight: 19 },
-  create: { marginTop: 24 },
-}));
+const NOTE_LINE = 19;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: space.xxl + space.sm },
+    body: { paddingHorizontal: space.lg + space.xs },
+    heading: { fontSize: type.display - space.xxs, marginTop: space.sm },
+    lead: { fontSize: type.label, fontWeight: '300', marginTop: space.xxs, marginBottom: space.md },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.divider,
+      marginTop: space.md,
+      marginBottom: space.md + space.xxs,
+    },
+    choosers: { flexDirection: 'row', alignItems: 'center' },
+    colon: {
+      fontSize: type.heading,
+      fontWeight: '700',
+      marginHorizontal: space.sm + space.xxs,
+      color: colors.primaryText,
+    },
+    note: { marginTop: space.md + space.xxs, marginBottom: space.xs },
+    noteLine: { fontSize: type.small, color: colors.textSecondary, textAlign: 'center', lineHeight: NOTE_LINE },
+    create: { marginTop: space.xl },
+  }),
+);

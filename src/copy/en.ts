@@ -102,6 +102,9 @@ export const en = {
   'register.nameLabel': 'First name',
   'register.nameError': 'Please enter a valid name.',
   'register.nameCount': '{count} of {max} characters',
+  // the name's limit, said under its field
+  'register.nameLimit': 'At most {max} characters.',
+  'register.nameCut': 'A name has at most {max} characters: the rest was not kept.',
   'register.continue': 'Continue',
   'register.daysQuestion': '{name}, how many days since your last fap?',
   'register.daysHint': 'If you masturbated today, enter 0.',
@@ -305,7 +308,8 @@ export const en = {
   'titleMessage.12':
     'You are the pride of your ancestors, the real man who is aware of the power flowing within you, the one who conquers, the real man the world needs.',
   'title.noPorn1': 'Matrix Slave',
-  'titleMessage.noPorn1': 'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
+  'titleMessage.noPorn1':
+    'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
   'title.noPorn2': 'Liberated',
   'titleMessage.noPorn2':
     'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',
@@ -356,7 +360,8 @@ export const en = {
   'noPorn.intro1': "Greetings {name}, it's time for a harder challenge!",
   'noPorn.intro2':
     'Your main streak heals your body. Edging, sex, wet dreams and even watching porn without ejaculating do not break it. This challenge goes further: it aims at healing your brain.',
-  'noPorn.intro3': 'The two counters run separately. Your main streak may stand at day 50 while this one stands at day 15.',
+  'noPorn.intro3':
+    'The two counters run separately. Your main streak may stand at day 50 while this one stands at day 15.',
   'noPorn.intro4': 'Exposing yourself to pornographic content by your own will sends this counter back to day 0.',
   'noPorn.intro5': 'If you are ready, let us start.',
   'noPorn.ready': 'I am ready!',
@@ -504,7 +509,6 @@ export const en = {
   'reading.refusedDetail': 'Only web pages (http or https) are shown in the app.',
   'reading.pageFailed': 'This page could not be loaded.',
   'reading.pageFailedDetail': 'Check the connection and open it again later.',
-  'reading.badHost': 'Not a host:port address: "{address}"',
   'link.failed': 'Could not launch {link}',
   'pager.step': 'Step {step} of {count}',
   'moment.date': 'Date',
@@ -785,7 +789,8 @@ export const en = {
   'backup.undoFailed': 'The copy kept before the import cannot be read, so nothing was changed.',
 
   'backup.autoLabel': 'Automatic backup',
-  'backup.autoNote': 'Once a day, a backup protected by a passphrase goes into a folder you choose; the newest 7 are kept.',
+  'backup.autoNote':
+    'Once a day, a backup protected by a passphrase goes into a folder you choose; the newest 7 are kept.',
   'backup.autoUnavailable': 'Automatic backup is not available in this browser.',
   'backup.autoUnreachable': 'The backup folder cannot be reached. Choose it again.',
   'backup.autoFailed':

@@ -98,6 +98,8 @@ export const es: Copy = {
   'register.nameLabel': 'Nombre',
   'register.nameError': 'Escribe un nombre válido.',
   'register.nameCount': '{count} de {max} caracteres',
+  'register.nameLimit': 'Como mucho {max} caracteres.',
+  'register.nameCut': 'Un nombre tiene como mucho {max} caracteres: el resto no se ha guardado.',
   'register.continue': 'Continuar',
   'register.daysQuestion': '{name}, ¿cuántos días llevas desde la última vez que te masturbaste?',
   'register.daysHint': 'Si te has masturbado hoy, escribe 0.',
@@ -301,7 +303,8 @@ export const es: Copy = {
   'titleMessage.12':
     'Eres el orgullo de tus antepasados, el hombre de verdad que conoce la fuerza que corre por dentro de él, el que conquista, el hombre de verdad que el mundo necesita.',
   'title.noPorn1': 'Esclavo de Matrix',
-  'titleMessage.noPorn1': '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
+  'titleMessage.noPorn1':
+    '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
   'title.noPorn2': 'Liberado',
   'titleMessage.noPorn2':
     'Tu sistema de dopamina se está curando, y con el tiempo que ganas rompes tus cadenas y te implicas en la vida. ¡Sigue mejorando!',
@@ -501,7 +504,6 @@ export const es: Copy = {
   'reading.refusedDetail': 'En la aplicación solo se muestran páginas web (http o https).',
   'reading.pageFailed': 'No se ha podido cargar esta página.',
   'reading.pageFailedDetail': 'Comprueba la conexión y vuelve a abrirla más tarde.',
-  'reading.badHost': 'No es una dirección host:puerto: "{address}"',
   'link.failed': 'No se ha podido abrir {link}',
   'pager.step': 'Paso {step} de {count}',
   'moment.date': 'Fecha',
@@ -778,7 +780,8 @@ export const es: Copy = {
   'backup.replacedUndoHint': 'Para volver a tus datos como estaban, abre Ajustes y toca «Deshacer la importación».',
   'backup.restored': 'Tus datos se han restaurado desde la copia del {date}.',
   'backup.undoTitle': '¿Deshacer la importación?',
-  'backup.undoMessage': 'Tus datos vuelven a como estaban antes de la importación. Lo que hayas escrito desde entonces se pierde.',
+  'backup.undoMessage':
+    'Tus datos vuelven a como estaban antes de la importación. Lo que hayas escrito desde entonces se pierde.',
   'backup.undoMessageOn':
     'Tus datos vuelven a como estaban antes de la importación del {when}. Lo que hayas escrito desde entonces se pierde.',
   'backup.undoConfirm': 'Deshacer la importación',

@@ -132,7 +132,7 @@ const HitRow = React.memo(function HitRow({
   const past = hit.source.kind === 'archive';
   // a button named by what it shows: day, date, a past streak's tag, the words around the match
   return (
-    <Card onPress={() => onPress(hit)} style={styles.hit} testID={`diary-search-hit-${index}`}>
+    <Card button onPress={() => onPress(hit)} style={styles.hit} testID={`diary-search-hit-${index}`}>
       <View style={styles.hitHead}>
         <Text preset="label" tone="accent">
           {c.t('diary.day', { day: hit.day })}

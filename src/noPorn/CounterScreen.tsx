@@ -1,14 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { PictureButton } from '../ui/buttons';
@@ -75,16 +67,16 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             <View style={styles.headerGround}>
               <CurvedHeader height={HEADER} image={images['background6.jfif']}>
                 <View style={styles.headerRow}>
-                  <Pressable
-                    style={styles.crown}
+                  <PictureButton
+                    source={images['kral.png']}
+                    label={c.t('summary.titles')}
+                    width={CROWN}
+                    height={CROWN}
+                    under={<Text preset="caption" tx="summary.titles" style={styles.crownCaption} />}
                     onPress={() => setPanelOpen(true)}
-                    accessibilityRole="button"
-                    accessibilityLabel={c.t('summary.titles')}
+                    style={styles.crown}
                     testID="noporn-titles-button"
-                  >
-                    <Image source={images['kral.png']} style={styles.crownIcon} resizeMode="contain" />
-                    <Text style={styles.crownCaption}>{c.t('summary.titles')}</Text>
-                  </Pressable>
+                  />
                   <View style={styles.headerMiddle}>
                     <HeaderTitles title={c.t('app.name')} subtitle={c.t('noPorn.challenge')} />
                   </View>
@@ -93,9 +85,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               </CurvedHeader>
             </View>
 
-            <Text style={styles.heading} accessibilityRole="header">
-              {c.t('noPorn.score')}
-            </Text>
+            <Text preset="heading" tx="noPorn.score" style={styles.heading} />
             <ProgressRing
               size={200}
               value={ringTarget ?? 0}
@@ -105,15 +95,15 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               testID="noporn-ring"
               accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay, c)}
             >
-              <Text style={styles.ringText} testID="noporn-ring-centre">
+              <Text preset="label" style={styles.ringText} testID="noporn-ring-centre">
                 {ringCentre(v.dayRecordNoPorn, v.nextTitleDay, c)}
               </Text>
             </ProgressRing>
-            <Text style={styles.title} testID="noporn-title">
+            <Text preset="label" style={styles.title} testID="noporn-title">
               {c.stored(v.noPornTitle)}
             </Text>
             {line !== null && (
-              <Text style={styles.line} testID="noporn-next-line">
+              <Text preset="label" style={styles.line} testID="noporn-next-line">
                 {line}
               </Text>
             )}
@@ -123,7 +113,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               )}
             </View>
             {errorText !== '' && (
-              <Text style={styles.error} accessibilityRole="alert" testID="noporn-error">
+              <Text preset="label" style={styles.error} accessibilityRole="alert" testID="noporn-error">
                 {errorText}
               </Text>
             )}
@@ -149,36 +139,56 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { flex: 1 },
-  column: { alignItems: 'center' },
-  headerGround: { width: '100%', backgroundColor: 'transparent' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  crown: { width: '15%', alignItems: 'center', paddingVertical: 6 },
-  crownIcon: { width: 30, height: 30 },
-  crownCaption: { color: colors.onPrimary, fontSize: 11, marginTop: 2 },
-  headerMiddle: { flex: 1, alignItems: 'center' },
-  // over the dark backdrop
-  heading: {
-    color: colors.onDarkSecondary,
-    fontSize: 22,
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 14,
-  },
-  ringText: { color: colors.onPrimary, fontSize: 40, fontWeight: '300' },
-  title: { color: colors.onPrimary, fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 33 },
-  line: {
-    color: colors.onPrimary,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 6,
-    // the gap below plus a blank line's height
-    marginBottom: 12 + space.lg,
-    paddingHorizontal: 24,
-  },
-  message: { color: colors.onPrimary, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },
-  error: { color: colors.onPrimary, fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
-  relapse: { marginTop: 24 },
-}));
+const CROWN = 30;
+// the count in the ring and the title under it are the page's biggest words
+const RING_FIGURE = 40;
+const TITLE = 28;
+const MESSAGE_LINE = 23;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    column: { alignItems: 'center' },
+    headerGround: { width: '100%', backgroundColor: 'transparent' },
+    headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+    crown: { width: '15%', paddingVertical: space.xs + space.xxs },
+    crownCaption: { color: colors.onPrimary, fontSize: type.caption - 1, marginTop: space.xxs },
+    headerMiddle: { flex: 1, alignItems: 'center' },
+    // over the dark backdrop
+    heading: {
+      color: colors.onDarkSecondary,
+      fontSize: type.heading,
+      textAlign: 'center',
+      marginTop: space.sm,
+      marginBottom: space.md + space.xxs,
+    },
+    ringText: { color: colors.onPrimary, fontSize: RING_FIGURE, fontWeight: '300' },
+    title: { color: colors.onPrimary, fontSize: TITLE, fontWeight: 'bold', textAlign: 'center', marginTop: space.xxl },
+    line: {
+      color: colors.onPrimary,
+      fontSize: type.body,
+      fontWeight: '400',
+      textAlign: 'center',
+      marginTop: space.xs + space.xxs,
+      // the gap below plus a blank line's height
+      marginBottom: space.md + space.lg,
+      paddingHorizontal: space.xl,
+    },
+    message: {
+      color: colors.onPrimary,
+      fontSize: type.input,
+      lineHeight: MESSAGE_LINE,
+      textAlign: 'center',
+      paddingHorizontal: space.xl,
+    },
+    error: {
+      color: colors.onPrimary,
+      fontSize: type.label,
+      fontWeight: '400',
+      textAlign: 'center',
+      paddingHorizontal: space.xl,
+      marginTop: space.md,
+    },
+    relapse: { marginTop: space.xl },
+  }),
+);

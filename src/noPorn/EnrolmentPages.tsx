@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { wasKept } from '../store/DeviceStore';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Text } from '../ui/Text';
 import { useStore } from '../store/StoreContext';
-import { openTab, TAB } from '../navigation/navigation';
 import { now } from '../platform/clock';
-import { BlueButton } from '../ui/buttons';
 import { DayCountPage } from '../register/DayCountPage';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
@@ -44,9 +44,11 @@ export function EnrolmentPages({ userName }: { userName: string }) {
   const letsBegin = () => {
     if (pageIndex !== 2 || beginning.current) return;
     beginning.current = true;
-    // the new shell reads the flag, so it opens once the change is stored
-    // (an enrolment the device refused is said by the app, and the pages show again)
-    void wasKept(setRegisteredNoPornAsTrue(store, days.current, now())).then(() => openTab(TAB.noPorn));
+    // the tab follows the stored flag: the counter replaces these pages once the change is kept
+    // (an enrolment the device refused is said by the app, and the last page stays for another try)
+    void wasKept(setRegisteredNoPornAsTrue(store, days.current, now())).then((kept) => {
+      if (!kept) beginning.current = false;
+    });
   };
 
   return (
@@ -59,9 +61,7 @@ export function EnrolmentPages({ userName }: { userName: string }) {
         testIDPrefix="noporn-page"
       >
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('noPorn.mode')}
-          </Text>
+          <Text preset="title" tx="noPorn.mode" style={styles.heading} />
           <Image
             source={images['NoPorn.jpg']}
             style={styles.picture}
@@ -79,10 +79,15 @@ export function EnrolmentPages({ userName }: { userName: string }) {
             style={styles.paragraph}
             gap={space.xl}
           />
-          <BlueButton label={t('noPorn.ready')} onPress={() => pageIndex === 0 && setPageIndex(1)} testID="noporn-ready" />
+          <Button
+            label={t('noPorn.ready')}
+            size="large"
+            onPress={() => pageIndex === 0 && setPageIndex(1)}
+            testID="noporn-ready"
+          />
         </ScrollView>
         <DayCountPage
-          question={<Text style={styles.question}>{t('noPorn.daysQuestion', { name: userName })}</Text>}
+          question={<Text tx="noPorn.daysQuestion" txParams={{ name: userName }} style={styles.question} />}
           hint={t('noPorn.daysHint')}
           value={daysText}
           onChangeText={(t) => {
@@ -93,10 +98,10 @@ export function EnrolmentPages({ userName }: { userName: string }) {
           onContinue={continueDays}
           fieldLabel={t('noPorn.daysLabel')}
           testID="noporn-days"
-          look={{ page: [styles.scroll, styles.centred], hint: styles.hint, field: styles.field, error: styles.error }}
+          look={{ page: [styles.scroll, styles.centred], hint: styles.hint, field: styles.field }}
         />
         <ScrollView contentContainerStyle={[styles.scroll, styles.centred]}>
-          <Text style={styles.question}>{t('noPorn.registered', { name: userName })}</Text>
+          <Text tx="noPorn.registered" txParams={{ name: userName }} style={styles.question} />
           <View style={styles.afterQuestion}>
             <Paragraphs
               texts={[t('noPorn.titlesGiven1'), t('noPorn.titlesGiven2'), t('noPorn.titlesGiven3')]}
@@ -104,38 +109,51 @@ export function EnrolmentPages({ userName }: { userName: string }) {
               gap={space.xl}
             />
           </View>
-          <BlueButton label={t('noPorn.begin')} onPress={letsBegin} testID="noporn-begin" />
+          <Button label={t('noPorn.begin')} size="large" onPress={letsBegin} testID="noporn-begin" />
         </ScrollView>
       </Pager>
     </View>
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  dots: { paddingTop: 14, paddingBottom: 6 },
-  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 5 },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  centred: { justifyContent: 'center' },
-  heading: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginTop: 12, marginBottom: 31, color: colors.text },
-  picture: { width: '100%', height: 190, borderRadius: 16, marginBottom: 18 },
-  paragraph: {
-    fontSize: 15,
-    lineHeight: 22,
-    fontWeight: '300',
-    textAlign: 'center',
-    marginBottom: 24,
-    color: colors.text,
-  },
-  question: { fontSize: 22, fontWeight: '400', textAlign: 'center', color: colors.text },
-  hint: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginTop: 20, marginBottom: 18, color: colors.textBody },
-  afterQuestion: { marginTop: 20 },
-  field: {
-    width: 250,
-    ...textField,
-    fontSize: 18,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  error: { color: colors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-}));
+const DOT = 14;
+const PICTURE_HEIGHT = 190;
+const FIELD_WIDTH = 250;
+const PARAGRAPH_LINE = 22;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    dots: { paddingTop: space.md + space.xxs, paddingBottom: space.xs + space.xxs },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: space.xs },
+    scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: space.xl, paddingBottom: space.xxl },
+    centred: { justifyContent: 'center' },
+    heading: { fontSize: type.display, textAlign: 'center', marginTop: space.md, marginBottom: space.xxl },
+    picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 16, marginBottom: space.lg + space.xxs },
+    paragraph: {
+      fontSize: type.body,
+      lineHeight: PARAGRAPH_LINE,
+      fontWeight: '300',
+      textAlign: 'center',
+      marginBottom: space.xl,
+      color: colors.text,
+    },
+    question: {
+      fontSize: type.heading,
+      lineHeight: undefined,
+      fontWeight: '400',
+      textAlign: 'center',
+      color: colors.text,
+    },
+    hint: {
+      fontSize: type.input,
+      lineHeight: undefined,
+      fontWeight: '300',
+      textAlign: 'center',
+      marginTop: space.lg + space.xs,
+      marginBottom: space.lg + space.xxs,
+    },
+    afterQuestion: { marginTop: space.lg + space.xs },
+    field: { width: FIELD_WIDTH },
+  }),
+);

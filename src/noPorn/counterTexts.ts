@@ -1,4 +1,4 @@
-import { copyNow, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 // the time-left sentence reads the same as the main streak's
 export { nextTitleLine } from '../streak/timeLeft';
@@ -10,12 +10,12 @@ export function ringTarget(nextTitleDay: number, progress: number): number {
 }
 
 /** The ring's centre: "3 / 5", or "Max" on the last title. */
-export function ringCentre(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader = copyNow()): string {
+export function ringCentre(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader): string {
   return nextTitleDay === -1 ? c.t('summary.max') : dayRecordNoPorn + ' / ' + nextTitleDay;
 }
 
 /** The ring's progress in words, for screen readers. */
-export function ringLabel(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader = copyNow()): string {
+export function ringLabel(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader): string {
   return nextTitleDay === -1
     ? c.t('summary.allTitlesEarned')
     : c.t('summary.dayOf', { day: dayRecordNoPorn, of: nextTitleDay });

@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { copyNow, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 import { formatDateText } from '../store/dateText';
 import { formatLocalDay } from '../store/moments';
 import { dayAt } from '../platform/dayBoundary';
@@ -34,7 +34,7 @@ export function setRegisteredNoPornAsTrue(store: DeviceStore, days: number, now:
 }
 
 /** The line shown on the counter screen when its load failed, in the app's language. */
-export function loadErrorText(failure: unknown, c: CopyReader = copyNow()): string {
+export function loadErrorText(failure: unknown, c: CopyReader): string {
   const description = String(failure);
   if (description.includes('Failed host')) return c.t('noPorn.checkConnection');
   // the description alone: a stack trace tells the user nothing and shows the app's insides

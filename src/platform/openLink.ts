@@ -1,14 +1,11 @@
 import { openURL } from 'expo-linking';
-import { copyNow } from '../copy/copy';
+import { LinkFailed } from './linkFailed';
 
-/**
- * Asks the system to open a link in another application. Rejects with
- * "Could not launch " + the link when the system reports that it cannot.
- */
+/** Asks the system to open a link in another application; rejects with LinkFailed when it cannot. */
 export async function openLink(url: string): Promise<void> {
   try {
     await openURL(url);
   } catch {
-    throw new Error(copyNow().t('link.failed', { link: url }));
+    throw new LinkFailed(url);
   }
 }

@@ -1,4 +1,4 @@
-import { copyNow } from '../copy/copy';
+import { LinkFailed } from './linkFailed';
 
 /**
  * The web build opens a link that belongs to another application in a new
@@ -10,6 +10,6 @@ export async function openLink(url: string): Promise<void> {
   try {
     window.open(url, '_blank', 'noopener,noreferrer');
   } catch {
-    throw new Error(copyNow().t('link.failed', { link: url }));
+    throw new LinkFailed(url);
   }
 }

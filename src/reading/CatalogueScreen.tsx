@@ -1,5 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { InlineButton } from '../ui/buttons';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons';
 import { useStore } from '../store/StoreContext';
 import { openScreen } from '../navigation/navigation';
@@ -10,18 +13,17 @@ import { images } from '../ui/images';
 import { catalogueSource, type CatalogueEntry } from './catalogue';
 import type { CatalogueKind } from './catalogueKinds';
 import { isWebAddress } from './catalogueRules';
-import { incrementDaily } from './counting';
+import { incrementDaily, type Words } from './counting';
 import { Thumbnail } from './Thumbnail';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
-import { copyNow } from '../copy/copy';
 import { fetchInLanguage } from './languageCatalogue';
 
 /** Modal: neither an outside tap nor the back key closes it. */
-export function missionComplete(message: string): void {
+export function missionComplete(message: Words): void {
   showMessage({
     message,
-    button: copyNow().t('reading.continue'),
+    button: (c) => c.t('reading.continue'),
     testID: 'congratulation-dialog',
     buttonTestID: 'congratulation-continue',
   });
@@ -68,9 +70,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         {header}
         <View style={{ height: height * 0.32 }} />
         {failed ? (
-          <Text style={styles.error} testID="catalogue-error">
-            {c.t(kind.errorText)}
-          </Text>
+          <Text tx={kind.errorText} style={styles.error} testID="catalogue-error" />
         ) : (
           <Image
             source={images['loading.gif']}
@@ -93,61 +93,61 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         // The whole card opens the entry for a tap; for screen readers and the
         // keyboard the control is its "Read"/"Listen" line, named after the
         // word it shows ("Read How habits form"), with the texts read before it.
-        <Pressable
+        <Card
           onPress={() => open(item)}
-          accessible={false}
-          focusable={false}
           testID={`catalogue-entry-${index}`}
-          style={({ pressed }) => [styles.card, { marginBottom: height * 0.02 }, pressed && styles.pressed]}
+          style={[styles.card, { marginBottom: height * 0.02 }]}
         >
           <View style={styles.texts}>
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.desc}>{item.desc}</Text>
-            <Pressable
-              onPress={() => open(item)}
-              accessibilityRole="button"
+            <Text preset="label" style={styles.name}>
+              {item.name}
+            </Text>
+            <Text preset="caption" style={styles.desc}>
+              {item.desc}
+            </Text>
+            <InlineButton
+              label={c.t(kind.actionWord)}
               accessibilityLabel={c.t(kind.actionLabel, { name: item.name })}
-              style={styles.action}
-              hitSlop={8}
-            >
-              <MaterialIcons name="ondemand-video" size={18} color={colors.primaryText} />
-              <Text style={styles.actionWord}>{c.t(kind.actionWord)}</Text>
-            </Pressable>
+              icon={<MaterialIcons name="ondemand-video" size={ACTION_ICON} color={colors.primaryText} />}
+              onPress={() => open(item)}
+            />
           </View>
           <Thumbnail uri={item.picture} bundled={item.bundledPicture} />
-        </Pressable>
+        </Card>
       )}
-      ListFooterComponent={<Text style={styles.note}>{c.t(kind.closingNote)}</Text>}
+      ListFooterComponent={<Text preset="caption" tx={kind.closingNote} style={styles.note} />}
       contentContainerStyle={styles.content}
     />
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 24 },
-  headerGap: { marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: colors.raised,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { opacity: 0.75 },
-  texts: { flex: 1, marginRight: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
-  // a blank line's height under it
-  desc: { fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginBottom: 18 },
-  action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 12 },
-  actionWord: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: colors.primaryText },
-  note: { textAlign: 'center', color: colors.textSecondary, fontSize: 13, marginHorizontal: 24, marginTop: 4 },
-  error: { textAlign: 'center', fontSize: 15, color: colors.textBody, marginHorizontal: 32 },
-  loading: { width: 40, height: 40, alignSelf: 'center' },
-}));
+const ACTION_ICON = 18;
+const DESC_LINE = 18;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.surface },
+    content: { paddingBottom: space.xl },
+    headerGap: { marginBottom: space.sm },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: space.md,
+      padding: space.md,
+      borderWidth: 0,
+      backgroundColor: colors.raised,
+      elevation: 3,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    texts: { flex: 1, marginRight: space.md },
+    name: { fontSize: type.input, marginBottom: space.xs },
+    // a blank line's height under it
+    desc: { lineHeight: DESC_LINE, marginBottom: DESC_LINE },
+    note: { textAlign: 'center', marginHorizontal: space.xl, marginTop: space.xs },
+    error: { textAlign: 'center', marginHorizontal: space.xxl },
+    loading: { width: 40, height: 40, alignSelf: 'center' },
+  }),
+);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openTab } from '../navigation/navigation';
 import { settings } from '../platform/settings';
 import { lockPortrait } from '../platform/orientation';
@@ -12,7 +12,7 @@ import { isWebAddress } from './catalogueRules';
 import type { CatalogueKind } from './catalogueKinds';
 import { WebPage } from './WebPage';
 import { makeStyles } from '../ui/ThemeContext';
-import { copyNow } from '../copy/copy';
+import { Text } from '../ui/Text';
 import { useCopy } from '../copy/useCopy';
 
 /** The neutral page is a setting, so it may also be about:blank. */
@@ -38,28 +38,10 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
 
   const goBack = () => {
     if (dialog.current?.isOpen) return;
-    const { t } = copyNow();
     dialog.current = showDialog({
       kind: 'result',
       testID: 'closing-dialog',
-      render: (close) => (
-        <DialogBody
-          title={t(kind.closingTitle)}
-          actions={[
-            { label: t('reading.no'), onPress: close, testID: 'closing-no' },
-            {
-              label: t('reading.yes'),
-              testID: 'closing-yes',
-              onPress: () => {
-                close();
-                setLeaving(true);
-              },
-            },
-          ]}
-        >
-          <Text style={styles.dialogMessage}>{t(kind.closingMessage)}</Text>
-        </DialogBody>
-      ),
+      render: (close) => <ClosingDialog kind={kind} close={close} leave={() => setLeaving(true)} />,
     });
   };
   useBackKey(goBack);
@@ -69,10 +51,14 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
     <View style={styles.root}>
       <CurvedHeader height={120} image={images['bg2.png']}>
         {/* the header's left slot is kept empty: leaving goes through the back key */}
-        <Pressable style={styles.leftSlot} accessible={false} onPress={() => undefined} />
+        <View style={styles.leftSlot} />
         <HeaderTitles title={c.t('app.name')} />
       </CurvedHeader>
-      {kind.note !== undefined ? <Text style={styles.note}>{c.t(kind.note)}</Text> : <View style={styles.gap} />}
+      {kind.note !== undefined ? (
+        <Text preset="caption" tx={kind.note} style={styles.note} />
+      ) : (
+        <View style={styles.gap} />
+      )}
       {leaving || safe ? (
         <WebPage
           url={leaving ? neutralPage() : link}
@@ -82,8 +68,8 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
         />
       ) : (
         <View style={styles.notice} testID="link-refused">
-          <Text style={styles.noticeTitle}>{c.t('reading.refused')}</Text>
-          <Text style={styles.noticeText}>{c.t('reading.refusedDetail')}</Text>
+          <Text preset="label" tx="reading.refused" style={styles.noticeTitle} />
+          <Text preset="caption" tx="reading.refusedDetail" style={styles.noticeText} />
         </View>
       )}
       <BackControl />
@@ -91,20 +77,48 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  leftSlot: { position: 'absolute', left: 8, top: 8, width: 48, height: 48 },
-  gap: { height: 10 },
-  note: {
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '300',
-    color: colors.textSecondary,
-    marginVertical: 6,
-    marginHorizontal: 16,
-  },
-  dialogMessage: { textAlign: 'center', fontSize: 16, color: colors.textBody, marginVertical: 8 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  noticeTitle: { fontSize: 16, fontWeight: '600', color: colors.textBody, textAlign: 'center' },
-  noticeText: { marginTop: 6, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-}));
+/** "Close the article?": its words are read as it draws, so it follows a change of language. */
+function ClosingDialog({ kind, close, leave }: { kind: CatalogueKind; close: () => void; leave: () => void }) {
+  const styles = useStyles();
+  const { t } = useCopy();
+  return (
+    <DialogBody
+      title={t(kind.closingTitle)}
+      actions={[
+        { label: t('reading.no'), onPress: close, testID: 'closing-no' },
+        {
+          label: t('reading.yes'),
+          testID: 'closing-yes',
+          onPress: () => {
+            close();
+            leave();
+          },
+        },
+      ]}
+    >
+      <Text tx={kind.closingMessage} style={styles.dialogMessage} />
+    </DialogBody>
+  );
+}
+
+// the header's left slot: where a back arrow would sit
+const SLOT = 48;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    leftSlot: { position: 'absolute', left: space.sm, top: space.sm, width: SLOT, height: SLOT },
+    gap: { height: space.sm + space.xxs },
+    note: {
+      textAlign: 'center',
+      fontSize: type.caption,
+      fontWeight: '300',
+      marginVertical: space.xs + space.xxs,
+      marginHorizontal: space.lg,
+    },
+    dialogMessage: { textAlign: 'center', fontSize: type.input, marginVertical: space.sm },
+    notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+    noticeTitle: { fontSize: type.input, color: colors.textBody, textAlign: 'center' },
+    noticeText: { marginTop: space.xs + space.xxs, fontSize: type.label, textAlign: 'center' },
+  }),
+);

@@ -2,7 +2,10 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { boundedCount, read } from '../store/keys';
 import { putMissionComplete } from '../missions/missions';
 import { ARTICLES, PODCASTS, type CatalogueKind } from './catalogueKinds';
-import { copyNow } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
+
+/** A text read in the app's language when it is drawn. */
+export type Words = (c: CopyReader) => string;
 
 /**
  * Counts one opened entry. The second of the day completes the mission: the
@@ -13,19 +16,19 @@ import { copyNow } from '../copy/copy';
 export function incrementDaily(
   store: DeviceStore,
   kind: CatalogueKind,
-  congratulate: (message: string) => void,
+  congratulate: (message: Words) => void,
 ): Promise<void> {
   const count = boundedCount(read(store, kind.counterKey) + 1);
   if (count !== 2) return store.setInt(kind.counterKey, count);
-  congratulate(copyNow().t(kind.congratulation, { percent: kind.mission.weight }));
+  congratulate((c) => c.t(kind.congratulation, { percent: kind.mission.weight }));
   return store.batch((b) => {
     b.setInt(kind.counterKey, count);
     putMissionComplete(b, store, kind.mission);
   });
 }
 
-export const incrementDailyArticle = (store: DeviceStore, congratulate: (message: string) => void) =>
+export const incrementDailyArticle = (store: DeviceStore, congratulate: (message: Words) => void) =>
   incrementDaily(store, ARTICLES, congratulate);
 
-export const incrementDailyPodcast = (store: DeviceStore, congratulate: (message: string) => void) =>
+export const incrementDailyPodcast = (store: DeviceStore, congratulate: (message: Words) => void) =>
   incrementDaily(store, PODCASTS, congratulate);

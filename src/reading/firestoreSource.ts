@@ -2,7 +2,6 @@ import type { FirebaseOptions } from '../platform/settings';
 import type { CatalogueSource, CollectionName } from './catalogueTypes';
 import type { AppModule, FirestoreModule } from './firebaseModules';
 import { entriesOf } from './readEntries';
-import { copyNow } from '../copy/copy';
 
 /** Loads the SDK; `import()` lets the web build keep it in a chunk of its own. */
 export type FirebaseLoader = () => Promise<[AppModule, FirestoreModule]>;
@@ -19,7 +18,8 @@ export function splitHost(hostPort: string): { host: string; port: number } {
   const at = hostPort.lastIndexOf(':');
   const port = Number(hostPort.slice(at + 1));
   if (at <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535) {
-    throw new Error(copyNow().t('reading.badHost', { address: hostPort }));
+    // a fault of the build's settings, for the developer: the user is told the catalogue failed
+    throw new Error(`Not a host:port address: "${hostPort}"`);
   }
   return { host: hostPort.slice(0, at).replace(/^\[(.*)\]$/, '$1'), port };
 }

@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { BlueButton } from '../ui/buttons';
-import { CheckedField } from '../ui/CheckedField';
+import { ScrollView, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
+import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 
 export interface DayCountPageProps {
@@ -13,37 +15,38 @@ export interface DayCountPageProps {
   /** whether the last "Continue" found no valid count */
   showError: boolean;
   onContinue: () => void;
-  /** the field's label for screen readers */
+  /** the field's label, shown above it and spoken */
   fieldLabel: string;
   /** the field's; the button's is the same + "-continue" */
   testID: string;
   look: {
     page: StyleProp<ViewStyle>;
     hint: StyleProp<TextStyle>;
-    field: StyleProp<TextStyle>;
-    error: StyleProp<TextStyle>;
+    field: StyleProp<ViewStyle>;
   };
 }
 
 /** The "how many days" page of the registration and of the No Porn enrolment: one count, checked on "Continue". */
 export function DayCountPage(p: DayCountPageProps) {
+  const styles = useStyles();
   const { t } = useCopy();
   return (
     <ScrollView contentContainerStyle={p.look.page} keyboardShouldPersistTaps="handled">
       {p.question}
       <Text style={p.look.hint}>{p.hint}</Text>
-      <CheckedField
+      <Field
         numeric
-        fieldStyle={p.look.field}
+        label={p.fieldLabel}
+        style={[p.look.field, styles.field]}
         value={p.value}
         onChangeText={p.onChangeText}
-        accessibilityLabel={p.fieldLabel}
         onSubmitEditing={p.onContinue}
         testID={p.testID}
-        errorText={p.showError ? t('register.daysError') : null}
-        errorStyle={p.look.error}
+        error={p.showError ? t('register.daysError') : null}
       />
-      <BlueButton label={t('register.continue')} onPress={p.onContinue} testID={p.testID + '-continue'} />
+      <Button label={t('register.continue')} size="large" onPress={p.onContinue} testID={p.testID + '-continue'} />
     </ScrollView>
   );
 }
+
+const useStyles = makeStyles(({ space }) => StyleSheet.create({ field: { marginBottom: space.lg } }));

@@ -1,5 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import type { DeviceStore } from '../store/DeviceStore';
@@ -9,8 +12,7 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { ignoreBack } from '../platform/backKey';
 import { useBackKey } from '../platform/useBackKey';
-import { BlueButton, CaptionedPicture } from '../ui/buttons';
-import { CheckedField } from '../ui/CheckedField';
+import { CaptionedPicture } from '../ui/buttons';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
@@ -25,7 +27,6 @@ import {
   trimName,
 } from './registration';
 import { makeStyles } from '../ui/ThemeContext';
-import { themes } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
 import { DayCountPage } from './DayCountPage';
 
@@ -34,10 +35,6 @@ const PAGES = 4;
 const FIRST_PICTURE_HEIGHT = 200;
 const WELCOME_PICTURE = { width: 250, height: 200 } as const;
 const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.primaryText, other: colors.neutral }));
-
-export function _getIndicatorColor(page: number, pageIndex: number, DOT_COLORS = useDotColors.of(themes.light)): string {
-  return page === pageIndex ? DOT_COLORS.current : DOT_COLORS.other;
-}
 
 /** First run: welcome, name, days since the last relapse, and the start of the streak. */
 export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => void }) {
@@ -48,6 +45,8 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
   const [name, setName] = useState('');
+  // whether the last change was longer than a name may be, and so was cut
+  const [cut, setCut] = useState(false);
   // what is stored and greeted: the typed name without blanks around it
   const shownName = trimName(name);
   const [daysText, setDaysText] = useState('');
@@ -101,7 +100,7 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
         testIDPrefix="register-page"
       >
         <ScrollView contentContainerStyle={styles.welcome}>
-          <Text style={styles.welcomeTitle}>{t('register.welcome')}</Text>
+          <Text preset="heading" tx="register.welcome" style={styles.welcomeTitle} />
           {/* the picture takes the page's width, so its words wait for that width */}
           <View
             style={styles.firstPicture}
@@ -118,51 +117,54 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
             )}
           </View>
           {(['register.welcome1', 'register.welcome2', 'register.welcome3', 'register.ready'] as const).map((key) => (
-            <Text key={key} style={styles.paragraph}>
-              {t(key)}
-            </Text>
+            <Text key={key} tx={key} style={styles.paragraph} />
           ))}
-          <Text style={[styles.paragraph, styles.closing]}>{t('register.feelBetter')}</Text>
-          <BlueButton label={t('register.begin')} onPress={() => pageIndex < 3 && nextPage()} testID="register-start" />
+          <Text tx="register.feelBetter" style={[styles.paragraph, styles.closing]} />
+          <Button
+            label={t('register.begin')}
+            size="large"
+            onPress={() => pageIndex < 3 && nextPage()}
+            testID="register-start"
+          />
           {/* a new phone, or one erased after a forgotten PIN, brings his data back from a backup */}
           {onRestore && (
-            <Pressable
+            <Button
+              label={t('register.restore')}
+              role="quiet"
               onPress={() => onRestore(store)}
-              accessibilityRole="button"
-              accessibilityLabel={t('register.restore')}
               testID="register-restore"
-              style={({ pressed }) => [styles.restore, pressed && styles.pressed]}
-            >
-              <Text style={styles.restoreText}>{t('register.restore')}</Text>
-            </Pressable>
+              style={styles.restore}
+            />
           )}
         </ScrollView>
         <View style={styles.column}>
-          <Text style={[styles.question, styles.questionGap]}>{t('register.nameQuestion')}</Text>
-          <Text style={styles.hint}>{t('register.nameHint')}</Text>
-          <CheckedField
-            fieldStyle={[styles.field, styles.fieldWithCounter]}
+          <Text tx="register.nameQuestion" style={[styles.question, styles.questionGap]} />
+          <Text tx="register.nameHint" style={styles.hint} />
+          <Field
+            label={t('register.nameLabel')}
+            style={styles.field}
             value={name}
-            onChangeText={(t) => {
-              setName(limitName(t));
+            onChangeText={(typed) => {
+              const kept = limitName(typed);
+              setCut(kept !== typed);
+              setName(kept);
               setError(false);
             }}
-            accessibilityLabel={t('register.nameLabel')}
             autoComplete="given-name"
             onSubmitEditing={continueName}
             testID="register-name"
-            errorText={error && pageIndex === 1 ? t('register.nameError') : null}
-            errorStyle={styles.error}
+            help={t(cut ? 'register.nameCut' : 'register.nameLimit', { max: NAME_MAX_LENGTH })}
+            error={error && pageIndex === 1 ? t('register.nameError') : null}
+          />
+          <Text
+            preset="caption"
+            style={styles.counter}
+            testID="register-name-counter"
+            accessibilityLabel={t('register.nameCount', { count: [...name].length, max: NAME_MAX_LENGTH })}
           >
-            <Text
-              style={styles.counter}
-              testID="register-name-counter"
-              accessibilityLabel={t('register.nameCount', { count: [...name].length, max: NAME_MAX_LENGTH })}
-            >
-              {[...name].length + '/' + NAME_MAX_LENGTH}
-            </Text>
-          </CheckedField>
-          <BlueButton label={t('register.continue')} onPress={continueName} testID="register-name-continue" />
+            {[...name].length + '/' + NAME_MAX_LENGTH}
+          </Text>
+          <Button label={t('register.continue')} size="large" onPress={continueName} testID="register-name-continue" />
         </View>
         <DayCountPage
           question={<FitText style={styles.daysQuestion}>{t('register.daysQuestion', { name: shownName })}</FitText>}
@@ -176,11 +178,11 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           onContinue={continueDays}
           fieldLabel={t('register.daysLabel')}
           testID="register-days"
-          look={{ page: styles.column, hint: [styles.hint, styles.lineAbove], field: styles.field, error: styles.error }}
+          look={{ page: styles.column, hint: [styles.hint, styles.lineAbove], field: styles.field }}
         />
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.question}>{t('register.club', { name: shownName })}</Text>
-          <Text style={[styles.hint, styles.lineAbove]}>{t('register.complete')}</Text>
+          <Text tx="register.club" txParams={{ name: shownName }} style={styles.question} />
+          <Text tx="register.complete" style={[styles.hint, styles.lineAbove]} />
           <View style={styles.kelvora} testID="register-welcome-picture">
             <CaptionedPicture
               source={images['kelvora.webp']}
@@ -189,41 +191,55 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
               height={WELCOME_PICTURE.height}
             />
           </View>
-          <BlueButton label={t('register.begin')} onPress={letsBegin} testID="register-finish" />
+          <Button label={t('register.begin')} size="large" onPress={() => void letsBegin()} testID="register-finish" />
         </ScrollView>
       </Pager>
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles(({ colors, space, textField }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  dots: { paddingVertical: 8 },
-  dot: { width: 20, height: 20, borderRadius: 10, margin: 4 },
-  welcome: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32 },
-  welcomeTitle: { fontSize: 24, fontWeight: '600', color: colors.text, textAlign: 'center', marginVertical: 12 },
-  firstPicture: { width: '100%', height: FIRST_PICTURE_HEIGHT, marginBottom: 12 },
-  paragraph: { fontSize: 15, fontWeight: '300', color: colors.textBody, textAlign: 'center', marginBottom: 12 },
-  // room of two blank lines before the button
-  closing: { marginBottom: space.xxl + space.lg },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  question: { fontSize: 24, fontWeight: '400', color: colors.text, textAlign: 'center' },
-  // a blank line's height
-  questionGap: { marginBottom: space.xl },
-  lineAbove: { marginTop: space.lg },
-  daysQuestion: { fontSize: 20, fontWeight: '300', color: colors.text, textAlign: 'center' },
-  hint: { fontSize: 17, fontWeight: '300', color: colors.textBody, textAlign: 'center', marginBottom: 16 },
-  field: {
-    width: 250,
-    ...textField,
-    fontSize: 17,
-    marginBottom: 16,
-  },
-  fieldWithCounter: { marginBottom: 0 },
-  counter: { width: 250, textAlign: 'right', fontSize: 12, color: colors.textSecondary, marginTop: 4, marginBottom: 16 },
-  error: { color: colors.primaryText, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
-  kelvora: { ...WELCOME_PICTURE, marginVertical: 16 },
-  restore: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
-  restoreText: { color: colors.primaryText, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
-  pressed: { opacity: 0.6 },
-}));
+const FIELD_WIDTH = 250;
+const DOT = 20;
+
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    dots: { paddingVertical: space.sm },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2, margin: space.xs },
+    welcome: { alignItems: 'center', paddingHorizontal: space.lg + space.xs, paddingBottom: space.xxl },
+    welcomeTitle: { fontSize: type.display - space.xxs, textAlign: 'center', marginVertical: space.md },
+    firstPicture: { width: '100%', height: FIRST_PICTURE_HEIGHT, marginBottom: space.md },
+    paragraph: { fontWeight: '300', textAlign: 'center', marginBottom: space.md },
+    // room of two blank lines before the button
+    closing: { marginBottom: space.xxl + space.lg },
+    column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg + space.xs },
+    question: {
+      fontSize: type.display - space.xxs,
+      lineHeight: undefined,
+      fontWeight: '400',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    // a blank line's height
+    questionGap: { marginBottom: space.xl },
+    lineAbove: { marginTop: space.lg },
+    daysQuestion: { fontSize: type.title + space.xxs, fontWeight: '300', color: colors.text, textAlign: 'center' },
+    hint: {
+      fontSize: type.lead,
+      lineHeight: undefined,
+      fontWeight: '300',
+      textAlign: 'center',
+      marginBottom: space.lg,
+    },
+    field: { width: FIELD_WIDTH },
+    counter: {
+      width: FIELD_WIDTH,
+      textAlign: 'right',
+      fontSize: type.caption,
+      marginTop: space.xs,
+      marginBottom: space.lg,
+    },
+    kelvora: { ...WELCOME_PICTURE, marginVertical: space.lg },
+    restore: { marginTop: space.sm },
+  }),
+);

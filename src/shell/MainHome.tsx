@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons, MaterialIcons } from '../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,11 +8,12 @@ import { lockPortrait } from '../platform/orientation';
 import { TAB, type RootStackParamList, type TabIndex } from '../navigation/navigation';
 import { MilestoneWatch } from '../milestones/MilestoneWatch';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { themes, type Palette } from '../ui/theme';
+import { space, type Palette } from '../ui/theme';
+import { Tab } from '../ui/Tab';
 import type { TextKey } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
 
-interface Tab {
+interface TabEntry {
   label: TextKey;
   icon: (color: string) => React.ReactNode;
   screen: ComponentType;
@@ -20,7 +21,7 @@ interface Tab {
 
 const ICON = 24;
 
-export const TABS: readonly Tab[] = [
+export const TABS: readonly TabEntry[] = [
   { label: 'tabs.noPorn', icon: (c) => <MaterialIcons name="mobile-off" size={ICON} color={c} />, screen: NoPorn },
   { label: 'tabs.diary', icon: (c) => <MaterialIcons name="menu-book" size={ICON} color={c} />, screen: Diary },
   { label: 'tabs.history', icon: (c) => <MaterialIcons name="history" size={ICON} color={c} />, screen: History },
@@ -38,7 +39,7 @@ export const TABS: readonly Tab[] = [
   },
 ];
 
-export function tabColor(tab: number, selected: number, colors: Palette = themes.light.colors): string {
+export function tabColor(tab: number, selected: number, colors: Palette): string {
   if (tab !== selected) return colors.neutral;
   return tab === 0 ? colors.accentText : colors.primaryText;
 }
@@ -66,31 +67,19 @@ export function MainHome({ route }: Props) {
         {index === TAB.summary && <MilestoneWatch streak="main" />}
         {index === TAB.noPorn && <MilestoneWatch streak="noPorn" />}
       </View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, space.xs) }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => {
           const color = tabColor(i, index, colors);
           return (
-            <Pressable
+            <Tab
               key={tab.label}
-              style={styles.item}
-              accessibilityRole="tab"
-              accessibilityLabel={t(tab.label)}
-              accessibilityState={{ selected: i === index }}
-              aria-selected={i === index}
+              label={t(tab.label)}
+              icon={tab.icon(color)}
+              color={i === index ? color : colors.textSecondary}
+              selected={i === index}
               testID={`tab-${i}`}
               onPress={() => setIndex(i as TabIndex)}
-            >
-              {tab.icon(color)}
-              {/* with the phone's largest font sizes the label shrinks to its seventh of the bar */}
-              <Text
-                style={[styles.label, { color: i === index ? color : colors.textSecondary }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.6}
-              >
-                {t(tab.label)}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -98,16 +87,16 @@ export function MainHome({ route }: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.track,
-    backgroundColor: colors.background,
-    paddingTop: 6,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  label: { fontSize: 10, marginTop: 2 },
-}));
+const useStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    body: { flex: 1 },
+    bar: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.track,
+      backgroundColor: colors.background,
+      paddingTop: space.xs + space.xxs,
+    },
+  }),
+);

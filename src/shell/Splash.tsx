@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { PictureButton } from '../ui/buttons';
+import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { lockPortrait } from '../platform/orientation';
@@ -84,20 +86,26 @@ export function Splash({
     <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
       <View style={styles.darken} />
       <View style={styles.column} accessibilityHint={t('start.countDown', { n: countDown })}>
-        <Pressable onPress={_toggleShowingSide} accessibilityRole="button" accessibilityLabel={t('start.logo')}>
-          <CrossFade generation={redraws}>
-            <Animated.Image
-              source={images['torvane.webp']}
-              style={[styles.logo, { transform: [{ rotate }] }]}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </CrossFade>
-        </Pressable>
+        <PictureButton
+          label={t('start.logo')}
+          onPress={_toggleShowingSide}
+          drawing={
+            <CrossFade generation={redraws}>
+              <Animated.Image
+                source={images['torvane.webp']}
+                style={[styles.logo, { transform: [{ rotate }] }]}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </CrossFade>
+          }
+        />
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>{t('start.caption')}</Text>
+        <Text preset="caption" style={styles.caption}>
+          {t('start.caption')}
+        </Text>
       </View>
     </ImageBackground>
   );
@@ -127,12 +135,20 @@ function CrossFade({ generation, children }: { generation: number; children: Rea
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1 },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoBox: { width: 200, height: 100 },
-  logo: { width: 200, height: 100 },
-  spacer: { height: 20 },
-  caption: { color: colors.onPrimary, fontSize: 14, fontWeight: '300', textAlign: 'center', paddingHorizontal: 16 },
-}));
+const useStyles = makeStyles(({ colors, type, space }) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    logoBox: { width: 200, height: 100 },
+    logo: { width: 200, height: 100 },
+    spacer: { height: 20 },
+    caption: {
+      color: colors.onPrimary,
+      fontSize: type.label,
+      fontWeight: '300',
+      textAlign: 'center',
+      paddingHorizontal: space.lg,
+    },
+  }),
+);

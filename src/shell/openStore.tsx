@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { openDeviceStore } from '../store/openDeviceStore';
@@ -73,7 +74,7 @@ export function StoreError({ text, copy }: { text: string; copy?: CopyReader }) 
   const t = wordsOrNothing(copy);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="store-error">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" style={styles.title}>
         {t('start.cannotOpenTitle')}
       </Text>
       <Text style={styles.text}>{t('start.cannotOpen')}</Text>
@@ -130,7 +131,7 @@ export function DamagedStore({
     <ScrollView contentContainerStyle={styles.page} testID="store-damaged">
       {asking ? (
         <View testID="store-damaged-ask">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="heading" style={styles.title}>
             {t('backup.eraseTitle')}
           </Text>
           <Text style={styles.text}>{t('backup.eraseLossPlain')}</Text>
@@ -174,12 +175,15 @@ export function DamagedStore({
   );
 }
 
+// running text a little more open than the body preset, as these pages had
+const LINE = 22;
+
 const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.background },
-    title: { fontSize: 22, fontWeight: '600', color: colors.text, marginBottom: 12 },
-    text: { fontSize: 16, color: colors.textBody, lineHeight: 22, marginBottom: 12 },
-    error: { fontSize: 14, color: colors.danger, fontFamily: 'monospace' },
+    page: { flexGrow: 1, justifyContent: 'center', padding: space.xl, backgroundColor: colors.background },
+    title: { fontSize: type.heading, marginBottom: space.md },
+    text: { fontSize: type.input, lineHeight: LINE, marginBottom: space.md },
+    error: { fontSize: type.label, color: colors.danger, fontFamily: 'monospace' },
     failed: { fontSize: type.body, color: colors.danger, marginBottom: space.md },
     actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.sm },
     action: {

@@ -29,19 +29,25 @@ const LABEL_SIZE = type.input;
 const LABEL_WEIGHT = '600';
 const PAD_X = space.md;
 const GAP = space.sm;
+// a page's main action stands wide, as the house's first screens drew it, without squeezing its words
+const LARGE_MIN_WIDTH = '75%';
 // the least height of a button: a finger's width with room to spare
 export const BUTTON_HEIGHT = 48;
 
-/** A button that is its words, drawn by its role; never less than a finger's height. */
+/**
+ * A button that is its words, drawn by its role; never less than a finger's height.
+ * `large` is a page's one main action: centred, wider, in bigger words.
+ */
 export function Button({
   label,
   onPress,
   role = 'primary',
+  size = 'normal',
   accessibilityLabel = label,
   disabled = false,
   testID,
   style,
-}: ActionItem & { style?: StyleProp<ViewStyle> }) {
+}: ActionItem & { size?: 'normal' | 'large'; style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   return (
     <Pressable
@@ -54,12 +60,13 @@ export function Button({
       style={({ pressed }) => [
         styles.button,
         styles[role],
+        size === 'large' && styles.large,
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
-      <Text style={[styles.label, styles[`${role}Label`]]}>{label}</Text>
+      <Text style={[styles.label, styles[`${role}Label`], size === 'large' && styles.largeLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -120,6 +127,8 @@ const useStyles = makeStyles(({ colors }) =>
     secondary: { borderWidth: 1, borderColor: colors.primaryText },
     quiet: {},
     danger: { backgroundColor: colors.dangerFill },
+    large: { alignSelf: 'center', minWidth: LARGE_MIN_WIDTH, maxWidth: '100%', paddingHorizontal: space.xl },
+    largeLabel: { fontSize: type.title },
     pressed: { opacity: 0.7 },
     disabled: { opacity: 0.4 },
     label: { fontSize: LABEL_SIZE, fontWeight: LABEL_WEIGHT, textAlign: 'center' },

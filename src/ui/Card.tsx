@@ -3,37 +3,45 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { makeStyles } from './ThemeContext';
 
 /**
- * A panel set on the page: the scheme's surface, its border and the house's
- * corner. With `onPress` it is a button, named by what it shows.
+ * A panel set on the page: the scheme's surface, its border and the house's corner.
+ * With `onPress` a tap anywhere on it acts. As a `button` the panel is the
+ * control, named by the texts in it; otherwise screen readers and the keyboard
+ * reach the action through the named control inside it, so it is not one more stop.
  */
 export function Card({
   children,
   style,
-  testID,
   onPress,
+  button = false,
+  accessibilityHint,
+  testID,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   onPress?: () => void;
+  button?: boolean;
+  accessibilityHint?: string;
+  testID?: string;
 }) {
   const styles = useStyles();
-  if (onPress) {
+  if (onPress === undefined) {
     return (
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
-        testID={testID}
-      >
+      <View style={[styles.card, style]} testID={testID}>
         {children}
-      </Pressable>
+      </View>
     );
   }
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      {...(button
+        ? { accessibilityRole: 'button' as const, accessibilityHint }
+        : { accessible: false, focusable: false })}
+      testID={testID}
+      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+    >
       {children}
-    </View>
+    </Pressable>
   );
 }
 
@@ -46,6 +54,6 @@ const useStyles = makeStyles(({ colors, space }) =>
       borderRadius: 12,
       padding: space.lg,
     },
-    pressed: { backgroundColor: colors.pressed },
+    pressed: { opacity: 0.7 },
   }),
 );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { FitText } from './FitText';
 import { captionArea, captionBox, type CaptionArea } from './images';
-import { pictureCaption } from './theme';
+import { pictureCaption, space, touchTarget, type } from './theme';
 import { makeStyles } from './ThemeContext';
 
 /** The app's dark blue text button. */
@@ -136,24 +136,57 @@ export function TextButton({
 }
 
 /**
+ * A small control inside a card: an icon and its word in the accent colour,
+ * a finger's height. The screen readers' name may say more than the word.
+ */
+export function InlineButton({
+  label,
+  accessibilityLabel = label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  accessibilityLabel?: string;
+  icon?: ReactNode;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      hitSlop={space.sm}
+      style={({ pressed }) => [styles.inline, pressed && styles.pressed]}
+    >
+      {icon}
+      <Text style={styles.inlineText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
  * A picture that acts as a button; the label is what screen readers say.
- * With `caption`, the picture is one drawn without words and the app writes them.
+ * With `caption`, the picture is one drawn without words and the app writes them;
+ * `under` is drawn below the picture, inside the control (a small icon's word).
  */
 export function PictureButton({
-  source,
   label,
-  caption,
-  width,
-  height,
+  under,
   onPress,
   testID,
   style,
-}: {
-  source: ImageSourcePropType;
+  ...picture
+}: (
+  | { source: ImageSourcePropType; caption?: string; width: number; height: number }
+  // a picture the caller draws itself, e.g. one that moves
+  | { drawing: ReactNode }
+) & {
   label: string;
-  caption?: string;
-  width: number;
-  height: number;
+  under?: ReactNode;
   onPress: () => void;
   testID?: string;
   style?: ViewStyle;
@@ -167,7 +200,17 @@ export function PictureButton({
       testID={testID}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed, style]}
     >
-      <CaptionedPicture source={source} caption={caption} width={width} height={height} />
+      {'drawing' in picture ? (
+        picture.drawing
+      ) : (
+        <CaptionedPicture
+          source={picture.source}
+          caption={picture.caption}
+          width={picture.width}
+          height={picture.height}
+        />
+      )}
+      {under}
     </Pressable>
   );
 }
@@ -188,6 +231,15 @@ const useStyles = makeStyles(({ colors }) =>
       alignSelf: 'center',
     },
     blueText: { color: colors.onPrimary, fontSize: 20, textAlign: 'center' },
+    inline: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      minHeight: touchTarget,
+      paddingRight: space.md,
+      gap: space.xs + space.xxs,
+    },
+    inlineText: { fontSize: type.small, fontWeight: '600', color: colors.primaryText },
     // a small picture still gets a target a finger can hit
     picture: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.7 },

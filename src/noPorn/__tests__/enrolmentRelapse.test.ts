@@ -1,3 +1,4 @@
+import { copyFor } from '../../copy/copy';
 import { DeviceStore } from '../../store/DeviceStore';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
 import { historyEntry } from '../../store/records';
@@ -50,10 +51,11 @@ describe('enrolment', () => {
   });
 
   it('explains a failed load', () => {
-    expect(loadErrorText(new Error('Failed host lookup: x'))).toBe('Please check your internet connection.');
+    const c = copyFor('en');
+    expect(loadErrorText(new Error('Failed host lookup: x'), c)).toBe('Please check your internet connection.');
     const e = new Error('No day count of the No Porn streak is stored.');
-    expect(loadErrorText(e)).toBe('Error: No day count of the No Porn streak is stored.');
-    expect(loadErrorText('odd')).toBe('odd');
+    expect(loadErrorText(e, c)).toBe('Error: No day count of the No Porn streak is stored.');
+    expect(loadErrorText('odd', c)).toBe('odd');
   });
 });
 

@@ -139,6 +139,20 @@ describe('opening entries', () => {
     expect(screen.getByRole('button', { name: 'Sí' })).toBeTruthy();
   });
 
+  it('the congratulation and the closing question, open, follow a change of language', async () => {
+    const store = await makeStore({ ...day, articleRecord: 1 });
+    await openTabAndEntry(store, 4);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    await act(() => store.setString('language', 'es'));
+    expect(screen.getByText(/^Enhorabuena, has completado la tarea diaria de leer dos artículos/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    back();
+    expect(screen.getByText('¿Cierras este artículo y vuelves atrás?')).toBeTruthy();
+    await act(() => store.setString('language', 'en'));
+    expect(screen.getByText('Close this article and go back?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+  });
+
   it('an entry whose link the reader refuses opens no page and counts nothing', async () => {
     jest
       .spyOn(sampleSource, 'fetchAllDocuments')

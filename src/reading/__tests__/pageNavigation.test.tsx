@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
+import { StoreProvider } from '../../store/StoreContext';
+import { makeStore } from '../../testing/render';
 import { WebPage as NativePage } from '../WebPage';
 import { WebPage as FramePage } from '../WebPage.web';
 import { decideNavigation, pageLoaded, startNavigation, type NavigationState } from '../pageNavigation';
@@ -149,8 +151,12 @@ describe.each(CASES)('%s', (_, own, steps) => {
 
 describe('a page that cannot be loaded', () => {
   afterEach(() => jest.restoreAllMocks());
-  it('the native web view shows a short message when it reports the failure', () => {
-    render(<NativePage url={OWN} scripts title="Article page" />);
+  it('the native web view shows a short message when it reports the failure', async () => {
+    render(
+      <StoreProvider store={await makeStore({})}>
+        <NativePage url={OWN} scripts title="Article page" />
+      </StoreProvider>,
+    );
     expect(screen.queryByText('This page could not be loaded.')).toBeNull();
     act(() =>
       screen.UNSAFE_getByType(WebView).props.onError({ nativeEvent: { url: OWN, code: -2, description: 'net::ERR' } }),
@@ -163,7 +169,11 @@ describe('a page that cannot be loaded', () => {
     ['answered, even with an error page', () => Promise.resolve(new Response(null, { status: 500 })), false],
   ])('the web frame: %s', async (_, answer, shown) => {
     const probe = jest.spyOn(global, 'fetch').mockImplementation(answer);
-    render(<FramePage url={OWN} scripts title="Podcast page" />);
+    render(
+      <StoreProvider store={await makeStore({})}>
+        <FramePage url={OWN} scripts title="Podcast page" />
+      </StoreProvider>,
+    );
     await act(async () => undefined);
     expect(probe).toHaveBeenCalledWith(OWN, expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }));
     expect(screen.queryByText('This page could not be loaded.') !== null).toBe(shown);

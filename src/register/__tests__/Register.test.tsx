@@ -25,7 +25,11 @@ describe('Register', () => {
     fireEvent.changeText(screen.getByTestId('register-name'), 'Abcdefghijklmno');
     expect(screen.getByTestId('register-name').props.value).toBe('Abcdefghijk');
     expect(screen.getByTestId('register-name-counter')).toHaveTextContent('11/11');
+    // and says so: a longer name is not cut without a word
+    const help = () => screen.getByTestId('register-name-help');
+    expect(help()).toHaveTextContent('A name has at most 11 characters: the rest was not kept.');
     fireEvent.changeText(screen.getByTestId('register-name'), '  Sam ');
+    expect(help()).toHaveTextContent('At most 11 characters.');
     fireEvent.press(screen.getByTestId('register-name-continue'));
     expect(store.getString('userName')).toBe('Sam');
     expect(screen.getByText('Sam, how many days since your last fap?')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 import { makeStore, renderApp, settle } from '../../testing/render';
 import { colors } from '../../ui/theme';
 
@@ -46,7 +45,7 @@ describe('placeholders', () => {
     await act(async () => void jest.advanceTimersByTime(0));
     await settle();
     await open();
-    const fields = screen.UNSAFE_getAllByType(TextInput).filter((f) => f.props.placeholder);
+    const fields = screen.getAllByPlaceholderText(/./);
     expect(fields.map((f) => f.props.placeholder)).toEqual(expected);
     for (const f of fields) expect(f.props.placeholderTextColor).toBe(colors.placeholder);
   });
@@ -54,7 +53,7 @@ describe('placeholders', () => {
   it('of the new activity are the theme grey', async () => {
     renderApp(await makeStore(user), 'NewActivity');
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
-    const fields = screen.UNSAFE_getAllByType(TextInput).filter((f) => f.props.placeholder);
+    const fields = screen.getAllByPlaceholderText(/./);
     expect(fields.map((f) => f.props.placeholder)).toEqual(['Name', 'Description']);
     for (const f of fields) expect(f.props.placeholderTextColor).toBe(colors.placeholder);
   });

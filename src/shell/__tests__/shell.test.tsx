@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { back, currentRoute, makeStore, renderApp, settle } from '../../testing/render';
 import { tabColor } from '../MainHome';
 import { getRememberMeToAutoLoginOrNot } from '../SplashScreen';
-import { colors } from '../../ui/theme';
+import { colors, themes } from '../../ui/theme';
 import { closeAllDialogs } from '../../ui/dialogs';
 
 describe('tab shell', () => {
@@ -13,7 +13,7 @@ describe('tab shell', () => {
     [0, 3, colors.grey],
     [3, 0, colors.grey],
   ])('draws item %i with selected tab %i in %s', (tab, selected, color) => {
-    expect(tabColor(tab, selected)).toBe(color);
+    expect(tabColor(tab, selected, themes.light.colors)).toBe(color);
   });
 
   it('ignores the back key and creates a new screen only when another tab is selected', async () => {

@@ -1,3 +1,4 @@
+import { copyFor } from '../../copy/copy';
 import { DeviceStore } from '../../store/DeviceStore';
 import { unreadableKey } from '../../store/keys';
 import { dyingBackend } from '../../store/testing/dyingBackend';
@@ -281,7 +282,7 @@ describe.each([
       expect(getDay(store)).toBe(0);
     } else {
       const s = await initializeNoPorn(store, at(2024, 3, 9, 10, 1));
-      expect([ringCentre(s.dayRecordNoPorn, s.nextTitleDay), s.noPornTitle, s.progress]).toEqual([
+      expect([ringCentre(s.dayRecordNoPorn, s.nextTitleDay, copyFor('en')), s.noPornTitle, s.progress]).toEqual([
         '0 / 1',
         'Matrix Slave',
         0,
