@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePro
 import { settings } from '../platform/settings';
 import { PieChart } from '../ui/PieChart';
 import { images } from '../ui/images';
-import { SURVEY_FIGURES } from './texts';
+import { SURVEY_FIGURES } from './survey';
 import { useCopy } from '../copy/useCopy';
 import { makeStyles } from '../ui/ThemeContext';
 
@@ -67,33 +67,41 @@ function Picture({ source, width, height }: { source: ImageSourcePropType; width
 
 const useSurveySlices = makeStyles(({ colors }) => SURVEY_FIGURES.map((f) => ({ ...f, color: colors[f.series] })));
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { marginTop: 24, paddingBottom: 32, alignItems: 'center' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginVertical: 16,
-  },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, textAlign: 'center', paddingHorizontal: 16 },
-  lead: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 16, marginTop: 20 },
-  question: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 22 },
-  caption: {
-    fontSize: 12,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 16,
-    paddingHorizontal: 16,
-  },
-  picture: { alignSelf: 'center', marginVertical: 8 },
-  paragraph: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.textBody,
-    paddingHorizontal: 16,
-    marginTop: 6,
-    textAlign: 'justify',
-  },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    root: { marginTop: 24, paddingBottom: 32, alignItems: 'center' },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.divider,
+      alignSelf: 'stretch',
+      marginHorizontal: 16,
+      marginVertical: 16,
+    },
+    heading: {
+      fontSize: 20,
+      fontWeight: 'bold',
+      color: colors.primaryText,
+      textAlign: 'center',
+      paddingHorizontal: 16,
+    },
+    lead: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 16, marginTop: 20 },
+    question: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 22 },
+    caption: {
+      fontSize: 12,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      marginTop: 8,
+      marginBottom: 16,
+      paddingHorizontal: 16,
+    },
+    picture: { alignSelf: 'center', marginVertical: 8 },
+    paragraph: {
+      fontSize: 15,
+      lineHeight: 22,
+      color: colors.textBody,
+      paddingHorizontal: 16,
+      marginTop: 6,
+      textAlign: 'justify',
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { nextTitleLine, type TimeLeft } from '../streak/timeLeft';
 import { titleMessageFor, TITLES } from '../streak/titles';
-import { shieldColor } from './texts';
+import { shieldColor } from './shield';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
@@ -98,25 +98,27 @@ export function ScoreBlock(p: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { alignItems: 'center', paddingHorizontal: 20 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: colors.primaryText, marginTop: 4, marginBottom: 14 },
-  ringText: { fontSize: 34, fontWeight: 'bold', color: colors.text },
-  ringCaption: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  // a blank line's height above the title
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: space.xxl },
-  // a blank line's height under it
-  next: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginTop: 4, marginBottom: space.lg },
-  message: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
-  shieldRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg },
-  shieldPower: { fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: 18,
-    marginBottom: 8,
-    gap: 10,
-  },
-}));
+const useStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    root: { alignItems: 'center', paddingHorizontal: 20 },
+    heading: { fontSize: 24, fontWeight: 'bold', color: colors.primaryText, marginTop: 4, marginBottom: 14 },
+    ringText: { fontSize: 34, fontWeight: 'bold', color: colors.text },
+    ringCaption: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+    // a blank line's height above the title
+    title: { fontSize: 28, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: space.xxl },
+    // a blank line's height under it
+    next: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginTop: 4, marginBottom: space.lg },
+    message: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
+    shieldRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg },
+    shieldPower: { fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      marginTop: 18,
+      marginBottom: 8,
+      gap: 10,
+    },
+  }),
+);

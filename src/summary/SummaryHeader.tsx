@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialIcons } from '../ui/icons';
 import { CurvedHeader } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
-import { shieldColor } from './texts';
+import { shieldColor } from './shield';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 
@@ -73,46 +73,48 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12, paddingBottom: 14 },
-  side: { width: 64, alignItems: 'center' },
-  pressed: { opacity: 0.6 },
-  // beside the shield, never over it
-  gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
-  crown: { width: 34, height: 34 },
-  caption: { color: colors.onPrimary, fontSize: 12, marginTop: 2 },
-  middle: { flex: 1, alignItems: 'center' },
-  appName: {
-    color: colors.onPrimary,
-    fontWeight: 'bold',
-    fontSize: 22,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-  },
-  greeting: {
-    color: colors.onPrimary,
-    fontWeight: 'bold',
-    fontSize: 16,
-    marginTop: 6,
-    textAlign: 'center',
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-  },
-  shieldBadge: {
-    backgroundColor: colors.badge,
-    borderRadius: 24,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shieldText: {
-    fontWeight: 'bold',
-    fontSize: 14,
-    marginTop: 4,
-    backgroundColor: colors.badge,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    overflow: 'hidden',
-  },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12, paddingBottom: 14 },
+    side: { width: 64, alignItems: 'center' },
+    pressed: { opacity: 0.6 },
+    // beside the shield, never over it
+    gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+    crown: { width: 34, height: 34 },
+    caption: { color: colors.onPrimary, fontSize: 12, marginTop: 2 },
+    middle: { flex: 1, alignItems: 'center' },
+    appName: {
+      color: colors.onPrimary,
+      fontWeight: 'bold',
+      fontSize: 22,
+      textShadowColor: colors.textShadow,
+      textShadowRadius: 4,
+    },
+    greeting: {
+      color: colors.onPrimary,
+      fontWeight: 'bold',
+      fontSize: 16,
+      marginTop: 6,
+      textAlign: 'center',
+      textShadowColor: colors.textShadow,
+      textShadowRadius: 4,
+    },
+    shieldBadge: {
+      backgroundColor: colors.badge,
+      borderRadius: 24,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    shieldText: {
+      fontWeight: 'bold',
+      fontSize: 14,
+      marginTop: 4,
+      backgroundColor: colors.badge,
+      borderRadius: 8,
+      paddingHorizontal: 6,
+      overflow: 'hidden',
+    },
+  }),
+);

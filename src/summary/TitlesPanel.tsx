@@ -71,18 +71,20 @@ export function TitlesPanel({ held, next, onClose }: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  panel: { backgroundColor: colors.raised, paddingHorizontal: 12 },
-  header: { marginBottom: 12 },
-  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, marginLeft: 10 },
-  headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4, marginLeft: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  row: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 10 },
-  rowHeld: { backgroundColor: colors.notice },
-  texts: { marginLeft: 12 },
-  name: { color: colors.text },
-  range: { color: colors.textSecondary },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    panel: { backgroundColor: colors.raised, paddingHorizontal: 12 },
+    header: { marginBottom: 12 },
+    headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, marginLeft: 10 },
+    headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4, marginLeft: 12 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+    row: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 10 },
+    rowHeld: { backgroundColor: colors.notice },
+    texts: { marginLeft: 12 },
+    name: { color: colors.text },
+    range: { color: colors.textSecondary },
+  }),
+);
 
 const useLooks = makeStyles((theme) => {
   const styles = useStyles.of(theme);
