@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { lineWidth } from './FitText';
-import { makeStyles } from './ThemeContext';
+import { MaterialIcons, type MATERIAL_GLYPHS } from './icons';
+import { makeStyles, useTheme } from './ThemeContext';
 import { space, type } from './theme';
 
 /** What a button is for, not what colour it is. */
@@ -21,9 +22,15 @@ export interface ActionItem {
   role?: ButtonRole;
   /** the screen readers' name when it must say more than the words shown */
   accessibilityLabel?: string;
+  /** what a press does, when the words alone do not say it */
+  accessibilityHint?: string;
   disabled?: boolean;
   testID?: string;
 }
+
+/** A glyph drawn before a button's words, in their colour. */
+export type ButtonIcon = keyof typeof MATERIAL_GLYPHS;
+const ICON_SIZE = 24;
 
 const LABEL_SIZE = type.input;
 const LABEL_WEIGHT = '600';
@@ -38,27 +45,39 @@ export function Button({
   onPress,
   role = 'primary',
   accessibilityLabel = label,
+  accessibilityHint,
   disabled = false,
   testID,
+  icon,
   style,
-}: ActionItem & { style?: StyleProp<ViewStyle> }) {
+}: ActionItem & { icon?: ButtonIcon; style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         styles[role],
+        icon !== undefined && styles.withIcon,
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
+      {icon !== undefined && (
+        <MaterialIcons
+          name={icon}
+          size={ICON_SIZE}
+          color={role === 'primary' || role === 'danger' ? colors.onPrimary : colors.primaryText}
+        />
+      )}
       <Text style={[styles.label, styles[`${role}Label`]]}>{label}</Text>
     </Pressable>
   );
@@ -119,6 +138,7 @@ const useStyles = makeStyles(({ colors }) =>
     primary: { backgroundColor: colors.primary },
     secondary: { borderWidth: 1, borderColor: colors.primaryText },
     quiet: {},
+    withIcon: { flexDirection: 'row', gap: space.sm },
     danger: { backgroundColor: colors.dangerFill },
     pressed: { opacity: 0.7 },
     disabled: { opacity: 0.4 },
