@@ -11,6 +11,7 @@ export function Tappable({
   testID,
   style,
   hitSlop,
+  selected,
   children,
 }: {
   label: string;
@@ -18,6 +19,8 @@ export function Tappable({
   testID?: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: number | Insets;
+  /** for one of a set of answers: whether it is the one picked */
+  selected?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -25,6 +28,7 @@ export function Tappable({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       testID={testID}
       hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed && styles.pressed]}
