@@ -86,7 +86,13 @@ export function PanicSheet({ onEdit, onAdd, onClose }: Props) {
               edit={{ label: t('panic.editMotivation', { number: i + 1 }), onPress: () => onEdit(m.key) }}
             />
           ))}
-          <Button label={t('panic.addMotivation')} onPress={onAdd} testID="panic-add-motivation" style={styles.add} />
+          <Button
+            icon="add"
+            label={t('panic.addMotivation')}
+            onPress={onAdd}
+            testID="panic-add-motivation"
+            style={styles.add}
+          />
         </ScrollView>
       </Animated.View>
     </View>
@@ -150,7 +156,8 @@ const useStyles = makeStyles(({ colors, space, type }) =>
       marginVertical: space.xs,
       gap: space.sm,
     },
-    rowText: { flex: 1, color: colors.text },
+    // the sheet's lines read large, each in the same size
+    rowText: { flex: 1, color: colors.text, fontSize: type.lead, lineHeight: Math.round(type.lead * 1.35) },
     add: { marginTop: space.md },
   }),
 );

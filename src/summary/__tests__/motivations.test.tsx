@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, settle } from '../../testing/render';
 import { en } from '../../copy/en';
@@ -137,6 +138,17 @@ describe('motivations', () => {
     expect(sheetRows().at(-1)).toBe('Written elsewhere');
     fireEvent.press(screen.getByTestId('panic-sheet-scrim'));
     expect(screen.queryByTestId('panic-sheet')).toBeNull();
+  });
+
+  it('draws every line of the sheet in one size, a long motivation whole', async () => {
+    const long = 'A clear head in the morning, every single day of the week, for me and for them';
+    await openSummary({ motivationJSON: JSON.stringify({ '0': 'Kids', '1': long }) });
+    press('Panic');
+    const rows = within(screen.getByTestId('panic-sheet')).getAllByTestId('panic-row-text');
+    const sizes = rows.map((r) => StyleSheet.flatten(r.props.style).fontSize);
+    expect(new Set(sizes).size).toBe(1);
+    expect(rows.map((r) => r.props.numberOfLines ?? 0)).toEqual(rows.map(() => 0));
+    expect(sheetRows().at(-1)).toBe(long);
   });
 
   it.each([
