@@ -92,11 +92,7 @@ function RelapseBody({
         testID="relapse-not-breaking"
       />
       <Text style={styles.bold}>{t('relapse.breaking')}</Text>
-      <Bullets
-        items={[t('relapse.breaking1'), t('relapse.breaking2')]}
-        style={styles.lastList}
-        testID="relapse-breaking"
-      />
+      <Bullets items={[t('relapse.breaking1'), t('relapse.breaking2')]} style={styles.lastList} testID="relapse-breaking" />
       <Text style={styles.bold}>{t('relapse.enterReason')}</Text>
       <Text style={styles.label}>{t('relapse.reason')}</Text>
       <TextInput
@@ -111,13 +107,9 @@ function RelapseBody({
         testID="relapse-reason"
         style={styles.field}
       />
-      <RelapseWhen
-        when={when.choice}
-        earliest={when.earliest}
-        now={when.now}
-        dateWrong={when.dateWrong}
-        testID="relapse-when"
-      />
+      <RelapseWhen when={when.choice} earliest={when.earliest}
+          now={when.now}
+          dateWrong={when.dateWrong} testID="relapse-when" />
       <View style={styles.confirm}>
         <PictureButton
           source={images['relapse.png']}
@@ -148,27 +140,18 @@ function Bullets({ items, style, testID }: { items: readonly string[]; style: St
   );
 }
 
-const useStyles = makeStyles(({ colors, space, textField }) =>
-  StyleSheet.create({
-    bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-    // a blank line after the first list, two after the second
-    firstList: { marginBottom: space.lg },
-    lastList: { marginBottom: space.xxl + space.sm },
-    item: { flexDirection: 'row', alignItems: 'flex-start' },
-    // centred on the first line of its item (line height 21)
-    bullet: {
-      width: 5,
-      height: 5,
-      borderRadius: 2.5,
-      backgroundColor: colors.textBody,
-      marginTop: 8,
-      marginRight: space.sm,
-    },
-    list: { flex: 1, fontSize: 15, color: colors.textBody, lineHeight: 21 },
-    label: { fontSize: 13, color: colors.primaryText, marginTop: 12, marginBottom: 4 },
-    field: {
-      ...textField,
-    },
-    confirm: { alignItems: 'center' },
-  }),
-);
+const useStyles = makeStyles(({ colors, space, textField }) => StyleSheet.create({
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  // a blank line after the first list, two after the second
+  firstList: { marginBottom: space.lg },
+  lastList: { marginBottom: space.xxl + space.sm },
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  // centred on the first line of its item (line height 21)
+  bullet: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.textBody, marginTop: 8, marginRight: space.sm },
+  list: { flex: 1, fontSize: 15, color: colors.textBody, lineHeight: 21 },
+  label: { fontSize: 13, color: colors.primaryText, marginTop: 12, marginBottom: 4 },
+  field: {
+    ...textField,
+  },
+  confirm: { alignItems: 'center' },
+}));
