@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { DialogBody, showDialog, useDialogTitle, type DialogHandle } from '../ui/dialogs';
-import { BlueButton } from '../ui/buttons';
+import { Button } from '../ui/Actions';
+import { Text } from '../ui/Text';
 import { imageByPath, titleImage } from '../ui/images';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
@@ -35,17 +36,18 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <Text style={styles.title} accessibilityRole="header" {...titleProps}>
+        <Text preset="title" style={styles.title} {...titleProps}>
           {copy.t('milestone.newTitle', { title: copy.stored(m.title) })}
         </Text>
         <Paragraphs texts={titleMessageIn(copy, titlesOf(m.streak)[m.index], m.dayCount)} style={styles.message} />
-        <Text style={styles.day}>{copy.t('milestone.streakDay', { day: copy.number(m.dayCount) })}</Text>
-        <BlueButton
-          label={copy.t('milestone.close')}
-          onPress={onClose}
-          testID="celebration-close"
-          style={styles.button}
+        <Text
+          preset="label"
+          tone="accent"
+          style={styles.day}
+          tx="milestone.streakDay"
+          txParams={{ day: copy.number(m.dayCount) }}
         />
+        <Button label={copy.t('milestone.close')} onPress={onClose} testID="celebration-close" style={styles.button} />
       </View>
     </DialogBody>
   );
@@ -110,13 +112,21 @@ function Confetti() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  body: { alignItems: 'center' },
-  picture: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', marginTop: 8, lineHeight: 22 },
-  day: { fontSize: 15, fontWeight: '600', color: colors.primaryText, marginTop: 12 },
-  button: { marginTop: 16, alignSelf: 'stretch' },
-  confetti: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  piece: { position: 'absolute', top: 0, width: 8, height: 12, borderRadius: 2 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    body: { alignItems: 'center' },
+    picture: { width: 120, height: 120, borderRadius: 60, marginBottom: space.md },
+    title: { textAlign: 'center' },
+    message: {
+      fontSize: type.input,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      marginTop: space.sm,
+      lineHeight: Math.round(type.input * 1.4),
+    },
+    day: { fontSize: type.body, marginTop: space.md },
+    button: { marginTop: space.lg, alignSelf: 'stretch' },
+    confetti: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+    piece: { position: 'absolute', top: 0, width: 8, height: 12, borderRadius: 2 },
+  }),
+);

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
-import { closeScreen, openTab, TAB } from '../navigation/navigation';
+import { closeScreen } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { BackControl } from '../ui/BackControl';
@@ -12,7 +12,9 @@ import { SlidingPages } from '../ui/SlidingPages';
 import { questionIn, type QuestionRecord } from './questionBank';
 import { chooseOption, completeQuiz, newRun, nextQuestion, RUN_LENGTH, START, type QuizState } from './quiz';
 import { makeStyles } from '../ui/ThemeContext';
-
+import { Button } from '../ui/Actions';
+import { Tappable } from '../ui/Tappable';
+import { Text } from '../ui/Text';
 import { useCopy } from '../copy/useCopy';
 
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
@@ -48,9 +50,9 @@ export function QuizPage() {
     }
     // a second tap while the writes run must not give the points twice
     completing.current = true;
-    // the summary shows what is stored; a completion the device refused is said by the app
+    // back on the Summary, which follows the store; a completion the device refused is said by the app
     await wasKept(completeQuiz(store));
-    openTab(TAB.summary);
+    closeScreen();
   };
 
   const buildQuestionPage = (record: QuestionRecord, page: number) => {
@@ -58,46 +60,34 @@ export function QuizPage() {
     return (
       <ScrollView key={page} contentContainerStyle={styles.column}>
         <View style={{ height: height / 10 }} />
-        <Text style={styles.question} accessibilityRole="header" testID={`quiz-question-${page}`}>
+        <Text preset="title" style={styles.question} testID={`quiz-question-${page}`}>
           {record.question}
         </Text>
         {record.options.map((option, k) => {
           const picked = current && chosen === k;
           return (
-            <Pressable
+            <Tappable
               key={k}
+              label={option}
+              shape="bare"
               onPress={() => tapOption(page, k)}
-              accessibilityRole="button"
-              accessibilityLabel={option}
-              accessibilityState={{ selected: picked }}
+              selected={picked}
               testID={`quiz-option-${page}-${k}`}
-              style={({ pressed }) => [
-                styles.option,
-                picked && (state.answeredRight ? styles.optionRight : styles.optionWrong),
-                pressed && styles.pressed,
-              ]}
+              style={[styles.option, picked && (state.answeredRight ? styles.optionRight : styles.optionWrong)]}
             >
               <Text style={styles.optionText}>{option}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
         {current && state.answeredRight && (
           <View style={styles.result} accessibilityLiveRegion="polite">
-            <Text style={styles.right}>{t('quiz.right')}</Text>
-            <Pressable
-              onPress={tapButton}
-              accessibilityRole="button"
-              accessibilityLabel={t(state.buttonLabel)}
-              testID="quiz-next"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
-            </Pressable>
+            <Text preset="title" accessibilityRole="text" style={styles.right} tx="quiz.right" />
+            <Button label={t(state.buttonLabel)} onPress={tapButton} testID="quiz-next" style={styles.button} />
           </View>
         )}
         {current && state.answeredWrong && (
           <View style={styles.result} accessibilityLiveRegion="polite">
-            <Text style={styles.wrong}>{t('quiz.wrong')}</Text>
+            <Text preset="heading" accessibilityRole="text" style={styles.wrong} tx="quiz.wrong" />
           </View>
         )}
       </ScrollView>
@@ -129,45 +119,41 @@ export function QuizPage() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.quizPage },
-  fill: { flex: 1 },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
-  dot: { width: 28, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: colors.onDarkLine },
-  dotOn: { backgroundColor: colors.onPrimary },
-  column: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingBottom: 32 },
-  question: {
-    color: colors.onPrimary,
-    fontSize: 21,
-    lineHeight: 29,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-  option: {
-    borderWidth: 1.5,
-    borderColor: colors.onPrimary,
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-    backgroundColor: colors.onDarkFaint,
-  },
-  optionRight: { backgroundColor: colors.rightAnswer },
-  optionWrong: { backgroundColor: colors.wrongAnswer },
-  optionText: { color: colors.onPrimary, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
-  result: { alignItems: 'center', marginTop: 12 },
-  right: { color: colors.quizRight, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
-  wrong: { color: colors.quizWrong, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  button: {
-    backgroundColor: colors.successFill,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 40,
-    minWidth: 220,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.quizPage },
+    fill: { flex: 1 },
+    shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+    dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: space.md },
+    dot: { width: 28, height: 4, borderRadius: 2, marginHorizontal: space.xs, backgroundColor: colors.onDarkLine },
+    dotOn: { backgroundColor: colors.onPrimary },
+    column: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: space.lg, paddingBottom: space.xxl },
+    question: {
+      color: colors.onPrimary,
+      lineHeight: Math.round(type.heading * 1.35),
+      textAlign: 'center',
+      marginBottom: space.xl,
+    },
+    option: {
+      borderWidth: 1.5,
+      borderColor: colors.onPrimary,
+      borderRadius: 14,
+      paddingVertical: space.md,
+      paddingHorizontal: space.lg,
+      marginBottom: space.md,
+      backgroundColor: colors.onDarkFaint,
+    },
+    optionRight: { backgroundColor: colors.rightAnswer },
+    optionWrong: { backgroundColor: colors.wrongAnswer },
+    optionText: {
+      color: colors.onPrimary,
+      fontSize: type.input,
+      lineHeight: Math.round(type.input * 1.4),
+      textAlign: 'center',
+    },
+    result: { alignItems: 'center', marginTop: space.md },
+    right: { color: colors.quizRight, textAlign: 'center', marginBottom: space.md },
+    wrong: { color: colors.quizWrong, fontWeight: 'bold', textAlign: 'center' },
+    button: { backgroundColor: colors.successFill, borderRadius: 24, paddingHorizontal: space.xxl, minWidth: 220 },
+  }),
+);

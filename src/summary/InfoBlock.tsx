@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
 import { settings } from '../platform/settings';
 import { PieChart } from '../ui/PieChart';
 import { images } from '../ui/images';
-import { SURVEY_FIGURES } from './texts';
+import { SURVEY_FIGURES } from './survey';
 import { useCopy } from '../copy/useCopy';
 import { makeStyles } from '../ui/ThemeContext';
 
@@ -19,13 +20,13 @@ export function InfoBlock() {
   return (
     <View style={styles.root} testID="summary-info">
       <View style={styles.divider} />
-      <Text style={styles.heading}>{t('info.why')}</Text>
-      <Text style={styles.lead}>{t('info.separate')}</Text>
-      <Text style={styles.question}>{t('info.ask')}</Text>
+      <Text preset="heading" tone="accent" style={styles.heading} tx="info.why" />
+      <Text style={styles.lead} tx="info.separate" />
+      <Text preset="label" style={styles.question} tx="info.ask" />
       <PieChart slices={slices} radius={width / 2.7} testID="summary-pie" />
-      <Text style={styles.caption}>{t('info.caption', { site: settings.surveyWebsiteName })}</Text>
+      <Text preset="caption" style={styles.caption} tx="info.caption" txParams={{ site: settings.surveyWebsiteName }} />
       <Picture source={images['americaMast.webp']} width={width} height={200} />
-      <Text style={styles.paragraph}>{t('info.america')}</Text>
+      <Text style={styles.paragraph} tx="info.america" />
       <Section title={t('info.regretTitle')} picture={images['prolaktin.png']} text={t('info.regret')} width={width} />
       <Section title={t('info.backTitle')} picture={images['Gym.png']} text={t('info.back')} width={width} />
       <Section
@@ -53,7 +54,9 @@ function Section({
   return (
     <>
       <View style={styles.divider} />
-      <Text style={styles.heading}>{title}</Text>
+      <Text preset="heading" tone="accent" style={styles.heading}>
+        {title}
+      </Text>
       <Picture source={picture} width={width - 32} height={(width - 32) * 0.6} />
       <Text style={styles.paragraph}>{text}</Text>
     </>
@@ -67,33 +70,26 @@ function Picture({ source, width, height }: { source: ImageSourcePropType; width
 
 const useSurveySlices = makeStyles(({ colors }) => SURVEY_FIGURES.map((f) => ({ ...f, color: colors[f.series] })));
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { marginTop: 24, paddingBottom: 32, alignItems: 'center' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginVertical: 16,
-  },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, textAlign: 'center', paddingHorizontal: 16 },
-  lead: { fontSize: 16, color: colors.textBody, textAlign: 'center', paddingHorizontal: 16, marginTop: 20 },
-  question: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginVertical: 22 },
-  caption: {
-    fontSize: 12,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 16,
-    paddingHorizontal: 16,
-  },
-  picture: { alignSelf: 'center', marginVertical: 8 },
-  paragraph: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.textBody,
-    paddingHorizontal: 16,
-    marginTop: 6,
-    textAlign: 'justify',
-  },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { marginTop: space.xl, paddingBottom: space.xxl, alignItems: 'center' },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.divider,
+      alignSelf: 'stretch',
+      marginHorizontal: space.lg,
+      marginVertical: space.lg,
+    },
+    heading: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: space.lg },
+    lead: { fontSize: type.input, textAlign: 'center', paddingHorizontal: space.lg, marginTop: space.xl },
+    question: { fontSize: type.lead, fontWeight: 'bold', textAlign: 'center', marginVertical: space.xl },
+    caption: {
+      textAlign: 'center',
+      marginTop: space.sm,
+      marginBottom: space.lg,
+      paddingHorizontal: space.lg,
+    },
+    picture: { alignSelf: 'center', marginVertical: space.sm },
+    paragraph: { paddingHorizontal: space.lg, marginTop: space.xs, textAlign: 'justify' },
+  }),
+);

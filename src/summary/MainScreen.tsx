@@ -10,7 +10,6 @@ import { now } from '../platform/clock';
 import { useToday } from '../platform/dayClock';
 import { useMinute } from '../platform/useMinute';
 import { lockPortrait } from '../platform/orientation';
-import { OrderedMap, type Json } from '../store/json';
 import { OutOfReach } from '../ui/OutOfReach';
 import { Overlay } from '../ui/overlay';
 import { useBackKey } from '../platform/useBackKey';
@@ -21,7 +20,6 @@ import { openRelapseModal, success } from './RelapseDialog';
 import { chosenMoment, endedLength, undoAndReopen, whenBounds } from '../streak/relapseFlow';
 import { UndoRelapseButton } from '../streak/UndoRelapseButton';
 import { titleFor } from '../streak/titles';
-import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
 import { SummaryHeader } from './SummaryHeader';
 import { ScoreBlock } from './ScoreBlock';
@@ -30,7 +28,7 @@ import { MissionCards, type MissionCard } from './MissionCards';
 import { InfoBlock } from './InfoBlock';
 import { TitlesPanel } from './TitlesPanel';
 import { PanicSheet } from './PanicSheet';
-import { greetingKey } from './texts';
+import { greetingKey } from './greeting';
 import { useCopy } from '../copy/useCopy';
 import { UrgeBanner } from '../urge/UrgeBanner';
 import { takeRelapseOffer } from '../urge/relapseOffer';
@@ -48,12 +46,9 @@ export function MainScreen() {
   const [ringRun, setRingRun] = useState<number | null>(null);
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
   // typed texts live as long as the screen, across dialog openings
   const reason = useRef('');
   const motivationField = useRef('');
-  const motivationsRef = useRef(motivations);
-  motivationsRef.current = motivations;
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const view = useRef({ offset: 0, height: 0 });
@@ -123,22 +118,8 @@ export function MainScreen() {
     if (ringRun !== null && takeRelapseOffer()) relapse();
   }, [ringRun, relapse]);
 
-  const openSheet = () => {
-    setMotivations((held) => getMotivationRecord(store, held));
-    setSheet(true);
-  };
-
-  // a list the device refused goes back to what it was before
-  const add = () =>
-    addMotivationModal(motivationField, (text) => {
-      const held = motivationsRef.current;
-      setMotivations(addMotivation(store, held, text, () => setMotivations(held)));
-    });
-  const edit = (key: string) =>
-    openEditModal(motivationField, (text) => {
-      const held = motivationsRef.current;
-      setMotivations(editMotivation(store, held, key, text, () => setMotivations(held)));
-    });
+  const add = () => addMotivationModal(store, motivationField);
+  const edit = (key: string) => openEditModal(store, motivationField, key);
 
   const start = (card: MissionCard) => {
     switch (card.number) {
@@ -184,7 +165,7 @@ export function MainScreen() {
               onOpenTitles={() => setPanel(true)}
               onOpenSettings={() => openScreen('Settings')}
             />
-            <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={openSheet} />
+            <ScoreBlock {...s} ringRun={ringRun} onRelapse={relapse} onPanic={() => setSheet(true)} />
             <UndoRelapseButton kind="main" />
             {s.dayCount <= 90 && (
               <RecoveryBlock
@@ -204,20 +185,17 @@ export function MainScreen() {
       {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
       {sheet && (
         <Overlay>
-          <PanicSheet
-            motivations={motivationRows(motivations)}
-            onEdit={edit}
-            onAdd={add}
-            onClose={() => setSheet(false)}
-          />
+          <PanicSheet onEdit={edit} onAdd={add} onClose={() => setSheet(false)} />
         </Overlay>
       )}
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-}));
+const useStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    fill: { flex: 1 },
+    content: { paddingBottom: space.xl },
+  }),
+);

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Card as Panel } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons';
 import { MISSIONS, type Mission, type MissionFlagKey, type MissionFlags } from '../missions/missions';
 import type { TextKey } from '../copy/en';
@@ -38,6 +40,9 @@ export const MISSION_CARDS: readonly MissionCard[] = MISSIONS.map((m) => ({
 }));
 
 const TELEGRAM = 5;
+const HEADING_ICON = 26;
+// the start button and the done mark
+const MARK = { width: 80, height: 32 };
 
 /** "Strengthen Your Shield" and the seven daily missions with their start buttons or done marks. */
 export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart: (card: MissionCard) => void }) {
@@ -47,10 +52,8 @@ export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart:
   return (
     <View style={styles.root}>
       <View style={styles.headingRow}>
-        <Ionicons name="shield-checkmark" size={26} color={colors.primaryText} />
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('missions.heading')}
-        </Text>
+        <Ionicons name="shield-checkmark" size={HEADING_ICON} color={colors.primaryText} />
+        <Text preset="title" tone="accent" style={styles.heading} tx="missions.heading" />
       </View>
       <FitText style={styles.subtitle}>{t('missions.subtitle')}</FitText>
       {MISSION_CARDS.map((card) => (
@@ -68,9 +71,17 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
     <>
       <Image source={images[card.picture]} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{t(card.description)}</Text>
-        <Text style={styles.reward}>{t('missions.reward', { n: card.weight })}</Text>
+        <Text preset="label" style={styles.title}>
+          {title}
+        </Text>
+        <Text preset="caption" style={styles.description} tx={card.description} />
+        <Text
+          preset="caption"
+          tone="success"
+          style={styles.reward}
+          tx="missions.reward"
+          txParams={{ n: card.weight }}
+        />
       </View>
       {done ? (
         <View
@@ -80,15 +91,20 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
           accessibilityLabel={t('missions.done', { mission: title })}
           testID={`mission-${card.number}-done`}
         >
-          <CaptionedPicture source={images['okay.png']} caption={t('missions.doneButton')} width={80} height={32} />
+          <CaptionedPicture
+            source={images['okay.png']}
+            caption={t('missions.doneButton')}
+            width={MARK.width}
+            height={MARK.height}
+          />
         </View>
       ) : (
         <PictureButton
           source={images['start.png']}
           label={t('missions.start', { mission: title })}
           caption={t('missions.startButton')}
-          width={80}
-          height={32}
+          width={MARK.width}
+          height={MARK.height}
           onPress={onStart}
           testID={`mission-${card.number}-start`}
         />
@@ -101,17 +117,9 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
   // key reach: a control inside a control is announced twice, or not at all.
   if (card.number === TELEGRAM) {
     return (
-      <Pressable
-        style={({ pressed }) => [style, pressed && styles.pressed]}
-        onPress={onStart}
-        accessible={done}
-        focusable={done}
-        accessibilityRole={done ? 'button' : undefined}
-        accessibilityLabel={done ? title : undefined}
-        testID={`mission-${card.number}`}
-      >
+      <Panel style={style} onPress={onStart} pressLabel={done ? title : undefined} testID={`mission-${card.number}`}>
         {body}
-      </Pressable>
+      </Panel>
     );
   }
   return (
@@ -121,32 +129,39 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { paddingHorizontal: 16, marginTop: 24 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: colors.primaryText, marginLeft: 6 },
-  subtitle: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.raised,
-    borderRadius: 14,
-    padding: 12,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  cardDone: { backgroundColor: colors.doneSurface, borderColor: colors.doneBorder },
-  pressed: { opacity: 0.75 },
-  picture: { width: 54, height: 54, marginRight: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  description: { fontSize: 13, color: colors.textSecondary, marginTop: 2, lineHeight: 18 },
-  reward: { fontSize: 13, color: colors.success, fontWeight: '600', marginTop: 18 },
-  mark: { width: 80, height: 32 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { paddingHorizontal: space.lg, marginTop: space.xl },
+    headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    heading: { marginLeft: space.xs },
+    subtitle: {
+      fontSize: type.body,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      marginTop: space.xs,
+      marginBottom: space.sm,
+    },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.raised,
+      borderRadius: 14,
+      padding: space.md,
+      marginTop: space.sm,
+      borderWidth: 1,
+      borderColor: colors.border,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    cardDone: { backgroundColor: colors.doneSurface, borderColor: colors.doneBorder },
+    picture: { width: 54, height: 54, marginRight: space.md },
+    texts: { flex: 1 },
+    title: { fontSize: type.input, fontWeight: 'bold' },
+    description: { marginTop: space.xxs, lineHeight: Math.round(type.small * 1.4) },
+    reward: { fontWeight: '600', marginTop: space.lg },
+    mark: MARK,
+  }),
+);

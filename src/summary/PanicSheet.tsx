@@ -1,26 +1,19 @@
 import React, { useMemo, useRef } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
-import { FitText } from '../ui/FitText';
+import { Button } from '../ui/Actions';
+import { Scrim } from '../ui/Scrim';
+import { Text } from '../ui/Text';
+import { useMotivations } from './MotivationDialogs';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { PANIC_REMINDER_KEYS } from './texts';
+import { PANIC_REMINDER_KEYS } from './panicReminders';
 import { useCopy } from '../copy/useCopy';
 import { PanicActions } from '../urge/PanicActions';
 
 interface Props {
-  motivations: ReadonlyArray<{ key: string; text: string }>;
   onEdit: (key: string) => void;
   onAdd: () => void;
   onClose: () => void;
@@ -29,14 +22,19 @@ interface Props {
 // a drag further down than this (or a quick flick) closes the sheet
 const CLOSE_DRAG = 120;
 const CLOSE_VELOCITY = 0.8;
+// the sizes of the sheet's pictures
+const WARNING_ICON = 56;
+const ROW_ICON = 24;
+const EDIT_PICTURE = 30;
 
 /**
  * The panic sheet: fixed reminders, the user's own motivations and the button
  * to add one. It covers the whole screen, tab bar included (shown through an
  * overlay); the back key is the screen's to register.
  */
-export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
-  const { colors } = useTheme();
+export function PanicSheet({ onEdit, onAdd, onClose }: Props) {
+  const { colors, space } = useTheme();
+  const motivations = useMotivations();
   const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -68,23 +66,15 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="panic-sheet">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('panic.close')}
-        testID="panic-sheet-scrim"
-      />
+      <Scrim onPress={onClose} label={t('panic.close')} testID="panic-sheet-scrim" />
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}>
         <View {...pan.panHandlers} style={styles.grab} testID="panic-sheet-handle">
           <View style={styles.handle} />
-          <MaterialIcons name="warning" size={56} color={colors.danger} />
-          <Text style={styles.stop} accessibilityRole="header">
-            {t('panic.stop')}
-          </Text>
-          <Text style={styles.intro}>{t('panic.intro')}</Text>
+          <MaterialIcons name="warning" size={WARNING_ICON} color={colors.danger} />
+          <Text preset="title" style={styles.stop} tx="panic.stop" />
+          <Text tone="secondary" style={styles.intro} tx="panic.intro" />
         </View>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + space.xl }]}>
           <PanicActions onLeave={onClose} />
           {PANIC_REMINDER_KEYS.map((key) => (
             <ListItem key={key} text={t(key)} />
@@ -96,16 +86,13 @@ export function PanicSheet({ motivations, onEdit, onAdd, onClose }: Props) {
               edit={{ label: t('panic.editMotivation', { number: i + 1 }), onPress: () => onEdit(m.key) }}
             />
           ))}
-          <Pressable
+          <Button
+            icon="add"
+            label={t('panic.addMotivation')}
             onPress={onAdd}
-            accessibilityRole="button"
-            accessibilityLabel={t('panic.addMotivation')}
             testID="panic-add-motivation"
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="add" size={24} color={colors.onPrimary} />
-            <Text style={styles.addText}>{t('panic.addMotivation')}</Text>
-          </Pressable>
+            style={styles.add}
+          />
         </ScrollView>
       </Animated.View>
     </View>
@@ -118,66 +105,59 @@ function ListItem({ text, edit }: { text: string; edit?: { label: string; onPres
   const styles = useStyles();
   return (
     <View style={styles.row} testID={edit ? 'panic-motivation' : 'panic-reminder'}>
-      <MaterialIcons name="check-circle" size={24} color={colors.success} />
-      <RowText text={text} />
+      <MaterialIcons name="check-circle" size={ROW_ICON} color={colors.success} />
+      {/* every line in one size, wrapping between words: a long one is neither cut nor shrunk */}
+      <Text preset="body" style={styles.rowText} testID="panic-row-text">
+        {text}
+      </Text>
       {edit && (
-        <PictureButton source={images['edit.webp']} label={edit.label} width={30} height={30} onPress={edit.onPress} />
+        <PictureButton
+          source={images['edit.webp']}
+          label={edit.label}
+          width={EDIT_PICTURE}
+          height={EDIT_PICTURE}
+          onPress={edit.onPress}
+        />
       )}
     </View>
   );
 }
 
-/** One line at 18 points, shrinking to 12 points, then cut with an ellipsis. */
-function RowText({ text }: { text: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.rowTextBox}>
-      <FitText style={styles.rowText} minFontSize={12} testID="panic-row-text">
-        {text}
-      </FitText>
-    </View>
-  );
-}
-
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.raised,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  grab: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.divider, marginTop: 10, marginBottom: 12 },
-  stop: { fontSize: 30, fontWeight: 'bold', color: colors.text, marginTop: 4 },
-  intro: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 8, lineHeight: 21 },
-  list: { paddingHorizontal: 16, paddingTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.pressed,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginVertical: 5,
-    gap: 10,
-  },
-  rowText: { fontSize: 18, color: colors.text },
-  rowTextBox: { flex: 1 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.contrastFill,
-    borderRadius: 14,
-    paddingVertical: 14,
-    marginTop: 14,
-    gap: 8,
-  },
-  addText: { color: colors.onContrastFill, fontSize: 16, fontWeight: 'bold' },
-  pressed: { opacity: 0.75 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.raised,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      overflow: 'hidden',
+    },
+    grab: { alignItems: 'center', paddingHorizontal: space.lg, paddingBottom: space.sm },
+    handle: {
+      width: 44,
+      height: 5,
+      borderRadius: 3,
+      backgroundColor: colors.divider,
+      marginTop: space.sm,
+      marginBottom: space.md,
+    },
+    stop: { fontSize: type.display, marginTop: space.xs },
+    intro: { textAlign: 'center', marginTop: space.sm },
+    list: { paddingHorizontal: space.lg, paddingTop: space.sm },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.pressed,
+      borderRadius: 12,
+      padding: space.md,
+      marginVertical: space.xs,
+      gap: space.sm,
+    },
+    // the sheet's lines read large, each in the same size
+    rowText: { flex: 1, color: colors.text, fontSize: type.lead, lineHeight: Math.round(type.lead * 1.35) },
+    add: { marginTop: space.md },
+  }),
+);

@@ -1,5 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card } from '../ui/Card';
+import { IconButton } from '../ui/IconButton';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { phaseShown } from '../streak/phases';
@@ -8,6 +11,7 @@ import { useCopy } from '../copy/useCopy';
 
 // the phase explanation stays up until tapped away, at most this long
 const TOOLTIP_MS = 1000 * 1000;
+const CARD_ICON = 28;
 
 /** The first-90-days bar and the current phase, with its explanation behind the info icon. */
 export function RecoveryBlock({
@@ -24,7 +28,6 @@ export function RecoveryBlock({
   /** the explanation has been laid out: the screen scrolls it into view */
   onTipShown?: (tip: View) => void;
 }) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const c = useCopy();
@@ -46,7 +49,7 @@ export function RecoveryBlock({
   return (
     <View style={styles.root} testID="summary-90-days">
       <View style={styles.divider} />
-      <Text style={styles.heading}>{c.t('recovery.heading')}</Text>
+      <Text preset="heading" style={styles.heading} tx="recovery.heading" />
       <View style={styles.barRow}>
         <View
           style={[styles.track, { width: barWidth }]}
@@ -58,33 +61,32 @@ export function RecoveryBlock({
         >
           <View style={[styles.fill, { width: barWidth * fill }]} testID="summary-90-fill" />
         </View>
-        <Text style={styles.count}>{dayCount + ' / 90'}</Text>
+        <Text preset="label" style={styles.count}>
+          {dayCount + ' / 90'}
+        </Text>
       </View>
       <View style={styles.phaseRow}>
         <Text style={styles.phase} testID="summary-phase">
           {c.t('recovery.phase', { phase: phase.phaseName })}
         </Text>
-        <Pressable
+        <IconButton
+          icon="info-outline"
+          label={c.t('recovery.aboutPhase')}
           onPress={toggle}
-          accessibilityRole="button"
-          accessibilityLabel={c.t('recovery.aboutPhase')}
           testID="summary-phase-info"
-          style={styles.info}
-        >
-          <MaterialIcons name="info-outline" size={22} color={colors.primaryText} />
-        </Pressable>
+        />
       </View>
       {tip && (
-        <Pressable
+        <View
           ref={tipView}
-          onPress={toggle}
+          collapsable={false}
           onLayout={() => tipView.current && onTipShown?.(tipView.current)}
-          style={styles.tooltip}
-          accessibilityRole="text"
-          testID="summary-phase-tooltip"
+          style={styles.tipBox}
         >
-          <Paragraphs texts={[phase.phaseText, phase.phaseNext]} style={styles.tooltipText} />
-        </Pressable>
+          <Card onPress={toggle} style={styles.tooltip} testID="summary-phase-tooltip">
+            <Paragraphs texts={[phase.phaseText, phase.phaseNext]} style={styles.tooltipText} />
+          </Card>
+        </View>
       )}
       <View style={styles.divider} />
     </View>
@@ -95,15 +97,14 @@ export function RecoveryBlock({
 export function UpcomingCard({ count, lines }: { count: number; lines: readonly string[] }) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const { t } = useCopy();
   const empty = count === 0;
   return (
     <View style={styles.card} testID="summary-upcoming">
       <View style={styles.cardIcon}>
-        <MaterialIcons name="timer" size={28} color={colors.onPrimary} />
+        <MaterialIcons name="timer" size={CARD_ICON} color={colors.onPrimary} />
       </View>
       <View style={styles.cardBody}>
-        <Text style={styles.cardTitle}>{t(empty ? 'upcoming.none' : 'upcoming.some')}</Text>
+        <Text preset="label" style={styles.cardTitle} tx={empty ? 'upcoming.none' : 'upcoming.some'} />
         {!empty && (
           <View style={styles.cardLines} testID="summary-upcoming-text">
             <Paragraphs texts={lines} style={styles.cardText} gap={0} />
@@ -114,47 +115,48 @@ export function UpcomingCard({ count, lines }: { count: number; lines: readonly 
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, alignSelf: 'stretch', marginVertical: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 6, marginBottom: 22 },
-  barRow: { flexDirection: 'row', alignItems: 'center' },
-  track: { height: 12, borderRadius: 6, backgroundColor: colors.track, overflow: 'hidden' },
-  fill: { height: 12, borderRadius: 6, backgroundColor: colors.successFill },
-  count: { fontSize: 15, fontWeight: '600', color: colors.textBody, marginLeft: space.sm },
-  phaseRow: { flexDirection: 'row', alignItems: 'center' },
-  phase: { fontSize: 16, color: colors.textBody, marginRight: 2, marginVertical: 19 },
-  info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  tooltip: {
-    backgroundColor: colors.toast,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 8,
-    alignSelf: 'stretch',
-  },
-  tooltipText: { color: colors.onPrimary, fontSize: 14, lineHeight: 20 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardIcon: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  cardBody: { flex: 1 },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  cardLines: { marginTop: 4 },
-  cardText: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { alignItems: 'center', paddingHorizontal: space.lg, marginTop: space.sm },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.divider,
+      alignSelf: 'stretch',
+      marginVertical: space.sm,
+    },
+    heading: { fontWeight: 'bold', marginTop: space.xs, marginBottom: space.xl },
+    barRow: { flexDirection: 'row', alignItems: 'center' },
+    track: { height: 12, borderRadius: 6, backgroundColor: colors.track, overflow: 'hidden' },
+    fill: { height: 12, borderRadius: 6, backgroundColor: colors.successFill },
+    count: { fontSize: type.body, color: colors.textBody, marginLeft: space.sm },
+    phaseRow: { flexDirection: 'row', alignItems: 'center' },
+    phase: { fontSize: type.input, marginRight: space.xxs, marginVertical: space.lg },
+    tipBox: { alignSelf: 'stretch', marginBottom: space.sm },
+    tooltip: { backgroundColor: colors.toast, borderWidth: 0, borderRadius: 10, padding: space.md },
+    tooltipText: { color: colors.onPrimary, fontSize: type.label, lineHeight: Math.round(type.label * 1.45) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: space.lg,
+      marginTop: space.lg,
+      padding: space.md,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    cardIcon: {
+      width: 46,
+      height: 46,
+      borderRadius: 23,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: space.md,
+    },
+    cardBody: { flex: 1 },
+    cardTitle: { fontSize: type.lead, fontWeight: 'bold' },
+    cardLines: { marginTop: space.xs },
+    cardText: { fontSize: type.body, color: colors.textBody, lineHeight: Math.round(type.body * 1.4) },
+  }),
+);

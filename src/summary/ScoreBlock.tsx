@@ -1,15 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons';
 import { ProgressRing } from '../ui/ProgressRing';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { nextTitleLine, type TimeLeft } from '../streak/timeLeft';
 import { titleMessageFor, TITLES } from '../streak/titles';
-import { shieldColor } from './texts';
+import { shieldColor } from './shield';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
+
+// the ring and the figure inside it
+const RING = { size: 200, stroke: 16, figure: 34 };
+const SHIELD_ICON = 26;
+const RELAPSE_PICTURE = { width: 150, height: 50 };
+const PANIC_PICTURE = { width: 175, height: 60 };
 
 interface Props extends TimeLeft {
   dayCount: number;
@@ -35,12 +42,10 @@ export function ScoreBlock(p: Props) {
   const color = shieldColor(p.shieldLevel, colors);
   return (
     <View style={styles.root}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('summary.score')}
-      </Text>
+      <Text preset="title" tone="accent" style={styles.heading} tx="summary.score" />
       <ProgressRing
-        size={200}
-        strokeWidth={16}
+        size={RING.size}
+        strokeWidth={RING.stroke}
         value={max ? 1 : p.progress}
         runKey={p.ringRun}
         durationMs={1000}
@@ -50,12 +55,16 @@ export function ScoreBlock(p: Props) {
           max ? t('summary.allTitlesEarned') : t('summary.dayOf', { day: p.dayCount, of: p.nextTitleDay })
         }
       >
-        <Text style={styles.ringText} testID="summary-ring-text">
+        <Text preset="title" style={styles.ringText} testID="summary-ring-text">
           {max ? t('summary.max') : p.dayCount + ' / ' + p.nextTitleDay}
         </Text>
-        <Text style={styles.ringCaption}>{max ? t('summary.allTitlesEarnedCaption') : t('summary.days')}</Text>
+        <Text
+          preset="caption"
+          style={styles.ringCaption}
+          tx={max ? 'summary.allTitlesEarnedCaption' : 'summary.days'}
+        />
       </ProgressRing>
-      <Text style={styles.title} testID="summary-title">
+      <Text preset="title" style={styles.title} testID="summary-title">
         {stored(p.currentTitle)}
       </Text>
       {next !== null && (
@@ -67,8 +76,8 @@ export function ScoreBlock(p: Props) {
         {p.titleMessage !== '' && <Paragraphs texts={titleMessageFor(c, TITLES, p.dayCount)} style={styles.message} />}
       </View>
       <View style={styles.shieldRow}>
-        <MaterialIcons name="shield-moon" size={26} color={color} testID="summary-moon-shield" />
-        <Text style={[styles.shieldPower, { color }]} testID="summary-shield-power">
+        <MaterialIcons name="shield-moon" size={SHIELD_ICON} color={color} testID="summary-moon-shield" />
+        <Text preset="heading" style={[styles.shieldPower, { color }]} testID="summary-shield-power">
           {t('summary.shieldPower', { level: p.shieldLevel })}
         </Text>
       </View>
@@ -78,8 +87,8 @@ export function ScoreBlock(p: Props) {
             source={images['relapse.png']}
             label={t('summary.relapsed')}
             caption={t('summary.relapsed')}
-            width={150}
-            height={50}
+            width={RELAPSE_PICTURE.width}
+            height={RELAPSE_PICTURE.height}
             onPress={p.onRelapse}
             testID="summary-relapse"
           />
@@ -88,8 +97,8 @@ export function ScoreBlock(p: Props) {
           source={images['kriz.png']}
           label={t('summary.panic')}
           caption={t('summary.panic')}
-          width={175}
-          height={60}
+          width={PANIC_PICTURE.width}
+          height={PANIC_PICTURE.height}
           onPress={p.onPanic}
           testID="summary-panic"
         />
@@ -98,25 +107,33 @@ export function ScoreBlock(p: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { alignItems: 'center', paddingHorizontal: 20 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: colors.primaryText, marginTop: 4, marginBottom: 14 },
-  ringText: { fontSize: 34, fontWeight: 'bold', color: colors.text },
-  ringCaption: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  // a blank line's height above the title
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: space.xxl },
-  // a blank line's height under it
-  next: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginTop: 4, marginBottom: space.lg },
-  message: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', lineHeight: 21, fontStyle: 'italic' },
-  shieldRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg },
-  shieldPower: { fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: 18,
-    marginBottom: 8,
-    gap: 10,
-  },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { alignItems: 'center', paddingHorizontal: space.lg },
+    heading: { marginTop: space.xs, marginBottom: space.md },
+    ringText: { fontSize: RING.figure },
+    ringCaption: { marginTop: space.xxs },
+    // a blank line's height above the title
+    title: { fontSize: type.display, textAlign: 'center', marginTop: space.xxl },
+    // a blank line's height under it
+    next: { textAlign: 'center', marginTop: space.xs, marginBottom: space.lg },
+    message: {
+      fontSize: type.body,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      lineHeight: Math.round(type.body * 1.4),
+      fontStyle: 'italic',
+    },
+    shieldRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg },
+    shieldPower: { fontWeight: 'bold', marginLeft: space.xs },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      marginTop: space.lg,
+      marginBottom: space.sm,
+      gap: space.sm,
+    },
+  }),
+);

@@ -1,11 +1,18 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons, MaterialIcons } from '../ui/icons';
+import { Image, StyleSheet, View } from 'react-native';
+import { Ionicons } from '../ui/icons';
+import { IconButton } from '../ui/IconButton';
+import { Tappable } from '../ui/Tappable';
+import { Text } from '../ui/Text';
 import { CurvedHeader } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
-import { shieldColor } from './texts';
+import { shieldColor } from './shield';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
+
+const HEADER_HEIGHT = 190;
+const GEAR_ICON = 26;
+const SHIELD_ICON = 30;
 
 interface Props {
   greeting: string;
@@ -22,37 +29,34 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
   const color = shieldColor(shieldLevel, colors);
   const { t } = useCopy();
   return (
-    <CurvedHeader height={190} image={images['background4.jpg']}>
+    <CurvedHeader height={HEADER_HEIGHT} image={images['background4.jpg']}>
       <View style={styles.row}>
-        <Pressable
+        <Tappable
+          label={t('summary.titles')}
+          shape="bare"
           onPress={onOpenTitles}
-          accessibilityRole="button"
-          accessibilityLabel={t('summary.titles')}
           testID="summary-titles"
-          style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+          style={styles.side}
           hitSlop={8}
         >
           <Image source={images['kral.png']} style={styles.crown} resizeMode="contain" />
-          <Text style={styles.caption}>{t('summary.titles')}</Text>
-        </Pressable>
+          <Text preset="caption" style={styles.caption} tx="summary.titles" />
+        </Tappable>
         <View style={styles.middle}>
-          <Text style={styles.appName} accessibilityRole="header">
-            {t('app.name')}
-          </Text>
-          <Text style={styles.greeting} numberOfLines={2} testID="summary-greeting">
+          <Text preset="title" style={styles.appName} tx="app.name" />
+          <Text preset="label" style={styles.greeting} numberOfLines={2} testID="summary-greeting">
             {greeting + ', ' + userName}
           </Text>
         </View>
-        <Pressable
+        <IconButton
+          icon="settings"
+          label={t('summary.settings')}
           onPress={onOpenSettings}
-          accessibilityRole="button"
-          accessibilityLabel={t('summary.settings')}
           testID="summary-settings"
-          style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
-          hitSlop={4}
-        >
-          <MaterialIcons name="settings" size={26} color={colors.onPrimary} />
-        </Pressable>
+          size={GEAR_ICON}
+          color={colors.onPrimary}
+          style={styles.gear}
+        />
         <View
           style={styles.side}
           accessible
@@ -62,9 +66,9 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
           testID="summary-shield"
         >
           <View style={styles.shieldBadge}>
-            <Ionicons name="shield-outline" size={30} color={color} testID="summary-shield-icon" />
+            <Ionicons name="shield-outline" size={SHIELD_ICON} color={color} testID="summary-shield-icon" />
           </View>
-          <Text style={[styles.shieldText, { color }]} testID="summary-shield-level">
+          <Text preset="label" style={[styles.shieldText, { color }]} testID="summary-shield-level">
             {shieldLevel + '%'}
           </Text>
         </View>
@@ -73,46 +77,46 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12, paddingBottom: 14 },
-  side: { width: 64, alignItems: 'center' },
-  pressed: { opacity: 0.6 },
-  // beside the shield, never over it
-  gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
-  crown: { width: 34, height: 34 },
-  caption: { color: colors.onPrimary, fontSize: 12, marginTop: 2 },
-  middle: { flex: 1, alignItems: 'center' },
-  appName: {
-    color: colors.onPrimary,
-    fontWeight: 'bold',
-    fontSize: 22,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-  },
-  greeting: {
-    color: colors.onPrimary,
-    fontWeight: 'bold',
-    fontSize: 16,
-    marginTop: 6,
-    textAlign: 'center',
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-  },
-  shieldBadge: {
-    backgroundColor: colors.badge,
-    borderRadius: 24,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shieldText: {
-    fontWeight: 'bold',
-    fontSize: 14,
-    marginTop: 4,
-    backgroundColor: colors.badge,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    overflow: 'hidden',
-  },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+      paddingHorizontal: space.md,
+      paddingBottom: space.md,
+    },
+    side: { width: 64, alignItems: 'center' },
+    // beside the shield, never over it
+    gear: { alignSelf: 'flex-start' },
+    crown: { width: 34, height: 34 },
+    caption: { color: colors.onPrimary, fontSize: type.caption, marginTop: space.xxs },
+    middle: { flex: 1, alignItems: 'center' },
+    appName: { color: colors.onPrimary, textShadowColor: colors.textShadow, textShadowRadius: 4 },
+    greeting: {
+      color: colors.onPrimary,
+      fontWeight: 'bold',
+      fontSize: type.input,
+      marginTop: space.xs,
+      textAlign: 'center',
+      textShadowColor: colors.textShadow,
+      textShadowRadius: 4,
+    },
+    shieldBadge: {
+      backgroundColor: colors.badge,
+      borderRadius: 24,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    shieldText: {
+      fontWeight: 'bold',
+      marginTop: space.xs,
+      backgroundColor: colors.badge,
+      borderRadius: 8,
+      paddingHorizontal: space.xs,
+      overflow: 'hidden',
+    },
+  }),
+);

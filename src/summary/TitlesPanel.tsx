@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleListRow, TitlesPanelShell, type TitleRowLook } from '../ui/TitlesPanel';
 import { useBackKey } from '../platform/useBackKey';
@@ -17,7 +18,7 @@ const TEST_IDS = { row: 'title-row-', held: 'title-held-', next: 'title-next-' }
 
 /** The side panel listing every title with its day range, the held one and the next one marked. */
 export function TitlesPanel({ held, next, onClose }: Props) {
-  const { colors } = useTheme();
+  const { colors, space } = useTheme();
   const styles = useStyles();
   const { look, heldLook } = useLooks();
   const insets = useSafeAreaInsets();
@@ -29,7 +30,7 @@ export function TitlesPanel({ held, next, onClose }: Props) {
     <TitlesPanelShell
       onClose={onClose}
       scrimColor={colors.scrim}
-      style={[styles.panel, { paddingTop: insets.top + 16 }]}
+      style={[styles.panel, { paddingTop: insets.top + space.lg }]}
       testID="titles-panel"
       scrimTestID="titles-panel-scrim"
     >
@@ -41,10 +42,8 @@ export function TitlesPanel({ held, next, onClose }: Props) {
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text style={styles.headTitle} accessibilityRole="header">
-              {c.t('titles.heading')}
-            </Text>
-            <Text style={styles.headText}>{c.t('titles.follow')}</Text>
+            <Text preset="heading" tone="accent" style={styles.headTitle} tx="titles.heading" />
+            <Text preset="caption" style={styles.headText} tx="titles.follow" />
           </View>
         }
         renderItem={({ item, index }) => {
@@ -71,18 +70,20 @@ export function TitlesPanel({ held, next, onClose }: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  panel: { backgroundColor: colors.raised, paddingHorizontal: 12 },
-  header: { marginBottom: 12 },
-  headTitle: { fontSize: 20, fontWeight: 'bold', color: colors.primaryText, marginLeft: 10 },
-  headText: { fontSize: 14, color: colors.textSecondary, marginTop: 4, marginLeft: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  row: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 10 },
-  rowHeld: { backgroundColor: colors.notice },
-  texts: { marginLeft: 12 },
-  name: { color: colors.text },
-  range: { color: colors.textSecondary },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    panel: { backgroundColor: colors.raised, paddingHorizontal: space.md },
+    header: { marginBottom: space.md },
+    headTitle: { fontWeight: 'bold', marginLeft: space.sm },
+    headText: { fontSize: type.label, marginTop: space.xs, marginLeft: space.md },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+    row: { paddingVertical: space.sm, paddingHorizontal: space.xs, borderRadius: 10 },
+    rowHeld: { backgroundColor: colors.notice },
+    texts: { marginLeft: space.md },
+    name: { color: colors.text },
+    range: { color: colors.textSecondary },
+  }),
+);
 
 const useLooks = makeStyles((theme) => {
   const styles = useStyles.of(theme);

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { lineWidth } from './FitText';
-import { makeStyles } from './ThemeContext';
+import { MaterialIcons, type MATERIAL_GLYPHS } from './icons';
+import { makeStyles, useTheme } from './ThemeContext';
 import { space, type } from './theme';
 
 /** What a button is for, not what colour it is. */
@@ -21,9 +22,15 @@ export interface ActionItem {
   role?: ButtonRole;
   /** the screen readers' name when it must say more than the words shown */
   accessibilityLabel?: string;
+  /** what a press does, when the words alone do not say it */
+  accessibilityHint?: string;
   disabled?: boolean;
   testID?: string;
 }
+
+/** A glyph drawn before a button's words, in their colour. */
+export type ButtonIcon = keyof typeof MATERIAL_GLYPHS;
+const ICON_SIZE = 24;
 
 const LABEL_SIZE = type.input;
 const LABEL_WEIGHT = '600';
@@ -44,28 +51,40 @@ export function Button({
   role = 'primary',
   size = 'normal',
   accessibilityLabel = label,
+  accessibilityHint,
   disabled = false,
   testID,
+  icon,
   style,
-}: ActionItem & { size?: 'normal' | 'large'; style?: StyleProp<ViewStyle> }) {
+}: ActionItem & { size?: 'normal' | 'large'; icon?: ButtonIcon; style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         styles[role],
         size === 'large' && styles.large,
+        icon !== undefined && styles.withIcon,
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
+      {icon !== undefined && (
+        <MaterialIcons
+          name={icon}
+          size={ICON_SIZE}
+          color={role === 'primary' || role === 'danger' ? colors.onPrimary : colors.primaryText}
+        />
+      )}
       <Text style={[styles.label, styles[`${role}Label`], size === 'large' && styles.largeLabel]}>{label}</Text>
     </Pressable>
   );
@@ -126,6 +145,7 @@ const useStyles = makeStyles(({ colors }) =>
     primary: { backgroundColor: colors.primary },
     secondary: { borderWidth: 1, borderColor: colors.primaryText },
     quiet: {},
+    withIcon: { flexDirection: 'row', gap: space.sm },
     danger: { backgroundColor: colors.dangerFill },
     large: { alignSelf: 'center', minWidth: LARGE_MIN_WIDTH, maxWidth: '100%', paddingHorizontal: space.xl },
     largeLabel: { fontSize: type.title },

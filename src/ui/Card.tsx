@@ -4,15 +4,17 @@ import { makeStyles } from './ThemeContext';
 
 /**
  * A panel set on the page: the scheme's surface, its border and the house's corner.
- * With `onPress` a tap anywhere on it acts. As a `button` the panel is the
- * control, named by the texts in it; otherwise screen readers and the keyboard
- * reach the action through the named control inside it, so it is not one more stop.
+ * With `onPress` a tap anywhere on it acts. As a `button` (or with a
+ * `pressLabel`, its spoken name) the panel is the control, named by the texts
+ * in it; otherwise screen readers and the keyboard reach the action through
+ * the named control inside it, so it is not announced twice.
  */
 export function Card({
   children,
   style,
   onPress,
   button = false,
+  pressLabel,
   accessibilityHint,
   testID,
 }: {
@@ -20,6 +22,7 @@ export function Card({
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   button?: boolean;
+  pressLabel?: string;
   accessibilityHint?: string;
   testID?: string;
 }) {
@@ -31,11 +34,12 @@ export function Card({
       </View>
     );
   }
+  const control = button || pressLabel !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      {...(button
-        ? { accessibilityRole: 'button' as const, accessibilityHint }
+      {...(control
+        ? { accessibilityRole: 'button' as const, accessibilityLabel: pressLabel, accessibilityHint }
         : { accessible: false, focusable: false })}
       testID={testID}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}

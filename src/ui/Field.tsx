@@ -6,6 +6,8 @@ import { makeStyles, useTheme } from './ThemeContext';
 type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   /** the field's name, shown above it and spoken */
   label: string;
+  /** the label is spoken but not drawn: for a field whose dialog title and placeholder already say what it takes */
+  labelHidden?: boolean;
   /** a line under the field on what it takes */
   help?: string;
   /** what is wrong with the value, in the danger colour and announced, while not null */
@@ -19,6 +21,7 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
 /** A labelled text field with its help and its error. */
 export function Field({
   label,
+  labelHidden = false,
   help,
   error = null,
   numeric,
@@ -32,9 +35,11 @@ export function Field({
   const id = useId();
   return (
     <View style={style}>
-      <Text preset="caption" style={styles.label} nativeID={`${id}-label`}>
-        {label}
-      </Text>
+      {!labelHidden && (
+        <Text preset="caption" style={styles.label} nativeID={`${id}-label`}>
+          {label}
+        </Text>
+      )}
       <TextInput
         style={[styles.input, error !== null && styles.inputWrong]}
         placeholderTextColor={colors.placeholder}

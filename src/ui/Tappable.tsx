@@ -1,45 +1,59 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { BUTTON_HEIGHT } from './Actions';
 import { makeStyles } from './ThemeContext';
 
 /**
  * An area that acts as one button and is drawn by its caller: a Settings row,
- * a keypad key, a link-like line. Its words are the caller's `Text` blocks
- * (screen readers hear them unless a name is given); at least a finger high.
+ * a keypad key, a link-like line, a picture with words under it, a quiz
+ * answer. Its words are the caller's `Text` blocks (screen readers hear them
+ * unless a name is given). As a `row` it is at least a finger high; `bare`
+ * takes the caller's size as it is (a picture already larger than a finger).
  */
 export function Tappable({
   onPress,
   accessibilityLabel,
+  label = accessibilityLabel,
   disabled = false,
+  selected,
   testID,
   divider = false,
+  shape = 'row',
+  hitSlop,
   style,
   pressedStyle,
   children,
 }: {
   onPress: () => void;
   accessibilityLabel?: string;
+  /** the same as `accessibilityLabel` */
+  label?: string;
   disabled?: boolean;
+  /** for one of a set of answers: whether it is the one picked */
+  selected?: boolean;
   testID?: string;
   /** a hairline under it, as in a list of rows */
   divider?: boolean;
+  shape?: 'row' | 'bare';
+  hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   /** drawn while a finger is on it; otherwise it dims */
   pressedStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const styles = useStyles();
+  const state = disabled || selected !== undefined ? { disabled, selected } : undefined;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityLabel={label}
+      accessibilityState={state}
       testID={testID}
+      hitSlop={hitSlop}
       style={({ pressed }) => [
-        styles.area,
+        shape === 'row' && styles.area,
         divider && styles.divider,
         style,
         pressed && (pressedStyle ?? styles.pressed),

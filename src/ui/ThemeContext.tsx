@@ -18,6 +18,11 @@ export function ThemeProvider({ store, children }: { store: DeviceStore; childre
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
+/** Draws its children in one scheme whatever the setting: a page whose own colours are always dark. */
+export function FixedScheme({ scheme, children }: { scheme: SchemeName; children: ReactNode }) {
+  return <ThemeContext.Provider value={themes[scheme]}>{children}</ThemeContext.Provider>;
+}
+
 /** The current theme; outside a provider (before the store opens) the phone's scheme. */
 export function useTheme(): Theme {
   const provided = useContext(ThemeContext);

@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { TextButton } from '../ui/buttons';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Text } from '../ui/Text';
+import { FixedScheme } from '../ui/ThemeContext';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen } from '../navigation/navigation';
 import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { useReducedMotion } from '../ui/reducedMotion';
-import { breathing } from '../ui/theme';
+import { breathing, space, type } from '../ui/theme';
 import { breathingAt, PHASES, type BreathPhase } from './breathing';
 import { phaseTap } from './haptics';
 import { useScreenAwake } from './keepAwake';
@@ -20,6 +22,8 @@ const SMALL = breathing.small / breathing.large;
 // the circle's size at the end of each phase
 const TARGET: Record<BreathPhase, number> = { in: 1, hold: 1, out: SMALL };
 const TICK_MS = 200;
+// the seconds of a breath, large inside the circle
+const COUNT_SIZE = 44;
 
 /** "Breathe with me": two minutes of guided breathing, full screen, kept awake. */
 export function Breathe() {
@@ -61,59 +65,55 @@ export function Breathe() {
 
   if (moment.done) {
     return (
-      <SafeAreaView style={styles.page} testID="breathe">
-        <View style={styles.centre}>
-          <Text style={styles.done} accessibilityRole="header" testID="breathe-done">
-            {c.t('urge.breatheDone')}
-          </Text>
-        </View>
-        <Action label={c.t('nav.back')} onPress={closeScreen} testID="breathe-back" />
-      </SafeAreaView>
+      <FixedScheme scheme="dark">
+        <SafeAreaView style={styles.page} testID="breathe">
+          <View style={styles.centre}>
+            <Text preset="title" style={styles.done} testID="breathe-done">
+              {c.t('urge.breatheDone')}
+            </Text>
+          </View>
+          <Action label={c.t('nav.back')} onPress={closeScreen} testID="breathe-back" />
+        </SafeAreaView>
+      </FixedScheme>
     );
   }
 
   return (
-    <SafeAreaView style={styles.page} testID="breathe">
-      <View style={styles.centre}>
-        <View style={styles.stage}>
-          <Animated.View
-            testID="breathe-circle"
-            style={[styles.circle, { transform: [{ scale: reduced ? 1 : scale }] }, reduced && styles.still]}
-          />
-          <View style={styles.inside} accessibilityLiveRegion="polite">
-            <Text style={styles.word} accessibilityRole="header" testID="breathe-word">
-              {c.t(WORDS[moment.phase])}
-            </Text>
-            <Text style={styles.count} testID="breathe-count">
-              {String(moment.phaseSecondsLeft)}
-            </Text>
+    <FixedScheme scheme="dark">
+      <SafeAreaView style={styles.page} testID="breathe">
+        <View style={styles.centre}>
+          <View style={styles.stage}>
+            <Animated.View
+              testID="breathe-circle"
+              style={[styles.circle, { transform: [{ scale: reduced ? 1 : scale }] }, reduced && styles.still]}
+            />
+            <View style={styles.inside} accessibilityLiveRegion="polite">
+              <Text preset="title" style={styles.word} testID="breathe-word">
+                {c.t(WORDS[moment.phase])}
+              </Text>
+              <Text preset="title" style={styles.count} accessibilityRole="text" testID="breathe-count">
+                {String(moment.phaseSecondsLeft)}
+              </Text>
+            </View>
           </View>
+          <Text style={styles.left} testID="breathe-left">
+            {c.t('urge.timeLeft', { left: formatLeft(moment.secondsLeft * 1000) })}
+          </Text>
         </View>
-        <Text style={styles.left} testID="breathe-left">
-          {c.t('urge.timeLeft', { left: formatLeft(moment.secondsLeft * 1000) })}
-        </Text>
-      </View>
-      <Action label={c.t('urge.stop')} onPress={closeScreen} testID="breathe-stop" />
-    </SafeAreaView>
+        <Action label={c.t('urge.stop')} onPress={closeScreen} testID="breathe-stop" />
+      </SafeAreaView>
+    </FixedScheme>
   );
 }
 
+// the page is always dark, so its button takes the dark scheme's outline
 function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <TextButton
-      label={label}
-      onPress={onPress}
-      testID={testID}
-      style={styles.action}
-      pressedStyle={styles.pressed}
-      textStyle={styles.actionText}
-    />
-  );
+  return <Button label={label} role="secondary" onPress={onPress} testID={testID} style={styles.action} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: breathing.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xl },
   stage: { width: breathing.large, height: breathing.large, alignItems: 'center', justifyContent: 'center' },
   circle: {
     position: 'absolute',
@@ -122,22 +122,16 @@ const styles = StyleSheet.create({
     borderRadius: breathing.large / 2,
     backgroundColor: breathing.circle,
   },
-  // without motion the circle stays between its two sizes
   still: { width: (breathing.large + breathing.small) / 2, height: (breathing.large + breathing.small) / 2 },
   inside: { alignItems: 'center' },
-  word: { fontSize: 30, fontWeight: 'bold', color: breathing.text, textAlign: 'center' },
-  count: { fontSize: 44, fontWeight: 'bold', color: breathing.text, marginTop: 4 },
-  left: { fontSize: 18, color: breathing.text, marginTop: 32 },
-  done: { fontSize: 26, fontWeight: 'bold', color: breathing.text, textAlign: 'center', lineHeight: 36 },
-  action: {
-    minHeight: 52,
-    marginHorizontal: 24,
-    marginBottom: 32,
-    borderRadius: 26,
-    backgroundColor: breathing.action,
-    alignItems: 'center',
-    justifyContent: 'center',
+  word: { fontSize: type.display, color: breathing.text, textAlign: 'center' },
+  count: { fontSize: COUNT_SIZE, fontWeight: 'bold', color: breathing.text, marginTop: space.xs },
+  left: { fontSize: type.title, color: breathing.text, marginTop: space.xxl },
+  done: {
+    fontSize: type.display,
+    color: breathing.text,
+    textAlign: 'center',
+    lineHeight: Math.round(type.display * 1.4),
   },
-  actionText: { fontSize: 18, fontWeight: 'bold', color: breathing.page },
-  pressed: { opacity: 0.75 },
+  action: { borderRadius: 26, marginHorizontal: space.xl, marginBottom: space.xxl },
 });

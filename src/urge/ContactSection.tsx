@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 import { Field } from '../ui/Field';
 import { Section } from '../navigation/PushedScreen';
 import { wasKept } from '../store/DeviceStore';
@@ -8,8 +9,10 @@ import { Actions } from '../ui/Actions';
 import { makeStyles } from '../ui/ThemeContext';
 import { contactProblem, NAME_MAX, readContact, removeContact, saveContact } from './contact';
 import { useCopy } from '../copy/useCopy';
+import type { CopyReader } from '../copy/copy';
 
-type Status = { kind: 'idle' } | { kind: 'problem'; text: string } | { kind: 'saved' } | { kind: 'failed' };
+type Status =
+  { kind: 'idle' } | { kind: 'problem'; say: (c: CopyReader) => string } | { kind: 'saved' } | { kind: 'failed' };
 
 /** Settings → "Someone to call": a name and number he types; no contacts permission. */
 export function ContactSection() {
@@ -24,8 +27,8 @@ export function ContactSection() {
   const done = (write: Promise<void>) =>
     void wasKept(write).then((kept) => setStatus(kept ? { kind: 'saved' } : { kind: 'failed' }));
   const save = () => {
-    const problem = contactProblem(name, number, c);
-    if (problem !== null) return setStatus({ kind: 'problem', text: problem });
+    const problem = contactProblem(name, number);
+    if (problem !== null) return setStatus({ kind: 'problem', say: problem });
     done(saveContact(store, name, number));
   };
   const remove = () => {
@@ -36,7 +39,7 @@ export function ContactSection() {
 
   return (
     <Section title={c.t('contact.title')} testID="settings-contact">
-      <Text style={styles.note}>{c.t('contact.note')}</Text>
+      <Text style={styles.note} tx="contact.note" />
       <Field
         label={c.t('contact.name')}
         value={name}
@@ -62,13 +65,15 @@ export function ContactSection() {
       />
       {status.kind !== 'idle' && (
         <Text
-          style={[styles.status, status.kind !== 'saved' && styles.problem]}
+          preset="label"
+          tone={status.kind === 'saved' ? 'success' : 'danger'}
+          style={styles.status}
           accessibilityRole={status.kind === 'saved' ? 'text' : 'alert'}
           accessibilityLiveRegion="polite"
           testID="contact-status"
         >
           {status.kind === 'problem'
-            ? status.text
+            ? status.say(c)
             : c.t(status.kind === 'saved' ? 'contact.saved' : 'contact.notSaved')}
         </Text>
       )}
@@ -86,11 +91,10 @@ export function ContactSection() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ space }) =>
   StyleSheet.create({
-    note: { fontSize: 14, color: colors.textBody, lineHeight: 20, marginBottom: 8 },
-    status: { fontSize: 14, color: colors.success, marginTop: 8 },
-    problem: { color: colors.danger },
-    buttons: { marginTop: 12 },
+    note: { marginBottom: space.sm },
+    status: { fontWeight: 'normal', marginTop: space.sm },
+    buttons: { marginTop: space.md },
   }),
 );

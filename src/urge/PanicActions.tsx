@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openScreen } from '../navigation/navigation';
 import { useStoreSelector } from '../store/StoreContext';
-import { MaterialIcons } from '../ui/icons';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { Button } from '../ui/Actions';
+import { makeStyles } from '../ui/ThemeContext';
 import { callLink, readContact, textLink } from './contact';
-import { DialLink } from './DialLink';
+import { DialLink } from '../ui/DialLink';
 import { useCopy } from '../copy/useCopy';
 
 /**
@@ -22,15 +22,25 @@ export function PanicActions({ onLeave }: { onLeave: () => void }) {
   };
   return (
     <View style={styles.box} testID="panic-actions">
-      <Action icon="air" label={c.t('urge.breathe')} onPress={() => open('Breathe')} testID="panic-breathe" />
-      <Action icon="timer" label={c.t('urge.rideOut')} onPress={() => open('UrgeTimer')} testID="panic-ride-out" />
+      <Button icon="air" label={c.t('urge.breathe')} onPress={() => open('Breathe')} testID="panic-breathe" />
+      <Button icon="timer" label={c.t('urge.rideOut')} onPress={() => open('UrgeTimer')} testID="panic-ride-out" />
       {contact ? (
         <View style={styles.pair}>
-          <DialLink label={c.t('urge.call', { name: contact.name })} url={callLink(contact)} testID="panic-call" style={styles.dial} />
-          <DialLink label={c.t('urge.text', { name: contact.name })} url={textLink(contact)} testID="panic-text" style={styles.dial} />
+          <DialLink
+            label={c.t('urge.call', { name: contact.name })}
+            url={callLink(contact)}
+            testID="panic-call"
+            style={styles.dial}
+          />
+          <DialLink
+            label={c.t('urge.text', { name: contact.name })}
+            url={textLink(contact)}
+            testID="panic-text"
+            style={styles.dial}
+          />
         </View>
       ) : (
-        <Action
+        <Button
           icon="person-add"
           label={c.t('urge.addContact')}
           onPress={() => open('Settings')}
@@ -41,59 +51,23 @@ export function PanicActions({ onLeave }: { onLeave: () => void }) {
   );
 }
 
-function Action({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'air' | 'timer' | 'person-add';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.onPrimary} />
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  box: { gap: 8, marginBottom: 8 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderRadius: 14,
-    backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  actionText: { color: colors.onPrimary, fontSize: 17, fontWeight: 'bold' },
-  pair: { flexDirection: 'row', gap: 8 },
-  dial: {
-    flex: 1,
-    minHeight: 48,
-    lineHeight: 20,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
-    borderRadius: 14,
-    backgroundColor: colors.successFill,
-    color: colors.onPrimary,
-    fontSize: 17,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.75 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    box: { gap: space.sm, marginBottom: space.sm },
+    pair: { flexDirection: 'row', gap: space.sm },
+    dial: {
+      flex: 1,
+      minHeight: 48,
+      lineHeight: Math.round(type.lead * 1.2),
+      paddingVertical: space.md,
+      paddingHorizontal: space.sm,
+      borderRadius: 10,
+      backgroundColor: colors.successFill,
+      color: colors.onPrimary,
+      fontSize: type.lead,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      overflow: 'hidden',
+    },
+  }),
+);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TextButton } from '../ui/buttons';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Actions';
+import { Text } from '../ui/Text';
 import { PushedScreen } from '../navigation/PushedScreen';
 import { closeScreen } from '../navigation/navigation';
 import { now } from '../platform/clock';
@@ -39,7 +40,7 @@ export function UrgeTimer() {
 
   return (
     <PushedScreen title={c.t('urge.rideOut')} testID="urge-timer">
-      <Text style={styles.text}>{c.t('urge.rideOutText')}</Text>
+      <Text style={styles.text} tx="urge.rideOutText" />
       <Text
         style={styles.left}
         testID="urge-timer-left"
@@ -50,7 +51,7 @@ export function UrgeTimer() {
       </Text>
       {asking ? (
         <View style={styles.question} accessibilityLiveRegion="polite">
-          <Text style={styles.ask} accessibilityRole="header" testID="urge-question">
+          <Text preset="title" style={styles.ask} testID="urge-question">
             {c.t('urge.stayedClean')}
           </Text>
           <View style={styles.row}>
@@ -69,6 +70,7 @@ export function UrgeTimer() {
   );
 }
 
+// the big round choices of the question
 function Choice({
   label,
   onPress,
@@ -82,44 +84,41 @@ function Choice({
 }) {
   const styles = useStyles();
   return (
-    <TextButton
+    <Button
       label={label}
+      role={strong ? 'primary' : 'secondary'}
       onPress={onPress}
       testID={testID}
-      style={[styles.choice, strong && styles.strong]}
-      pressedStyle={styles.pressed}
-      textStyle={[styles.choiceText, strong && styles.strongText]}
+      style={styles.choice}
     />
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+// the time left, large: the page is about it
+const FIGURE_SIZE = 64;
+
+const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
-    text: { fontSize: 18, color: colors.text, lineHeight: 26, textAlign: 'center', marginTop: 16 },
+    text: {
+      fontSize: type.title,
+      color: colors.text,
+      lineHeight: Math.round(type.title * 1.45),
+      textAlign: 'center',
+      marginTop: space.lg,
+    },
     left: {
-      fontSize: 64,
+      fontSize: FIGURE_SIZE,
+      lineHeight: Math.round(FIGURE_SIZE * 1.2),
       fontWeight: 'bold',
       color: colors.primaryText,
       textAlign: 'center',
-      marginVertical: 32,
+      marginVertical: space.xxl,
       fontVariant: ['tabular-nums'],
     },
     question: { alignItems: 'center' },
-    ask: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
-    row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+    ask: { marginBottom: space.lg },
+    row: { flexDirection: 'row', gap: space.md, alignSelf: 'stretch' },
     half: { flex: 1 },
-    choice: {
-      minHeight: 52,
-      borderRadius: 26,
-      borderWidth: 2,
-      borderColor: colors.primaryText,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 16,
-    },
-    strong: { backgroundColor: colors.primary },
-    choiceText: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
-    strongText: { color: colors.onPrimary },
-    pressed: { opacity: 0.75 },
+    choice: { minHeight: 52, borderRadius: 26, borderWidth: 2, borderColor: colors.primaryText },
   }),
 );

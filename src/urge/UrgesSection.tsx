@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
 import { useStoreSelector } from '../store/StoreContext';
@@ -15,20 +16,22 @@ export function UrgesSection() {
   return (
     <Section title={c.t('urge.resisted')} testID="insights-urges">
       <View style={styles.row}>
-        <Text style={styles.figure} testID="insights-urges-week">
+        <Text preset="heading" accessibilityRole="text" style={styles.figure} testID="insights-urges-week">
           {c.t('urge.thisWeek', { n: c.number(urges.week) })}
         </Text>
-        <Text style={styles.figure} testID="insights-urges-total">
+        <Text preset="heading" accessibilityRole="text" style={styles.figure} testID="insights-urges-total">
           {c.t('urge.inAll', { n: c.number(urges.total) })}
         </Text>
       </View>
-      {urges.unreadable && <Text style={styles.note}>{c.t('urge.unreadable')}</Text>}
+      {urges.unreadable && <Text preset="caption" style={styles.note} tx="urge.unreadable" />}
     </Section>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  row: { flexDirection: 'row', gap: 24 },
-  figure: { fontSize: 18, fontWeight: '600', color: colors.text },
-  note: { fontSize: 13, color: colors.textSecondary, marginTop: 6 },
-}));
+const useStyles = makeStyles(({ space }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: space.xl },
+    figure: {},
+    note: { marginTop: space.sm },
+  }),
+);

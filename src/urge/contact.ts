@@ -1,6 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
-import { copyNow, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 export const NAME_MAX = 30;
 
@@ -19,14 +19,16 @@ export function dialNumber(typed: string): string {
   return typed.trim().startsWith('+') ? '+' + digits : digits;
 }
 
-/** Why a name and number cannot be saved, in the app's language, or null when they can. */
-export function contactProblem(name: string, number: string, c: CopyReader = copyNow()): string | null {
+/** What is wrong with a name and number, said in the reader's language; null when they can be saved. */
+export type ContactProblem = ((c: CopyReader) => string) | null;
+
+export function contactProblem(name: string, number: string): ContactProblem {
   const trimmed = name.trim();
-  if (trimmed === '') return c.t('contact.nameMissing');
-  if ([...trimmed].length > NAME_MAX) return c.t('contact.nameLong', { max: c.number(NAME_MAX) });
-  if (!/^\s*\+?[\d\s().-]*$/.test(number)) return c.t('contact.numberChars');
+  if (trimmed === '') return (c) => c.t('contact.nameMissing');
+  if ([...trimmed].length > NAME_MAX) return (c) => c.t('contact.nameLong', { max: c.number(NAME_MAX) });
+  if (!/^\s*\+?[\d\s().-]*$/.test(number)) return (c) => c.t('contact.numberChars');
   const digits = number.replace(/\D/g, '').length;
-  if (digits < 3 || digits > 15) return c.t('contact.numberLength');
+  if (digits < 3 || digits > 15) return (c) => c.t('contact.numberLength');
   return null;
 }
 

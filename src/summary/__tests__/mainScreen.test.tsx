@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, currentRoute, settle, textsIn } from '../../testing/render';
 import * as links from '../../platform/openLink';
 import { settings } from '../../platform/settings';
-import { SHIELD_COLORS } from '../texts';
+import { themes } from '../../ui/theme';
 import { everything, openSummary, press } from './summaryScreen';
+
+const { shieldLow, shieldMid, shieldHigh } = themes.light.colors;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -36,10 +38,10 @@ describe('summary screen', () => {
   });
 
   it.each([
-    [49, SHIELD_COLORS.low],
-    [50, SHIELD_COLORS.mid],
-    [79, SHIELD_COLORS.mid],
-    [80, SHIELD_COLORS.high],
+    [49, shieldLow],
+    [50, shieldMid],
+    [79, shieldMid],
+    [80, shieldHigh],
   ])('draws a shield of %i %% in %s', async (shieldLevel, color) => {
     await openSummary({ shieldLevel });
     expect(screen.getByTestId('summary-shield-level')).toHaveTextContent(shieldLevel + '%');

@@ -1,16 +1,27 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, settle } from '../../testing/render';
-import { PANIC_REMINDERS } from '../texts';
-import { everything, openSummary, press } from './summaryScreen';
+import { en } from '../../copy/en';
+import { PANIC_REMINDER_KEYS } from '../panicReminders';
+
+const PANIC_REMINDERS = PANIC_REMINDER_KEYS.map((key) => en[key]);
+import { DeviceStore } from '../../store/DeviceStore';
+import { encodeValue } from '../../store/backend';
+import { backendWith } from '../../store/testing/filled';
+import { QuotaBackend } from '../../store/testing/failingBackends';
+import { renderApp } from '../../testing/render';
+import { AT, everything, loaded, openSummary, press, user } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
 
 const field = () => screen.getByLabelText('Remember your power...');
 
-function add(text: string): void {
+/** Adds a text through the dialog and waits for the store to keep it. */
+async function add(text: string): Promise<void> {
   press('Add your own motivation');
   fireEvent.changeText(field(), text);
   press('Add');
+  await settle();
 }
 
 /** Texts of the sheet's rows, top to bottom. */
@@ -25,7 +36,7 @@ describe('motivations', () => {
   it('adds under "0" and "1", edits "1" in place, and the field keeps its text', async () => {
     const store = await openSummary();
     press('Panic');
-    add('Stay strong');
+    await add('Stay strong');
     expect(screen.getByText('Your motivation has been added to the list.')).toBeTruthy();
     back(); // the success dialog stays
     press('Continue');
@@ -33,12 +44,13 @@ describe('motivations', () => {
     expect(JSON.parse(store.getString('motivationJSON')!)).toEqual({ '0': 'Stay strong' });
     expect(sheetRows()).toEqual([...PANIC_REMINDERS, 'Stay strong']);
 
-    add('For my family');
+    await add('For my family');
     press('Continue');
     press('Edit motivation 2');
     expect(field().props.value).toBe('For my family');
     fireEvent.changeText(field(), 'For my children');
     press('Save motivation');
+    await settle();
     expect(screen.getByText('Your motivation has been updated.')).toBeTruthy();
     press('Continue');
     await settle();
@@ -55,6 +67,7 @@ describe('motivations', () => {
     expect(screen.getByText('Edit Motivation')).toBeTruthy();
     fireEvent.changeText(field(), 'B2');
     press('Save motivation');
+    await settle();
     press('Continue');
     await settle();
     expect(JSON.parse(store.getString('motivationJSON')!)).toEqual({ '0': 'A', '1': 'B2', '2': 'C' });
@@ -103,7 +116,7 @@ describe('motivations', () => {
     const store = await openSummary({ motivationJSON: 'not json' });
     press('Panic');
     expect(sheetRows()).toEqual([...PANIC_REMINDERS]);
-    add('Stay strong');
+    await add('Stay strong');
     press('Continue');
     await settle();
     expect(store.getString('motivationJSONUnreadable')).toBe('not json');
@@ -126,4 +139,44 @@ describe('motivations', () => {
     fireEvent.press(screen.getByTestId('panic-sheet-scrim'));
     expect(screen.queryByTestId('panic-sheet')).toBeNull();
   });
+
+  it('draws every line of the sheet in one size, a long motivation whole', async () => {
+    const long = 'A clear head in the morning, every single day of the week, for me and for them';
+    await openSummary({ motivationJSON: JSON.stringify({ '0': 'Kids', '1': long }) });
+    press('Panic');
+    const rows = within(screen.getByTestId('panic-sheet')).getAllByTestId('panic-row-text');
+    const sizes = rows.map((r) => StyleSheet.flatten(r.props.style).fontSize);
+    expect(new Set(sizes).size).toBe(1);
+    expect(rows.map((r) => r.props.numberOfLines ?? 0)).toEqual(rows.map(() => 0));
+    expect(sheetRows().at(-1)).toBe(long);
+  });
+
+  it.each([
+    ['an added', 'Add your own motivation', 'Add'],
+    ['an edited', 'Edit motivation 1', 'Save motivation'],
+  ])(
+    'says so when the phone refuses %s motivation, and keeps the list and the typed text',
+    async (_, open, confirm) => {
+      jest.useFakeTimers({ now: AT });
+      const disk = new QuotaBackend(0, backendWith(user({ motivationJSON: '{"0":"A"}' })).data);
+      disk.limit = Infinity;
+      renderApp(await DeviceStore.load(disk), 'MainHome', { tab: 3 });
+      await loaded();
+      // the phone is full from here on
+      disk.limit = disk.used();
+      press('Panic');
+      press(open);
+      fireEvent.changeText(field(), 'For my children');
+      press(confirm);
+      await settle();
+      expect(within(screen.getByTestId('not-saved')).getByText('Not saved')).toBeTruthy();
+      expect(screen.queryByText(/has been (added|updated)/)).toBeNull();
+      press('Okay');
+      expect(sheetRows()).toEqual([...PANIC_REMINDERS, 'A']);
+      expect(disk.data.get('motivationJSON')).toBe(encodeValue('{"0":"A"}'));
+      // what he typed is still there to try again
+      press(open);
+      expect(field().props.value).toBe('For my children');
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { storeWith } from '../../store/testing/filled';
 import { breathingAt, BREATHING_MS } from '../breathing';
-import { copyFor, rememberSpoken } from '../../copy/copy';
+import { copyFor } from '../../copy/copy';
 import { callLink, contactProblem, dialNumber, readContact, saveContact, textLink } from '../contact';
 import {
   clearUrgeTimer,
@@ -91,20 +91,13 @@ describe('someone to call', () => {
   ])('%j %j', (name, number, problem) => {
     const found = contactProblem(name, number);
     if (problem === null) expect(found).toBeNull();
-    else expect(found).toMatch(problem);
+    else expect(found?.(copyFor('en'))).toMatch(problem);
   });
 
   it('says what is wrong in the language the app speaks', () => {
-    expect(contactProblem('A'.repeat(31), '600', copyFor('es'))).toBe(
-      'El nombre puede tener como mucho 30 caracteres.',
-    );
-    // from a tap, outside a render: the language the screens last spoke
-    rememberSpoken('es');
-    try {
-      expect(contactProblem('Alex', '6 0')).toBe('Un número de teléfono tiene de 3 a 15 cifras.');
-    } finally {
-      rememberSpoken('en');
-    }
+    const es = copyFor('es');
+    expect(contactProblem('A'.repeat(31), '600')?.(es)).toBe('El nombre puede tener como mucho 30 caracteres.');
+    expect(contactProblem('Alex', '6 0')?.(es)).toBe('Un número de teléfono tiene de 3 a 15 cifras.');
   });
 
   it('stores the name and number together and links only the digits', async () => {
