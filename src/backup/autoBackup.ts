@@ -4,6 +4,7 @@ import { keepAside } from '../store/records';
 import { eraseToken } from '../platform/appFlows';
 import { buildBackup } from './backupFile';
 import { platformPath, sealBackup, type BackupKey, type CryptoPath } from './envelope';
+import { FolderUnreachable } from './folderUnreachable';
 
 /**
  * Automatic backup: once a day, a protected backup written into a folder the
@@ -22,13 +23,7 @@ export interface BackupFolder {
   remove(name: string): Promise<void>;
 }
 
-/** The folder is gone, or the permission to it was taken back. */
-export class FolderUnreachable extends Error {
-  constructor() {
-    super('The backup folder cannot be reached.');
-    this.name = 'FolderUnreachable';
-  }
-}
+export { FolderUnreachable } from './folderUnreachable';
 
 export const KEEP_NEWEST = 7;
 export const AUTO_BACKUP_EVERY_MS = 24 * 60 * 60 * 1000;

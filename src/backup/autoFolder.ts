@@ -1,7 +1,8 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { deleteSecret, readSecret, writeSecret } from '../platform/secrets';
-import { FolderUnreachable, type BackupFolder } from './autoBackup';
+import type { BackupFolder } from './autoBackup';
+import { FolderUnreachable } from './folderUnreachable';
 import { fromBase64, toBase64 } from './bytes';
 import type { BackupKey } from './envelope';
 

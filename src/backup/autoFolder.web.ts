@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { FolderUnreachable, type BackupFolder } from './autoBackup';
+import type { BackupFolder } from './autoBackup';
+import { FolderUnreachable } from './folderUnreachable';
 import type { BackupKey } from './envelope';
 
 // In a browser: a folder chosen with showDirectoryPicker (where there is one),

@@ -5,7 +5,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { openDeviceStore } from '../store/openDeviceStore';
 import { hasDamagedVersion, isNewerLayout, migrateStore } from '../backup/storeVersion';
-import { eraseAllData } from '../backup/replace';
+import { eraseAllData } from '../backup/erase';
 import { TextButton } from '../ui/buttons';
 import { touchTarget } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
