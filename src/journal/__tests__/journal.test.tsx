@@ -1,14 +1,19 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
-import { MISSION_TEXT as DIARY_MISSION } from '../Diary';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
-import { EMPTY_HISTORY_TEXT, MISSION_TEXT as HISTORY_MISSION } from '../History';
 import { PLACEHOLDER } from '../diary';
+import { text } from '../../copy/copy';
+import { MISSION_DIARY, MISSION_HISTORY } from '../../missions/missions';
+
+// the English words the tests look for
+const DIARY_MISSION = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
+const HISTORY_MISSION = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
+const EMPTY_HISTORY_TEXT = en['history.empty'];
 
 const registered = { deviceRegistered: true, userName: 'Sam', shieldLevel: 20, remainingTask: 5 };
 
@@ -170,9 +175,18 @@ describe('History', () => {
     await openTab(2, { isMission7Completed: true, historyJSON });
     const card = (i: number) => within(screen.getByTestId('history-record-' + i));
     expect(card(0).getByText('Novice')).toBeTruthy();
-    expect([card(0).getByText('Lasted successfully for 12 days'), card(0).getByText('Reason for giving up: Stress')]).toBeTruthy();
-    expect([card(1).getByText('Never watched porn for 40 days'), card(1).getByText('Reason for giving up: Bored')]).toBeTruthy();
-    expect([card(2).getByText('Lasted successfully for 2 days'), card(2).getByText('Reason for giving up: Late night')]).toBeTruthy();
+    expect([
+      card(0).getByText('Lasted successfully for 12 days'),
+      card(0).getByText('Reason for giving up: Stress'),
+    ]).toBeTruthy();
+    expect([
+      card(1).getByText('Never watched porn for 40 days'),
+      card(1).getByText('Reason for giving up: Bored'),
+    ]).toBeTruthy();
+    expect([
+      card(2).getByText('Lasted successfully for 2 days'),
+      card(2).getByText('Reason for giving up: Late night'),
+    ]).toBeTruthy();
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
     const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
     expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
@@ -221,7 +235,10 @@ describe('History', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
-      expect([screen.getByText('Lasted successfully for 11 days'), screen.getByText('Reason for giving up: Tired')]).toBeTruthy();
+      expect([
+        screen.getByText('Lasted successfully for 11 days'),
+        screen.getByText('Reason for giving up: Tired'),
+      ]).toBeTruthy();
       expect([colour(4), colour(5)]).toEqual([colors.red, colors.blue]);
       expect(store.getInt('dayRecord')).toBe(1);
       expect(screen.queryByTestId('history-record-1-undo')).toBeNull();
@@ -238,7 +255,10 @@ describe('History', () => {
       fireEvent.changeText(screen.getByLabelText('Reason'), 'Lonely');
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
-      expect([screen.getByText('Lasted successfully for 4 days'), screen.getByText('Reason for giving up: Lonely')]).toBeTruthy();
+      expect([
+        screen.getByText('Lasted successfully for 4 days'),
+        screen.getByText('Reason for giving up: Lonely'),
+      ]).toBeTruthy();
       expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-02-20T09:00');
     });
   });
@@ -257,7 +277,8 @@ describe('History', () => {
     expect(dialog.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual(['Day 80', 'Day 1']);
     expect(dialog.getByText('Eighty days.')).toBeTruthy();
     expect(dialog.queryByText(PLACEHOLDER)).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    // read-only: no text field anywhere
+    expect(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'TextInput')).toHaveLength(0);
     back();
     expect(screen.queryByTestId('archived-diary')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 days' }));
