@@ -9,6 +9,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
 import { Button } from '../ui/Actions';
+import { TextButton } from '../ui/buttons';
 import { Text } from '../ui/Text';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
@@ -27,7 +28,7 @@ import {
   type HistoryEntry,
 } from './calendar';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import type { Palette } from '../ui/theme';
+import { touchTarget, type Palette } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
 import type { CopyReader, TextKey } from '../copy/copy';
 import { MISSION_HISTORY } from '../missions/missions';
@@ -182,8 +183,7 @@ function RecordCard({
         </View>
         <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
-          <Button
-            role="quiet"
+          <TextButton
             label={c.t('history.readDiary')}
             onPress={() => openArchivedDiary(store, entry.key, record)}
             accessibilityLabel={c.t('history.readDiaryOf', {
@@ -191,6 +191,7 @@ function RecordCard({
               days: recordDays(record.days, c),
             })}
             style={styles.readDiary}
+            textStyle={styles.readDiaryText}
             testID={`${testID}-diary`}
           />
         )}
@@ -246,7 +247,14 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     cardLinesBox: { marginTop: space.lg },
     cardLines: { fontSize: type.label, color: colors.textBody, lineHeight: Math.round(type.label * 1.4) },
     picture: { width: 72, height: 72, borderRadius: 10 },
-    readDiary: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+    // a record's action, drawn as its Edit and Undo are
+    readDiary: { alignSelf: 'flex-start', minHeight: touchTarget, justifyContent: 'center', paddingRight: space.md },
+    readDiaryText: {
+      fontSize: type.body,
+      fontWeight: '600',
+      color: colors.primaryText,
+      textDecorationLine: 'underline',
+    },
     emptyText: { textAlign: 'center', marginHorizontal: space.xxl, fontSize: type.input },
   }),
 );

@@ -1,5 +1,13 @@
 import React, { useId } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from './Text';
 import { makeStyles, useTheme } from './ThemeContext';
 
@@ -12,10 +20,12 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   error?: string | null;
   numeric?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** the input's own size, e.g. a few lines' height for a multiline text */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
 /** A labelled text field with its help and its error. */
-export function Field({ label, help, error = null, numeric, style, testID, ...input }: Props) {
+export function Field({ label, help, error = null, numeric, style, inputStyle, testID, ...input }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const id = useId();
@@ -25,7 +35,7 @@ export function Field({ label, help, error = null, numeric, style, testID, ...in
         {label}
       </Text>
       <TextInput
-        style={[styles.input, error !== null && styles.inputWrong]}
+        style={[styles.input, inputStyle, error !== null && styles.inputWrong]}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={label}
         aria-invalid={error !== null}
