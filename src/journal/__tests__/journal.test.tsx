@@ -332,6 +332,66 @@ describe('History', () => {
   });
 });
 
+describe("the journal's dialogs", () => {
+  const kept = {
+    isMission7Completed: true,
+    diaryArchive_1: '{"3":"A long walk."}',
+    historyJSON: '{"1":{"title":"Novice","days":"4","reason":"Bored","Kelvora":true}}',
+  };
+  // each opened, then the language changed under it: its words follow while it stays open
+  it.each<[string, 1 | 2, Record<string, StoredValue>, () => void, string, string]>([
+    [
+      'the diary saved',
+      1,
+      { dayRecord: 4, isMission6Completed: true },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Edit day 4' }));
+        fireEvent.changeText(screen.getByTestId('diary-edit-field'), 'A calm day.');
+        fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
+      },
+      en['diary.saved'],
+      es['diary.saved'],
+    ],
+    [
+      'the history mission',
+      2,
+      { isMission7Completed: false },
+      () => undefined,
+      HISTORY_MISSION,
+      text('es', 'history.mission', { percent: MISSION_HISTORY.weight }),
+    ],
+    [
+      'a kept diary',
+      2,
+      kept,
+      () => fireEvent.press(screen.getByRole('button', { name: 'Read diary of Novice, 4 days' })),
+      en['diary.archiveTitle'],
+      es['diary.archiveTitle'],
+    ],
+    [
+      'a record edited without a reason',
+      2,
+      kept,
+      () => {
+        fireEvent.press(screen.getByTestId('history-record-0-edit'));
+        fireEvent.changeText(screen.getByLabelText('Reason'), '');
+        fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      },
+      en['relapseWhen.reasonMissing'],
+      es['relapseWhen.reasonMissing'],
+    ],
+  ])('%s', async (_, tab, values, open, english, spanish) => {
+    const store = await openTab(tab, values);
+    open();
+    await settle();
+    expect(screen.getByText(english)).toBeTruthy();
+    await act(async () => void (await store.setString('language', 'es')));
+    await settle();
+    expect(screen.getByText(spanish)).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
+  });
+});
+
 describe('How was today?', () => {
   it('takes "Good" as a checked radio, then offers tags as toggles, and keeps both by the day', async () => {
     const store = await openTab(1, { dayRecord: 3, moodTagsJSON: '{"1":"gym"}' });
