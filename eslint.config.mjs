@@ -96,7 +96,6 @@ const STILL_RAW_BLOCKS = [
   'src/activities/Activity.tsx',
   'src/activities/NewActivity.tsx',
   'src/backup/PassphraseDialog.tsx',
-  'src/journal/MoodToday.tsx',
   'src/lock/Keypad.tsx',
   'src/lock/LockScreen.tsx',
   'src/lock/PinFlow.tsx',

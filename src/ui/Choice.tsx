@@ -6,6 +6,8 @@ import { makeStyles } from './ThemeContext';
 export interface ChoiceOption<V> {
   value: V;
   label: string;
+  /** a colour dot above the words, in the `tiles` look */
+  swatch?: string;
   testID?: string;
 }
 
@@ -27,7 +29,8 @@ export function Choice<V extends string | number>({
   options: readonly ChoiceOption<V>[];
   value: V | undefined;
   onChange: (value: V) => void;
-  look?: 'list' | 'chips';
+  /** `tiles`: equal tiles side by side, a row of a few short options */
+  look?: 'list' | 'chips' | 'tiles';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -36,7 +39,7 @@ export function Choice<V extends string | number>({
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={[look === 'chips' && styles.chips, style]}
+      style={[look === 'chips' && styles.chips, look === 'tiles' && styles.tiles, style]}
       testID={testID}
     >
       {options.map((o) => {
@@ -51,16 +54,22 @@ export function Choice<V extends string | number>({
             aria-checked={on}
             testID={o.testID}
             style={({ pressed }) => [
-              look === 'list' ? styles.row : styles.chip,
-              look === 'chips' && on && styles.chipOn,
+              styles[look === 'list' ? 'row' : look === 'chips' ? 'chip' : 'tile'],
+              look !== 'list' && on && styles.chipOn,
               pressed && styles.pressed,
             ]}
           >
             {look === 'list' && (
               <View style={[styles.ring, on && styles.ringOn]}>{on && <View style={styles.dot} />}</View>
             )}
+            {look === 'tiles' && o.swatch !== undefined && (
+              <View style={[styles.swatch, { backgroundColor: o.swatch }]} />
+            )}
             <Text
-              style={[look === 'list' ? styles.label : styles.chipLabel, look === 'chips' && on && styles.chipLabelOn]}
+              style={[
+                look === 'list' ? styles.label : look === 'chips' ? styles.chipLabel : styles.tileLabel,
+                look !== 'list' && on && styles.chipLabelOn,
+              ]}
             >
               {o.label}
             </Text>
@@ -73,6 +82,7 @@ export function Choice<V extends string | number>({
 
 const RING = 22;
 const DOT = 10;
+const SWATCH = 12;
 
 const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
@@ -104,5 +114,21 @@ const useStyles = makeStyles(({ colors, type, space }) =>
     chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipLabel: { fontSize: type.label, color: colors.primaryText },
     chipLabelOn: { color: colors.onPrimary, fontWeight: '700' },
+    tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+    tile: {
+      flex: 1,
+      minHeight: touchTarget + space.lg,
+      marginHorizontal: space.xxs,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.xxs,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2, marginBottom: space.xs },
+    tileLabel: { fontSize: type.small, color: colors.text, textAlign: 'center' },
   }),
 );
