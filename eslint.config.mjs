@@ -93,17 +93,6 @@ const shellPattern = {
 // Files written before the blocks, still to move onto them: each list only shrinks.
 // A file leaves a list once it passes that rule; a new file is never added.
 const STILL_RAW_BLOCKS = [
-  'src/insights/Insights.tsx',
-  'src/insights/InsightsParts.tsx',
-  'src/insights/MonthCalendar.tsx',
-  'src/insights/MoodBefore.tsx',
-  'src/journal/ArchivedDiaryDialog.tsx',
-  'src/journal/Diary.tsx',
-  'src/journal/DiaryEditDialog.tsx',
-  'src/journal/EditRecordDialog.tsx',
-  'src/journal/History.tsx',
-  'src/journal/MoodToday.tsx',
-  'src/journal/__tests__/journal.test.tsx',
   'src/noPorn/TitlesPanel.tsx',
   'src/noPorn/relapseDialogs.tsx',
   'src/streak/RelapseWhen.tsx',
@@ -111,16 +100,6 @@ const STILL_RAW_BLOCKS = [
   'src/summary/RelapseDialog.tsx',
 ];
 const STILL_RAW_SIZES = [
-  'src/insights/BarChart.tsx',
-  'src/insights/Insights.tsx',
-  'src/insights/InsightsParts.tsx',
-  'src/insights/MonthCalendar.tsx',
-  'src/journal/ArchivedDiaryDialog.tsx',
-  'src/journal/Diary.tsx',
-  'src/journal/DiaryEditDialog.tsx',
-  'src/journal/EditRecordDialog.tsx',
-  'src/journal/History.tsx',
-  'src/journal/RecordActions.tsx',
   'src/noPorn/TitlesPanel.tsx',
   'src/noPorn/relapseDialogs.tsx',
   'src/streak/RelapseWhen.tsx',
@@ -130,11 +109,6 @@ const STILL_RAW_SIZES = [
 const STILL_COPY_NOW = [
   'src/backup/backupFile.ts',
   'src/backup/bounds.ts',
-  'src/journal/Diary.tsx',
-  'src/journal/EditRecordDialog.tsx',
-  'src/journal/History.tsx',
-  'src/journal/calendar.ts',
-  'src/journal/diary.ts',
   'src/noPorn/relapseDialogs.tsx',
   'src/platform/biometrics.ts',
   'src/streak/relapseFlow.tsx',

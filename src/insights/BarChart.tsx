@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { CHART_FONT } from './chartFont';
 import { useTheme } from '../ui/ThemeContext';
+import { space } from '../ui/theme';
 
 interface Props {
   values: readonly number[];
@@ -51,14 +52,7 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
       <Svg width={width} height={height}>
         {path !== '' && <Path d={path} fill={colors.primary} />}
         {lit && lit.h > 0 && (
-          <Rect
-            x={lit.x}
-            y={lit.y}
-            width={bar}
-            height={lit.h}
-            fill={colors.accent}
-            testID={`${testID}-current`}
-          />
+          <Rect x={lit.x} y={lit.y} width={bar} height={lit.h} fill={colors.accent} testID={`${testID}-current`} />
         )}
         {valued.map((b) => (
           <SvgText
@@ -93,5 +87,5 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', marginVertical: 4 },
+  root: { alignSelf: 'center', marginVertical: space.xs },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from '../ui/Text';
 import { PushedScreen, Section } from '../navigation/PushedScreen';
 import { now } from '../platform/clock';
 import { useToday } from '../platform/dayClock';
@@ -68,7 +69,7 @@ export function Insights() {
           moods={moods}
         />
         {data.start?.estimated && (
-          <Text style={styles.note} testID="insights-start-estimated">
+          <Text preset="caption" style={styles.note} testID="insights-start-estimated">
             {c.t('insights.startEstimated', { date: dayTitle(data.start.dayNo, c) })}
           </Text>
         )}
@@ -77,8 +78,8 @@ export function Insights() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
-    note: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
+    note: { fontSize: type.caption, color: colors.textSecondary, marginTop: space.xs },
   }),
 );

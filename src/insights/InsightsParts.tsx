@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import Svg, { Rect } from 'react-native-svg';
 import { BarChart } from './BarChart';
 import {
@@ -27,11 +28,17 @@ function Figure(props: { label: string; value: string; detail?: string; testID: 
     : c.t('insights.figureSpoken', { label: props.label, value: props.value });
   return (
     <View style={styles.figure} accessible accessibilityLabel={spoken} testID={props.testID}>
-      <Text style={styles.figureLabel}>{props.label}</Text>
-      <Text style={styles.figureValue} testID={`${props.testID}-value`}>
+      <Text preset="caption" style={styles.figureLabel}>
+        {props.label}
+      </Text>
+      <Text preset="caption" style={styles.figureValue} testID={`${props.testID}-value`}>
         {props.value}
       </Text>
-      {props.detail ? <Text style={styles.figureDetail}>{props.detail}</Text> : null}
+      {props.detail ? (
+        <Text preset="caption" style={styles.figureDetail}>
+          {props.detail}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -40,7 +47,8 @@ export function Figures({ insights }: { insights: Insights }) {
   const styles = useStyles();
   const c = useCopy();
   const { main, noPorn, relapses } = insights;
-  const np = (f: (s: StreakFigures) => string) => (noPorn ? c.t('insights.noPornValue', { value: f(noPorn) }) : undefined);
+  const np = (f: (s: StreakFigures) => string) =>
+    noPorn ? c.t('insights.noPornValue', { value: f(noPorn) }) : undefined;
   return (
     <View style={styles.figures} testID="insights-figures">
       <Figure
@@ -68,7 +76,7 @@ export function Figures({ insights }: { insights: Insights }) {
         detail={np((s) => averageDaysText(s.average, c))}
         testID="insights-average"
       />
-      <Text style={styles.figuresNote} testID="insights-figures-note">
+      <Text preset="caption" style={styles.figuresNote} testID="insights-figures-note">
         {c.t('insights.figuresNote')}
       </Text>
     </View>
@@ -82,7 +90,7 @@ export function StreakLengths(props: { name: string; figures: StreakFigures | nu
   const { figures: f } = props;
   if (!f) {
     return (
-      <Text style={styles.empty} testID={`${props.testID}-empty`}>
+      <Text preset="caption" style={styles.empty} testID={`${props.testID}-empty`}>
         {c.t('insights.notStarted', { name: props.name })}
       </Text>
     );
@@ -90,9 +98,11 @@ export function StreakLengths(props: { name: string; figures: StreakFigures | nu
   const past = shownPast(f);
   return (
     <View>
-      <Text style={styles.chartName}>{props.name}</Text>
+      <Text preset="caption" style={styles.chartName}>
+        {props.name}
+      </Text>
       {f.past.length === 0 ? (
-        <Text style={styles.empty} testID={`${props.testID}-empty`}>
+        <Text preset="caption" style={styles.empty} testID={`${props.testID}-empty`}>
           {c.t('insights.noPastStreaks', { days: daysText(f.current, c) })}
         </Text>
       ) : (
@@ -114,12 +124,14 @@ export function Timing({ timing, width }: { timing: RelapseTiming; width: number
   return (
     <View>
       {timing.dated === 0 ? (
-        <Text style={styles.empty} testID="insights-timing-empty">
+        <Text preset="caption" style={styles.empty} testID="insights-timing-empty">
           {c.t('insights.noDated')}
         </Text>
       ) : (
         <>
-          <Text style={styles.chartName}>{c.t('insights.byWeekday')}</Text>
+          <Text preset="caption" style={styles.chartName}>
+            {c.t('insights.byWeekday')}
+          </Text>
           <BarChart
             values={timing.weekdays}
             names={c.weekdayNames('short')}
@@ -127,7 +139,9 @@ export function Timing({ timing, width }: { timing: RelapseTiming; width: number
             label={weekdayLabel(timing, c)}
             testID="insights-weekdays"
           />
-          <Text style={styles.chartName}>{c.t('insights.byTimeOfDay')}</Text>
+          <Text preset="caption" style={styles.chartName}>
+            {c.t('insights.byTimeOfDay')}
+          </Text>
           <BarChart
             values={timing.times}
             names={TIME_NAMES.map((k) => c.t(k))}
@@ -135,11 +149,13 @@ export function Timing({ timing, width }: { timing: RelapseTiming; width: number
             label={timeOfDayLabel(timing, c)}
             testID="insights-times"
           />
-          <Text style={styles.note}>{c.t('insights.timesNote')}</Text>
+          <Text preset="caption" style={styles.note}>
+            {c.t('insights.timesNote')}
+          </Text>
         </>
       )}
       {timing.undated > 0 && (
-        <Text style={styles.note} testID="insights-undated">
+        <Text preset="caption" style={styles.note} testID="insights-undated">
           {undatedNote(timing.undated, c)}
         </Text>
       )}
@@ -153,7 +169,7 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
   const c = useCopy();
   if (reasons.length === 0) {
     return (
-      <Text style={styles.empty} testID="insights-reasons-empty">
+      <Text preset="caption" style={styles.empty} testID="insights-reasons-empty">
         {c.t('insights.noReasons')}
       </Text>
     );
@@ -164,13 +180,20 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
     <View accessible accessibilityRole="image" accessibilityLabel={reasonsLabel(reasons, c)} testID="insights-reasons">
       {reasons.map((r, i) => (
         <View key={r.reason} style={styles.reasonRow} testID={`insights-reason-${i}`}>
-          <Text style={styles.reasonText} numberOfLines={2}>
+          <Text preset="caption" style={styles.reasonText} numberOfLines={2}>
             {reasonShown(r.reason, c)}
           </Text>
           <Svg width={barWidth} height={16}>
-            <Rect x={0} y={2} width={Math.max(4, (r.count / max) * barWidth)} height={12} rx={3} fill={colors.dangerFill} />
+            <Rect
+              x={0}
+              y={2}
+              width={Math.max(4, (r.count / max) * barWidth)}
+              height={12}
+              rx={3}
+              fill={colors.dangerFill}
+            />
           </Svg>
-          <Text style={styles.reasonCount} testID={`insights-reason-${i}-count`}>
+          <Text preset="caption" style={styles.reasonCount} testID={`insights-reason-${i}-count`}>
             {c.number(r.count)}
           </Text>
         </View>
@@ -179,25 +202,27 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 16 },
-  figure: {
-    width: '48%',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.track,
-  },
-  figureLabel: { fontSize: 13, color: colors.textSecondary },
-  figureValue: { fontSize: 22, fontWeight: 'bold', color: colors.primaryText, marginTop: 2 },
-  figuresNote: { fontSize: 12, color: colors.textSecondary, marginTop: 4, width: '100%' },
-  figureDetail: { fontSize: 12, color: colors.textBody, marginTop: 2 },
-  chartName: { fontSize: 14, fontWeight: '600', color: colors.textBody, marginTop: 8 },
-  empty: { fontSize: 14, color: colors.textSecondary, marginVertical: 6 },
-  note: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
-  reasonRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  reasonText: { flex: 1, fontSize: 14, color: colors.textBody, paddingRight: 8 },
-  reasonCount: { width: 32, textAlign: 'right', fontSize: 14, fontWeight: 'bold', color: colors.text },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: space.lg },
+    figure: {
+      width: '48%',
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      padding: space.md,
+      marginBottom: space.sm,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.track,
+    },
+    figureLabel: { fontSize: type.small, color: colors.textSecondary },
+    figureValue: { fontSize: type.heading, fontWeight: 'bold', color: colors.primaryText, marginTop: space.xxs },
+    figuresNote: { fontSize: type.caption, color: colors.textSecondary, marginTop: space.xs, width: '100%' },
+    figureDetail: { fontSize: type.caption, color: colors.textBody, marginTop: space.xxs },
+    chartName: { fontSize: type.label, fontWeight: '600', color: colors.textBody, marginTop: space.sm },
+    empty: { fontSize: type.label, color: colors.textSecondary, marginVertical: space.xs },
+    note: { fontSize: type.caption, color: colors.textSecondary, marginTop: space.xs },
+    reasonRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xs },
+    reasonText: { flex: 1, fontSize: type.label, color: colors.textBody, paddingRight: space.sm },
+    reasonCount: { width: 32, textAlign: 'right', fontSize: type.label, fontWeight: 'bold', color: colors.text },
+  }),
+);

@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { MaterialIcons } from '../ui/icons';
+import { IconButton } from '../ui/IconButton';
 import { CHART_FONT } from './chartFont';
 import { monthLabel } from './chartTexts';
 import { useCopy } from '../copy/useCopy';
@@ -69,20 +70,20 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
     <View testID="insights-calendar">
       <SwitchRow label={copy.t('insights.byMood')} value={byMood} onChange={setByMood} testID="insights-by-mood" />
       <View style={styles.pager}>
-        <PageButton
+        <IconButton
           icon="chevron-left"
           label={copy.t('insights.previousMonth')}
-          enabled={canBack}
+          disabled={!canBack}
           onPress={() => setShown((m) => addMonths(m, -1))}
           testID="insights-month-previous"
         />
-        <Text style={styles.month} accessibilityRole="header" testID="insights-month-title">
+        <Text preset="heading" style={styles.month} testID="insights-month-title">
           {copy.monthAndYear(view.year, view.month)}
         </Text>
-        <PageButton
+        <IconButton
           icon="chevron-right"
           label={copy.t('insights.nextMonth')}
-          enabled={canForward}
+          disabled={!canForward}
           onPress={() => setShown((m) => addMonths(m, 1))}
           testID="insights-month-next"
         />
@@ -154,51 +155,30 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
         {legend.map(([fill, name]) => (
           <View key={name} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: fill }]} />
-            <Text style={styles.legendText}>{copy.t(name)}</Text>
+            <Text preset="caption" style={styles.legendText}>
+              {copy.t(name)}
+            </Text>
           </View>
         ))}
         <View style={styles.legendItem}>
           <View style={[styles.swatch, styles.todaySwatch]} />
-          <Text style={styles.legendText}>{copy.t('insights.today')}</Text>
+          <Text preset="caption" style={styles.legendText}>
+            {copy.t('insights.today')}
+          </Text>
         </View>
       </View>
     </View>
   );
 }
 
-function PageButton(props: {
-  icon: 'chevron-left' | 'chevron-right';
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={props.enabled ? props.onPress : undefined}
-      disabled={!props.enabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
-      hitSlop={8}
-      style={[styles.pageButton, !props.enabled && styles.disabled]}
-      testID={props.testID}
-    >
-      <MaterialIcons name={props.icon} size={28} color={colors.primaryText} />
-    </Pressable>
-  );
-}
-
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
-  month: { fontSize: 17, fontWeight: '600', color: colors.text },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 3 },
-  swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-  todaySwatch: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryText },
-  legendText: { fontSize: 13, color: colors.textBody },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.xs },
+    month: { fontSize: type.lead },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.sm },
+    legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: space.md, marginVertical: space.xxs },
+    swatch: { width: 14, height: 14, borderRadius: 3, marginRight: space.xs },
+    todaySwatch: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryText },
+    legendText: { fontSize: type.small, color: colors.textBody },
+  }),
+);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import Svg, { Rect } from 'react-native-svg';
 import { MOOD_NAMES, moodColour, MOODS } from '../journal/mood';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
@@ -14,7 +15,7 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
   const total = before.counts.reduce((a, b) => a + b, 0) + before.none;
   if (total === 0) {
     return (
-      <Text style={styles.empty} testID="insights-mood-before-empty">
+      <Text preset="caption" style={styles.empty} testID="insights-mood-before-empty">
         {c.t('insights.moodBeforeEmpty')}
       </Text>
     );
@@ -32,7 +33,9 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
   const barWidth = Math.max(40, width * 0.4);
   return (
     <View>
-      <Text style={styles.note}>{c.t('insights.moodBeforeNote')}</Text>
+      <Text preset="caption" style={styles.note}>
+        {c.t('insights.moodBeforeNote')}
+      </Text>
       <View
         accessible
         accessibilityRole="image"
@@ -41,7 +44,7 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
       >
         {rows.map((r) => (
           <View key={r.id} style={styles.row} testID={`insights-mood-before-${r.id}`}>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text preset="caption" style={styles.name} numberOfLines={2}>
               {r.name}
             </Text>
             <Svg width={barWidth} height={16}>
@@ -49,7 +52,7 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
                 <Rect x={0} y={2} width={Math.max(4, (r.n / max) * barWidth)} height={12} rx={3} fill={r.fill} />
               )}
             </Svg>
-            <Text style={styles.count} testID={`insights-mood-before-${r.id}-count`}>
+            <Text preset="caption" style={styles.count} testID={`insights-mood-before-${r.id}-count`}>
               {c.number(r.n)}
             </Text>
           </View>

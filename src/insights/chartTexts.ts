@@ -1,22 +1,20 @@
-import { copyFor, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 import type { TextKey } from '../copy/en';
 import type { ReasonCount, RelapseTiming, StreakFigures } from './figures';
 import { fromDayNumber } from '../store/moments';
 import type { MonthView } from './months';
 
 // What each chart says to a screen reader: the same facts as the picture, in words.
-// Each takes the catalogue to read from; English when none is given.
+// Each takes the catalogue of the app's language, from the screen that draws it.
 
-const ENGLISH = copyFor('en');
-
-export const daysText = (n: number, c: CopyReader = ENGLISH) => c.counted('count.days', n);
+export const daysText = (n: number, c: CopyReader) => c.counted('count.days', n);
 
 /** An average to one decimal, without a trailing ".0". */
-export function averageDaysText(n: number, c: CopyReader = ENGLISH): string {
+export function averageDaysText(n: number, c: CopyReader): string {
   return c.counted('count.days', Math.round(n * 10) / 10);
 }
 
-export function listText(items: readonly string[], c: CopyReader = ENGLISH): string {
+export function listText(items: readonly string[], c: CopyReader): string {
   if (items.length <= 1) return items.join('');
   return c.t('insights.listEnd', { items: items.slice(0, -1).join(', '), last: items[items.length - 1] });
 }
@@ -28,7 +26,7 @@ export function shownPast(f: StreakFigures): number[] {
   return f.past.slice(Math.max(0, f.past.length - (MAX_BARS - 1)));
 }
 
-export function streakLengthsLabel(name: string, f: StreakFigures, c: CopyReader = ENGLISH): string {
+export function streakLengthsLabel(name: string, f: StreakFigures, c: CopyReader): string {
   const shown = shownPast(f);
   const current = c.t('insights.currentHighlighted', { days: daysText(f.current, c) });
   if (f.past.length === 0) return c.t('insights.lengthsNoPast', { name, current });
@@ -45,7 +43,7 @@ export function streakLengthsLabel(name: string, f: StreakFigures, c: CopyReader
   });
 }
 
-export function undatedNote(undated: number, c: CopyReader = ENGLISH): string {
+export function undatedNote(undated: number, c: CopyReader): string {
   return c.counted('insights.undated', undated);
 }
 
@@ -56,7 +54,7 @@ function countsText(names: readonly string[], counts: readonly number[], c: Copy
   return parts.length ? listText(parts, c) : c.t('insights.none');
 }
 
-export function weekdayLabel(t: RelapseTiming, c: CopyReader = ENGLISH): string {
+export function weekdayLabel(t: RelapseTiming, c: CopyReader): string {
   return c.t('insights.byWeekdayLabel', { counts: countsText(c.weekdayNames('long'), t.weekdays, c) });
 }
 
@@ -74,7 +72,7 @@ const TIME_WORDS: readonly TextKey[] = [
   'insights.eveningWord',
 ];
 
-export function timeOfDayLabel(t: RelapseTiming, c: CopyReader = ENGLISH): string {
+export function timeOfDayLabel(t: RelapseTiming, c: CopyReader): string {
   return c.t('insights.byTimeOfDayLabel', {
     counts: countsText(
       TIME_WORDS.map((k) => c.t(k)),
@@ -84,7 +82,7 @@ export function timeOfDayLabel(t: RelapseTiming, c: CopyReader = ENGLISH): strin
   });
 }
 
-export function reasonsLabel(reasons: readonly ReasonCount[], c: CopyReader = ENGLISH): string {
+export function reasonsLabel(reasons: readonly ReasonCount[], c: CopyReader): string {
   const parts = reasons.map((r) =>
     c.t('insights.reasonCount', { reason: reasonShown(r.reason, c), times: c.counted('insights.times', r.count) }),
   );
@@ -92,21 +90,21 @@ export function reasonsLabel(reasons: readonly ReasonCount[], c: CopyReader = EN
 }
 
 /** A reason as listed, as he typed it; a blank one is still a relapse with a reason left empty. */
-export function reasonShown(reason: string, c: CopyReader = ENGLISH): string {
+export function reasonShown(reason: string, c: CopyReader): string {
   return reason === '' ? c.t('insights.noReason') : reason;
 }
 
 /** A day number as the user reads it, "5 December 2026". */
-export function dayTitle(dayNo: number, c: CopyReader = ENGLISH): string {
+export function dayTitle(dayNo: number, c: CopyReader): string {
   const { year, month, day } = fromDayNumber(dayNo);
   return c.longDate(year, month, day);
 }
 
-export function dayOfMonth(day: number, c: CopyReader = ENGLISH): string {
+export function dayOfMonth(day: number, c: CopyReader): string {
   return c.ordinalText('insights.dayOfMonth', day);
 }
 
-export function monthLabel(v: MonthView, c: CopyReader = ENGLISH): string {
+export function monthLabel(v: MonthView, c: CopyReader): string {
   const days = (kind: string) => v.days.filter((d) => d.kind === kind);
   const onDays = (kind: string) =>
     listText(

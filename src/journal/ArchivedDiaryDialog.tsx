@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Actions } from '../ui/Actions';
 import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
@@ -9,6 +9,8 @@ import { useDayStartHour, useToday } from '../platform/dayClock';
 import { archiveDayZero, entryDateText, entryDayNumber, readDiaryArchive, type ArchivedDiary } from './diary';
 import { recordDays } from './calendar';
 import { makeStyles } from '../ui/ThemeContext';
+import { Text } from '../ui/Text';
+import { useDialogTitle } from '../ui/dialogs';
 import { useCopy } from '../copy/useCopy';
 
 /**
@@ -39,6 +41,7 @@ function ArchivedDiaryBody({
   const c = useCopy();
   const todayNo = localDayNumber(useToday());
   const dayZero = archiveDayZero(record, useDayStartHour());
+  const titleProps = useDialogTitle();
   const note = diary.unreadable
     ? c.t('diary.archiveUnreadable')
     : diary.days.length === 0
@@ -46,10 +49,8 @@ function ArchivedDiaryBody({
       : null;
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header">
-        {c.t('diary.archiveTitle')}
-      </Text>
-      <Text style={styles.subtitle}>
+      <Text preset="heading" style={styles.title} tx="diary.archiveTitle" {...titleProps} />
+      <Text preset="caption" style={styles.subtitle}>
         {c.t('diary.archiveSubtitle', { title: c.stored(record.title), days: recordDays(record.days, c) })}
       </Text>
       {note !== null ? (
@@ -69,14 +70,16 @@ function ArchivedDiaryBody({
             return (
               <View style={styles.entry} testID={`archived-diary-day-${item.day}`}>
                 <View style={styles.dayRow}>
-                  <Text style={styles.day} accessibilityRole="header">
+                  <Text preset="heading" style={styles.day}>
                     {c.t('diary.day', { day: item.day })}
                   </Text>
-                  {dayNo !== null && <Text style={styles.date}>{entryDateText(c, dayNo, todayNo)}</Text>}
+                  {dayNo !== null && (
+                    <Text preset="caption" style={styles.date}>
+                      {entryDateText(c, dayNo, todayNo)}
+                    </Text>
+                  )}
                 </View>
-                <Text style={styles.text} selectable>
-                  {item.text}
-                </Text>
+                <Text selectable>{item.text}</Text>
               </View>
             );
           }}
@@ -90,16 +93,21 @@ function ArchivedDiaryBody({
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
-    title: { fontSize: 20, fontWeight: '600', color: colors.text },
-    subtitle: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
-    note: { fontSize: 16, color: colors.textBody, marginVertical: 8, lineHeight: 22 },
-    entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
-    dayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginBottom: 2 },
-    day: { fontSize: 15, fontWeight: '600', color: colors.primaryText },
-    date: { fontSize: 14, color: colors.textSecondary },
-    text: { fontSize: 15, color: colors.textBody, lineHeight: 21 },
-    actions: { marginTop: 8 },
+    title: { fontSize: type.dialogTitle },
+    subtitle: { fontSize: type.label, marginBottom: space.sm },
+    note: { fontSize: type.input, marginVertical: space.sm, lineHeight: Math.round(type.input * 1.4) },
+    entry: { paddingVertical: space.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
+    dayRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      columnGap: space.sm,
+      marginBottom: space.xxs,
+    },
+    day: { fontSize: type.body, color: colors.primaryText },
+    date: { fontSize: type.label },
+    actions: { marginTop: space.sm },
   }),
 );

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { wasKept } from '../store/DeviceStore';
@@ -26,37 +26,33 @@ import { DiaryEditDialog } from './DiaryEditDialog';
 import { DiarySearch } from './DiarySearch';
 import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
+import { Text } from '../ui/Text';
 import { MISSION_DIARY } from '../missions/missions';
-import { copyNow, text } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
 
-export const MISSION_TEXT = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
-
+// the words are read as the dialog draws, so an open one follows a change of language
 function success(): void {
-  const { t } = copyNow();
   showMessage({
-    title: t('diary.successTitle'),
-    message: t('diary.saved'),
-    button: t('diary.continue'),
+    title: (c) => c.t('diary.successTitle'),
+    message: (c) => c.t('diary.saved'),
+    button: (c) => c.t('diary.continue'),
     testID: 'diary-success',
   });
 }
 
 function fail(): void {
-  const { t } = copyNow();
   showMessage({
-    title: t('relapse.failedTitle'),
-    message: t('relapse.fillAll'),
-    button: t('relapse.okay'),
+    title: (c) => c.t('relapse.failedTitle'),
+    message: (c) => c.t('relapse.fillAll'),
+    button: (c) => c.t('relapse.okay'),
     testID: 'diary-failed',
   });
 }
 
 function showMissionDialog(): void {
-  const { t } = copyNow();
   showMessage({
-    message: t('diary.mission', { percent: MISSION_DIARY.weight }),
-    button: t('diary.close'),
+    message: (c) => c.t('diary.mission', { percent: MISSION_DIARY.weight }),
+    button: (c) => c.t('diary.close'),
     testID: 'diary-mission',
   });
 }
@@ -114,7 +110,7 @@ export function Diary() {
         <HeaderTitles title={c.t('app.name')} subtitle={c.t('diary.header')} />
       </CurvedHeader>
       {dayCount !== 0 && title !== '' && (
-        <Text style={styles.title} testID="diary-title">
+        <Text preset="title" style={styles.title} testID="diary-title">
           {title}
         </Text>
       )}
@@ -125,7 +121,7 @@ export function Diary() {
 
   const relapseDay = (
     <View style={[styles.relapse, { paddingTop: height * 0.3 }]} testID="diary-relapse-day">
-      <Text style={styles.relapseText}>{c.t('diary.relapseDay')}</Text>
+      <Text style={styles.relapseText} tx="diary.relapseDay" />
     </View>
   );
 
@@ -180,10 +176,10 @@ const DayBlock = React.memo(function DayBlock({
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>
         <View style={styles.dayHead}>
-          <Text style={styles.dayLabel} accessibilityRole="header">
-            {t('diary.day', { day })}
+          <Text preset="heading">{t('diary.day', { day })}</Text>
+          <Text preset="caption" style={styles.date}>
+            {entryDateText(c, dayNo, todayNo)}
           </Text>
-          <Text style={styles.date}>{entryDateText(c, dayNo, todayNo)}</Text>
         </View>
         <PictureButton
           source={images['edit.webp']}
@@ -197,33 +193,45 @@ const DayBlock = React.memo(function DayBlock({
       </View>
       {/* at least one line per started 20 characters; grows for line breaks */}
       <View style={[styles.textBox, { minHeight: textBoxHeight(shown) }]} testID={`diary-text-${day}`}>
-        <Text style={styles.text}>{shown}</Text>
+        <Text>{shown}</Text>
       </View>
       <View style={styles.divider} />
     </View>
   );
 });
 
-const useStyles = makeStyles(({ colors, space, type }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  title: {
-    fontSize: 28,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.primaryText,
-    marginTop: 12,
-    marginBottom: 8,
-  },
-  block: { paddingTop: 10 },
-  dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  dayHead: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: space.sm, paddingLeft: space.lg },
-  dayLabel: { fontSize: 18, fontWeight: '600', color: colors.text },
-  date: { fontSize: type.label, color: colors.textSecondary },
-  editButton: { padding: 6 },
-  textBox: { width: '80%', alignSelf: 'center', marginTop: 6, marginBottom: 12, justifyContent: 'flex-start' },
-  text: { fontSize: 15, lineHeight: 20, color: colors.textBody },
-  divider: { height: 1, backgroundColor: colors.text, marginHorizontal: 12 },
-  relapse: { paddingHorizontal: 32, alignItems: 'center' },
-  relapseText: { fontSize: 17, textAlign: 'center', color: colors.textBody, lineHeight: 24 },
-  footer: { height: 24 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    title: {
+      fontSize: type.display,
+      textAlign: 'center',
+      color: colors.primaryText,
+      marginTop: space.md,
+      marginBottom: space.sm,
+    },
+    block: { paddingTop: space.sm },
+    dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: space.lg },
+    dayHead: {
+      flex: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      columnGap: space.sm,
+      paddingLeft: space.lg,
+    },
+    date: { fontSize: type.label },
+    editButton: { padding: space.sm },
+    textBox: {
+      width: '80%',
+      alignSelf: 'center',
+      marginTop: space.xs,
+      marginBottom: space.md,
+      justifyContent: 'flex-start',
+    },
+    divider: { height: 1, backgroundColor: colors.text, marginHorizontal: space.md },
+    relapse: { paddingHorizontal: space.xxl, alignItems: 'center' },
+    relapseText: { fontSize: type.lead, lineHeight: Math.round(type.lead * 1.4), textAlign: 'center' },
+    footer: { height: space.xl },
+  }),
+);

@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PictureButton } from '../ui/buttons';
 import { useDialogTitle } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { editTexts } from './diary';
 import { makeStyles } from '../ui/ThemeContext';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
 import { useCopy } from '../copy/useCopy';
 
 /**
@@ -32,24 +34,20 @@ export function DiaryEditDialog({
   const titleProps = useDialogTitle();
   return (
     <View testID="diary-edit-dialog">
-      <Text style={styles.title} accessibilityRole="header" {...titleProps}>
+      <Text preset="heading" style={styles.title} {...titleProps}>
         {title}
       </Text>
-      <Text style={styles.prompt}>{c.t('diary.editPrompt')}</Text>
-      <Text style={styles.label} nativeID="diary-field-label">
-        {label}
-      </Text>
-      <TextInput
+      <Text style={styles.prompt} tx="diary.editPrompt" />
+      <Field
+        label={label}
         value={text}
         onChangeText={(t) => {
           setText(t);
           onChangeText(t);
         }}
-        accessibilityLabel={label}
-        aria-labelledby="diary-field-label"
         multiline
         autoFocus
-        style={styles.field}
+        inputStyle={styles.field}
         testID="diary-edit-field"
       />
       <PictureButton
@@ -65,18 +63,12 @@ export function DiaryEditDialog({
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) =>
+const useStyles = makeStyles(({ space, type }) =>
   StyleSheet.create({
-    title: { fontSize: 20, fontWeight: '600', color: colors.text, marginBottom: 10 },
-    prompt: { fontSize: 15, fontWeight: 'bold', color: colors.textBody, marginBottom: 14 },
-    label: { fontSize: 13, color: colors.primaryText, marginBottom: 4 },
-    field: {
-      ...textField,
-      minHeight: 80,
-      maxHeight: 200,
-      borderRadius: 10,
-      textAlignVertical: 'top',
-    },
-    save: { alignSelf: 'center', marginTop: 14 },
+    title: { fontSize: type.dialogTitle, marginBottom: space.sm },
+    prompt: { fontWeight: 'bold', marginBottom: space.md },
+    // a few lines to write in, then it scrolls
+    field: { minHeight: 80, maxHeight: 200, borderRadius: 10, textAlignVertical: 'top' },
+    save: { alignSelf: 'center', marginTop: space.md },
   }),
 );

@@ -1,19 +1,21 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { now } from '../platform/clock';
 import type { DeviceStore } from '../store/DeviceStore';
 import type { HistoryRecord } from '../store/records';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { MomentField } from '../ui/MomentField';
-import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { makeStyles } from '../ui/ThemeContext';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
 import { shownMoment } from '../streak/relapseFlow';
 import { momentError } from '../streak/relapseTexts';
 import { editableRecord, editRelapse } from '../streak/relapseUndo';
 import type { StreakKind } from '../streak/relapseTime';
 import { titleFor } from '../streak/titles';
 import { noPornTitleFor } from '../noPorn/noPornTitles';
-import { copyNow } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
+import type { CopyReader } from '../copy/copy';
 
 const titleOf = (kind: StreakKind) => (days: number) =>
   kind === 'main' ? titleFor(days).currentTitle : noPornTitleFor(days).noPornTitle;
@@ -39,18 +41,23 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
         onCancel={close}
         onSave={(reason, at) => {
           if (reason === '') {
-            showMessage({ title: copyNow().t('history.editFailed'), message: copyNow().t('relapseWhen.reasonMissing'), testID: 'dialog-edit-failed' });
+            showMessage({
+              title: (c) => c.t('history.editFailed'),
+              message: (c) => c.t('relapseWhen.reasonMissing'),
+              testID: 'dialog-edit-failed',
+            });
             return;
           }
           close();
           void editRelapse(store, kind, key, { reason, ...(at ? { at } : {}) }, now(), titleOf(kind)).then(
             (result) => {
               if (result.ok) return;
-              const message =
-                result.why === 'future' || result.why === 'tooEarly'
-                  ? momentError(result.why, shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened))
-                  : copyNow().t('edit.fixedWhen');
-              showMessage({ title: copyNow().t('history.editFailed'), message, testID: 'dialog-edit-failed' });
+              const why = result.why;
+              const earliest = shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened);
+              // the words are read as the dialog draws; the bounds are those of the failed save
+              const message = (c: CopyReader) =>
+                why === 'future' || why === 'tooEarly' ? momentError(why, earliest, c) : c.t('edit.fixedWhen');
+              showMessage({ title: (c) => c.t('history.editFailed'), message, testID: 'dialog-edit-failed' });
             },
             // a write the device refused is said by the app's own notice
             () => undefined,
@@ -69,7 +76,6 @@ function EditBody(props: {
   onCancel: () => void;
   onSave: (reason: string, at: Date | null) => void;
 }) {
-  const { colors, textField } = useTheme();
   const styles = useStyles();
   const c = useCopy();
   const [reason, setReason] = useState(props.reason);
@@ -82,29 +88,29 @@ function EditBody(props: {
         { label: c.t('edit.save'), onPress: () => props.onSave(reason, at), testID: 'edit-record-save' },
       ]}
     >
-      <Text style={styles.label}>{c.t('relapse.reason')}</Text>
-      <TextInput
+      <Field
+        label={c.t('relapse.reason')}
         value={reason}
         onChangeText={setReason}
         placeholder={c.t('relapse.reason')}
-        placeholderTextColor={colors.placeholder}
-        accessibilityLabel={c.t('relapse.reason')}
         testID="edit-record-reason"
-        style={textField}
       />
       {at ? (
         <>
-          <Text style={styles.label}>{c.t('edit.when')}</Text>
+          <Text preset="caption" style={styles.label} tx="edit.when" />
           <MomentField value={at} min={props.earliest} max={props.now} onChange={setAt} testID="edit-record-moment" />
         </>
       ) : (
-        <Text style={styles.note}>{c.t('edit.fixedWhen')}</Text>
+        <Text preset="caption" style={styles.note} tx="edit.fixedWhen" />
       )}
     </DialogBody>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  label: { fontSize: 13, color: colors.primaryText, marginTop: 12, marginBottom: 4 },
-  note: { fontSize: 13, color: colors.textSecondary, marginTop: 12 },
-}));
+const useStyles = makeStyles(({ space }) =>
+  StyleSheet.create({
+    // as a Field's label
+    label: { marginTop: space.sm, marginBottom: space.xs },
+    note: { marginTop: space.md },
+  }),
+);

@@ -1,14 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
@@ -17,7 +8,9 @@ import { lockPortrait } from '../platform/orientation';
 import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
-import { BlueButton } from '../ui/buttons';
+import { Button } from '../ui/Actions';
+import { TextButton } from '../ui/buttons';
+import { Text } from '../ui/Text';
 import { imageByPath, images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
@@ -35,24 +28,19 @@ import {
   type HistoryEntry,
 } from './calendar';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import type { Palette } from '../ui/theme';
+import { touchTarget, type Palette } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
-import { copyNow, text, type CopyReader, type TextKey } from '../copy/copy';
-import { en } from '../copy/en';
+import type { CopyReader, TextKey } from '../copy/copy';
 import { MISSION_HISTORY } from '../missions/missions';
 import { Paragraphs } from '../ui/Paragraphs';
-
-export const EMPTY_HISTORY_TEXT = en['history.empty'];
-export const MISSION_TEXT = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
 
 const CALENDAR_HEIGHT = 300;
 const CELL_MARGIN = 4;
 
 function missionComplete(): void {
-  const { t } = copyNow();
   showMessage({
-    message: t('history.mission', { percent: MISSION_HISTORY.weight }),
-    button: t('history.continue'),
+    message: (c) => c.t('history.mission', { percent: MISSION_HISTORY.weight }),
+    button: (c) => c.t('history.continue'),
     testID: 'history-mission',
   });
 }
@@ -81,13 +69,13 @@ export function History() {
         <HeaderTitles title={c.t('app.name')} subtitle={c.t('history.header')} />
       </CurvedHeader>
       <CalendarGrid calendar={calendar} />
-      <BlueButton
+      <Button
         label={c.t('history.insights')}
         onPress={() => openScreen('Insights')}
         testID="history-insights"
         style={styles.insights}
       />
-      <Text style={styles.heading} accessibilityRole="header" testID="history-heading">
+      <Text preset="heading" style={styles.heading} testID="history-heading">
         {c.t('history.table', { month: calendar.month })}
       </Text>
       <View style={styles.divider} />
@@ -96,7 +84,9 @@ export function History() {
 
   const empty = (
     <View style={{ paddingTop: height * 0.1, paddingBottom: height * 0.2 }} testID="history-empty">
-      <Text style={styles.emptyText}>{c.t('history.empty')}</Text>
+      <Text preset="body" tone="secondary" style={styles.emptyText}>
+        {c.t('history.empty')}
+      </Text>
     </View>
   );
 
@@ -109,7 +99,9 @@ export function History() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={<View style={{ height: height * 0.02 }} />}
-        renderItem={({ item, index }) => <RecordCard entry={item} store={store} testID={`history-record-${index}`} />}
+        renderItem={({ item, index }) => (
+          <RecordCard entry={item} store={store} c={c} testID={`history-record-${index}`} />
+        )}
         initialNumToRender={6}
         windowSize={7}
         testID="history-list"
@@ -146,7 +138,9 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
               accessibilityLabel={c.t(cellLabel(d, calendar, color, colors), { day: d })}
               testID={`history-day-${d}`}
             >
-              <Text style={[styles.cellText, d === calendar.today && styles.todayText]}>{d}</Text>
+              <Text preset="label" style={[styles.cellText, d === calendar.today && styles.todayText]}>
+                {d}
+              </Text>
             </View>
           );
         })}
@@ -163,30 +157,43 @@ function cellLabel(day: number, calendar: Calendar, color: string, colors: Palet
   return today ? 'history.cellToday' : 'history.cellNone';
 }
 
-function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: DeviceStore; testID: string }) {
+// the reader comes from the list: one hook for the list (in History), not one per card
+function RecordCard({
+  entry,
+  store,
+  c,
+  testID,
+}: {
+  entry: HistoryEntry;
+  store: DeviceStore;
+  c: CopyReader;
+  testID: string;
+}) {
   const styles = useStyles();
   const { record } = entry;
-  // one hook for the list (in History), not one per card
-  const c: CopyReader = copyNow();
   const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{c.stored(record.title)}</Text>
+        <Text preset="heading" style={styles.cardTitle}>
+          {c.stored(record.title)}
+        </Text>
         <View style={styles.cardLinesBox}>
           <Paragraphs texts={recordLines(record, c)} style={styles.cardLines} gap={0} />
         </View>
         <RecordActions entry={entry} testID={testID} />
         {entry.hasDiary && (
-          <Pressable
+          <TextButton
+            label={c.t('history.readDiary')}
             onPress={() => openArchivedDiary(store, entry.key, record)}
-            accessibilityRole="button"
-            accessibilityLabel={c.t('history.readDiaryOf', { title: c.stored(record.title), days: recordDays(record.days, c) })}
+            accessibilityLabel={c.t('history.readDiaryOf', {
+              title: c.stored(record.title),
+              days: recordDays(record.days, c),
+            })}
             style={styles.readDiary}
+            textStyle={styles.readDiaryText}
             testID={`${testID}-diary`}
-          >
-            <Text style={styles.readDiaryText}>{c.t('history.readDiary')}</Text>
-          </Pressable>
+          />
         )}
       </View>
       <Image
@@ -200,40 +207,54 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  calendar: {
-    // five rows fit a phone's width; a wider column grows the box instead of cutting a row
-    minHeight: CALENDAR_HEIGHT,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    marginTop: 8,
-  },
-  cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
-  todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  insights: { alignSelf: 'center', marginTop: 4, marginBottom: 4 },
-  heading: { fontSize: 18, fontWeight: '600', color: colors.text, marginHorizontal: 16, marginTop: 8 },
-  divider: { height: 1, backgroundColor: colors.text, marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.track,
-  },
-  cardText: { flex: 1, paddingRight: 12 },
-  cardTitle: { fontSize: 17, fontWeight: '600', color: colors.primaryText },
-  // a blank line's height under the title
-  cardLinesBox: { marginTop: space.lg },
-  cardLines: { fontSize: 14, color: colors.textBody, lineHeight: 20 },
-  picture: { width: 72, height: 72, borderRadius: 10 },
-  readDiary: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 6, paddingRight: 12 },
-  readDiaryText: { fontSize: 15, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
-  emptyText: { fontSize: 16, textAlign: 'center', color: colors.textSecondary, marginHorizontal: 32, lineHeight: 22 },
-}));
+const useStyles = makeStyles(({ colors, space, type }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    calendar: {
+      // five rows fit a phone's width; a wider column grows the box instead of cutting a row
+      minHeight: CALENDAR_HEIGHT,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignContent: 'flex-start',
+      marginTop: space.sm,
+    },
+    cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+    cellText: { color: colors.onPrimary, fontSize: type.input },
+    todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
+    insights: { alignSelf: 'center', marginVertical: space.xs },
+    heading: { marginHorizontal: space.lg, marginTop: space.sm },
+    divider: {
+      height: 1,
+      backgroundColor: colors.text,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      marginBottom: space.xs,
+    },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      padding: space.md,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.track,
+    },
+    cardText: { flex: 1, paddingRight: space.md },
+    cardTitle: { fontSize: type.lead, color: colors.primaryText },
+    // a blank line's height under the title
+    cardLinesBox: { marginTop: space.lg },
+    cardLines: { fontSize: type.label, color: colors.textBody, lineHeight: Math.round(type.label * 1.4) },
+    picture: { width: 72, height: 72, borderRadius: 10 },
+    // a record's action, drawn as its Edit and Undo are
+    readDiary: { alignSelf: 'flex-start', minHeight: touchTarget, justifyContent: 'center', paddingRight: space.md },
+    readDiaryText: {
+      fontSize: type.body,
+      fontWeight: '600',
+      color: colors.primaryText,
+      textDecorationLine: 'underline',
+    },
+    emptyText: { textAlign: 'center', marginHorizontal: space.xxl, fontSize: type.input },
+  }),
+);

@@ -1,9 +1,14 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useToday } from '../platform/dayClock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { Button } from '../ui/Actions';
 import { touchTarget } from '../ui/theme';
+import { Choice } from '../ui/Choice';
+import { Field } from '../ui/Field';
+import { Text } from '../ui/Text';
+import { ToggleChips } from '../ui/ToggleChips';
 import { useCopy } from '../copy/useCopy';
 import { text, type CopyReader } from '../copy/copy';
 import type { TextKey } from '../copy/en';
@@ -51,9 +56,6 @@ const PROBLEMS: Record<NewTagProblem, TextKey> = {
   listFull: 'mood.tagListFull',
 };
 
-// on the web a toggle is a button with a pressed state; the phone's readers know toggle buttons
-const TOGGLE_ROLE = Platform.OS === 'web' ? 'button' : 'togglebutton';
-
 /** "How was today?": five moods, then up to three tags, on the Diary tab. */
 export function MoodToday() {
   const styles = useStyles();
@@ -86,55 +88,36 @@ export function MoodToday() {
 
   return (
     <View style={styles.block} testID="mood-today">
-      <Text style={styles.title} accessibilityRole="header">
-        {c.t('mood.title')}
-      </Text>
-      <View style={styles.moods} accessibilityRole="radiogroup" accessibilityLabel={c.t('mood.title')}>
-        {MOODS.map((mood) => {
-          const on = chosen?.mood === mood;
-          const label = c.t(MOOD_NAMES[mood]);
-          return (
-            <Pressable
-              key={mood}
-              onPress={() => void saveMood(store, day, mood).catch(() => undefined)}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              testID={`mood-${mood}`}
-              style={({ pressed }) => [styles.mood, on && styles.moodOn, pressed && styles.pressed]}
-            >
-              <View style={[styles.dot, { backgroundColor: moodColour(colors, mood) }]} />
-              <Text style={[styles.moodText, on && styles.moodTextOn]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Text preset="heading" style={styles.title} tx="mood.title" />
+      <Choice
+        look="row"
+        label={c.t('mood.title')}
+        value={chosen?.mood}
+        onChange={(mood) => void saveMood(store, day, mood).catch(() => undefined)}
+        options={MOODS.map((mood) => ({
+          value: mood,
+          label: c.t(MOOD_NAMES[mood]),
+          swatch: moodColour(colors, mood),
+          testID: `mood-${mood}`,
+        }))}
+      />
       {chosen !== null && (
         <View testID="mood-tags">
-          <Text style={styles.tagsTitle}>{c.t('mood.tagsTitle')}</Text>
-          <Text style={styles.hint}>{c.t('mood.tagsHint')}</Text>
-          <View style={styles.tags}>
-            {choices.map((tag) => {
-              const on = chosen.tags.some((t) => t.toLocaleLowerCase() === tag.toLocaleLowerCase());
-              return (
-                <Pressable
-                  key={tag}
-                  onPress={() => toggle(tag)}
-                  accessibilityRole={TOGGLE_ROLE}
-                  accessibilityLabel={tagShown(tag, c)}
-                  accessibilityState={{ selected: on }}
-                  aria-pressed={on}
-                  testID={`mood-tag-${tag}`}
-                  style={({ pressed }) => [styles.tag, on && styles.tagOn, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.tagText, on && styles.tagTextOn]}>{tagShown(tag, c)}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <Text preset="label" style={styles.tagsTitle} tx="mood.tagsTitle" />
+          <Text preset="caption" style={styles.hint} tx="mood.tagsHint" />
+          <ToggleChips
+            style={styles.tags}
+            onToggle={toggle}
+            chips={choices.map((tag) => ({
+              key: tag,
+              label: tagShown(tag, c),
+              on: chosen.tags.some((t) => t.toLocaleLowerCase() === tag.toLocaleLowerCase()),
+              testID: `mood-tag-${tag}`,
+            }))}
+          />
           <View style={styles.addRow}>
-            <TextInput
+            <Field
+              label={c.t('mood.newTag')}
               style={styles.field}
               value={typed}
               onChangeText={(t) => {
@@ -144,23 +127,19 @@ export function MoodToday() {
               onSubmitEditing={add}
               maxLength={TAG_MAX_LENGTH + 10}
               autoComplete="off"
-              placeholder={c.t('mood.newTag')}
-              placeholderTextColor={colors.placeholder}
-              accessibilityLabel={c.t('mood.newTag')}
               testID="mood-new-tag"
             />
-            <Pressable
-              onPress={add}
-              accessibilityRole="button"
-              accessibilityLabel={c.t('mood.addTag')}
-              testID="mood-add-tag"
-              style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-            >
-              <Text style={styles.addText}>{c.t('mood.addTag')}</Text>
-            </Pressable>
+            <Button label={c.t('mood.addTag')} onPress={add} testID="mood-add-tag" style={styles.add} />
           </View>
           {note !== null && (
-            <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="mood-note">
+            <Text
+              preset="caption"
+              tone="danger"
+              style={styles.note}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="mood-note"
+            >
               {note}
             </Text>
           )}
@@ -170,58 +149,18 @@ export function MoodToday() {
   );
 }
 
-const useStyles = makeStyles(({ colors, type, space, textField }) =>
+const useStyles = makeStyles(({ space, type }) =>
   StyleSheet.create({
     block: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.sm },
-    title: { fontSize: type.title, fontWeight: '600', color: colors.text, marginBottom: space.sm },
-    moods: { flexDirection: 'row', justifyContent: 'space-between' },
-    mood: {
-      flex: 1,
-      minHeight: touchTarget + space.lg,
-      marginHorizontal: space.xxs,
-      paddingVertical: space.xs,
-      paddingHorizontal: space.xxs,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    moodOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-    pressed: { opacity: 0.7 },
-    dot: { width: 12, height: 12, borderRadius: 6, marginBottom: space.xs },
-    moodText: { fontSize: type.small, color: colors.text, textAlign: 'center' },
-    moodTextOn: { color: colors.onPrimary, fontWeight: '700' },
-    tagsTitle: { fontSize: type.body, fontWeight: '600', color: colors.text, marginTop: space.md },
-    hint: { fontSize: type.small, color: colors.textSecondary, marginTop: space.xxs },
-    tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs },
-    tag: {
-      minHeight: touchTarget,
-      justifyContent: 'center',
-      paddingHorizontal: space.md,
-      marginRight: space.sm,
-      marginTop: space.sm,
-      borderRadius: 22,
-      borderWidth: 1,
-      borderColor: colors.primaryText,
-    },
-    tagOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-    tagText: { fontSize: type.label, color: colors.primaryText },
-    tagTextOn: { color: colors.onPrimary, fontWeight: '700' },
-    addRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+    title: { marginBottom: space.sm },
+    tagsTitle: { fontSize: type.body, marginTop: space.md },
+    hint: { marginTop: space.xxs },
+    tags: { marginTop: space.xs },
+    // the button sits level with the field, under the field's label
+    addRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.xs },
     // minWidth 0: a web text input otherwise keeps its own width and pushes the button out
-    field: { ...textField, flex: 1, minWidth: 0, marginRight: space.sm },
-    add: {
-      minHeight: touchTarget,
-      minWidth: touchTarget + space.xl,
-      paddingHorizontal: space.lg,
-      borderRadius: 10,
-      backgroundColor: colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    addText: { fontSize: type.body, color: colors.onPrimary, fontWeight: '600' },
-    note: { fontSize: type.small, color: colors.danger, marginTop: space.xs },
+    field: { flex: 1, minWidth: 0, marginRight: space.sm },
+    add: { minWidth: touchTarget + space.xl },
+    note: { marginTop: space.xs },
   }),
 );

@@ -4,6 +4,7 @@ import { TextButton } from '../ui/buttons';
 import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
+import { touchTarget } from '../ui/theme';
 import { confirmUndo } from '../streak/relapseFlow';
 import { undoableRecord } from '../streak/relapseUndo';
 import type { HistoryEntry } from './calendar';
@@ -52,10 +53,10 @@ function Action(props: { label: string; a11y: string; onPress: () => void; testI
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', marginTop: 4 },
-    action: { minHeight: 44, justifyContent: 'center', paddingRight: 16 },
-    text: { fontSize: 15, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
+    row: { flexDirection: 'row', marginTop: space.xs },
+    action: { minHeight: touchTarget, justifyContent: 'center', paddingRight: space.lg },
+    text: { fontSize: type.body, fontWeight: '600', color: colors.primaryText, textDecorationLine: 'underline' },
   }),
 );

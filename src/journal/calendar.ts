@@ -6,8 +6,8 @@ import { completeMission, MISSION_HISTORY } from '../missions/missions';
 import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import { TITLES } from '../streak/titles';
 import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
-import { themes, type Palette } from '../ui/theme';
-import { copyNow, type CopyReader } from '../copy/copy';
+import type { Palette } from '../ui/theme';
+import type { CopyReader } from '../copy/copy';
 import { dayAt } from '../platform/dayBoundary';
 import { quietly } from './diary';
 
@@ -47,7 +47,7 @@ export function saveCurrentMonth(store: DeviceStore, month: number): void {
   if (read(store, 'currentMonth') !== month) quietly(store.setInt('currentMonth', month));
 }
 
-export function _getColorForDay(day: number, calendar: Calendar, colors: Palette = themes.light.colors): string {
+export function _getColorForDay(day: number, calendar: Calendar, colors: Palette): string {
   const mark = calendar.marks[day] ?? '';
   if (day === calendar.today && mark !== 'R') return colors.markToday;
   if (mark === 'R') return colors.markRelapse;
@@ -77,13 +77,13 @@ export function getHistoryEntries(store: DeviceStore): HistoryEntry[] {
 }
 
 /** A record's day count with its word ("12 days"); a count that is not a number is shown as stored. */
-export function recordDays(days: string, c: CopyReader = copyNow()): string {
+export function recordDays(days: string, c: CopyReader): string {
   const n = Number(days);
   return days.trim() !== '' && Number.isFinite(n) ? c.counted('count.days', n) : days;
 }
 
 /** The two lines under a record's title. */
-export function recordLines(r: HistoryRecord, c: CopyReader = copyNow()): [string, string] {
+export function recordLines(r: HistoryRecord, c: CopyReader): [string, string] {
   const days = recordDays(r.days, c);
   const lasted = c.t(r.Kelvora ? 'history.lasted' : 'history.neverWatched', { days });
   return [lasted, c.t('history.reason', { reason: r.reason })];

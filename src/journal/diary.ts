@@ -14,7 +14,7 @@ import {
 import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
-import { copyNow, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 // Memory holds the new values at once; a write the device refuses is said by the app's
 // "Not saved" notice, so callers that need not react to it let it go.
@@ -146,7 +146,7 @@ export function dayRows(dayCount: number): number[] {
 }
 
 /** The edit dialog's title and field label: today's day asks how it is going, an earlier one how it was. */
-export function editTexts(day: number, dayCount: number, c: CopyReader = copyNow()): { title: string; label: string } {
+export function editTexts(day: number, dayCount: number, c: CopyReader): { title: string; label: string } {
   const nth = c.ordinal(day);
   return day === dayCount
     ? { title: c.t('diary.todayTitle', { nth }), label: c.t('diary.todayLabel') }

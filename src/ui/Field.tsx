@@ -1,5 +1,13 @@
 import React, { useId } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from './Text';
 import { makeStyles, useTheme } from './ThemeContext';
 
@@ -16,6 +24,8 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   /** the spoken name, when it must differ from the label shown */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** the input's own size, e.g. a few lines' height for a multiline text */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
 /** A labelled text field with its help and its error. */
@@ -27,6 +37,7 @@ export function Field({
   numeric,
   accessibilityLabel = label,
   style,
+  inputStyle,
   testID,
   ...input
 }: Props) {
@@ -41,7 +52,7 @@ export function Field({
         </Text>
       )}
       <TextInput
-        style={[styles.input, error !== null && styles.inputWrong]}
+        style={[styles.input, inputStyle, error !== null && styles.inputWrong]}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={accessibilityLabel}
         aria-invalid={error !== null}

@@ -11,6 +11,7 @@ export function IconButton({
   icon,
   label,
   onPress,
+  disabled = false,
   testID,
   size = ICON_SIZE,
   color,
@@ -19,6 +20,7 @@ export function IconButton({
   icon: keyof typeof MATERIAL_GLYPHS;
   label: string;
   onPress: () => void;
+  disabled?: boolean;
   testID?: string;
   size?: number;
   /** the glyph's colour; the accent text colour unless given */
@@ -29,11 +31,13 @@ export function IconButton({
   const styles = useStyles();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
       <MaterialIcons name={icon} size={size} color={color ?? colors.primaryText} />
     </Pressable>
@@ -44,5 +48,6 @@ const useStyles = makeStyles(() =>
   StyleSheet.create({
     button: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.7 },
+    disabled: { opacity: 0.3 },
   }),
 );

@@ -206,6 +206,8 @@ export const type = {
   input: 16,
   lead: 17,
   title: 18,
+  /** a dialog's title */
+  dialogTitle: 20,
   heading: 22,
   display: 26,
 } as const;

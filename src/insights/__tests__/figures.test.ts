@@ -5,6 +5,8 @@ import type { HistoryRecord } from '../../store/records';
 import { storeWith } from '../../store/testing/filled';
 import { monthLabel, reasonsLabel, streakLengthsLabel, timeOfDayLabel, undatedNote, weekdayLabel } from '../chartTexts';
 import { copyFor } from '../../copy/copy';
+
+const en = copyFor('en');
 import { cleanDays, readInsights, timeOfDay, topReasons, type Insights } from '../figures';
 import { monthRange, monthView, type DayKind } from '../months';
 import { estimateStartDates, readStartDay } from '../../platform/startDates';
@@ -178,7 +180,7 @@ describe('figures over the store', () => {
     const mainDays = recs.filter((r) => r[0] === 'main').reduce((s, r) => s + Number(r[1]), 0);
     expect(ins.main).toMatchObject({ best: 39, totalDays: mainDays + 3 });
     expect(ins.main.past).toHaveLength(500);
-    expect(streakLengthsLabel('Main streak', ins.main)).toMatch(
+    expect(streakLengthsLabel('Main streak', ins.main, en)).toMatch(
       /^Main streak: 500 past streaks, the last 19 shown, oldest first: (\d+, ){18}\d+ days; then the current streak, highlighted, 3 days\. Longest 39 days\.$/,
     );
     expect(ins.relapses).toEqual({ main: 500, noPorn: 500 });
@@ -449,14 +451,14 @@ describe('what the charts say in words', () => {
       },
     );
     const ins = readInsights(await storeWith(values), TODAY);
-    expect(weekdayLabel(ins.timing)).toBe('Relapses by weekday: Tuesday 1 and Saturday 1.');
-    expect(timeOfDayLabel(ins.timing)).toBe('Relapses by time of day: night 1 and evening 1.');
-    expect(undatedNote(ins.timing.undated)).toBe('1 older record has no date');
-    expect(undatedNote(3)).toBe('3 older records have no date');
-    expect(streakLengthsLabel('Main streak', ins.main)).toBe(
+    expect(weekdayLabel(ins.timing, en)).toBe('Relapses by weekday: Tuesday 1 and Saturday 1.');
+    expect(timeOfDayLabel(ins.timing, en)).toBe('Relapses by time of day: night 1 and evening 1.');
+    expect(undatedNote(ins.timing.undated, en)).toBe('1 older record has no date');
+    expect(undatedNote(3, en)).toBe('3 older records have no date');
+    expect(streakLengthsLabel('Main streak', ins.main, en)).toBe(
       'Main streak: 3 past streaks, oldest first: 10, 4, 1 days; then the current streak, highlighted, 3 days. Longest 10 days.',
     );
-    expect(monthLabel(monthView({ year: 2026, month: 12 }, ins.start!.dayNo, ins.dated, ins.todayNo))).toBe(
+    expect(monthLabel(monthView({ year: 2026, month: 12 }, ins.start!.dayNo, ins.dated, ins.todayNo), en)).toBe(
       'December 2026: relapses on the 15th and 19th, 6 clean days, 14 days before registration, 9 days still to come, today is the 22nd.',
     );
   });

@@ -1,7 +1,7 @@
 import type { StoredValue } from '../../store/backend';
 import { foundKey } from '../../store/keys';
 import { storeWith } from '../../store/testing/filled';
-import { colors } from '../../ui/theme';
+import { colors, themes } from '../../ui/theme';
 import { copyFor } from '../../copy/copy';
 import {
   _getColorForDay,
@@ -38,7 +38,7 @@ describe('the month', () => {
     ['a mark of the wrong type', { day_7: 1 }, 7, colors.grey],
   ])('%s', async (_, marks, day, color) => {
     const cal = readCalendar(await storeWith(marks), new Date(2024, 4, 15, 9));
-    expect(_getColorForDay(day, cal)).toBe(color);
+    expect(_getColorForDay(day, cal, themes.light.colors)).toBe(color);
   });
 });
 
@@ -108,7 +108,7 @@ describe('history records', () => {
 
   it('reads the records in stored order with their lines', async () => {
     const records = getHistory(await storeWith({ historyJSON: text }));
-    expect(records.map((r) => [r.title, recordLines(r)])).toEqual([
+    expect(records.map((r) => [r.title, recordLines(r, copyFor('en'))])).toEqual([
       ['Novice', ['Lasted successfully for 12 days', 'Reason for giving up: Stress']],
       ['Liberated', ['Never watched porn for 12 days', 'Reason for giving up: Bored']],
       ['Beginner', ['Lasted successfully for 12 days', 'Reason for giving up: Late night']],

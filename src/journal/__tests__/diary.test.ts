@@ -217,7 +217,7 @@ describe('diary texts', () => {
     [2, 4, 'How was your 2nd day?', 'I did some really good things today...'],
     [1, 1, 'How is your 1st day going?', 'Today I can feel myself getting better...'],
   ])('editing day %i of %i', (day, count, title, label) => {
-    expect(editTexts(day, count)).toEqual({ title, label });
+    expect(editTexts(day, count, copyFor('en'))).toEqual({ title, label });
   });
 
   it('asks in Spanish with the Spanish ordinal', () => {

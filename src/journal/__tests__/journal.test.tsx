@@ -1,14 +1,19 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
-import { MISSION_TEXT as DIARY_MISSION } from '../Diary';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
-import { EMPTY_HISTORY_TEXT, MISSION_TEXT as HISTORY_MISSION } from '../History';
 import { PLACEHOLDER } from '../diary';
+import { text } from '../../copy/copy';
+import { MISSION_DIARY, MISSION_HISTORY } from '../../missions/missions';
+
+// the English words the tests look for
+const DIARY_MISSION = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
+const HISTORY_MISSION = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
+const EMPTY_HISTORY_TEXT = en['history.empty'];
 
 const registered = { deviceRegistered: true, userName: 'Sam', shieldLevel: 20, remainingTask: 5 };
 
@@ -170,9 +175,18 @@ describe('History', () => {
     await openTab(2, { isMission7Completed: true, historyJSON });
     const card = (i: number) => within(screen.getByTestId('history-record-' + i));
     expect(card(0).getByText('Novice')).toBeTruthy();
-    expect([card(0).getByText('Lasted successfully for 12 days'), card(0).getByText('Reason for giving up: Stress')]).toBeTruthy();
-    expect([card(1).getByText('Never watched porn for 40 days'), card(1).getByText('Reason for giving up: Bored')]).toBeTruthy();
-    expect([card(2).getByText('Lasted successfully for 2 days'), card(2).getByText('Reason for giving up: Late night')]).toBeTruthy();
+    expect([
+      card(0).getByText('Lasted successfully for 12 days'),
+      card(0).getByText('Reason for giving up: Stress'),
+    ]).toBeTruthy();
+    expect([
+      card(1).getByText('Never watched porn for 40 days'),
+      card(1).getByText('Reason for giving up: Bored'),
+    ]).toBeTruthy();
+    expect([
+      card(2).getByText('Lasted successfully for 2 days'),
+      card(2).getByText('Reason for giving up: Late night'),
+    ]).toBeTruthy();
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
     const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
     expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
@@ -221,7 +235,10 @@ describe('History', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
-      expect([screen.getByText('Lasted successfully for 11 days'), screen.getByText('Reason for giving up: Tired')]).toBeTruthy();
+      expect([
+        screen.getByText('Lasted successfully for 11 days'),
+        screen.getByText('Reason for giving up: Tired'),
+      ]).toBeTruthy();
       expect([colour(4), colour(5)]).toEqual([colors.red, colors.blue]);
       expect(store.getInt('dayRecord')).toBe(1);
       expect(screen.queryByTestId('history-record-1-undo')).toBeNull();
@@ -238,7 +255,10 @@ describe('History', () => {
       fireEvent.changeText(screen.getByLabelText('Reason'), 'Lonely');
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
-      expect([screen.getByText('Lasted successfully for 4 days'), screen.getByText('Reason for giving up: Lonely')]).toBeTruthy();
+      expect([
+        screen.getByText('Lasted successfully for 4 days'),
+        screen.getByText('Reason for giving up: Lonely'),
+      ]).toBeTruthy();
       expect(JSON.parse(store.getString('historyJSON')!)['1'].date).toBe('2024-02-20T09:00');
     });
   });
@@ -257,7 +277,8 @@ describe('History', () => {
     expect(dialog.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual(['Day 80', 'Day 1']);
     expect(dialog.getByText('Eighty days.')).toBeTruthy();
     expect(dialog.queryByText(PLACEHOLDER)).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    // read-only: no text field anywhere
+    expect(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'TextInput')).toHaveLength(0);
     back();
     expect(screen.queryByTestId('archived-diary')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Read diary of Expert, 80 days' }));
@@ -308,6 +329,66 @@ describe('History', () => {
     ]);
     // the first visit remembers the month and removes no mark
     expect([store.getInt('currentMonth'), store.getString('day_1'), store.getString('day_2')]).toEqual([3, 'N', 'R']);
+  });
+});
+
+describe("the journal's dialogs", () => {
+  const kept = {
+    isMission7Completed: true,
+    diaryArchive_1: '{"3":"A long walk."}',
+    historyJSON: '{"1":{"title":"Novice","days":"4","reason":"Bored","Kelvora":true}}',
+  };
+  // each opened, then the language changed under it: its words follow while it stays open
+  it.each<[string, 1 | 2, Record<string, StoredValue>, () => void, string, string]>([
+    [
+      'the diary saved',
+      1,
+      { dayRecord: 4, isMission6Completed: true },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Edit day 4' }));
+        fireEvent.changeText(screen.getByTestId('diary-edit-field'), 'A calm day.');
+        fireEvent.press(screen.getByRole('button', { name: 'Save diary entry' }));
+      },
+      en['diary.saved'],
+      es['diary.saved'],
+    ],
+    [
+      'the history mission',
+      2,
+      { isMission7Completed: false },
+      () => undefined,
+      HISTORY_MISSION,
+      text('es', 'history.mission', { percent: MISSION_HISTORY.weight }),
+    ],
+    [
+      'a kept diary',
+      2,
+      kept,
+      () => fireEvent.press(screen.getByRole('button', { name: 'Read diary of Novice, 4 days' })),
+      en['diary.archiveTitle'],
+      es['diary.archiveTitle'],
+    ],
+    [
+      'a record edited without a reason',
+      2,
+      kept,
+      () => {
+        fireEvent.press(screen.getByTestId('history-record-0-edit'));
+        fireEvent.changeText(screen.getByLabelText('Reason'), '');
+        fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      },
+      en['relapseWhen.reasonMissing'],
+      es['relapseWhen.reasonMissing'],
+    ],
+  ])('%s', async (_, tab, values, open, english, spanish) => {
+    const store = await openTab(tab, values);
+    open();
+    await settle();
+    expect(screen.getByText(english)).toBeTruthy();
+    await act(async () => void (await store.setString('language', 'es')));
+    await settle();
+    expect(screen.getByText(spanish)).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
   });
 });
 
