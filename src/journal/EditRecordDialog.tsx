@@ -6,8 +6,7 @@ import type { HistoryRecord } from '../store/records';
 import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { MomentField } from '../ui/MomentField';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { shownMoment } from '../streak/relapseFlow';
-import { momentError } from '../streak/relapseTexts';
+import { momentError, shownMoment } from '../streak/relapseTexts';
 import { editableRecord, editRelapse } from '../streak/relapseUndo';
 import type { StreakKind } from '../streak/relapseTime';
 import { titleFor } from '../streak/titles';
@@ -48,7 +47,7 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
               if (result.ok) return;
               const message =
                 result.why === 'future' || result.why === 'tooEarly'
-                  ? momentError(result.why, shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened))
+                  ? momentError(result.why, shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened), copyNow())
                   : copyNow().t('edit.fixedWhen');
               showMessage({ title: copyNow().t('history.editFailed'), message, testID: 'dialog-edit-failed' });
             },

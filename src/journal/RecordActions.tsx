@@ -4,7 +4,7 @@ import { TextButton } from '../ui/buttons';
 import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
-import { confirmUndo } from '../streak/relapseFlow';
+import { confirmUndo } from '../relapse/undoFlow';
 import { undoableRecord } from '../streak/relapseUndo';
 import type { HistoryEntry } from './calendar';
 import { openEditRecord } from './EditRecordDialog';

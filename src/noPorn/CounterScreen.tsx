@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
@@ -18,12 +17,12 @@ import { ProgressRing } from '../ui/ProgressRing';
 import { OutOfReach } from '../ui/OutOfReach';
 import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
-import { openRelapseModal } from './relapseDialogs';
+import { useRelapseFlow } from '../relapse/relapseFlow';
 import { TitlesPanel } from './TitlesPanel';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { UndoRelapseButton } from '../streak/UndoRelapseButton';
+import { UndoRelapseButton } from '../relapse/UndoRelapseButton';
 import { titleMessageFor } from '../streak/titles';
-import { NO_PORN_TITLES } from './noPornTitles';
+import { NO_PORN_TITLES, noPornTitleFor } from './noPornTitles';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
 
@@ -57,15 +56,16 @@ export interface CounterProps {
 export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const store = useStore();
   const { width, height } = useWindowDimensions();
   const [panelOpen, setPanelOpen] = useState(false);
-  const reason = useRef('');
   const c = useCopy();
   const line = v.noPornTitle === '' ? null : nextTitleLine(v.nextTitleDay, v, c);
 
-  const relapse = () =>
-    openRelapseModal({ store, reason, dayRecordNoPorn: v.dayRecordNoPorn, noPornTitle: v.noPornTitle });
+  const relapse = useRelapseFlow('noPorn', {
+    days: v.dayRecordNoPorn,
+    title: () => v.noPornTitle,
+    titleOn: (days) => noPornTitleFor(days).noPornTitle,
+  });
 
   return (
     <ImageBackground source={images['bgporn.png']} style={styles.root} resizeMode="cover" testID="noporn-counter">
@@ -149,36 +149,38 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
   );
 }
 
-const useStyles = makeStyles(({ colors, space }) => StyleSheet.create({
-  root: { flex: 1 },
-  column: { alignItems: 'center' },
-  headerGround: { width: '100%', backgroundColor: 'transparent' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  crown: { width: '15%', alignItems: 'center', paddingVertical: 6 },
-  crownIcon: { width: 30, height: 30 },
-  crownCaption: { color: colors.onPrimary, fontSize: 11, marginTop: 2 },
-  headerMiddle: { flex: 1, alignItems: 'center' },
-  // over the dark backdrop
-  heading: {
-    color: colors.onDarkSecondary,
-    fontSize: 22,
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 14,
-  },
-  ringText: { color: colors.onPrimary, fontSize: 40, fontWeight: '300' },
-  title: { color: colors.onPrimary, fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 33 },
-  line: {
-    color: colors.onPrimary,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 6,
-    // the gap below plus a blank line's height
-    marginBottom: 12 + space.lg,
-    paddingHorizontal: 24,
-  },
-  message: { color: colors.onPrimary, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },
-  error: { color: colors.onPrimary, fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
-  relapse: { marginTop: 24 },
-}));
+const useStyles = makeStyles(({ colors, space }) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    column: { alignItems: 'center' },
+    headerGround: { width: '100%', backgroundColor: 'transparent' },
+    headerRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+    crown: { width: '15%', alignItems: 'center', paddingVertical: 6 },
+    crownIcon: { width: 30, height: 30 },
+    crownCaption: { color: colors.onPrimary, fontSize: 11, marginTop: 2 },
+    headerMiddle: { flex: 1, alignItems: 'center' },
+    // over the dark backdrop
+    heading: {
+      color: colors.onDarkSecondary,
+      fontSize: 22,
+      fontWeight: '600',
+      textAlign: 'center',
+      marginTop: 8,
+      marginBottom: 14,
+    },
+    ringText: { color: colors.onPrimary, fontSize: 40, fontWeight: '300' },
+    title: { color: colors.onPrimary, fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 33 },
+    line: {
+      color: colors.onPrimary,
+      fontSize: 15,
+      textAlign: 'center',
+      marginTop: 6,
+      // the gap below plus a blank line's height
+      marginBottom: 12 + space.lg,
+      paddingHorizontal: 24,
+    },
+    message: { color: colors.onPrimary, fontSize: 16, lineHeight: 23, textAlign: 'center', paddingHorizontal: 24 },
+    error: { color: colors.onPrimary, fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
+    relapse: { marginTop: 24 },
+  }),
+);

@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { wasKept } from '../store/DeviceStore';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
 import { telegramCardAction } from '../missions/telegram';
 import { startQuiz } from '../quiz/startQuiz';
@@ -16,10 +15,8 @@ import { Overlay } from '../ui/overlay';
 import { useBackKey } from '../platform/useBackKey';
 import { getCurrentTitle } from '../streak/currentTitle';
 import { initializeData, summaryFigures } from './summary';
-import { keepsDiary, resetStreak } from '../streak/relapse';
-import { openRelapseModal, success } from './RelapseDialog';
-import { chosenMoment, endedLength, undoAndReopen, whenBounds } from '../streak/relapseFlow';
-import { UndoRelapseButton } from '../streak/UndoRelapseButton';
+import { useRelapseFlow } from '../relapse/relapseFlow';
+import { UndoRelapseButton } from '../relapse/UndoRelapseButton';
 import { titleFor } from '../streak/titles';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
@@ -50,7 +47,6 @@ export function MainScreen() {
   const [sheet, setSheet] = useState(false);
   const [motivations, setMotivations] = useState<OrderedMap<Json>>(() => new OrderedMap());
   // typed texts live as long as the screen, across dialog openings
-  const reason = useRef('');
   const motivationField = useRef('');
   const motivationsRef = useRef(motivations);
   motivationsRef.current = motivations;
@@ -86,37 +82,11 @@ export function MainScreen() {
     };
   }, [store]);
 
-  const relapse = useCallback(() => {
-    const when = whenBounds(store, 'main');
-    openRelapseModal(
-      reason,
-      () => {
-        const logged = now();
-        const at = chosenMoment(store, 'main', when.choice.current, logged);
-        if (at === null) return;
-        const ended = endedLength(store, 'main', at, logged, s.dayCount);
-        const diary = keepsDiary(store);
-        const relapsed = resetStreak(store, {
-          reason: reason.current,
-          days: String(ended.days),
-          title: ended.sameAsShown ? getCurrentTitle(store) : titleFor(ended.days).currentTitle,
-          at,
-          now: logged,
-        });
-        // a relapse the device refused is said by the app; the new shell shows what is stored
-        void wasKept(relapsed).then((kept) => {
-          if (!kept) return openTab(TAB.summary);
-          reason.current = '';
-          success(
-            () => openTab(TAB.summary),
-            diary,
-            () => undoAndReopen(store, 'main'),
-          );
-        });
-      },
-      when,
-    );
-  }, [store, s.dayCount]);
+  const relapse = useRelapseFlow('main', {
+    days: s.dayCount,
+    title: () => getCurrentTitle(store),
+    titleOn: (days) => titleFor(days).currentTitle,
+  });
 
   // "No, I did not stay clean" from the urge timer: the relapse dialog, once the clock has run
   useEffect(() => {
@@ -216,8 +186,10 @@ export function MainScreen() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    fill: { flex: 1 },
+    content: { paddingBottom: 24 },
+  }),
+);

@@ -1,10 +1,10 @@
 import React, { useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogBody, showDialog } from '../ui/dialogs';
+import { DialogBody, showDialog, showMessage } from '../ui/dialogs';
 import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { MOTIVATION_MAX_LENGTH } from './motivations';
-import { fail, showCentered } from './RelapseDialog';
+import { fail } from '../relapse/relapseFlow';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { copyNow } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
@@ -83,6 +83,11 @@ function confirm(
   if (field.current === '') return fail();
   save(field.current);
   done();
+}
+
+/** A result dialog with a centred text and one button, closed before `onPress` runs. */
+function showCentered(title: string, text: string, button: string, onPress: () => void, testID: string): void {
+  showMessage({ title, message: text, button, onPress, centred: true, testID, buttonTestID: testID + '-button' });
 }
 
 export function addMotivationSuccess(): void {

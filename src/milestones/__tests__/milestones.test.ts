@@ -3,7 +3,7 @@ import { storeWith } from '../../store/testing/filled';
 import type { StoredValue } from '../../store/backend';
 import { formatDateText } from '../../store/dateText';
 import { incrementCounter } from '../../streak/dayAdvance';
-import { resetStreak } from '../../streak/relapse';
+import { recordRelapse } from '../../streak/relapse';
 import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
 import { markGreeted, milestoneToGreet, rememberTitle, type Streak } from '../milestones';
 
@@ -113,7 +113,7 @@ describe('new titles', () => {
     await load(store, day(1));
     expect(await load(store, day(2))).toBe('Iron Will');
     const before = { dayRecord: store.getInt('dayRecord')!, diaryJSON: store.getString('diaryJSON') ?? '' };
-    await resetStreak(store, { reason: 'x', days: '15', title: 'Iron Will', at: day(2) });
+    await recordRelapse(store, 'main', { reason: 'x', days: '15', title: 'Iron Will', at: day(2) });
     // the new run is greeted from its first title, even when first seen days later
     expect(await load(store, day(6))).toBe('Novice');
     // an undo puts the old count back on the same date

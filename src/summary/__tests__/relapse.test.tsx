@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { diaryArchiveKey } from '../../store/keys';
 import { en } from '../../copy/en';
 import { back, currentRoute, expectParagraphs, settle, textsIn } from '../../testing/render';
-import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
 import { offerRelapse } from '../../urge/relapseOffer';
 import { AT, everything, loaded, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
+
+const RELAPSED_TEXT = en['relapse.relapsed'];
+const DIARY_KEPT_TEXT = en['relapse.diaryKept'];
 
 const noPorn = { title: 'Liberated', days: '4', reason: 'Bored', Kelvora: false };
 // the record keeps the local moment of confirmation last
