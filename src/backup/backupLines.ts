@@ -74,6 +74,6 @@ export function eraseLossText(s: DataSummary, copy: CopyReader = copyNow()): str
 }
 
 /** "10 March 2025" in local time. */
-export function dayText(d: Date, copy: CopyReader = ENGLISH): string {
+export function shownDate(d: Date, copy: CopyReader = ENGLISH): string {
   return copy.longDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }

@@ -12,7 +12,7 @@ import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvel
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, importRoomOnEmpty, replaceAllData, undoImport } from './replace';
-import { backupFileName, dateAndTime, dayText, summaryLines } from './backupLines';
+import { backupFileName, dateAndTime, shownDate, summaryLines } from './backupLines';
 import { copyNow } from '../copy/copy';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
@@ -288,7 +288,7 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
   if (!live()) return;
   openTab(TAB.summary);
   const c = copyNow();
-  const date = dayText(new Date(backup.exportedAt), c);
+  const date = shownDate(new Date(backup.exportedAt), c);
   showMessage({
     message:
       mode === 'restore'

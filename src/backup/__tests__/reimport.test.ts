@@ -3,7 +3,7 @@ import type { StoredValue } from '../../store/backend';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { backendWith } from '../../store/testing/filled';
 import { incrementCounter } from '../../streak/dayAdvance';
-import { incrementCounter as countNoPorn } from '../../noPorn/noPornClock';
+import { incrementNoPornCounter as countNoPorn } from '../../noPorn/noPornClock';
 import { recordRelapse } from '../../streak/relapse';
 import { undoRelapse } from '../../streak/relapseUndo';
 import { rememberTitle } from '../../milestones/milestones';

@@ -4,7 +4,7 @@ import type { StoredValue } from '../../store/backend';
 import { formatDateText } from '../../store/dateText';
 import { incrementCounter } from '../../streak/dayAdvance';
 import { recordRelapse } from '../../streak/relapse';
-import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
+import { incrementNoPornCounter as advanceNoPorn } from '../../noPorn/noPornClock';
 import { markGreeted, milestoneToGreet, rememberTitle, type Streak } from '../milestones';
 
 const day = (n: number) => new Date(2026, 11, n, 9, 0);

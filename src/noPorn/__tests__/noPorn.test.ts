@@ -1,5 +1,5 @@
 import { DeviceStore } from '../../store/DeviceStore';
-import { incrementCounter, initializeData } from '../noPornClock';
+import { incrementNoPornCounter, initializeNoPornData } from '../noPornClock';
 import { NO_PORN_TITLES, noPornTitleFor } from '../noPornTitles';
 import { titleMessageFor } from '../../streak/titles';
 import { copyFor } from '../../copy/copy';
@@ -19,7 +19,7 @@ describe('No Porn clock', () => {
   ])('%s', async (_name, last, now, count, date) => {
     const before: Values = { ...MAIN, dayRecordNoPorn: 30, lastIncrementDateNoPorn: last };
     const { store, backend } = await openStore(before);
-    await incrementCounter(store, now).written;
+    await incrementNoPornCounter(store, now).written;
     const after = snapshot(await DeviceStore.load(backend));
     expect(after).toEqual(
       count === null ? before : { ...before, dayRecordNoPorn: count, lastIncrementDateNoPorn: date ?? '' },
@@ -28,8 +28,8 @@ describe('No Porn clock', () => {
 
   it('counts the same day twice only once', async () => {
     const { store } = await openStore({ dayRecordNoPorn: 3, lastIncrementDateNoPorn: '4-2-2024' });
-    await incrementCounter(store, at(2024, 2, 5, 8)).written;
-    await incrementCounter(store, at(2024, 2, 5, 21)).written;
+    await incrementNoPornCounter(store, at(2024, 2, 5, 8)).written;
+    await incrementNoPornCounter(store, at(2024, 2, 5, 21)).written;
     expect(store.getInt('dayRecordNoPorn')).toBe(4);
   });
 });
@@ -71,7 +71,7 @@ describe('No Porn load', () => {
     ['exactly midnight with 2 days left', 3, at(2024, 2, 5), 2, 0, 'daysAndMinutes'],
   ])('%s', async (_name, count, now, days, hours, flags) => {
     const { store } = await openStore({ userName: 'Sam', dayRecordNoPorn: count, lastIncrementDateNoPorn: '5-2-2024' });
-    const s = await initializeData(store, now);
+    const s = await initializeNoPornData(store, now);
     expect([s.remainingDays, s.remainingHours, s.userName]).toEqual([days, hours, 'Sam']);
     const set = (['hoursOnly', 'minutesOnly', 'daysAndMinutes'] as const).filter((f) => s[f]).join(' ');
     expect(set).toBe(flags);
@@ -79,7 +79,7 @@ describe('No Porn load', () => {
 
   it('advances before it reads, and fails before enrolment stored a count', async () => {
     const { store } = await openStore({ dayRecordNoPorn: 4, lastIncrementDateNoPorn: '4-2-2024' });
-    expect((await initializeData(store, at(2024, 2, 5, 9))).noPornTitle).toBe('Growing Monster');
-    await expect(initializeData((await openStore()).store, at(2024, 2, 5))).rejects.toThrow();
+    expect((await initializeNoPornData(store, at(2024, 2, 5, 9))).noPornTitle).toBe('Growing Monster');
+    await expect(initializeNoPornData((await openStore()).store, at(2024, 2, 5))).rejects.toThrow();
   });
 });

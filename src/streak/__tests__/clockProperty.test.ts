@@ -5,7 +5,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
 import { incrementCounter as countMain } from '../dayAdvance';
 import { recordRelapse } from '../relapse';
-import { incrementCounter as countNoPorn } from '../../noPorn/noPornClock';
+import { incrementNoPornCounter as countNoPorn } from '../../noPorn/noPornClock';
 import { readCalendar } from '../../journal/calendar';
 import { decodeObjectText } from '../../store/records';
 import { isObject, type Json, type OrderedMap } from '../../store/json';

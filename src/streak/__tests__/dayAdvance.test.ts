@@ -2,7 +2,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { unreadableKey } from '../../store/keys';
 import { dyingBackend } from '../../store/testing/dyingBackend';
 import { advanceDay, incrementCounter, MAIN_CLOCK } from '../dayAdvance';
-import { NO_PORN_CLOCK, initializeData as initializeNoPorn } from '../../noPorn/noPornClock';
+import { NO_PORN_CLOCK, initializeNoPornData as initializeNoPorn } from '../../noPorn/noPornClock';
 import { ringCentre } from '../../noPorn/counterTexts';
 import { getDay } from '../../journal/diary';
 import { initializeData as initializeSummary } from '../../summary/summary';

@@ -1,7 +1,7 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { read } from '../../store/keys';
 import { incrementCounter } from '../dayAdvance';
-import { incrementCounter as incrementNoPorn } from '../../noPorn/noPornClock';
+import { incrementNoPornCounter as incrementNoPorn } from '../../noPorn/noPornClock';
 import { recordRelapse } from '../relapse';
 import { undoCheck } from '../relapseUndo';
 import { readCalendar } from '../../journal/calendar';

@@ -2,7 +2,7 @@ import { calendarDaysBetween, formatDateText } from '../../store/dateText';
 import { formatLocalMinute } from '../../store/moments';
 import { DeviceStore } from '../../store/DeviceStore';
 import { incrementCounter } from '../dayAdvance';
-import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
+import { incrementNoPornCounter as advanceNoPorn } from '../../noPorn/noPornClock';
 import { recordRelapse } from '../relapse';
 import { countOn, earliestRelapse, relapseBounds, type StreakKind } from '../relapseTime';
 import { editRelapse, undoCheck, undoRelapse } from '../relapseUndo';
