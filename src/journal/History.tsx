@@ -18,7 +18,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { showMessage } from '../ui/dialogs';
 import { BlueButton } from '../ui/buttons';
-import { imageByPath, images, titleImage } from '../ui/images';
+import { images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
 import { RecordActions } from './RecordActions';
@@ -29,7 +29,6 @@ import {
   readCalendar,
   recordLines,
   recordDays,
-  recordPicture,
   saveCurrentMonth,
   type Calendar,
   type HistoryEntry,
@@ -168,7 +167,7 @@ function RecordCard({ entry, store, testID }: { entry: HistoryEntry; store: Devi
   const { record } = entry;
   // one hook for the list (in History), not one per card
   const c: CopyReader = copyNow();
-  const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
+  const picture = titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>

@@ -4,8 +4,6 @@ import { hasDiaryArchive, read, readDayMark } from '../store/keys';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
 import { completeMission, MISSION_HISTORY } from '../missions/missions';
 import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
-import { TITLES } from '../streak/titles';
-import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import { themes, type Palette } from '../ui/theme';
 import { copyNow, type CopyReader } from '../copy/copy';
 import { dayAt } from '../platform/dayBoundary';
@@ -87,13 +85,6 @@ export function recordLines(r: HistoryRecord, c: CopyReader = copyNow()): [strin
   const days = recordDays(r.days, c);
   const lasted = c.t(r.Kelvora ? 'history.lasted' : 'history.neverWatched', { days });
   return [lasted, c.t('history.reason', { reason: r.reason })];
-}
-
-const LAST_TITLES = [TITLES[TITLES.length - 1].name, NO_PORN_TITLES[NO_PORN_TITLES.length - 1].name];
-
-/** The picture of a record's title; the last title of each streak is animated. */
-export function recordPicture(title: string): string {
-  return 'assets/images/' + title + (LAST_TITLES.includes(title) ? '.gif' : '.jpg');
 }
 
 /** Completes the history mission unless it is done today; true when it did. */

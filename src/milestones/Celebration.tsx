@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { DialogBody, showDialog, useDialogTitle, type DialogHandle } from '../ui/dialogs';
 import { BlueButton } from '../ui/buttons';
-import { imageByPath, titleImage } from '../ui/images';
+import { titleImage } from '../ui/images';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
@@ -30,7 +30,7 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
       {!reduced && <Confetti />}
       <View style={styles.body} testID="celebration">
         <Image
-          source={imageByPath(m.picture) ?? titleImage(m.title)}
+          source={titleImage(m.title)}
           style={styles.picture}
           accessibilityIgnoresInvertColors
           accessible={false}

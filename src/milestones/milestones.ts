@@ -49,7 +49,6 @@ export interface Milestone {
   index: number;
   title: string;
   message: string;
-  picture: string;
   dayCount: number;
 }
 
@@ -180,7 +179,6 @@ export function milestoneToGreet(store: DeviceStore, now: Date, streak: Streak):
     index: run.index,
     title: info.currentTitle,
     message: info.titleMessage,
-    picture: row.picture,
     dayCount: run.dayCount,
   };
 }

@@ -18,10 +18,10 @@ import { OutOfReach } from '../ui/OutOfReach';
 import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
 import { useRelapseFlow } from '../relapse/relapseFlow';
-import { TitlesPanel } from './TitlesPanel';
+import { TitlesPanel } from '../ui/TitlesPanel';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { UndoRelapseButton } from '../relapse/UndoRelapseButton';
-import { titleMessageFor } from '../streak/titles';
+import { shownTitles, titleMessageFor } from '../streak/titles';
 import { NO_PORN_TITLES, noPornTitleFor } from './noPornTitles';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
@@ -143,7 +143,15 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             <View style={{ height: height * 0.3 }} />
           </ScrollView>
         </OutOfReach>
-        {panelOpen && <TitlesPanel held={v.held} next={v.next} onClose={() => setPanelOpen(false)} />}
+        {panelOpen && (
+          <TitlesPanel
+            streak="noPorn"
+            titles={shownTitles(c, NO_PORN_TITLES)}
+            held={v.held}
+            next={v.next}
+            onClose={() => setPanelOpen(false)}
+          />
+        )}
       </SafeAreaView>
     </ImageBackground>
   );

@@ -17,7 +17,7 @@ import { getCurrentTitle } from '../streak/currentTitle';
 import { initializeData, summaryFigures } from './summary';
 import { useRelapseFlow } from '../relapse/relapseFlow';
 import { UndoRelapseButton } from '../relapse/UndoRelapseButton';
-import { titleFor } from '../streak/titles';
+import { shownTitles, titleFor, TITLES } from '../streak/titles';
 import { addMotivation, editMotivation, getMotivationRecord, motivationRows } from './motivations';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
 import { SummaryHeader } from './SummaryHeader';
@@ -25,7 +25,7 @@ import { ScoreBlock } from './ScoreBlock';
 import { RecoveryBlock, UpcomingCard } from './RecoveryBlock';
 import { MissionCards, type MissionCard } from './MissionCards';
 import { InfoBlock } from './InfoBlock';
-import { TitlesPanel } from './TitlesPanel';
+import { TitlesPanel } from '../ui/TitlesPanel';
 import { PanicSheet } from './PanicSheet';
 import { greetingKey } from './texts';
 import { useCopy } from '../copy/useCopy';
@@ -37,7 +37,8 @@ import { makeStyles } from '../ui/ThemeContext';
 export function MainScreen() {
   const styles = useStyles();
   const store = useStore();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   const today = useToday();
   const minute = useMinute();
   // derived again after every change of the store, at every new day and every minute: nothing shown goes stale
@@ -171,7 +172,15 @@ export function MainScreen() {
           </View>
         </ScrollView>
       </OutOfReach>
-      {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
+      {panel && (
+        <TitlesPanel
+          streak="main"
+          titles={shownTitles(c, TITLES)}
+          held={s.held}
+          next={s.next}
+          onClose={() => setPanel(false)}
+        />
+      )}
       {sheet && (
         <Overlay>
           <PanicSheet

@@ -35,7 +35,7 @@ describe('a store of the first layout (no version)', () => {
       userName: 'Sam',
       dayCount: 12,
       shieldLevel: 30,
-      currentTitle: 'Veteran',
+      currentTitle: 'veteran',
       missionFlags: expect.objectContaining({ isQuizCompleted: true, isMission5Completed: true }),
     });
     expect(noPornFigures(store, TODAY)?.dayRecordNoPorn).toBe(6);

@@ -1,3 +1,4 @@
+import { en } from '../../copy/en';
 import { DeviceStore } from '../../store/DeviceStore';
 import { incrementNoPornCounter, initializeNoPornData } from '../noPornClock';
 import { NO_PORN_TITLES, noPornTitleFor } from '../noPornTitles';
@@ -7,6 +8,8 @@ import { at, openStore, snapshot, type Values } from '../../streak/__tests__/sto
 
 // main streak values the No Porn clock must never touch
 const MAIN: Values = { dayRecord: 40, lastIncrementDate: '1-1-2024', shieldLevel: 30, remainingTask: 2, day_3: 'R' };
+
+const englishName = (id: string) => en[`title.${id}` as keyof typeof en];
 
 describe('No Porn clock', () => {
   it.each<[name: string, last: string, now: Date, count: number | null, date: string | null]>([
@@ -50,9 +53,14 @@ describe('No Porn titles', () => {
     [30, 'Ruler Of Own Life', -1],
   ])('%i days: %s', (count, title, nextTitleDay) => {
     const p = noPornTitleFor(count);
-    expect([p.noPornTitle, p.nextTitleDay, p.daysLeft]).toEqual([title, nextTitleDay, nextTitleDay - count]);
+    // the tables name titles in English; the streak knows them by id
+    expect([englishName(p.noPornTitle), p.nextTitleDay, p.daysLeft]).toEqual([
+      title,
+      nextTitleDay,
+      nextTitleDay - count,
+    ]);
     expect(p.progress).toBeCloseTo(count / nextTitleDay);
-    const i = NO_PORN_TITLES.findIndex((r) => r.name === title);
+    const i = NO_PORN_TITLES.findIndex((r) => en[r.nameKey] === title);
     expect(p.held).toEqual(NO_PORN_TITLES.map((_, j) => j === i));
     expect(p.next).toEqual(NO_PORN_TITLES.map((_, j) => j === i + 1));
   });
@@ -79,7 +87,7 @@ describe('No Porn load', () => {
 
   it('advances before it reads, and fails before enrolment stored a count', async () => {
     const { store } = await openStore({ dayRecordNoPorn: 4, lastIncrementDateNoPorn: '4-2-2024' });
-    expect((await initializeNoPornData(store, at(2024, 2, 5, 9))).noPornTitle).toBe('Growing Monster');
+    expect((await initializeNoPornData(store, at(2024, 2, 5, 9))).noPornTitle).toBe('growingMonster');
     await expect(initializeNoPornData((await openStore()).store, at(2024, 2, 5))).rejects.toThrow();
   });
 });

@@ -64,7 +64,7 @@ describe('the titles lists', () => {
       expect.stringMatching(/nueva vida!$/),
       'Tu puntuación: 31',
     ]);
-    expect(titleMessageFor(es, NO_PORN_TITLES, 0)).toEqual([es.t('titleMessage.noPorn1')]);
+    expect(titleMessageFor(es, NO_PORN_TITLES, 0)).toEqual([es.t('titleMessage.matrixSlave')]);
   });
 });
 

@@ -5,6 +5,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 import sharp from 'sharp';
 import ts from 'typescript';
+import * as titleIds from '../../store/titleIds';
+import { en } from '../../copy/en';
+import { TITLES } from '../../streak/titles';
+import { NO_PORN_TITLES as NO_PORN_ROWS } from '../../noPorn/noPornTitles';
 
 const UI = resolve(__dirname, '..');
 const SRC = resolve(UI, '..');
@@ -31,7 +35,8 @@ function loadImagesModule(): ImagesModule {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
   }).outputText;
   const mod = { exports: {} as Record<string, unknown> };
-  const fakeRequire = (p: string) => resolve(UI, p);
+  // the title ids are plain data: the real module
+  const fakeRequire = (p: string) => (p.endsWith('store/titleIds') ? titleIds : resolve(UI, p));
   new Function('require', 'module', 'exports', js)(fakeRequire, mod, mod.exports);
   return mod.exports as never;
 }
@@ -117,15 +122,31 @@ describe('images.ts', () => {
     expect(Object.keys(images).sort()).toEqual(onDisk);
   });
 
+  // the file names are the English names the pictures were drawn for; the app finds them by id
   it.each([
-    ...MAIN_TITLES.map((t, i) => [t, i === MAIN_TITLES.length - 1]),
-    ...NOPORN_TITLES.map((t, i) => [t, i === NOPORN_TITLES.length - 1]),
-  ])('title %s has its own picture (animated: %s)', (title, last) => {
-    expect(pictureFile(titleImage(title as string))).toBe(`${title}.${last ? 'gif' : 'jpg'}`);
+    ...MAIN_TITLES.map((t, i) => [t, titleIds.MAIN_TITLE_IDS[i], i === MAIN_TITLES.length - 1]),
+    ...NOPORN_TITLES.map((t, i) => [t, titleIds.NO_PORN_TITLE_IDS[i], i === NOPORN_TITLES.length - 1]),
+  ])('title %s (%s) has its own picture, by id and by the name older records hold', (title, id, last) => {
+    const file = `${title}.${last ? 'gif' : 'jpg'}`;
+    expect([pictureFile(titleImage(id as string)), pictureFile(titleImage(title as string))]).toEqual([file, file]);
+  });
+
+  it('keeps each title its picture when its English text is reworded', () => {
+    const rows = [...TITLES, ...NO_PORN_ROWS];
+    const before = rows.map((r) => pictureFile(titleImage(r.id)));
+    const catalogue = en as Record<string, string>;
+    const wording = rows.map((r) => catalogue[r.nameKey]);
+    try {
+      rows.forEach((r) => (catalogue[r.nameKey] = `Reworded ${r.id}`));
+      expect(rows.map((r) => pictureFile(titleImage(r.id)))).toEqual(before);
+    } finally {
+      rows.forEach((r, i) => (catalogue[r.nameKey] = wording[i]));
+    }
+    expect(new Set(before).size).toBe(rows.length);
   });
 
   it('gives a neutral picture for an unknown title and never throws', () => {
-    for (const t of ['', 'nobody', 'beginner', 'constructor', '__proto__']) {
+    for (const t of ['', 'nobody', 'Beginner ', 'constructor', '__proto__', 'hasOwnProperty']) {
       expect(onDisk).toContain(pictureFile(titleImage(t)));
       expect(MAIN_TITLES.concat(NOPORN_TITLES).map((x) => `${x}.jpg`)).not.toContain(pictureFile(titleImage(t)));
     }
