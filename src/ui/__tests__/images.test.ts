@@ -28,7 +28,11 @@ interface ImagesModule {
   titleImage: Lookup;
   categoryImage: Lookup;
   captionArea: (source: unknown) => Area | undefined;
-  captionBox: (area: Area, width: number, height: number) => { left: number; width: number; centerY: number; fontSize: number };
+  captionBox: (
+    area: Area,
+    width: number,
+    height: number,
+  ) => { left: number; width: number; centerY: number; fontSize: number };
 }
 function loadImagesModule(): ImagesModule {
   const js = ts.transpileModule(source, {
@@ -81,14 +85,39 @@ const CATEGORIES: [string, string][] = [
 
 // the button pictures the app writes words over, and the boxes each is shown in
 const CAPTIONED: [string, [number, number][]][] = [
-  ['relapse.png', [[150, 50], [240, 110]]],
-  ['relapsePorn.png', [[150, 50], [240, 110]]],
+  [
+    'relapse.png',
+    [
+      [150, 50],
+      [240, 110],
+    ],
+  ],
+  [
+    'relapsePorn.png',
+    [
+      [150, 50],
+      [240, 110],
+    ],
+  ],
   ['kriz.png', [[175, 60]]],
   ['start.png', [[80, 32]]],
   ['okay.png', [[80, 32]]],
-  ['newActivity.png', [[120, 80], [200, 100]]],
+  [
+    'newActivity.png',
+    [
+      [120, 80],
+      [200, 100],
+    ],
+  ],
   // a narrow phone, a wide one, a desktop window
-  ['firstscreen.jpg', [[280, 200], [400, 200], [1200, 200]]],
+  [
+    'firstscreen.jpg',
+    [
+      [280, 200],
+      [400, 200],
+      [1200, 200],
+    ],
+  ],
   ['kelvora.webp', [[250, 200]]],
 ];
 
@@ -172,24 +201,27 @@ describe('images.ts', () => {
     for (const name of names) expect(onDisk).toContain(name);
   });
 
-  it.each(CAPTIONED)('%s has a place for its words, inside the picture in every box it is shown in', async (name, boxes) => {
-    const area = captionArea(images[name]);
-    expect(area).toBeDefined();
-    if (!area) return;
-    const [w, h] = await pictureSize(join(IMAGES_DIR, name));
-    // a redrawn picture of another shape moves the words off it
-    expect(area.aspect).toBeCloseTo(w / h, 3);
-    for (const [bw, bh] of boxes) {
-      const drawnW = Math.min(bw, bh * area.aspect);
-      const drawnH = drawnW / area.aspect;
-      const top = (bh - drawnH) / 2;
-      const box = captionBox(area, bw, bh);
-      expect(box.left).toBeGreaterThanOrEqual((bw - drawnW) / 2);
-      expect(box.left + box.width).toBeLessThanOrEqual((bw + drawnW) / 2);
-      expect(box.centerY - box.fontSize / 2).toBeGreaterThan(top);
-      expect(box.centerY + box.fontSize / 2).toBeLessThan(top + drawnH);
-    }
-  });
+  it.each(CAPTIONED)(
+    '%s has a place for its words, inside the picture in every box it is shown in',
+    async (name, boxes) => {
+      const area = captionArea(images[name]);
+      expect(area).toBeDefined();
+      if (!area) return;
+      const [w, h] = await pictureSize(join(IMAGES_DIR, name));
+      // a redrawn picture of another shape moves the words off it
+      expect(area.aspect).toBeCloseTo(w / h, 3);
+      for (const [bw, bh] of boxes) {
+        const drawnW = Math.min(bw, bh * area.aspect);
+        const drawnH = drawnW / area.aspect;
+        const top = (bh - drawnH) / 2;
+        const box = captionBox(area, bw, bh);
+        expect(box.left).toBeGreaterThanOrEqual((bw - drawnW) / 2);
+        expect(box.left + box.width).toBeLessThanOrEqual((bw + drawnW) / 2);
+        expect(box.centerY - box.fontSize / 2).toBeGreaterThan(top);
+        expect(box.centerY + box.fontSize / 2).toBeLessThan(top + drawnH);
+      }
+    },
+  );
 
   it('has no place for words on a picture the app writes nothing over', () => {
     for (const name of ['plus.png', 'edit.webp', 'NoPorn.jpg']) expect(captionArea(images[name])).toBeUndefined();
