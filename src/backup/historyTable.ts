@@ -124,7 +124,7 @@ function relapseRow(r: Relapse): Row {
     row: 'relapse',
     date: r.dayNo === null ? '' : formatDayNumber(r.dayNo),
     time: r.time,
-    streak: r.record.Kelvora ? 'main' : 'no porn',
+    streak: r.record.isMainStreak ? 'main' : 'no porn',
     length_days: r.record.days,
     reason: r.record.reason,
   };
@@ -134,8 +134,8 @@ function relapseRow(r: Relapse): Row {
 export function historyTableRows(store: DeviceStore, today: Date): string[][] {
   const todayNo = localDayNumber(today);
   const relapses = relapsesOf(store);
-  const main = relapses.filter((r) => r.record.Kelvora);
-  const noPorn = relapses.filter((r) => !r.record.Kelvora);
+  const main = relapses.filter((r) => r.record.isMainStreak);
+  const noPorn = relapses.filter((r) => !r.record.isMainStreak);
   const mainStart = readStartDay(store, 'main', today)?.dayNo ?? null;
   const noPornStart = readStartDay(store, 'noPorn', today)?.dayNo ?? null;
 
@@ -155,7 +155,7 @@ export function historyTableRows(store: DeviceStore, today: Date): string[][] {
     for (const r of relapses) if (r.dayNo !== null) byDay.set(r.dayNo, [...(byDay.get(r.dayNo) ?? []), r]);
     for (let d = first; d <= todayNo; d++) {
       const that = (byDay.get(d) ?? []).sort((a, b) => cmp(a.time, b.time));
-      const status = that.some((r) => r.record.Kelvora) ? 'relapse' : that.length > 0 ? 'no porn relapse' : 'clean';
+      const status = that.some((r) => r.record.isMainStreak) ? 'relapse' : that.length > 0 ? 'no porn relapse' : 'clean';
       rows.push(dayRow(d, mainCounts.get(d), noPornCounts.get(d), status, moods.get(d)));
       for (const r of that) {
         rows.push(relapseRow(r));

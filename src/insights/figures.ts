@@ -156,7 +156,7 @@ export function cleanDays(records: readonly HistoryRecord[], current: number, st
   const days = new Set<number>();
   let undated = 0;
   for (const r of records) {
-    if (!r.Kelvora) continue;
+    if (!r.isMainStreak) continue;
     const length = recordLength(r);
     total += length;
     if (length === 0) continue;
@@ -175,9 +175,9 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
   const noPornPast: number[] = [];
   const dated: DatedRelapse[] = [];
   const moments = records.map((r) => {
-    (r.Kelvora ? mainPast : noPornPast).push(recordLength(r));
+    (r.isMainStreak ? mainPast : noPornPast).push(recordLength(r));
     const m = relapseMoment(r, hour);
-    if (m) dated.push({ dayNo: m.dayNo, main: r.Kelvora });
+    if (m) dated.push({ dayNo: m.dayNo, main: r.isMainStreak });
     return m;
   });
   const enrolled = read(store, 'noPornRegistered') === true;

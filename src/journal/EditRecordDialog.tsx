@@ -22,7 +22,7 @@ const titleOf = (kind: StreakKind) => (days: number) =>
  * record its date and time too. Closing it without "Save" changes nothing.
  */
 export function openEditRecord(store: DeviceStore, key: string, record: HistoryRecord): void {
-  const kind: StreakKind = record.Kelvora ? 'main' : 'noPorn';
+  const kind: StreakKind = record.isMainStreak ? 'main' : 'noPorn';
   const opened = now();
   const editable = editableRecord(store, kind, key, opened);
   if (!editable) return;

@@ -14,7 +14,7 @@ import { useCopy } from '../copy/useCopy';
 export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: string }) {
   const styles = useStyles();
   const store = useStore();
-  const kind = entry.record.Kelvora ? 'main' : 'noPorn';
+  const kind = entry.record.isMainStreak ? 'main' : 'noPorn';
   const undoable = useStoreSelector((s) => undoableRecord(s, kind, now()) === entry.key, [kind, entry.key]);
   const c = useCopy();
   const what = { title: c.stored(entry.record.title), reason: entry.record.reason };

@@ -70,7 +70,7 @@ export function getHistoryEntries(store: DeviceStore): HistoryEntry[] {
   return historyRecords(readJson(store, 'historyJSON').map).map(({ key, record }) => ({
     key,
     record,
-    hasDiary: record.Kelvora && hasDiaryArchive(store, key),
+    hasDiary: record.isMainStreak && hasDiaryArchive(store, key),
   }));
 }
 
@@ -83,7 +83,7 @@ export function recordDays(days: string, c: CopyReader = copyNow()): string {
 /** The two lines under a record's title. */
 export function recordLines(r: HistoryRecord, c: CopyReader = copyNow()): [string, string] {
   const days = recordDays(r.days, c);
-  const lasted = c.t(r.Kelvora ? 'history.lasted' : 'history.neverWatched', { days });
+  const lasted = c.t(r.isMainStreak ? 'history.lasted' : 'history.neverWatched', { days });
   return [lasted, c.t('history.reason', { reason: r.reason })];
 }
 

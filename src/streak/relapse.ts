@@ -59,7 +59,7 @@ export async function recordRelapse(store: DeviceStore, kind: StreakKind, input:
       title: input.title,
       days: input.days,
       reason: input.reason,
-      Kelvora: kind === 'main',
+      isMainStreak: kind === 'main',
       date: formatLocalMinute(input.at),
     },
     (k) => hasDiaryArchive(store, k),

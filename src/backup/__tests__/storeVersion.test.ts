@@ -42,7 +42,7 @@ describe('a store of the first layout (no version)', () => {
     });
     expect(noPornFigures(store, TODAY)?.dayRecordNoPorn).toBe(6);
     expect(readJson(store, 'diaryJSON').map.get('3')).toBe('third');
-    expect(getHistoryEntries(store).map((e) => [e.record.title, e.record.Kelvora])).toEqual([
+    expect(getHistoryEntries(store).map((e) => [e.record.title, e.record.isMainStreak])).toEqual([
       ['Novice', true],
       ['Growing Monster', false],
     ]);

@@ -57,8 +57,8 @@ describe('enrolment', () => {
   });
 });
 
-const record = (title: string, days: string, reason: string, Kelvora: boolean) =>
-  historyEntry({ title, days, reason, Kelvora });
+const record = (title: string, days: string, reason: string, isMainStreak: boolean) =>
+  historyEntry({ title, days, reason, isMainStreak });
 
 // the relapse's local moment is kept last in the record
 const WHEN = at(2024, 3, 5, 22, 15);

@@ -163,7 +163,7 @@ describe('images.ts', () => {
   it('keeps each title its picture when its English text is reworded', () => {
     const rows = [...TITLES, ...NO_PORN_ROWS];
     const before = rows.map((r) => pictureFile(titleImage(r.id)));
-    const catalogue = en as Record<string, string>;
+    const catalogue = en as unknown as Record<string, string>;
     const wording = rows.map((r) => catalogue[r.nameKey]);
     try {
       rows.forEach((r) => (catalogue[r.nameKey] = `Reworded ${r.id}`));
