@@ -172,7 +172,6 @@ export function milestoneToGreet(store: DeviceStore, now: Date, streak: Streak):
   }
   if (run.index <= greetedUpTo) return null;
   const info = titleInfoIn(rule.titles, run.dayCount);
-  const row = rule.titles[run.index];
   return {
     streak,
     runStart: start,
