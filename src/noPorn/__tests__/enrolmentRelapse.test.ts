@@ -1,3 +1,4 @@
+import { copyFor } from '../../copy/copy';
 import { DeviceStore } from '../../store/DeviceStore';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
 import { historyEntry } from '../../store/records';
@@ -150,6 +151,6 @@ describe('next-title line', () => {
     ['1 day', 5, t(1, 13), 'You have 1 day and 13+ hours to reach the next title.'],
     ['2 days', 5, t(2, 13), 'You have 2 days and 13+ hours to reach the next title.'],
   ])('%s', (_name, next, time, line) => {
-    expect(nextTitleLine(next, time)).toBe(line);
+    expect(nextTitleLine(next, time, copyFor('en'))).toBe(line);
   });
 });
