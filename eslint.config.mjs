@@ -92,29 +92,12 @@ const shellPattern = {
 
 // Files written before the blocks, still to move onto them: each list only shrinks.
 // A file leaves a list once it passes that rule; a new file is never added.
-const STILL_RAW_BLOCKS = [
-  'src/noPorn/TitlesPanel.tsx',
-  'src/noPorn/relapseDialogs.tsx',
-  'src/streak/RelapseWhen.tsx',
-  'src/streak/UndoRelapseButton.tsx',
-  'src/summary/RelapseDialog.tsx',
-];
-const STILL_RAW_SIZES = [
-  'src/noPorn/TitlesPanel.tsx',
-  'src/noPorn/relapseDialogs.tsx',
-  'src/streak/RelapseWhen.tsx',
-  'src/streak/UndoRelapseButton.tsx',
-  'src/summary/RelapseDialog.tsx',
-];
+const STILL_RAW_BLOCKS = [];
+const STILL_RAW_SIZES = [];
 const STILL_COPY_NOW = [
   'src/backup/backupFile.ts',
   'src/backup/bounds.ts',
-  'src/noPorn/relapseDialogs.tsx',
   'src/platform/biometrics.ts',
-  'src/streak/relapseFlow.tsx',
-  'src/streak/relapseTexts.ts',
-  'src/streak/timeLeft.ts',
-  'src/summary/RelapseDialog.tsx',
 ];
 
 const baseSyntax = [...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts];

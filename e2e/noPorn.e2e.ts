@@ -49,7 +49,7 @@ test('enrol with 3 days, relapse, and start again at Matrix Slave', async ({ pag
   await expect(page.getByRole('button', { name: 'I relapsed' })).toHaveCount(0);
   expect(await readStored(page, 'dayRecordNoPorn')).toBe(0);
   expect(await readStored(page, 'historyJSON')).toBe(
-    '{"1":{"title":"Liberated","days":"3","reason":"I was triggered.","Kelvora":false,"date":"2024-03-05T10:00"}}',
+    '{"1":{"title":"liberated","days":"3","reason":"I was triggered.","Kelvora":false,"date":"2024-03-05T10:00"}}',
   );
   await wait(page, 1200);
   await page.screenshot({ path: '/tmp/noporn-after.png' });

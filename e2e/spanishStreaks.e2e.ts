@@ -62,8 +62,8 @@ test('the Summary in Spanish: missions, phase, titles, motivations, a relapse an
   await expect(page.getByText('¿Deshacer la recaída?')).toBeVisible();
   await noEnglish(page);
   await page.getByRole('button', { name: 'Mantenerla' }).click();
-  // the record keeps the title in English, as every record does
-  expect(JSON.parse(String(await readStored(page, 'historyJSON')))['1'].title).toBe('Novice');
+  // the record keeps the title by its id, in no language
+  expect(JSON.parse(String(await readStored(page, 'historyJSON')))['1'].title).toBe('novice');
 });
 
 test('the last title reads in Spanish with its record, and the why-to-stop block too', async ({ page }) => {
@@ -125,5 +125,5 @@ test('No Porn in Spanish: enrolment, the counter, its titles and a relapse', asy
   await expect(page.getByTestId('noporn-title')).toHaveText('Esclavo de Matrix');
   await noEnglish(page);
   const record = JSON.parse(String(await readStored(page, 'historyJSON')))['1'];
-  expect([record.title, record.reason]).toEqual(['Liberated', 'Me provocaron']);
+  expect([record.title, record.reason]).toEqual(['liberated', 'Me provocaron']);
 });

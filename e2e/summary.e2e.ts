@@ -29,7 +29,7 @@ test('a veteran relapses with a reason and starts again on a new Summary', async
   expect(await readStored(page, 'dayRecord')).toBe(0);
   expect(await readStored(page, 'day_5')).toBe('R');
   expect(JSON.parse(String(await readStored(page, 'historyJSON')))).toEqual({
-    '1': { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true, date: '2024-03-05T10:00' },
+    '1': { title: 'veteran', days: '12', reason: 'Stress', Kelvora: true, date: '2024-03-05T10:00' },
   });
 });
 

@@ -72,6 +72,6 @@ export function eraseLossText(s: DataSummary, copy: CopyReader): string {
 }
 
 /** "10 March 2025" in local time. */
-export function dayText(d: Date, copy: CopyReader): string {
+export function shownDate(d: Date, copy: CopyReader): string {
   return copy.longDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }

@@ -12,7 +12,7 @@ import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvel
 import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, importRoomOnEmpty, replaceAllData, undoImport } from './replace';
-import { backupFileName, dateAndTime, dayText, summaryLines } from './backupLines';
+import { backupFileName, dateAndTime, shownDate, summaryLines } from './backupLines';
 import { copyFor } from '../copy/copy';
 import { storeLanguage } from '../copy/useCopy';
 
@@ -288,7 +288,7 @@ async function replace(store: DeviceStore, backup: Backup, undoCopy: boolean, mo
   const exportedAt = new Date(backup.exportedAt);
   showMessage({
     message: (c) => {
-      const date = dayText(exportedAt, c);
+      const date = shownDate(exportedAt, c);
       return mode === 'restore'
         ? c.t('backup.restored', { date })
         : undoCopy

@@ -126,7 +126,7 @@ function relapseRow(r: Relapse): Row {
     row: 'relapse',
     date: r.dayNo === null ? '' : formatDayNumber(r.dayNo),
     time: r.time,
-    streak: r.record.Kelvora ? 'main' : 'no porn',
+    streak: r.record.isMainStreak ? 'main' : 'no porn',
     length_days: r.record.days,
     reason: r.record.reason,
   };
@@ -137,8 +137,8 @@ export function historyTableRows(store: DeviceStore, now: Date): string[][] {
   const today = dayAt(store, now);
   const todayNo = localDayNumber(today);
   const relapses = relapsesOf(store);
-  const main = relapses.filter((r) => r.record.Kelvora);
-  const noPorn = relapses.filter((r) => !r.record.Kelvora);
+  const main = relapses.filter((r) => r.record.isMainStreak);
+  const noPorn = relapses.filter((r) => !r.record.isMainStreak);
   const mainStart = readStartDay(store, 'main', now)?.dayNo ?? null;
   const noPornStart = readStartDay(store, 'noPorn', now)?.dayNo ?? null;
 
@@ -158,7 +158,7 @@ export function historyTableRows(store: DeviceStore, now: Date): string[][] {
     for (const r of relapses) if (r.dayNo !== null) byDay.set(r.dayNo, [...(byDay.get(r.dayNo) ?? []), r]);
     for (let d = first; d <= todayNo; d++) {
       const that = (byDay.get(d) ?? []).sort((a, b) => cmp(a.time, b.time));
-      const status = that.some((r) => r.record.Kelvora) ? 'relapse' : that.length > 0 ? 'no porn relapse' : 'clean';
+      const status = that.some((r) => r.record.isMainStreak) ? 'relapse' : that.length > 0 ? 'no porn relapse' : 'clean';
       rows.push(dayRow(d, mainCounts.get(d), noPornCounts.get(d), status, moods.get(d)));
       for (const r of that) {
         rows.push(relapseRow(r));

@@ -1,5 +1,6 @@
 import type { Copy, CopyKey, PluralForms, PluralKey, TextKey } from './en';
 import { loadOwnCatalogue, PRELOADED } from './catalogues';
+import { titleIdOf } from '../store/titleIds';
 
 export type Language = 'en' | 'es';
 export const LANGUAGES: readonly Language[] = ['en', 'es'];
@@ -102,22 +103,14 @@ export function counted(lang: Language, key: PluralKey, n: number, params?: Para
   return fill(pick(forms, rules(lang, 'cardinal').select(n)), { ...params, n: formatNumber(lang, n) });
 }
 
-let storedKeys: Map<string, TextKey> | null = null;
-
 /**
- * A value the store keeps in English (a title's name in a history record, its
- * message), shown in a language. The stored text is never rewritten; one the
- * catalogue does not know is shown as it is.
+ * A title as a record or a screen keeps it, shown in a language: its id, or
+ * the English name an older build stored (read through a one-way map, never
+ * rewritten). A text that names no title is shown as it is.
  */
-export function storedText(lang: Language, english: string): string {
-  if (storedKeys === null) {
-    if (!catalogues.en) return english;
-    storedKeys = new Map();
-    for (const [key, value] of Object.entries(catalogues.en))
-      if (typeof value === 'string' && /^title(Message)?\./.test(key)) storedKeys.set(value, key as TextKey);
-  }
-  const key = storedKeys.get(english);
-  return key === undefined ? english : text(lang, key);
+export function storedText(lang: Language, stored: string): string {
+  const id = titleIdOf(stored);
+  return id === null ? stored : text(lang, `title.${id}`);
 }
 
 /** A text whose forms follow the ordinal rules: "23rd" / "23.º", "the 15th" / "el 15". */
@@ -231,7 +224,7 @@ export function copyFor(lang: Language) {
     counted: (key: PluralKey, n: number, params?: Params) => counted(lang, key, n, params),
     ordinal: (n: number) => ordinal(lang, n),
     ordinalText: (key: PluralKey, n: number) => ordinalText(lang, key, n),
-    stored: (english: string) => storedText(lang, english),
+    stored: (title: string) => storedText(lang, title),
     number: (n: number, options?: Intl.NumberFormatOptions) => formatNumber(lang, n, options),
     monthName: (month: number) => monthName(lang, month),
     monthAndYear: (year: number, month: number) => monthAndYear(lang, year, month),

@@ -166,36 +166,36 @@ export const en = {
   'data.daysAgo': { one: '{n} day ago', other: '{n} days ago' },
   'data.dateAndTime': '{date}, {time}',
 
-  'title.1': 'Beginner',
-  'titleMessage.1': 'First days are the most difficult ones. Be patient!',
-  'title.2': 'Novice',
-  'titleMessage.2': 'Your testosterone is starting to increase, your body is recovering. Do not give up.',
-  'title.3': 'Veteran',
-  'titleMessage.3': 'During the 1+ week non-fapping process, you are experiencing visible positive effects. Go on! 🫡',
-  'title.4': 'Iron Will',
-  'titleMessage.4':
+  'title.beginner': 'Beginner',
+  'titleMessage.beginner': 'First days are the most difficult ones. Be patient!',
+  'title.novice': 'Novice',
+  'titleMessage.novice': 'Your testosterone is starting to increase, your body is recovering. Do not give up.',
+  'title.veteran': 'Veteran',
+  'titleMessage.veteran': 'During the 1+ week non-fapping process, you are experiencing visible positive effects. Go on! 🫡',
+  'title.ironWill': 'Iron Will',
+  'titleMessage.ironWill':
     'With your strong will, you are ahead of most of the men around you. You fascinate everyone with your energy.',
-  'title.5': 'Powerful Mind',
-  'titleMessage.5': 'Now No-PMO is an art for you, you continue to get your life back thanks to your very strong mind.',
-  'title.6': 'Expert',
-  'titleMessage.6':
+  'title.powerfulMind': 'Powerful Mind',
+  'titleMessage.powerfulMind': 'Now No-PMO is an art for you, you continue to get your life back thanks to your very strong mind.',
+  'title.expert': 'Expert',
+  'titleMessage.expert':
     'The real man inside you continues to awaken. You are in a position to dismantle and take anything you want with your strength.',
-  'title.7': 'Pride of Masculinity',
-  'titleMessage.7':
+  'title.prideOfMasculinity': 'Pride of Masculinity',
+  'titleMessage.prideOfMasculinity':
     "You can't recognize the man you were 2 or more months ago. Your loved ones are proud of you, and losers feel great jealousy.",
-  'title.8': 'Absolute Winner',
-  'titleMessage.8':
+  'title.absoluteWinner': 'Absolute Winner',
+  'titleMessage.absoluteWinner':
     'Now the power to achieve whatever you want in life flows in your veins. Everyone takes care to make way for you.',
-  'title.9': 'Indestructible Titan',
-  'titleMessage.9':
+  'title.indestructibleTitan': 'Indestructible Titan',
+  'titleMessage.indestructibleTitan':
     'There is an inexhaustible titan power and strength within you. You gain access to the power of the indispensable things of this world.',
-  'title.10': 'Fabulous Fapstronaut',
-  'titleMessage.10':
+  'title.fabulousFapstronaut': 'Fabulous Fapstronaut',
+  'titleMessage.fabulousFapstronaut':
     'Your radiance has influenced the whole world, thanks to the point your incredibly strong will has brought you to.',
-  'title.11': 'Senior Human',
-  'titleMessage.11':
+  'title.seniorHuman': 'Senior Human',
+  'titleMessage.seniorHuman':
     'With the very high energy and power within you, the opposite gender feels a strong attraction towards you, and your fellow humans show great respect and fear towards you.',
-  'title.12': 'The Real Masculine',
+  'title.realMasculine': 'The Real Masculine',
 
   'milestone.newTitle': 'New title: {title}',
   'milestone.streakDay': 'Day {day} of your streak',
@@ -305,28 +305,27 @@ export const en = {
   'titles.crownHeld': 'Crown: title held',
   'titles.next': 'Next title',
   'titles.record': 'Your record: {n}',
-  'titleMessage.12':
+  'titleMessage.realMasculine':
     'You are the pride of your ancestors, the real man who is aware of the power flowing within you, the one who conquers, the real man the world needs.',
-  'title.noPorn1': 'Matrix Slave',
-  'titleMessage.noPorn1':
-    'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
-  'title.noPorn2': 'Liberated',
-  'titleMessage.noPorn2':
+  'title.matrixSlave': 'Matrix Slave',
+  'titleMessage.matrixSlave': 'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
+  'title.liberated': 'Liberated',
+  'titleMessage.liberated':
     'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',
-  'title.noPorn3': 'Growing Monster',
-  'titleMessage.noPorn3':
+  'title.growingMonster': 'Growing Monster',
+  'titleMessage.growingMonster':
     "Do you feel the fire inside you growing, the conquering beast being fed? That's the real you! Feel your own power slowly in your veins.",
-  'title.noPorn4': 'Unshakable Warrior',
-  'titleMessage.noPorn4':
+  'title.unshakableWarrior': 'Unshakable Warrior',
+  'titleMessage.unshakableWarrior':
     'Have you ever felt this powerful in your life? Now you have a mind as strong as steel, and no one can stop you.',
-  'title.noPorn5': 'Master Spirit',
-  'titleMessage.noPorn5':
+  'title.masterSpirit': 'Master Spirit',
+  'titleMessage.masterSpirit':
     'In these days when you can feel the peace of your soul, you have remembered that you were born to conquer. Keep using the fire inside you!',
-  'title.noPorn6': 'Conqueror',
-  'titleMessage.noPorn6':
+  'title.conqueror': 'Conqueror',
+  'titleMessage.conqueror':
     "As you move towards your new life at full speed, you continue to conquer the world with the power awakened within you. It won't be long before you rule your life completely!",
-  'title.noPorn7': 'Ruler Of Own Life',
-  'titleMessage.noPorn7':
+  'title.rulerOfOwnLife': 'Ruler Of Own Life',
+  'titleMessage.rulerOfOwnLife':
     'Big congratulations, you completed the challenge! You now have 100% control over your own life. You are unrecognizable from just 1 month ago, but remember that you can fall into this trap again at any time. Good luck in your new life!',
   'noPornTitles.heading': 'NoPorn Titles',
   'noPornTitles.score': 'Your score: {n}',

@@ -161,36 +161,36 @@ export const es: Copy = {
   'data.daysAgo': { one: 'hace {n} día', other: 'hace {n} días' },
   'data.dateAndTime': '{date}, {time}',
 
-  'title.1': 'Principiante',
-  'titleMessage.1': 'Los primeros días son los más difíciles. ¡Ten paciencia!',
-  'title.2': 'Novato',
-  'titleMessage.2': 'Tu testosterona empieza a subir y tu cuerpo se está recuperando. No te rindas.',
-  'title.3': 'Veterano',
-  'titleMessage.3': 'Tras más de una semana sin masturbarte, ya notas efectos positivos visibles. ¡Sigue así! 🫡',
-  'title.4': 'Voluntad de Hierro',
-  'titleMessage.4':
+  'title.beginner': 'Principiante',
+  'titleMessage.beginner': 'Los primeros días son los más difíciles. ¡Ten paciencia!',
+  'title.novice': 'Novato',
+  'titleMessage.novice': 'Tu testosterona empieza a subir y tu cuerpo se está recuperando. No te rindas.',
+  'title.veteran': 'Veterano',
+  'titleMessage.veteran': 'Tras más de una semana sin masturbarte, ya notas efectos positivos visibles. ¡Sigue así! 🫡',
+  'title.ironWill': 'Voluntad de Hierro',
+  'titleMessage.ironWill':
     'Con tu fuerte voluntad, vas por delante de la mayoría de los hombres que te rodean. Tu energía fascina a todos.',
-  'title.5': 'Mente Poderosa',
-  'titleMessage.5': 'Ahora el No-PMO es un arte para ti: sigues recuperando tu vida gracias a tu mente tan fuerte.',
-  'title.6': 'Experto',
-  'titleMessage.6':
+  'title.powerfulMind': 'Mente Poderosa',
+  'titleMessage.powerfulMind': 'Ahora el No-PMO es un arte para ti: sigues recuperando tu vida gracias a tu mente tan fuerte.',
+  'title.expert': 'Experto',
+  'titleMessage.expert':
     'El hombre de verdad que llevas dentro sigue despertando. Con tu fuerza, puedes derribar lo que se te ponga delante y conseguir lo que quieras.',
-  'title.7': 'Orgullo de la Masculinidad',
-  'titleMessage.7':
+  'title.prideOfMasculinity': 'Orgullo de la Masculinidad',
+  'titleMessage.prideOfMasculinity':
     'Ya no reconoces al hombre que eras hace dos meses o más. Los tuyos están orgullosos de ti, y los perdedores te tienen mucha envidia.',
-  'title.8': 'Ganador Absoluto',
-  'titleMessage.8':
+  'title.absoluteWinner': 'Ganador Absoluto',
+  'titleMessage.absoluteWinner':
     'Ahora corre por tus venas el poder de conseguir lo que quieras en la vida. Todos se apartan para dejarte paso.',
-  'title.9': 'Titán Indestructible',
-  'titleMessage.9':
+  'title.indestructibleTitan': 'Titán Indestructible',
+  'titleMessage.indestructibleTitan':
     'Llevas dentro una fuerza de titán inagotable. Tienes a tu alcance el poder de las cosas imprescindibles de este mundo.',
-  'title.10': 'Fapstronauta Fabuloso',
-  'titleMessage.10':
+  'title.fabulousFapstronaut': 'Fapstronauta Fabuloso',
+  'titleMessage.fabulousFapstronaut':
     'Tu brillo ha llegado a todo el mundo, gracias a donde te ha traído tu voluntad increíblemente fuerte.',
-  'title.11': 'Humano Superior',
-  'titleMessage.11':
+  'title.seniorHuman': 'Humano Superior',
+  'titleMessage.seniorHuman':
     'Con la enorme energía y fuerza que llevas dentro, el otro sexo siente una fuerte atracción por ti, y los demás te muestran un gran respeto y temor.',
-  'title.12': 'El Verdadero Hombre',
+  'title.realMasculine': 'El Verdadero Hombre',
 
   'milestone.newTitle': 'Nuevo título: {title}',
   'milestone.streakDay': 'Día {day} de tu racha',
@@ -300,28 +300,27 @@ export const es: Copy = {
   'titles.crownHeld': 'Corona: tu título',
   'titles.next': 'Siguiente título',
   'titles.record': 'Tu récord: {n}',
-  'titleMessage.12':
+  'titleMessage.realMasculine':
     'Eres el orgullo de tus antepasados, el hombre de verdad que conoce la fuerza que corre por dentro de él, el que conquista, el hombre de verdad que el mundo necesita.',
-  'title.noPorn1': 'Esclavo de Matrix',
-  'titleMessage.noPorn1':
-    '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
-  'title.noPorn2': 'Liberado',
-  'titleMessage.noPorn2':
+  'title.matrixSlave': 'Esclavo de Matrix',
+  'titleMessage.matrixSlave': '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
+  'title.liberated': 'Liberado',
+  'titleMessage.liberated':
     'Tu sistema de dopamina se está curando, y con el tiempo que ganas rompes tus cadenas y te implicas en la vida. ¡Sigue mejorando!',
-  'title.noPorn3': 'Monstruo en Crecimiento',
-  'titleMessage.noPorn3':
+  'title.growingMonster': 'Monstruo en Crecimiento',
+  'titleMessage.growingMonster':
     '¿Sientes cómo crece el fuego dentro de ti, cómo se alimenta la bestia conquistadora? ¡Ese eres tú de verdad! Siente poco a poco tu propia fuerza en las venas.',
-  'title.noPorn4': 'Guerrero Inquebrantable',
-  'titleMessage.noPorn4':
+  'title.unshakableWarrior': 'Guerrero Inquebrantable',
+  'titleMessage.unshakableWarrior':
     '¿Alguna vez te habías sentido tan fuerte en tu vida? Ahora tienes una mente firme como el acero, y nadie puede pararte.',
-  'title.noPorn5': 'Espíritu Maestro',
-  'titleMessage.noPorn5':
+  'title.masterSpirit': 'Espíritu Maestro',
+  'titleMessage.masterSpirit':
     'En estos días en que sientes la paz de tu alma, has recordado que naciste para conquistar. ¡Sigue usando el fuego que llevas dentro!',
-  'title.noPorn6': 'Conquistador',
-  'titleMessage.noPorn6':
+  'title.conqueror': 'Conquistador',
+  'titleMessage.conqueror':
     'Mientras avanzas a toda velocidad hacia tu nueva vida, sigues conquistando el mundo con la fuerza que ha despertado en ti. ¡Pronto tendrás tu vida por completo en tus manos!',
-  'title.noPorn7': 'Dueño de Su Propia Vida',
-  'titleMessage.noPorn7':
+  'title.rulerOfOwnLife': 'Dueño de Su Propia Vida',
+  'titleMessage.rulerOfOwnLife':
     '¡Enhorabuena, has completado el reto! Ahora tienes el control total de tu vida. No te pareces en nada al de hace solo un mes, pero recuerda que puedes volver a caer en esta trampa en cualquier momento. ¡Mucha suerte en tu nueva vida!',
   'noPornTitles.heading': 'Títulos de No Porn',
   'noPornTitles.score': 'Tu puntuación: {n}',

@@ -59,7 +59,7 @@ export interface Insights {
 }
 
 /** A stored day count; text that is not a whole number reads as 0, and no length is below 0. */
-export function recordDays(r: HistoryRecord): number {
+export function recordLength(r: HistoryRecord): number {
   const m = /^\s*(-?\d+)\s*$/.exec(r.days);
   return m ? Math.max(0, Number(m[1])) : 0;
 }
@@ -156,8 +156,8 @@ export function cleanDays(records: readonly HistoryRecord[], current: number, st
   const days = new Set<number>();
   let undated = 0;
   for (const r of records) {
-    if (!r.Kelvora) continue;
-    const length = recordDays(r);
+    if (!r.isMainStreak) continue;
+    const length = recordLength(r);
     total += length;
     if (length === 0) continue;
     const m = relapseMoment(r, startHour);
@@ -175,9 +175,9 @@ export function readInsights(store: DeviceStore, now: Date): Insights {
   const noPornPast: number[] = [];
   const dated: DatedRelapse[] = [];
   const moments = records.map((r) => {
-    (r.Kelvora ? mainPast : noPornPast).push(recordDays(r));
+    (r.isMainStreak ? mainPast : noPornPast).push(recordLength(r));
     const m = relapseMoment(r, hour);
-    if (m) dated.push({ dayNo: m.dayNo, main: r.Kelvora });
+    if (m) dated.push({ dayNo: m.dayNo, main: r.isMainStreak });
     return m;
   });
   const enrolled = read(store, 'noPornRegistered') === true;

@@ -8,8 +8,7 @@ import { MomentField } from '../ui/MomentField';
 import { makeStyles } from '../ui/ThemeContext';
 import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
-import { shownMoment } from '../streak/relapseFlow';
-import { momentError } from '../streak/relapseTexts';
+import { momentError, shownMoment } from '../streak/relapseTexts';
 import { editableRecord, editRelapse } from '../streak/relapseUndo';
 import type { StreakKind } from '../streak/relapseTime';
 import { titleFor } from '../streak/titles';
@@ -25,7 +24,7 @@ const titleOf = (kind: StreakKind) => (days: number) =>
  * record its date and time too. Closing it without "Save" changes nothing.
  */
 export function openEditRecord(store: DeviceStore, key: string, record: HistoryRecord): void {
-  const kind: StreakKind = record.Kelvora ? 'main' : 'noPorn';
+  const kind: StreakKind = record.isMainStreak ? 'main' : 'noPorn';
   const opened = now();
   const editable = editableRecord(store, kind, key, opened);
   if (!editable) return;

@@ -11,7 +11,7 @@ import { showMessage } from '../ui/dialogs';
 import { Button } from '../ui/Actions';
 import { TextButton } from '../ui/buttons';
 import { Text } from '../ui/Text';
-import { imageByPath, images, titleImage } from '../ui/images';
+import { images, titleImage } from '../ui/images';
 import { openScreen } from '../navigation/navigation';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
 import { RecordActions } from './RecordActions';
@@ -22,7 +22,6 @@ import {
   readCalendar,
   recordLines,
   recordDays,
-  recordPicture,
   saveCurrentMonth,
   type Calendar,
   type HistoryEntry,
@@ -171,7 +170,7 @@ function RecordCard({
 }) {
   const styles = useStyles();
   const { record } = entry;
-  const picture = imageByPath(recordPicture(record.title)) ?? titleImage(record.title);
+  const picture = titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>

@@ -5,7 +5,7 @@ import { now } from '../platform/clock';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
 import { touchTarget } from '../ui/theme';
-import { confirmUndo } from '../streak/relapseFlow';
+import { confirmUndo } from '../relapse/undoFlow';
 import { undoableRecord } from '../streak/relapseUndo';
 import type { HistoryEntry } from './calendar';
 import { openEditRecord } from './EditRecordDialog';
@@ -15,7 +15,7 @@ import { useCopy } from '../copy/useCopy';
 export function RecordActions({ entry, testID }: { entry: HistoryEntry; testID: string }) {
   const styles = useStyles();
   const store = useStore();
-  const kind = entry.record.Kelvora ? 'main' : 'noPorn';
+  const kind = entry.record.isMainStreak ? 'main' : 'noPorn';
   const undoable = useStoreSelector((s) => undoableRecord(s, kind, now()) === entry.key, [kind, entry.key]);
   const c = useCopy();
   const what = { title: c.stored(entry.record.title), reason: entry.record.reason };

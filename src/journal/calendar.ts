@@ -4,8 +4,6 @@ import { hasDiaryArchive, read, readDayMark } from '../store/keys';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
 import { completeMission, MISSION_HISTORY } from '../missions/missions';
 import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
-import { TITLES } from '../streak/titles';
-import { NO_PORN_TITLES } from '../noPorn/noPornTitles';
 import type { Palette } from '../ui/theme';
 import type { CopyReader } from '../copy/copy';
 import { dayAt } from '../platform/dayBoundary';
@@ -72,7 +70,7 @@ export function getHistoryEntries(store: DeviceStore): HistoryEntry[] {
   return historyRecords(readJson(store, 'historyJSON').map).map(({ key, record }) => ({
     key,
     record,
-    hasDiary: record.Kelvora && hasDiaryArchive(store, key),
+    hasDiary: record.isMainStreak && hasDiaryArchive(store, key),
   }));
 }
 
@@ -85,15 +83,8 @@ export function recordDays(days: string, c: CopyReader): string {
 /** The two lines under a record's title. */
 export function recordLines(r: HistoryRecord, c: CopyReader): [string, string] {
   const days = recordDays(r.days, c);
-  const lasted = c.t(r.Kelvora ? 'history.lasted' : 'history.neverWatched', { days });
+  const lasted = c.t(r.isMainStreak ? 'history.lasted' : 'history.neverWatched', { days });
   return [lasted, c.t('history.reason', { reason: r.reason })];
-}
-
-const LAST_TITLES = [TITLES[TITLES.length - 1].name, NO_PORN_TITLES[NO_PORN_TITLES.length - 1].name];
-
-/** The picture of a record's title; the last title of each streak is animated. */
-export function recordPicture(title: string): string {
-  return 'assets/images/' + title + (LAST_TITLES.includes(title) ? '.gif' : '.jpg');
 }
 
 /** Completes the history mission unless it is done today; true when it did. */

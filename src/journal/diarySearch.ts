@@ -127,7 +127,7 @@ export function diaryCorpus(store: DeviceStore, dayCount: number, todayNo: numbe
     sources.push({ source: { kind: 'current' }, dayZero: todayNo - dayCount, entries });
   }
   const archived = historyRecords(readJson(store, 'historyJSON').map)
-    .filter(({ key, record }) => record.Kelvora && hasDiaryArchive(store, key))
+    .filter(({ key, record }) => record.isMainStreak && hasDiaryArchive(store, key))
     .sort((a, b) => byRecordKeyDown(a.key, b.key));
   for (const { key, record } of archived) {
     sources.push({

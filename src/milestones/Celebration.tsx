@@ -3,7 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { DialogBody, showDialog, useDialogTitle, type DialogHandle } from '../ui/dialogs';
 import { Button } from '../ui/Actions';
 import { Text } from '../ui/Text';
-import { imageByPath, titleImage } from '../ui/images';
+import { titleImage } from '../ui/images';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
@@ -31,7 +31,7 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
       {!reduced && <Confetti />}
       <View style={styles.body} testID="celebration">
         <Image
-          source={imageByPath(m.picture) ?? titleImage(m.title)}
+          source={titleImage(m.title)}
           style={styles.picture}
           accessibilityIgnoresInvertColors
           accessible={false}

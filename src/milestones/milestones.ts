@@ -49,7 +49,6 @@ export interface Milestone {
   index: number;
   title: string;
   message: string;
-  picture: string;
   dayCount: number;
 }
 
@@ -173,14 +172,12 @@ export function milestoneToGreet(store: DeviceStore, now: Date, streak: Streak):
   }
   if (run.index <= greetedUpTo) return null;
   const info = titleInfoIn(rule.titles, run.dayCount);
-  const row = rule.titles[run.index];
   return {
     streak,
     runStart: start,
     index: run.index,
     title: info.currentTitle,
     message: info.titleMessage,
-    picture: row.picture,
     dayCount: run.dayCount,
   };
 }

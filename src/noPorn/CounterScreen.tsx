@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from '../store/StoreContext';
 import { PictureButton } from '../ui/buttons';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { images } from '../ui/images';
@@ -10,12 +9,12 @@ import { ProgressRing } from '../ui/ProgressRing';
 import { OutOfReach } from '../ui/OutOfReach';
 import { nextTitleLine, ringCentre, ringLabel } from './counterTexts';
 import type { NoPornState } from './noPornClock';
-import { openRelapseModal } from './relapseDialogs';
-import { TitlesPanel } from './TitlesPanel';
+import { useRelapseFlow } from '../relapse/relapseFlow';
+import { TitlesPanel } from '../ui/TitlesPanel';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { UndoRelapseButton } from '../streak/UndoRelapseButton';
-import { titleMessageFor } from '../streak/titles';
-import { NO_PORN_TITLES } from './noPornTitles';
+import { UndoRelapseButton } from '../relapse/UndoRelapseButton';
+import { shownTitles, titleMessageFor } from '../streak/titles';
+import { NO_PORN_TITLES, noPornTitleFor } from './noPornTitles';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
 
@@ -49,15 +48,16 @@ export interface CounterProps {
 export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const store = useStore();
   const { width, height } = useWindowDimensions();
   const [panelOpen, setPanelOpen] = useState(false);
-  const reason = useRef('');
   const c = useCopy();
   const line = v.noPornTitle === '' ? null : nextTitleLine(v.nextTitleDay, v, c);
 
-  const relapse = () =>
-    openRelapseModal({ store, reason, dayRecordNoPorn: v.dayRecordNoPorn, noPornTitle: v.noPornTitle });
+  const relapse = useRelapseFlow('noPorn', {
+    days: v.dayRecordNoPorn,
+    title: () => v.noPornTitle,
+    titleOn: (days) => noPornTitleFor(days).noPornTitle,
+  });
 
   return (
     <ImageBackground source={images['bgporn.png']} style={styles.root} resizeMode="cover" testID="noporn-counter">
@@ -133,7 +133,15 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
             <View style={{ height: height * 0.3 }} />
           </ScrollView>
         </OutOfReach>
-        {panelOpen && <TitlesPanel held={v.held} next={v.next} onClose={() => setPanelOpen(false)} />}
+        {panelOpen && (
+          <TitlesPanel
+            streak="noPorn"
+            titles={shownTitles(c, NO_PORN_TITLES)}
+            held={v.held}
+            next={v.next}
+            onClose={() => setPanelOpen(false)}
+          />
+        )}
       </SafeAreaView>
     </ImageBackground>
   );

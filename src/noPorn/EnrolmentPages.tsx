@@ -8,7 +8,7 @@ import { now } from '../platform/clock';
 import { DayCountPage } from '../register/DayCountPage';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
-import { parseNoPornDays, saveRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
+import { parseNoPornDays, saveNoPornRecordToDevice, setRegisteredNoPornAsTrue } from './enrolment';
 import { useCopy } from '../copy/useCopy';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { Paragraphs } from '../ui/Paragraphs';
@@ -36,7 +36,7 @@ export function EnrolmentPages({ userName }: { userName: string }) {
       return;
     }
     days.current = n;
-    void saveRecordToDevice(store, n);
+    void saveNoPornRecordToDevice(store, n);
     Keyboard.dismiss();
     setPageIndex(2);
   };

@@ -10,7 +10,7 @@ import { ringTarget } from './counterTexts';
 import { CounterScreen, INITIAL_VALUES } from './CounterScreen';
 import { EnrolmentPages } from './EnrolmentPages';
 import { isNoPornEnrolled, loadErrorText } from './enrolment';
-import { incrementCounter, noPornFigures } from './noPornClock';
+import { incrementNoPornCounter, noPornFigures } from './noPornClock';
 import { useCopy } from '../copy/useCopy';
 
 /** Tab 0: the enrolment pages until the user has enrolled, then the counter. */
@@ -33,7 +33,7 @@ export function NoPorn() {
   useEffect(() => {
     let alive = true;
     const frame = requestAnimationFrame(() => {
-      incrementCounter(store, now()).written.then(
+      incrementNoPornCounter(store, now()).written.then(
         () => alive && setLoaded(true),
         () => alive && setLoaded(true),
       );

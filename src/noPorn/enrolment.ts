@@ -14,7 +14,7 @@ export function isNoPornEnrolled(store: DeviceStore): boolean {
 export const parseNoPornDays: (text: string) => number | null = parseDayCount;
 
 /** Keeps the typed count as soon as it is accepted, before the last page. */
-export function saveRecordToDevice(store: DeviceStore, days: number): Promise<void> {
+export function saveNoPornRecordToDevice(store: DeviceStore, days: number): Promise<void> {
   return store.setInt('dayRecordNoPorn', days);
 }
 

@@ -17,7 +17,7 @@ export const NO_PORN_CLOCK: DayAdvanceRule = {
   marks: false,
 };
 
-export function incrementCounter(store: DeviceStore, now: Date): DayAdvance {
+export function incrementNoPornCounter(store: DeviceStore, now: Date): DayAdvance {
   return advanceDay(store, now, NO_PORN_CLOCK);
 }
 
@@ -46,8 +46,8 @@ export function noPornFigures(store: DeviceStore, now: Date): NoPornState | null
  * The counter screen's load: the clock (persisted before the count is read),
  * then what the counter shows. Rejects when no count is stored.
  */
-export async function initializeData(store: DeviceStore, now: Date): Promise<NoPornState> {
-  await incrementCounter(store, now).written;
+export async function initializeNoPornData(store: DeviceStore, now: Date): Promise<NoPornState> {
+  await incrementNoPornCounter(store, now).written;
   const figures = noPornFigures(store, now);
   if (figures === null) throw new Error(NO_COUNT);
   return figures;

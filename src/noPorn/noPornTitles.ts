@@ -1,17 +1,17 @@
+import type { TitleId } from '../store/titleIds';
 import { titleInfoIn, titleRow as row, type TitleInfo, type TitleRow } from '../streak/titles';
 
 /** The No Porn streak's seven titles; the brain heals faster, so they come sooner. */
 export const NO_PORN_TITLES: readonly TitleRow[] = [
-  row('title.noPorn1', 'titleMessage.noPorn1', 0, 1),
-  row('title.noPorn2', 'titleMessage.noPorn2', 4, 5),
-  row('title.noPorn3', 'titleMessage.noPorn3', 9, 10),
-  row('title.noPorn4', 'titleMessage.noPorn4', 16, 17),
-  row('title.noPorn5', 'titleMessage.noPorn5', 23, 24),
-  row('title.noPorn6', 'titleMessage.noPorn6', 29, 30),
+  row('matrixSlave', 0, 1),
+  row('liberated', 4, 5),
+  row('growingMonster', 9, 10),
+  row('unshakableWarrior', 16, 17),
+  row('masterSpirit', 23, 24),
+  row('conqueror', 29, 30),
   {
-    ...row('title.noPorn7', 'titleMessage.noPorn7', Infinity, -1),
+    ...row('rulerOfOwnLife', Infinity, -1),
     recordKey: 'noPornTitles.score',
-    picture: 'assets/images/Ruler Of Own Life.gif',
   },
 ];
 
@@ -21,7 +21,8 @@ export interface NoPornProgress extends Pick<
   'titleMessage' | 'nextTitleDay' | 'daysLeft' | 'progress' | 'held' | 'next'
 > {
   dayRecordNoPorn: number;
-  noPornTitle: string;
+  /** the title's id; "" before the streak is counted */
+  noPornTitle: TitleId | '';
 }
 
 export function noPornTitleFor(dayRecordNoPorn: number): NoPornProgress {

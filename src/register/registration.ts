@@ -34,11 +34,12 @@ export function saveNameToDevice(store: DeviceStore, name: string): Promise<void
 export function saveRecordToDevice(store: DeviceStore, days: number, now: Date): Promise<void> {
   return store.batch((b) => {
     b.setInt('dayRecord', days);
-    if (days === 0) _updateDayData(b, dayAt(store, now).getDate());
+    if (days === 0) markRelapseDay(b, dayAt(store, now).getDate());
   });
 }
 
-export function _updateDayData(b: StoreBatch, day: number): void {
+/** The relapse mark "R" on a day of the current month. */
+function markRelapseDay(b: StoreBatch, day: number): void {
   b.setString(dayKey(day), 'R');
 }
 

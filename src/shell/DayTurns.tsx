@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { DeviceStore } from '../store/DeviceStore';
 import { followDays } from '../platform/dayClock';
 import { incrementCounter } from '../streak/dayAdvance';
-import { incrementCounter as incrementNoPornCounter } from '../noPorn/noPornClock';
+import { incrementNoPornCounter } from '../noPorn/noPornClock';
 
 /**
  * Runs both streak clocks as a Summary load does, whenever the day may have

@@ -95,8 +95,8 @@ export interface HistoryRecord {
   title: string;
   days: string;
   reason: string;
-  /** true for the main streak, false for the No Porn streak. */
-  Kelvora: boolean;
+  /** true for the main streak, false for the No Porn streak; stored as "Kelvora" */
+  isMainStreak: boolean;
   /** local moment of the relapse, "2026-12-20T22:15"; records written before it existed have none */
   date?: string;
 }
@@ -112,7 +112,7 @@ export function historyRecords(map: OrderedMap<Json>): Array<{ key: string; reco
         days: asText(o.get('days')),
         reason: asText(o.get('reason')),
         // a missing member reads as the main streak
-        Kelvora: o.get('Kelvora') !== false,
+        isMainStreak: o.get('Kelvora') !== false,
         ...(typeof date === 'string' ? { date } : {}),
       },
     };
@@ -124,7 +124,7 @@ export function historyEntry(r: HistoryRecord): OrderedMap<Json> {
     ['title', r.title],
     ['days', r.days],
     ['reason', r.reason],
-    ['Kelvora', r.Kelvora],
+    ['Kelvora', r.isMainStreak],
   ]);
   // last, so readers that know only the first four members read the record as before
   if (r.date !== undefined) entry.set('date', r.date);

@@ -58,7 +58,7 @@ export function relapseCounts(
 
 /** The records of one streak with their keys, oldest first. */
 export function streakRecords(store: DeviceStore, kind: StreakKind): Array<{ key: string; record: HistoryRecord }> {
-  return historyRecords(readJson(store, 'historyJSON').map).filter((e) => e.record.Kelvora === (kind === 'main'));
+  return historyRecords(readJson(store, 'historyJSON').map).filter((e) => e.record.isMainStreak === (kind === 'main'));
 }
 
 /**

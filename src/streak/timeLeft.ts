@@ -1,4 +1,4 @@
-import { copyNow, type CopyReader } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 /** Time left until the next title, with the three flags that pick its sentence. */
 export interface TimeLeft {
@@ -48,7 +48,7 @@ export function timeLeft(globalToday: Date, daysLeft: number, startHour = 0): Ti
  * title is held. Both streaks use it. Whole hours are rounded down below a
  * day as above it ("12+ hours" with 12 h 15 min left), in one wording.
  */
-export function nextTitleLine(nextTitleDay: number, t: TimeLeft, c: CopyReader = copyNow()): string | null {
+export function nextTitleLine(nextTitleDay: number, t: TimeLeft, c: CopyReader): string | null {
   const D = t.remainingDays;
   const H = t.remainingHours;
   if (nextTitleDay === -1) return null;

@@ -1,5 +1,6 @@
 import { en, type TextKey } from '../copy/en';
 import type { CopyReader } from '../copy/copy';
+import type { TitleId } from '../store/titleIds';
 
 /**
  * The main streak's twelve titles. A row holds every day count up to `upTo`
@@ -7,53 +8,49 @@ import type { CopyReader } from '../copy/copy';
  * exactly `nextTitleDay`, the first count of the following row.
  */
 export interface TitleRow {
-  /** in English, as records keep it */
-  name: string;
+  /** as records keep it: it finds the title's picture and texts */
+  id: TitleId;
   upTo: number;
   /** -1 for the last title */
   nextTitleDay: number;
   /** in English; on the last title a paragraph with the count follows it (see `recordKey`) */
   titleMessage: string;
-  picture: string;
   nameKey: TextKey;
   messageKey: TextKey;
   /** the last title's line with the count after its message */
   recordKey?: TextKey;
 }
 
-/** A title table row whose picture is named after the title; its texts come from the catalogue. */
-function row(nameKey: TextKey, messageKey: TextKey, upTo: number, nextTitleDay: number): TitleRow {
-  const name = en[nameKey];
-  return {
-    name,
-    upTo,
-    nextTitleDay,
-    titleMessage: en[messageKey],
-    picture: 'assets/images/' + name + '.jpg',
-    nameKey,
-    messageKey,
-  };
+/** A title table row: its name and message are the catalogue's texts of its id. */
+function row(id: TitleId, upTo: number, nextTitleDay: number): TitleRow {
+  const nameKey = `title.${id}` as const;
+  const messageKey = `titleMessage.${id}` as const;
+  return { id, upTo, nextTitleDay, titleMessage: en[messageKey], nameKey, messageKey };
 }
 export { row as titleRow };
 
 export const TITLES: readonly TitleRow[] = [
-  row('title.1', 'titleMessage.1', 2, 3),
-  row('title.2', 'titleMessage.2', 6, 7),
-  row('title.3', 'titleMessage.3', 14, 15),
-  row('title.4', 'titleMessage.4', 20, 21),
-  row('title.5', 'titleMessage.5', 29, 30),
-  row('title.6', 'titleMessage.6', 49, 50),
-  row('title.7', 'titleMessage.7', 74, 75),
-  row('title.8', 'titleMessage.8', 99, 100),
-  row('title.9', 'titleMessage.9', 119, 120),
-  row('title.10', 'titleMessage.10', 149, 150),
-  row('title.11', 'titleMessage.11', 179, 180),
+  row('beginner', 2, 3),
+  row('novice', 6, 7),
+  row('veteran', 14, 15),
+  row('ironWill', 20, 21),
+  row('powerfulMind', 29, 30),
+  row('expert', 49, 50),
+  row('prideOfMasculinity', 74, 75),
+  row('absoluteWinner', 99, 100),
+  row('indestructibleTitan', 119, 120),
+  row('fabulousFapstronaut', 149, 150),
+  row('seniorHuman', 179, 180),
   {
-    ...row('title.12', 'titleMessage.12', Infinity, -1),
+    ...row('realMasculine', Infinity, -1),
     recordKey: 'titles.record',
-    picture: 'assets/images/The Real Masculine.gif',
   },
 ];
+
+/** The titles of a table as a titles list shows them, in a language. */
+export function shownTitles(c: CopyReader, rows: readonly TitleRow[]) {
+  return rows.map((r, i) => ({ id: r.id, shownName: c.t(r.nameKey), rangeText: titleRange(c, rows, i) }));
+}
 
 /**
  * A row's day range for the titles list: "0-3 days", "180+ days"; a row that
@@ -82,7 +79,8 @@ export interface TitleInfo {
   dayCount: number;
   /** index into the title table */
   index: number;
-  currentTitle: string;
+  /** the title's id */
+  currentTitle: TitleId;
   titleMessage: string;
   nextTitleDay: number;
   /** nextTitleDay − dayCount; negative (and never shown) on the last title */
@@ -112,7 +110,7 @@ export function titleInfoIn(rows: readonly TitleRow[], dayCount: number): TitleI
   return {
     dayCount,
     index,
-    currentTitle: r.name,
+    currentTitle: r.id,
     titleMessage: r.titleMessage,
     nextTitleDay: r.nextTitleDay,
     daysLeft: r.nextTitleDay - dayCount,

@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
-import { wasKept } from '../store/DeviceStore';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
 import { telegramCardAction } from '../missions/telegram';
 import { startQuiz } from '../quiz/startQuiz';
@@ -15,18 +14,16 @@ import { Overlay } from '../ui/overlay';
 import { useBackKey } from '../platform/useBackKey';
 import { getCurrentTitle } from '../streak/currentTitle';
 import { initializeData, summaryFigures } from './summary';
-import { keepsDiary, resetStreak } from '../streak/relapse';
-import { openRelapseModal, success } from './RelapseDialog';
-import { chosenMoment, endedLength, undoAndReopen, whenBounds } from '../streak/relapseFlow';
-import { UndoRelapseButton } from '../streak/UndoRelapseButton';
-import { titleFor } from '../streak/titles';
+import { useRelapseFlow } from '../relapse/relapseFlow';
+import { UndoRelapseButton } from '../relapse/UndoRelapseButton';
+import { shownTitles, titleFor, TITLES } from '../streak/titles';
 import { addMotivationModal, openEditModal } from './MotivationDialogs';
 import { SummaryHeader } from './SummaryHeader';
 import { ScoreBlock } from './ScoreBlock';
 import { RecoveryBlock, UpcomingCard } from './RecoveryBlock';
 import { MissionCards, type MissionCard } from './MissionCards';
 import { InfoBlock } from './InfoBlock';
-import { TitlesPanel } from './TitlesPanel';
+import { TitlesPanel } from '../ui/TitlesPanel';
 import { PanicSheet } from './PanicSheet';
 import { greetingKey } from './greeting';
 import { useCopy } from '../copy/useCopy';
@@ -38,7 +35,8 @@ import { makeStyles } from '../ui/ThemeContext';
 export function MainScreen() {
   const styles = useStyles();
   const store = useStore();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   const today = useToday();
   const minute = useMinute();
   // derived again after every change of the store, at every new day and every minute: nothing shown goes stale
@@ -47,7 +45,6 @@ export function MainScreen() {
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
   // typed texts live as long as the screen, across dialog openings
-  const reason = useRef('');
   const motivationField = useRef('');
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
@@ -81,37 +78,11 @@ export function MainScreen() {
     };
   }, [store]);
 
-  const relapse = useCallback(() => {
-    const when = whenBounds(store, 'main');
-    openRelapseModal(
-      reason,
-      () => {
-        const logged = now();
-        const at = chosenMoment(store, 'main', when.choice.current, logged);
-        if (at === null) return;
-        const ended = endedLength(store, 'main', at, logged, s.dayCount);
-        const diary = keepsDiary(store);
-        const relapsed = resetStreak(store, {
-          reason: reason.current,
-          days: String(ended.days),
-          title: ended.sameAsShown ? getCurrentTitle(store) : titleFor(ended.days).currentTitle,
-          at,
-          now: logged,
-        });
-        // a relapse the device refused is said by the app; the new shell shows what is stored
-        void wasKept(relapsed).then((kept) => {
-          if (!kept) return openTab(TAB.summary);
-          reason.current = '';
-          success(
-            () => openTab(TAB.summary),
-            diary,
-            () => undoAndReopen(store, 'main'),
-          );
-        });
-      },
-      when,
-    );
-  }, [store, s.dayCount]);
+  const relapse = useRelapseFlow('main', {
+    days: s.dayCount,
+    title: () => getCurrentTitle(store),
+    titleOn: (days) => titleFor(days).currentTitle,
+  });
 
   // "No, I did not stay clean" from the urge timer: the relapse dialog, once the clock has run
   useEffect(() => {
@@ -182,7 +153,15 @@ export function MainScreen() {
           </View>
         </ScrollView>
       </OutOfReach>
-      {panel && <TitlesPanel held={s.held} next={s.next} onClose={() => setPanel(false)} />}
+      {panel && (
+        <TitlesPanel
+          streak="main"
+          titles={shownTitles(c, TITLES)}
+          held={s.held}
+          next={s.next}
+          onClose={() => setPanel(false)}
+        />
+      )}
       {sheet && (
         <Overlay>
           <PanicSheet onEdit={edit} onAdd={add} onClose={() => setSheet(false)} />

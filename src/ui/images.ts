@@ -1,6 +1,7 @@
 // Every picture of the app, by file name. Generated artwork: scripts/artwork/generate.mjs.
 // One static require per picture: Metro needs literal paths.
 import type { ImageSourcePropType } from 'react-native';
+import { titleIdOf, type TitleId } from '../store/titleIds';
 
 export type ImageSource = ImageSourcePropType;
 
@@ -73,31 +74,27 @@ export const images = {
 
 export type ImageName = keyof typeof images;
 
-/** Title badges of the main (No-PMO) streak, keyed by exact title text. The last title is animated. */
-const MAIN_TITLE_IMAGES: Record<string, ImageName> = {
-  Beginner: 'Beginner.jpg',
-  Novice: 'Novice.jpg',
-  Veteran: 'Veteran.jpg',
-  'Iron Will': 'Iron Will.jpg',
-  'Powerful Mind': 'Powerful Mind.jpg',
-  Expert: 'Expert.jpg',
-  'Pride of Masculinity': 'Pride of Masculinity.jpg',
-  'Absolute Winner': 'Absolute Winner.jpg',
-  'Indestructible Titan': 'Indestructible Titan.jpg',
-  'Fabulous Fapstronaut': 'Fabulous Fapstronaut.jpg',
-  'Senior Human': 'Senior Human.jpg',
-  'The Real Masculine': 'The Real Masculine.gif',
-};
-
-/** Title badges of the No Porn streak, keyed by exact title text. The last title is animated. */
-const NOPORN_TITLE_IMAGES: Record<string, ImageName> = {
-  'Matrix Slave': 'Matrix Slave.jpg',
-  Liberated: 'Liberated.jpg',
-  'Growing Monster': 'Growing Monster.jpg',
-  'Unshakable Warrior': 'Unshakable Warrior.jpg',
-  'Master Spirit': 'Master Spirit.jpg',
-  Conqueror: 'Conqueror.jpg',
-  'Ruler Of Own Life': 'Ruler Of Own Life.gif',
+/** Title badges of both streaks, by title id. The last title of each is animated. */
+const TITLE_IMAGES: Record<TitleId, ImageName> = {
+  beginner: 'Beginner.jpg',
+  novice: 'Novice.jpg',
+  veteran: 'Veteran.jpg',
+  ironWill: 'Iron Will.jpg',
+  powerfulMind: 'Powerful Mind.jpg',
+  expert: 'Expert.jpg',
+  prideOfMasculinity: 'Pride of Masculinity.jpg',
+  absoluteWinner: 'Absolute Winner.jpg',
+  indestructibleTitan: 'Indestructible Titan.jpg',
+  fabulousFapstronaut: 'Fabulous Fapstronaut.jpg',
+  seniorHuman: 'Senior Human.jpg',
+  realMasculine: 'The Real Masculine.gif',
+  matrixSlave: 'Matrix Slave.jpg',
+  liberated: 'Liberated.jpg',
+  growingMonster: 'Growing Monster.jpg',
+  unshakableWarrior: 'Unshakable Warrior.jpg',
+  masterSpirit: 'Master Spirit.jpg',
+  conqueror: 'Conqueror.jpg',
+  rulerOfOwnLife: 'Ruler Of Own Life.gif',
 };
 
 /** Pictures of the nine activity categories ("Other" is the plus). */
@@ -119,11 +116,13 @@ export const FALLBACK_TITLE_IMAGE: ImageName = 'star.png';
 const has = (table: Record<string, ImageName>, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(table, key);
 
-/** The picture of a title of either streak; an unknown title gives a neutral picture (never throws). */
+/**
+ * The picture of a title of either streak, by its id (or the English name an
+ * older record holds); an unknown title gives a neutral picture (never throws).
+ */
 export function titleImage(title: string): ImageSource {
-  if (has(MAIN_TITLE_IMAGES, title)) return images[MAIN_TITLE_IMAGES[title]];
-  if (has(NOPORN_TITLE_IMAGES, title)) return images[NOPORN_TITLE_IMAGES[title]];
-  return images[FALLBACK_TITLE_IMAGE];
+  const id = titleIdOf(title);
+  return images[id === null ? FALLBACK_TITLE_IMAGE : TITLE_IMAGES[id]];
 }
 
 /** The picture of an activity category; anything else (a typed "other" name) gives 'activity.png'. */

@@ -16,6 +16,8 @@ import { replaceAllData, undoImport } from '../replace';
 import { isNewerLayout, migrateStore, STORE_VERSION } from '../storeVersion';
 import v0 from './fixtures/store-v0.json';
 import v99 from './fixtures/store-v99.json';
+import { copyFor } from '../../copy/copy';
+import { recordRelapse } from '../../streak/relapse';
 
 const TODAY = new Date(2024, 2, 10, 9, 0);
 
@@ -35,12 +37,12 @@ describe('a store of the first layout (no version)', () => {
       userName: 'Sam',
       dayCount: 12,
       shieldLevel: 30,
-      currentTitle: 'Veteran',
+      currentTitle: 'veteran',
       missionFlags: expect.objectContaining({ isQuizCompleted: true, isMission5Completed: true }),
     });
     expect(noPornFigures(store, TODAY)?.dayRecordNoPorn).toBe(6);
     expect(readJson(store, 'diaryJSON').map.get('3')).toBe('third');
-    expect(getHistoryEntries(store).map((e) => [e.record.title, e.record.Kelvora])).toEqual([
+    expect(getHistoryEntries(store).map((e) => [e.record.title, e.record.isMainStreak])).toEqual([
       ['Novice', true],
       ['Growing Monster', false],
     ]);
@@ -110,6 +112,28 @@ describe('backups and the version', () => {
     // and the way back is the data as it was, current already
     expect(await undoImport(store, TODAY)).toBe('restored');
     expect([store.getString('userName'), store.getInt('storeVersion')]).toEqual(['Sam', STORE_VERSION]);
+  });
+
+  it('imports a backup of the first layout whose records name their titles in English, read in Spanish; and one made now', async () => {
+    // written by a build of the first layout: no version, English titles in the records
+    const old = parseBackup(buildBackup(await DeviceStore.load(disk(v0)), TODAY, '1.0.0', 'file'));
+    if (!old.ok) throw new Error(old.message);
+    const store = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
+    await replaceAllData(store, old.backup, TODAY, '1.0.0');
+    const es = copyFor('es');
+    const shown = () => getHistoryEntries(store).map((e) => es.stored(e.record.title));
+    expect(shown()).toEqual(['Novato', 'Monstruo en Crecimiento']);
+    // a relapse now records the title by id; a backup of both kinds of record imports and reads the same
+    await recordRelapse(store, 'main', { reason: 'x', days: '12', title: 'veteran', at: TODAY });
+    const now = parseBackup(buildBackup(store, TODAY, '1.0.0', 'file'));
+    if (!now.ok) throw new Error(now.message);
+    const other = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
+    await replaceAllData(other, now.backup, TODAY, '1.0.0');
+    expect(getHistoryEntries(other).map((e) => [e.record.title, es.stored(e.record.title)])).toEqual([
+      ['Novice', 'Novato'],
+      ['Growing Monster', 'Monstruo en Crecimiento'],
+      ['veteran', 'Veterano'],
+    ]);
   });
 
   it.each<[string, StoredValue]>([

@@ -194,11 +194,11 @@ describe('figures over the store', () => {
 });
 
 describe('total clean days', () => {
-  const rec = (days: string, date: string | undefined, Kelvora = true): HistoryRecord => ({
+  const rec = (days: string, date: string | undefined, isMainStreak = true): HistoryRecord => ({
     title: 't',
     days,
     reason: 'r',
-    Kelvora,
+    isMainStreak,
     ...(date ? { date } : {}),
   });
   it.each<[string, HistoryRecord[], number, number]>([
@@ -251,7 +251,7 @@ describe('times of day', () => {
 });
 
 describe('reasons', () => {
-  const r = (reason: string): HistoryRecord => ({ title: 'x', days: '1', reason, Kelvora: true });
+  const r = (reason: string): HistoryRecord => ({ title: 'x', days: '1', reason, isMainStreak: true });
   it.each<[string, string[], Array<[string, number]>]>([
     ['none', [], []],
     [

@@ -10,7 +10,6 @@ import {
   readCalendar,
   recordDays,
   recordLines,
-  recordPicture,
   saveCurrentMonth,
 } from '../calendar';
 
@@ -138,14 +137,5 @@ describe('history records', () => {
     const store = await storeWith({ historyJSON });
     expect(getHistory(store)).toHaveLength(count);
     expect(store.getString('historyJSON')).toBe(historyJSON);
-  });
-
-  it.each([
-    ['Ruler Of Own Life', 'assets/images/Ruler Of Own Life.gif'],
-    ['The Real Masculine', 'assets/images/The Real Masculine.gif'],
-    ['Novice', 'assets/images/Novice.jpg'],
-    ['Matrix Slave', 'assets/images/Matrix Slave.jpg'],
-  ])('%s shows %s', (title, path) => {
-    expect(recordPicture(title)).toBe(path);
   });
 });

@@ -229,6 +229,6 @@ describe('diary texts', () => {
   });
 
   it("takes the title of the day count, the Summary's", () => {
-    expect([diaryTitle(12), diaryTitle(0), diaryTitle(-1)]).toEqual(['Veteran', 'Beginner', '']);
+    expect([diaryTitle(12), diaryTitle(0), diaryTitle(-1)]).toEqual(['veteran', 'beginner', '']);
   });
 });

@@ -3,8 +3,8 @@ import { storeWith } from '../../store/testing/filled';
 import type { StoredValue } from '../../store/backend';
 import { formatDateText } from '../../store/dateText';
 import { incrementCounter } from '../../streak/dayAdvance';
-import { resetStreak } from '../../streak/relapse';
-import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
+import { recordRelapse } from '../../streak/relapse';
+import { incrementNoPornCounter as advanceNoPorn } from '../../noPorn/noPornClock';
 import { markGreeted, milestoneToGreet, rememberTitle, type Streak } from '../milestones';
 
 const day = (n: number) => new Date(2026, 11, n, 9, 0);
@@ -26,7 +26,7 @@ describe('new titles', () => {
   it('greets the title reached the next day once, not the one held at registration', async () => {
     const store = await registered(14);
     expect(await load(store, day(1))).toBeNull();
-    expect(await load(store, day(2))).toBe('Iron Will');
+    expect(await load(store, day(2))).toBe('ironWill');
     expect(milestoneToGreet(store, day(2), 'main')).toBeNull();
     expect(await load(store, day(3))).toBeNull();
   });
@@ -36,9 +36,8 @@ describe('new titles', () => {
     await load(store, day(1));
     await incrementCounter(store, day(2)).written;
     expect(milestoneToGreet(store, day(2), 'main')).toMatchObject({
-      title: 'Iron Will',
+      title: 'ironWill',
       dayCount: 15,
-      picture: 'assets/images/Iron Will.jpg',
       message: expect.stringContaining('strong will'),
     });
   });
@@ -46,7 +45,7 @@ describe('new titles', () => {
   it('greets only the highest of titles passed while the app was closed', async () => {
     const store = await registered(2);
     await load(store, day(1));
-    expect(await load(store, day(10))).toBe('Veteran');
+    expect(await load(store, day(10))).toBe('veteran');
   });
 
   it.each<[what: string, extra: Record<string, StoredValue>]>([
@@ -55,7 +54,7 @@ describe('new titles', () => {
   ])('does not greet the title held when first seen: %s', async (_, extra) => {
     const store = await registered(20, extra);
     expect(await load(store, day(1))).toBeNull();
-    expect(await load(store, day(2))).toBe('Powerful Mind');
+    expect(await load(store, day(2))).toBe('powerfulMind');
     if (extra.greetedTitles) expect(store.getString('greetedTitlesUnreadable')).toBe(extra.greetedTitles);
   });
 
@@ -66,34 +65,34 @@ describe('new titles', () => {
     await rememberTitle(store, day(10), 'main');
     expect(store.getString('greetedTitles')).toBeUndefined();
     expect(await load(store, day(10))).toBeNull();
-    expect(await load(store, day(14))).toBe('Iron Will');
+    expect(await load(store, day(14))).toBe('ironWill');
   });
 
   it('neither repeats nor skips a title when the device date goes back and forth', async () => {
     const store = await registered(14);
     await load(store, day(1));
-    expect(await load(store, day(2))).toBe('Iron Will');
+    expect(await load(store, day(2))).toBe('ironWill');
     // set back a week: day 8; put right: day 15 again
     expect(await load(store, new Date(2026, 10, 25, 9))).toBeNull();
     expect(await load(store, day(2))).toBeNull();
-    expect(await load(store, day(8))).toBe('Powerful Mind');
+    expect(await load(store, day(8))).toBe('powerfulMind');
   });
 
   it('greets the real titles after one opening with the date half a year ahead, each once', async () => {
     const store = await registered(10);
     await load(store, day(1));
     // one opening on 1 June: the count reads 192, the last title
-    expect(await load(store, new Date(2027, 5, 1, 9))).toBe('The Real Masculine');
+    expect(await load(store, new Date(2027, 5, 1, 9))).toBe('realMasculine');
     // the date put right the next day: nothing, then each title as it is really reached
     const greeted: Array<[number, string | null]> = [];
     for (let n = 2; n <= 21; n++) greeted.push([n + 9, await load(store, day(n))]);
     expect(greeted.filter(([, t]) => t !== null)).toEqual([
-      [15, 'Iron Will'],
-      [21, 'Powerful Mind'],
-      [30, 'Expert'],
+      [15, 'ironWill'],
+      [21, 'powerfulMind'],
+      [30, 'expert'],
     ]);
     // the record keeps the last title for when it is really reached, and not twice
-    expect(await load(store, new Date(2027, 4, 30, 9))).toBe('The Real Masculine');
+    expect(await load(store, new Date(2027, 4, 30, 9))).toBe('realMasculine');
     expect(await load(store, new Date(2027, 5, 1, 9))).toBeNull();
   });
 
@@ -101,21 +100,21 @@ describe('new titles', () => {
     // greeted up to Iron Will (index 3) in this run, by an older build
     const older = await registered(16, { greetedTitles: '[{"start":"2026-11-15","upTo":3}]' });
     expect(await load(older, day(1))).toBeNull();
-    expect(await load(older, day(6))).toBe('Powerful Mind');
+    expect(await load(older, day(6))).toBe('powerfulMind');
     // the last title greeted by an older build with the date ahead
     const ahead = await registered(16, { greetedTitles: '[{"start":"2026-11-15","upTo":11}]' });
     expect(await load(ahead, day(1))).toBeNull();
-    expect(await load(ahead, day(6))).toBe('Powerful Mind');
+    expect(await load(ahead, day(6))).toBe('powerfulMind');
   });
 
   it('starts again after a relapse, and an undone relapse brings back what was greeted', async () => {
     const store = await registered(14);
     await load(store, day(1));
-    expect(await load(store, day(2))).toBe('Iron Will');
+    expect(await load(store, day(2))).toBe('ironWill');
     const before = { dayRecord: store.getInt('dayRecord')!, diaryJSON: store.getString('diaryJSON') ?? '' };
-    await resetStreak(store, { reason: 'x', days: '15', title: 'Iron Will', at: day(2) });
+    await recordRelapse(store, 'main', { reason: 'x', days: '15', title: 'ironWill', at: day(2) });
     // the new run is greeted from its first title, even when first seen days later
-    expect(await load(store, day(6))).toBe('Novice');
+    expect(await load(store, day(6))).toBe('novice');
     // an undo puts the old count back on the same date
     await store.batch((b) => b.setInt('dayRecord', before.dayRecord + 4));
     expect(milestoneToGreet(store, day(6), 'main')).toBeNull();
@@ -128,10 +127,10 @@ describe('new titles', () => {
       lastIncrementDateNoPorn: formatDateText(day(1)),
     });
     expect(await load(store, day(1), 'noPorn')).toBeNull();
-    expect(await load(store, day(2), 'noPorn')).toBe('Liberated');
+    expect(await load(store, day(2), 'noPorn')).toBe('liberated');
     // the main streak has its own record
     expect(await load(store, day(1))).toBeNull();
-    expect(await load(store, day(2))).toBe('Iron Will');
+    expect(await load(store, day(2))).toBe('ironWill');
   });
 
   it('greets nothing without a streak', async () => {

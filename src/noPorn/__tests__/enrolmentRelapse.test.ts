@@ -5,7 +5,7 @@ import { historyEntry } from '../../store/records';
 import { at, openStore, snapshot } from '../../streak/__tests__/storeFixture';
 import { nextTitleLine } from '../counterTexts';
 import { isNoPornEnrolled, loadErrorText, parseNoPornDays, setRegisteredNoPornAsTrue } from '../enrolment';
-import { isReasonGiven, resetStreak } from '../relapse';
+import { isReasonGiven, recordRelapse } from '../../streak/relapse';
 import type { TimeLeft } from '../../streak/timeLeft';
 
 describe('enrolment', () => {
@@ -59,8 +59,8 @@ describe('enrolment', () => {
   });
 });
 
-const record = (title: string, days: string, reason: string, Kelvora: boolean) =>
-  historyEntry({ title, days, reason, Kelvora });
+const record = (title: string, days: string, reason: string, isMainStreak: boolean) =>
+  historyEntry({ title, days, reason, isMainStreak });
 
 // the relapse's local moment is kept last in the record
 const WHEN = at(2024, 3, 5, 22, 15);
@@ -68,7 +68,14 @@ const WHEN = at(2024, 3, 5, 22, 15);
 describe('No Porn relapse', () => {
   it('records title, days as text and Kelvora false, then the count 0', async () => {
     const { store, backend } = await openStore({ dayRecordNoPorn: 12, dayRecord: 7, diaryJSON: '{"1":"x"}' });
-    expect(await resetStreak(store, 'I was triggered.', '12', 'Unshakable Warrior', WHEN)).toBe('1');
+    expect(
+      await recordRelapse(store, 'noPorn', {
+        reason: 'I was triggered.',
+        days: '12',
+        title: 'Unshakable Warrior',
+        at: WHEN,
+      }),
+    ).toBe('1');
     const after = snapshot(await DeviceStore.load(backend));
     expect(after).toEqual({
       dayRecordNoPorn: 0,
@@ -86,7 +93,9 @@ describe('No Porn relapse', () => {
       ['2', record('Liberated', '2', 'Bored', false)],
     ]);
     const { store } = await openStore({ dayRecordNoPorn: 5, historyJSON: encodeJson(two) });
-    expect(await resetStreak(store, ' ', '5', 'Growing Monster', WHEN)).toBe('3');
+    expect(await recordRelapse(store, 'noPorn', { reason: ' ', days: '5', title: 'Growing Monster', at: WHEN })).toBe(
+      '3',
+    );
     const stored = decodeJson(store.getString('historyJSON') ?? '') as OrderedMap<Json>;
     expect(stored.keys()).toEqual(['1', '2', '3']);
     expect(encodeJson(stored.get('3') as Json)).toBe(
@@ -96,7 +105,7 @@ describe('No Porn relapse', () => {
 
   it('records the relapse over an unreadable history, keeping the old text aside', async () => {
     const { store, backend } = await openStore({ dayRecordNoPorn: 4, historyJSON: '{"1": broken' });
-    await resetStreak(store, 'Stress', '4', 'Liberated', WHEN);
+    await recordRelapse(store, 'noPorn', { reason: 'Stress', days: '4', title: 'Liberated', at: WHEN });
     const after = snapshot(await DeviceStore.load(backend));
     expect(after).toMatchObject({
       dayRecordNoPorn: 0,
@@ -143,6 +152,6 @@ describe('next-title line', () => {
     ['1 day', 5, t(1, 13), 'You have 1 day and 13+ hours to reach the next title.'],
     ['2 days', 5, t(2, 13), 'You have 2 days and 13+ hours to reach the next title.'],
   ])('%s', (_name, next, time, line) => {
-    expect(nextTitleLine(next, time)).toBe(line);
+    expect(nextTitleLine(next, time, copyFor('en'))).toBe(line);
   });
 });

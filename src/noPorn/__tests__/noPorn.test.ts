@@ -1,5 +1,6 @@
+import { en } from '../../copy/en';
 import { DeviceStore } from '../../store/DeviceStore';
-import { incrementCounter, initializeData } from '../noPornClock';
+import { incrementNoPornCounter, initializeNoPornData } from '../noPornClock';
 import { NO_PORN_TITLES, noPornTitleFor } from '../noPornTitles';
 import { titleMessageFor } from '../../streak/titles';
 import { copyFor } from '../../copy/copy';
@@ -7,6 +8,8 @@ import { at, openStore, snapshot, type Values } from '../../streak/__tests__/sto
 
 // main streak values the No Porn clock must never touch
 const MAIN: Values = { dayRecord: 40, lastIncrementDate: '1-1-2024', shieldLevel: 30, remainingTask: 2, day_3: 'R' };
+
+const englishName = (id: string) => en[`title.${id}` as keyof typeof en];
 
 describe('No Porn clock', () => {
   it.each<[name: string, last: string, now: Date, count: number | null, date: string | null]>([
@@ -19,7 +22,7 @@ describe('No Porn clock', () => {
   ])('%s', async (_name, last, now, count, date) => {
     const before: Values = { ...MAIN, dayRecordNoPorn: 30, lastIncrementDateNoPorn: last };
     const { store, backend } = await openStore(before);
-    await incrementCounter(store, now).written;
+    await incrementNoPornCounter(store, now).written;
     const after = snapshot(await DeviceStore.load(backend));
     expect(after).toEqual(
       count === null ? before : { ...before, dayRecordNoPorn: count, lastIncrementDateNoPorn: date ?? '' },
@@ -28,8 +31,8 @@ describe('No Porn clock', () => {
 
   it('counts the same day twice only once', async () => {
     const { store } = await openStore({ dayRecordNoPorn: 3, lastIncrementDateNoPorn: '4-2-2024' });
-    await incrementCounter(store, at(2024, 2, 5, 8)).written;
-    await incrementCounter(store, at(2024, 2, 5, 21)).written;
+    await incrementNoPornCounter(store, at(2024, 2, 5, 8)).written;
+    await incrementNoPornCounter(store, at(2024, 2, 5, 21)).written;
     expect(store.getInt('dayRecordNoPorn')).toBe(4);
   });
 });
@@ -50,9 +53,14 @@ describe('No Porn titles', () => {
     [30, 'Ruler Of Own Life', -1],
   ])('%i days: %s', (count, title, nextTitleDay) => {
     const p = noPornTitleFor(count);
-    expect([p.noPornTitle, p.nextTitleDay, p.daysLeft]).toEqual([title, nextTitleDay, nextTitleDay - count]);
+    // the tables name titles in English; the streak knows them by id
+    expect([englishName(p.noPornTitle), p.nextTitleDay, p.daysLeft]).toEqual([
+      title,
+      nextTitleDay,
+      nextTitleDay - count,
+    ]);
     expect(p.progress).toBeCloseTo(count / nextTitleDay);
-    const i = NO_PORN_TITLES.findIndex((r) => r.name === title);
+    const i = NO_PORN_TITLES.findIndex((r) => en[r.nameKey] === title);
     expect(p.held).toEqual(NO_PORN_TITLES.map((_, j) => j === i));
     expect(p.next).toEqual(NO_PORN_TITLES.map((_, j) => j === i + 1));
   });
@@ -71,7 +79,7 @@ describe('No Porn load', () => {
     ['exactly midnight with 2 days left', 3, at(2024, 2, 5), 2, 0, 'daysAndMinutes'],
   ])('%s', async (_name, count, now, days, hours, flags) => {
     const { store } = await openStore({ userName: 'Sam', dayRecordNoPorn: count, lastIncrementDateNoPorn: '5-2-2024' });
-    const s = await initializeData(store, now);
+    const s = await initializeNoPornData(store, now);
     expect([s.remainingDays, s.remainingHours, s.userName]).toEqual([days, hours, 'Sam']);
     const set = (['hoursOnly', 'minutesOnly', 'daysAndMinutes'] as const).filter((f) => s[f]).join(' ');
     expect(set).toBe(flags);
@@ -79,7 +87,7 @@ describe('No Porn load', () => {
 
   it('advances before it reads, and fails before enrolment stored a count', async () => {
     const { store } = await openStore({ dayRecordNoPorn: 4, lastIncrementDateNoPorn: '4-2-2024' });
-    expect((await initializeData(store, at(2024, 2, 5, 9))).noPornTitle).toBe('Growing Monster');
-    await expect(initializeData((await openStore()).store, at(2024, 2, 5))).rejects.toThrow();
+    expect((await initializeNoPornData(store, at(2024, 2, 5, 9))).noPornTitle).toBe('growingMonster');
+    await expect(initializeNoPornData((await openStore()).store, at(2024, 2, 5))).rejects.toThrow();
   });
 });

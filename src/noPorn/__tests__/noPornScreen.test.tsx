@@ -125,7 +125,7 @@ describe('No Porn relapse', () => {
     // recorded on confirmation; "Relapsed" offers to take it back
     expect(screen.getByText('Relapsed')).toBeTruthy();
     expect(store.getString('historyJSON')).toBe(
-      '{"1":{"title":"Unshakable Warrior","days":"12","reason":"Stress","Kelvora":false,"date":"2024-03-05T10:00"}}',
+      '{"1":{"title":"unshakableWarrior","days":"12","reason":"Stress","Kelvora":false,"date":"2024-03-05T10:00"}}',
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));

@@ -3,7 +3,15 @@ import { MemoryBackend } from '../memoryBackend';
 import { dyingBackend } from '../testing/dyingBackend';
 import { foundKey, KEYS, read, type Key } from '../keys';
 import { formatDateText, parseDateText, calendarDaysBetween } from '../dateText';
-import { decodeObjectText, writeJson, readJson, activityEntry, appendHistory, historyRecords } from '../records';
+import {
+  decodeObjectText,
+  writeJson,
+  readJson,
+  activityEntry,
+  appendHistory,
+  historyEntry,
+  historyRecords,
+} from '../records';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../json';
 
 describe('DeviceStore', () => {
@@ -188,7 +196,7 @@ describe('JSON records', () => {
     const store = await DeviceStore.load(new MemoryBackend([['historyJSON', 's{broken']]));
     const { map, unreadable } = readJson(store, 'historyJSON');
     expect(unreadable).toBe(true);
-    appendHistory(map, { title: 'Beginner', days: '2', reason: 'x', Kelvora: true });
+    appendHistory(map, { title: 'Beginner', days: '2', reason: 'x', isMainStreak: true });
     await writeJson(store, 'historyJSON', map);
     expect(store.getString(foundKey('historyJSONUnreadable'))).toBe('{broken');
     expect(historyRecords(readJson(store, 'historyJSON').map)).toHaveLength(1);
@@ -216,14 +224,16 @@ describe('JSON records', () => {
     expect([second.size, second.get('1'), second.has('501')]).toEqual([500, 'day text', false]);
   });
 
-  it('reads history members leniently', () => {
+  it('reads history members leniently, and writes the streak back under its stored name', () => {
     const { map } = decodeObjectText(
       '{"1":{"title":"Expert","days":"12","reason":"r"},"2":{"title":5,"Kelvora":false},"3":7}',
     );
-    expect(historyRecords(map).map((r) => r.record)).toEqual([
-      { title: 'Expert', days: '12', reason: 'r', Kelvora: true },
-      { title: '5', days: '', reason: '', Kelvora: false },
-      { title: '', days: '', reason: '', Kelvora: true },
+    const records = historyRecords(map).map((r) => r.record);
+    expect(records).toEqual([
+      { title: 'Expert', days: '12', reason: 'r', isMainStreak: true },
+      { title: '5', days: '', reason: '', isMainStreak: false },
+      { title: '', days: '', reason: '', isMainStreak: true },
     ]);
+    expect(encodeJson(historyEntry(records[1]))).toBe('{"title":"5","days":"","reason":"","Kelvora":false}');
   });
 });

@@ -11,8 +11,7 @@ import { decodeObjectText, readJson } from '../records';
 import { OrderedMap } from '../json';
 import { saveRecordToDevice, setRegisteredAsTrue } from '../../register/registration';
 import { incrementCounter } from '../../streak/dayAdvance';
-import { resetStreak as relapseMain } from '../../streak/relapse';
-import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
+import { recordRelapse } from '../../streak/relapse';
 import { editRelapse, undoRelapse } from '../../streak/relapseUndo';
 import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
 import { completeQuiz } from '../../quiz/quiz';
@@ -237,26 +236,32 @@ const flows: Flow[] = [
     'a main relapse dated in another month than the marks',
     [],
     { ...registered, dayMarksMonth: 202402, pastMonthMarksJSON: '{"202403":{"1":"R"}}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
+    (s) => recordRelapse(s, 'main', { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'a main relapse',
-    ['streak/relapse.ts#resetStreak'],
+    ['streak/relapse.ts#recordRelapse'],
     registered,
-    (s) => relapseMain(s, { reason: 'late night', days: '12', title: 'Veteran', at: TODAY }),
+    (s) => recordRelapse(s, 'main', { reason: 'late night', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'a No Porn relapse',
-    ['noPorn/relapse.ts#resetStreak'],
+    [],
     registered,
-    (s) => relapseNoPorn(s, 'boredom', '6', 'Liberated', TODAY),
+    (s) => recordRelapse(s, 'noPorn', { reason: 'boredom', days: '6', title: 'Liberated', at: TODAY }),
   ],
   [
     'a main relapse logged at an earlier time',
     [],
     { ...registered, lastIncrementDate: '13-3-2024', day_12: 'N' },
     (s) =>
-      relapseMain(s, { reason: 'late', days: '11', title: 'Veteran', at: new Date(2024, 2, 12, 23, 30), now: TODAY }),
+      recordRelapse(s, 'main', {
+        reason: 'late',
+        days: '11',
+        title: 'Veteran',
+        at: new Date(2024, 2, 12, 23, 30),
+        now: TODAY,
+      }),
   ],
   [
     'undoing a main relapse',
@@ -282,14 +287,14 @@ const flows: Flow[] = [
     'a relapse over unreadable history',
     [],
     { ...registered, historyJSON: '{"1":' },
-    (s) => relapseNoPorn(s, 'x', '6', 'Liberated', TODAY),
+    (s) => recordRelapse(s, 'noPorn', { reason: 'x', days: '6', title: 'Liberated', at: TODAY }),
   ],
   // the ended streak's diary is kept under diaryArchive_ + the record's key in the same change
   [
     'a main relapse over unreadable history, a kept diary on key 1',
     [],
     { ...registered, historyJSON: '{"1":', diaryArchive_1: '{"1":"older"}' },
-    (s) => relapseMain(s, { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
+    (s) => recordRelapse(s, 'main', { reason: 'x', days: '12', title: 'Veteran', at: TODAY }),
   ],
   [
     'estimating the start days of an older install',

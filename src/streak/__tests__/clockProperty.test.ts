@@ -4,9 +4,8 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
 import { incrementCounter as countMain } from '../dayAdvance';
-import { resetStreak as relapseMain } from '../relapse';
-import { incrementCounter as countNoPorn } from '../../noPorn/noPornClock';
-import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
+import { recordRelapse } from '../relapse';
+import { incrementNoPornCounter as countNoPorn } from '../../noPorn/noPornClock';
 import { readCalendar } from '../../journal/calendar';
 import { decodeObjectText } from '../../store/records';
 import { isObject, type Json, type OrderedMap } from '../../store/json';
@@ -184,11 +183,11 @@ describe('both streak clocks over ten years of openings', () => {
         if (random() < 0.01) {
           const started = localDay(truth + offset).day;
           if (random() < 0.5) {
-            await relapseMain(store, { reason: 'r', days: '1', title: 'Beginner', at: device });
+            await recordRelapse(store, 'main', { reason: 'r', days: '1', title: 'Beginner', at: device });
             Object.assign(main, { startCount: 0, startDay: started });
             relapseMarks.push({ month: monthOf(localDay(truth + offset).text), day: device.getDate() });
           } else {
-            await relapseNoPorn(store, 'r', '1', 'Liberated', device);
+            await recordRelapse(store, 'noPorn', { reason: 'r', days: '1', title: 'Liberated', at: device });
             Object.assign(noPorn, { startCount: 0, startDay: started });
           }
           seen.relapses++;

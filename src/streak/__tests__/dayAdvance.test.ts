@@ -3,7 +3,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { unreadableKey } from '../../store/keys';
 import { dyingBackend } from '../../store/testing/dyingBackend';
 import { advanceDay, incrementCounter, MAIN_CLOCK } from '../dayAdvance';
-import { NO_PORN_CLOCK, initializeData as initializeNoPorn } from '../../noPorn/noPornClock';
+import { NO_PORN_CLOCK, initializeNoPornData as initializeNoPorn } from '../../noPorn/noPornClock';
 import { ringCentre } from '../../noPorn/counterTexts';
 import { getDay } from '../../journal/diary';
 import { initializeData as initializeSummary } from '../../summary/summary';
@@ -278,13 +278,13 @@ describe.each([
     expect(store.getInt(countKey)).toBe(-4);
     if (rule === MAIN_CLOCK) {
       const s = await initializeSummary(store, at(2024, 3, 9, 10, 1));
-      expect([s.dayCount, s.currentTitle, s.progress, s.nextTitleDay]).toEqual([0, 'Beginner', 0, 3]);
+      expect([s.dayCount, s.currentTitle, s.progress, s.nextTitleDay]).toEqual([0, 'beginner', 0, 3]);
       expect(getDay(store)).toBe(0);
     } else {
       const s = await initializeNoPorn(store, at(2024, 3, 9, 10, 1));
       expect([ringCentre(s.dayRecordNoPorn, s.nextTitleDay, copyFor('en')), s.noPornTitle, s.progress]).toEqual([
         '0 / 1',
-        'Matrix Slave',
+        'matrixSlave',
         0,
       ]);
     }

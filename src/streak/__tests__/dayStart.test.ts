@@ -1,8 +1,8 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { read } from '../../store/keys';
 import { incrementCounter } from '../dayAdvance';
-import { incrementCounter as incrementNoPorn } from '../../noPorn/noPornClock';
-import { resetStreak } from '../relapse';
+import { incrementNoPornCounter as incrementNoPorn } from '../../noPorn/noPornClock';
+import { recordRelapse } from '../relapse';
 import { undoCheck } from '../relapseUndo';
 import { readCalendar } from '../../journal/calendar';
 import { readInsights } from '../../insights/figures';
@@ -199,7 +199,7 @@ describe('a relapse in the night belongs to the day before', () => {
     const moment = at(2026, 3, 12, 1, 30);
     incrementCounter(store, moment);
     expect(read(store, 'dayRecord')).toBe(13);
-    await resetStreak(store, { reason: 'late', days: '13', title: 'Novice', at: moment });
+    await recordRelapse(store, 'main', { reason: 'late', days: '13', title: 'Novice', at: moment });
 
     expect([store.getString('day_11'), store.getString('day_12')]).toEqual(['R', undefined]);
     expect(readCalendar(store, moment)).toMatchObject({ today: 11, month: 3 });

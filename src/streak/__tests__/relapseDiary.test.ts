@@ -1,14 +1,13 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { getHistoryEntries } from '../../journal/calendar';
 import { readDiaryArchive } from '../../journal/diary';
-import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
-import { resetStreak } from '../relapse';
+import { recordRelapse } from '../relapse';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
 const DIARY = '{"1":"First day, hard.","2":"No records today. Add now!","3":"Went running."}';
 const noPorn = '{"title":"Liberated","days":"4","reason":"Bored","Kelvora":false}';
 const relapse = (store: DeviceStore) =>
-  resetStreak(store, {
+  recordRelapse(store, 'main', {
     reason: 'Stress',
     days: '3',
     title: 'Novice',
@@ -54,7 +53,7 @@ describe('a main relapse keeps the ended streak’s diary', () => {
   it('offers the kept diary on its record only, for reading', async () => {
     const { store } = await openStore({ dayRecord: 3, diaryJSON: DIARY, diaryArchive_2: '{"1":"stale"}' });
     await relapse(store);
-    await relapseNoPorn(store, 'Bored', '4', 'Liberated', at(2024, 3, 5, 11));
+    await recordRelapse(store, 'noPorn', { reason: 'Bored', days: '4', title: 'Liberated', at: at(2024, 3, 5, 11) });
     expect(getHistoryEntries(store).map((e) => [e.key, e.hasDiary])).toEqual([
       ['1', true],
       ['3', false],

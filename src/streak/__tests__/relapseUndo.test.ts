@@ -1,10 +1,9 @@
 import { calendarDaysBetween, formatDateText } from '../../store/dateText';
 import { formatLocalMinute } from '../../store/moments';
 import { DeviceStore } from '../../store/DeviceStore';
-import { resetStreak as relapseNoPorn } from '../../noPorn/relapse';
 import { incrementCounter } from '../dayAdvance';
-import { incrementCounter as advanceNoPorn } from '../../noPorn/noPornClock';
-import { resetStreak } from '../relapse';
+import { incrementNoPornCounter as advanceNoPorn } from '../../noPorn/noPornClock';
+import { recordRelapse } from '../relapse';
 import { countOn, earliestRelapse, relapseBounds, type StreakKind } from '../relapseTime';
 import { editRelapse, undoCheck, undoRelapse } from '../relapseUndo';
 import { titleFor } from '../titles';
@@ -30,7 +29,7 @@ function counted(day: Date, count: number, extra: Values = {}): Values {
 /** A main relapse as the Summary logs it: the ended length is the count on the day it happened. */
 async function relapse(store: DeviceStore, when: Date, logged: Date): Promise<string> {
   const days = countOn(store, 'main', when, logged);
-  return resetStreak(store, {
+  return recordRelapse(store, 'main', {
     reason: 'r',
     days: String(days),
     title: titleFor(days).currentTitle,
@@ -119,7 +118,13 @@ describe('undo', () => {
       lastIncrementDateNoPorn: '5-3-2024',
     });
     const before = snapshot(store);
-    await relapseNoPorn(store, 'r', '5', 'Liberated', at(2024, 3, 4, 23), at(2024, 3, 5, 8));
+    await recordRelapse(store, 'noPorn', {
+      reason: 'r',
+      days: '5',
+      title: 'Liberated',
+      at: at(2024, 3, 4, 23),
+      now: at(2024, 3, 5, 8),
+    });
     expect([store.getInt('dayRecordNoPorn'), store.getString('day_4')]).toEqual([1, undefined]);
     await undoRelapse(store, 'noPorn', at(2024, 3, 5, 9));
     expect(snapshot(store)).toEqual({ ...before, historyJSON: '{}' });
@@ -191,29 +196,40 @@ describe('a relapse while the date lies before the streak began', () => {
     return {
       ...counted(at(2026, 3, 1), 0),
       ...(main ? {} : { noPornRegistered: true, dayRecordNoPorn: 0, lastIncrementDateNoPorn: '1-3-2026' }),
-      historyJSON: JSON.stringify({ '1': { title: 'x', days: '9', reason: 'y', Kelvora: main, date: '2026-03-01T09:00' } }),
+      historyJSON: JSON.stringify({
+        '1': { title: 'x', days: '9', reason: 'y', Kelvora: main, date: '2026-03-01T09:00' },
+      }),
     };
   };
   const setBack = at(2026, 2, 20, 8);
 
-  it.each<StreakKind>(['main', 'noPorn'])('%s: "Now" is the streak’s start, and the date is said to be wrong', async (kind) => {
-    const { store } = await openStore(began(kind));
-    const clock = (day: Date) => (kind === 'main' ? incrementCounter : advanceNoPorn)(store, day);
-    clock(setBack);
-    const start = at(2026, 3, 1, 9);
-    expect(relapseBounds(store, kind, setBack)).toEqual({ earliest: start, latest: start, dateWrong: true });
-    // logged at the start, the ended streak lasted 0 days and the new one counts from 1 March
-    const days = countOn(store, kind, start, setBack);
-    const key =
-      kind === 'main'
-        ? await resetStreak(store, { reason: 'r', days: String(days), title: 't', at: start, now: setBack })
-        : await relapseNoPorn(store, 'r', String(days), 't', start, setBack);
-    const record = JSON.parse(store.getString('historyJSON')!)[key];
-    expect([record.date, record.days]).toEqual(['2026-03-01T09:00', '0']);
-    // with the date right again, ten days on: ten days
-    clock(at(2026, 3, 11));
-    expect(store.getInt(kind === 'main' ? 'dayRecord' : 'dayRecordNoPorn')).toBe(10);
-  });
+  it.each<StreakKind>(['main', 'noPorn'])(
+    '%s: "Now" is the streak’s start, and the date is said to be wrong',
+    async (kind) => {
+      const { store } = await openStore(began(kind));
+      const clock = (day: Date) => (kind === 'main' ? incrementCounter : advanceNoPorn)(store, day);
+      clock(setBack);
+      const start = at(2026, 3, 1, 9);
+      expect(relapseBounds(store, kind, setBack)).toEqual({ earliest: start, latest: start, dateWrong: true });
+      // logged at the start, the ended streak lasted 0 days and the new one counts from 1 March
+      const days = countOn(store, kind, start, setBack);
+      const key =
+        kind === 'main'
+          ? await recordRelapse(store, 'main', { reason: 'r', days: String(days), title: 't', at: start, now: setBack })
+          : await recordRelapse(store, 'noPorn', {
+              reason: 'r',
+              days: String(days),
+              title: 't',
+              at: start,
+              now: setBack,
+            });
+      const record = JSON.parse(store.getString('historyJSON')!)[key];
+      expect([record.date, record.days]).toEqual(['2026-03-01T09:00', '0']);
+      // with the date right again, ten days on: ten days
+      clock(at(2026, 3, 11));
+      expect(store.getInt(kind === 'main' ? 'dayRecord' : 'dayRecordNoPorn')).toBe(10);
+    },
+  );
 
   it('a date right gives now, up to the minute of the last relapse', async () => {
     const { store } = await openStore(began('main'));
@@ -226,7 +242,12 @@ describe('a relapse while the date lies before the streak began', () => {
 describe('correcting a record', () => {
   const start = async () => {
     const { store } = await openStore(counted(at(2024, 3, 5), 12, { day_4: 'N' }));
-    const older = await relapseNoPorn(store, 'old', '2', 'Liberated', at(2024, 3, 1, 9));
+    const older = await recordRelapse(store, 'noPorn', {
+      reason: 'old',
+      days: '2',
+      title: 'Liberated',
+      at: at(2024, 3, 1, 9),
+    });
     const key = await relapse(store, at(2024, 3, 5, 10), at(2024, 3, 5, 10));
     return { store, key, older };
   };
@@ -285,7 +306,7 @@ describe('correcting a record', () => {
 
   it('an older record keeps its day; its reason can change', async () => {
     const { store, older } = await start();
-    await relapseNoPorn(store, 'newer', '4', 'Liberated', at(2024, 3, 5, 9));
+    await recordRelapse(store, 'noPorn', { reason: 'newer', days: '4', title: 'Liberated', at: at(2024, 3, 5, 9) });
     const when = at(2024, 2, 28, 9);
     expect(
       await editRelapse(store, 'noPorn', older, { reason: 'bored', at: when }, at(2024, 3, 5, 11), String),

@@ -64,7 +64,7 @@ describe('the titles lists', () => {
       expect.stringMatching(/nueva vida!$/),
       'Tu puntuación: 31',
     ]);
-    expect(titleMessageFor(es, NO_PORN_TITLES, 0)).toEqual([es.t('titleMessage.noPorn1')]);
+    expect(titleMessageFor(es, NO_PORN_TITLES, 0)).toEqual([es.t('titleMessage.matrixSlave')]);
   });
 });
 
@@ -113,11 +113,13 @@ describe('messages built outside a screen', () => {
 
   it('read in the language the screens speak', () => {
     rememberSpoken('es');
-    expect(momentError('tooEarly', '2025-03-01 08:00')).toBe(
+    expect(momentError('tooEarly', '2025-03-01 08:00', copyFor('es'))).toBe(
       'Eso es antes de que empezara esta racha. Elige una hora a partir del 2025-03-01 08:00.',
     );
     expect(loadErrorText(new Error('Failed host lookup'), copyFor('es'))).toBe('Comprueba tu conexión a internet.');
     rememberSpoken('en');
-    expect(momentError('future', '')).toBe('That time is still to come. Choose a time no later than now.');
+    expect(momentError('future', '', copyFor('en'))).toBe(
+      'That time is still to come. Choose a time no later than now.',
+    );
   });
 });

@@ -1,6 +1,9 @@
+import { en } from '../../copy/en';
 import { titleFor, titleMessageFor, TITLES } from '../titles';
 import { copyFor } from '../../copy/copy';
 import { phaseFor, NO_PHASE } from '../phases';
+
+const englishName = (id: string) => en[`title.${id}` as keyof typeof en];
 
 describe('main titles', () => {
   it.each<[dayCount: number, title: string, nextTitleDay: number, daysLeft: number]>([
@@ -28,9 +31,10 @@ describe('main titles', () => {
     [180, 'The Real Masculine', -1, -181],
   ])('%i days: %s, next at %i', (dayCount, title, nextTitleDay, daysLeft) => {
     const t = titleFor(dayCount);
-    expect([t.currentTitle, t.nextTitleDay, t.daysLeft]).toEqual([title, nextTitleDay, daysLeft]);
+    // the tables name titles in English; the streak knows them by id
+    expect([englishName(t.currentTitle), t.nextTitleDay, t.daysLeft]).toEqual([title, nextTitleDay, daysLeft]);
     expect(t.progress).toBeCloseTo(dayCount / nextTitleDay);
-    const i = TITLES.findIndex((r) => r.name === title);
+    const i = TITLES.findIndex((r) => en[r.nameKey] === title);
     expect(t.held).toEqual(TITLES.map((_, j) => j === i));
     expect(t.next).toEqual(TITLES.map((_, j) => j === i + 1));
   });

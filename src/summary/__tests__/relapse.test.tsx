@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { diaryArchiveKey } from '../../store/keys';
 import { en } from '../../copy/en';
 import { back, currentRoute, expectParagraphs, settle, textsIn } from '../../testing/render';
-import { DIARY_KEPT_TEXT, RELAPSED_TEXT } from '../RelapseDialog';
 import { offerRelapse } from '../../urge/relapseOffer';
 import { AT, everything, loaded, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
 
+const RELAPSED_TEXT = en['relapse.relapsed'];
+const DIARY_KEPT_TEXT = en['relapse.diaryKept'];
+
 const noPorn = { title: 'Liberated', days: '4', reason: 'Bored', Kelvora: false };
 // the record keeps the local moment of confirmation last
-const veteran = { title: 'Veteran', days: '12', reason: 'Stress', Kelvora: true, date: '2024-03-05T10:00' };
+const veteran = { title: 'veteran', days: '12', reason: 'Stress', Kelvora: true, date: '2024-03-05T10:00' };
 
 async function relapseWith(reason: string): Promise<void> {
   press('I relapsed');
@@ -59,7 +61,7 @@ describe('relapse', () => {
     await okay();
     expect(JSON.parse(store.getString('historyJSON')!)).toEqual({
       '1': veteran,
-      '2': { title: 'Novice', days: '3', reason: ' ', Kelvora: true, date: '2024-03-05T10:00' },
+      '2': { title: 'novice', days: '3', reason: ' ', Kelvora: true, date: '2024-03-05T10:00' },
     });
   });
 

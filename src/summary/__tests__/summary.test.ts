@@ -58,7 +58,7 @@ describe('initializeData', () => {
       userName: 'Sam',
       dayCount: 14,
       shieldLevel: 40,
-      currentTitle: 'Veteran',
+      currentTitle: 'veteran',
       nextTitleDay: 15,
       daysLeft: 1,
       remainingDays: 0,
@@ -68,13 +68,13 @@ describe('initializeData', () => {
       upcomingLines: ['10:15 - Gym'],
     });
     expect(s.todayActivities).toHaveLength(2);
-    expect(getCurrentTitle(store)).toBe('Veteran');
+    expect(getCurrentTitle(store)).toBe('veteran');
   });
 
   it('resets the day before it reads the shield and the count', async () => {
     const { store } = await openStore({ ...registered, dailyActivityJSON: plan(activity('10:15')) });
     const s = await initializeData(store, at(2024, 3, 6, 10));
-    expect([s.dayCount, s.shieldLevel, s.currentTitle, s.phaseName]).toEqual([15, 0, 'Iron Will', 'The Excitement']);
+    expect([s.dayCount, s.shieldLevel, s.currentTitle, s.phaseName]).toEqual([15, 0, 'ironWill', 'The Excitement']);
     expect(s.todayActivities).toEqual([]); // yesterday's plan is gone
   });
 
@@ -96,7 +96,7 @@ describe('initializeData', () => {
       ...extra,
     });
     const s = await initializeData(store, at(2024, 3, 5, 10));
-    expect(s).toMatchObject({ userName: 'Sam', dayCount: 15, shieldLevel: shownShield, currentTitle: 'Iron Will' });
+    expect(s).toMatchObject({ userName: 'Sam', dayCount: 15, shieldLevel: shownShield, currentTitle: 'ironWill' });
     expect(summaryFigures(store, at(2024, 3, 5, 10))).toEqual(s);
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual(kept);
     // a credit is persisted by the time the load settles

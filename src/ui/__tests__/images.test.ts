@@ -5,6 +5,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 import sharp from 'sharp';
 import ts from 'typescript';
+import * as titleIds from '../../store/titleIds';
+import { en } from '../../copy/en';
+import { TITLES } from '../../streak/titles';
+import { NO_PORN_TITLES as NO_PORN_ROWS } from '../../noPorn/noPornTitles';
 
 const UI = resolve(__dirname, '..');
 const SRC = resolve(UI, '..');
@@ -24,14 +28,19 @@ interface ImagesModule {
   titleImage: Lookup;
   categoryImage: Lookup;
   captionArea: (source: unknown) => Area | undefined;
-  captionBox: (area: Area, width: number, height: number) => { left: number; width: number; centerY: number; fontSize: number };
+  captionBox: (
+    area: Area,
+    width: number,
+    height: number,
+  ) => { left: number; width: number; centerY: number; fontSize: number };
 }
 function loadImagesModule(): ImagesModule {
   const js = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
   }).outputText;
   const mod = { exports: {} as Record<string, unknown> };
-  const fakeRequire = (p: string) => resolve(UI, p);
+  // the title ids are plain data: the real module
+  const fakeRequire = (p: string) => (p.endsWith('store/titleIds') ? titleIds : resolve(UI, p));
   new Function('require', 'module', 'exports', js)(fakeRequire, mod, mod.exports);
   return mod.exports as never;
 }
@@ -76,14 +85,39 @@ const CATEGORIES: [string, string][] = [
 
 // the button pictures the app writes words over, and the boxes each is shown in
 const CAPTIONED: [string, [number, number][]][] = [
-  ['relapse.png', [[150, 50], [240, 110]]],
-  ['relapsePorn.png', [[150, 50], [240, 110]]],
+  [
+    'relapse.png',
+    [
+      [150, 50],
+      [240, 110],
+    ],
+  ],
+  [
+    'relapsePorn.png',
+    [
+      [150, 50],
+      [240, 110],
+    ],
+  ],
   ['kriz.png', [[175, 60]]],
   ['start.png', [[80, 32]]],
   ['okay.png', [[80, 32]]],
-  ['newActivity.png', [[120, 80], [200, 100]]],
+  [
+    'newActivity.png',
+    [
+      [120, 80],
+      [200, 100],
+    ],
+  ],
   // a narrow phone, a wide one, a desktop window
-  ['firstscreen.jpg', [[280, 200], [400, 200], [1200, 200]]],
+  [
+    'firstscreen.jpg',
+    [
+      [280, 200],
+      [400, 200],
+      [1200, 200],
+    ],
+  ],
   ['kelvora.webp', [[250, 200]]],
 ];
 
@@ -117,15 +151,31 @@ describe('images.ts', () => {
     expect(Object.keys(images).sort()).toEqual(onDisk);
   });
 
+  // the file names are the English names the pictures were drawn for; the app finds them by id
   it.each([
-    ...MAIN_TITLES.map((t, i) => [t, i === MAIN_TITLES.length - 1]),
-    ...NOPORN_TITLES.map((t, i) => [t, i === NOPORN_TITLES.length - 1]),
-  ])('title %s has its own picture (animated: %s)', (title, last) => {
-    expect(pictureFile(titleImage(title as string))).toBe(`${title}.${last ? 'gif' : 'jpg'}`);
+    ...MAIN_TITLES.map((t, i) => [t, titleIds.MAIN_TITLE_IDS[i], i === MAIN_TITLES.length - 1]),
+    ...NOPORN_TITLES.map((t, i) => [t, titleIds.NO_PORN_TITLE_IDS[i], i === NOPORN_TITLES.length - 1]),
+  ])('title %s (%s) has its own picture, by id and by the name older records hold', (title, id, last) => {
+    const file = `${title}.${last ? 'gif' : 'jpg'}`;
+    expect([pictureFile(titleImage(id as string)), pictureFile(titleImage(title as string))]).toEqual([file, file]);
+  });
+
+  it('keeps each title its picture when its English text is reworded', () => {
+    const rows = [...TITLES, ...NO_PORN_ROWS];
+    const before = rows.map((r) => pictureFile(titleImage(r.id)));
+    const catalogue = en as unknown as Record<string, string>;
+    const wording = rows.map((r) => catalogue[r.nameKey]);
+    try {
+      rows.forEach((r) => (catalogue[r.nameKey] = `Reworded ${r.id}`));
+      expect(rows.map((r) => pictureFile(titleImage(r.id)))).toEqual(before);
+    } finally {
+      rows.forEach((r, i) => (catalogue[r.nameKey] = wording[i]));
+    }
+    expect(new Set(before).size).toBe(rows.length);
   });
 
   it('gives a neutral picture for an unknown title and never throws', () => {
-    for (const t of ['', 'nobody', 'beginner', 'constructor', '__proto__']) {
+    for (const t of ['', 'nobody', 'Beginner ', 'constructor', '__proto__', 'hasOwnProperty']) {
       expect(onDisk).toContain(pictureFile(titleImage(t)));
       expect(MAIN_TITLES.concat(NOPORN_TITLES).map((x) => `${x}.jpg`)).not.toContain(pictureFile(titleImage(t)));
     }
@@ -151,24 +201,27 @@ describe('images.ts', () => {
     for (const name of names) expect(onDisk).toContain(name);
   });
 
-  it.each(CAPTIONED)('%s has a place for its words, inside the picture in every box it is shown in', async (name, boxes) => {
-    const area = captionArea(images[name]);
-    expect(area).toBeDefined();
-    if (!area) return;
-    const [w, h] = await pictureSize(join(IMAGES_DIR, name));
-    // a redrawn picture of another shape moves the words off it
-    expect(area.aspect).toBeCloseTo(w / h, 3);
-    for (const [bw, bh] of boxes) {
-      const drawnW = Math.min(bw, bh * area.aspect);
-      const drawnH = drawnW / area.aspect;
-      const top = (bh - drawnH) / 2;
-      const box = captionBox(area, bw, bh);
-      expect(box.left).toBeGreaterThanOrEqual((bw - drawnW) / 2);
-      expect(box.left + box.width).toBeLessThanOrEqual((bw + drawnW) / 2);
-      expect(box.centerY - box.fontSize / 2).toBeGreaterThan(top);
-      expect(box.centerY + box.fontSize / 2).toBeLessThan(top + drawnH);
-    }
-  });
+  it.each(CAPTIONED)(
+    '%s has a place for its words, inside the picture in every box it is shown in',
+    async (name, boxes) => {
+      const area = captionArea(images[name]);
+      expect(area).toBeDefined();
+      if (!area) return;
+      const [w, h] = await pictureSize(join(IMAGES_DIR, name));
+      // a redrawn picture of another shape moves the words off it
+      expect(area.aspect).toBeCloseTo(w / h, 3);
+      for (const [bw, bh] of boxes) {
+        const drawnW = Math.min(bw, bh * area.aspect);
+        const drawnH = drawnW / area.aspect;
+        const top = (bh - drawnH) / 2;
+        const box = captionBox(area, bw, bh);
+        expect(box.left).toBeGreaterThanOrEqual((bw - drawnW) / 2);
+        expect(box.left + box.width).toBeLessThanOrEqual((bw + drawnW) / 2);
+        expect(box.centerY - box.fontSize / 2).toBeGreaterThan(top);
+        expect(box.centerY + box.fontSize / 2).toBeLessThan(top + drawnH);
+      }
+    },
+  );
 
   it('has no place for words on a picture the app writes nothing over', () => {
     for (const name of ['plus.png', 'edit.webp', 'NoPorn.jpg']) expect(captionArea(images[name])).toBeUndefined();
