@@ -97,7 +97,6 @@ const STILL_RAW_SIZES = [];
 const STILL_COPY_NOW = [
   'src/backup/backupFile.ts',
   'src/backup/bounds.ts',
-  'src/platform/biometrics.ts',
 ];
 
 const baseSyntax = [...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts];

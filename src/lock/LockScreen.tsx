@@ -47,7 +47,8 @@ export function LockScreen({ session }: { session: LockSession }) {
   const { colors } = useTheme();
   const styles = useStyles();
   const store = useStore();
-  const { t } = useCopy();
+  const copy = useCopy();
+  const { t } = copy;
   const LOCK_TEXTS = lockTexts(t);
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState('');
@@ -94,11 +95,11 @@ export function LockScreen({ session }: { session: LockSession }) {
   }, [store]);
 
   const unlockWithFingerprint = useCallback(async () => {
-    const ok = await session.whilePrompting(authenticateWithBiometrics);
+    const ok = await session.whilePrompting(() => authenticateWithBiometrics(copy));
     if (!ok) return;
     await session.tries.clear();
     session.unlock();
-  }, [session]);
+  }, [session, copy]);
 
   // asked once on its own, when the app is in front (a lock made as the app left waits for its return)
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
-import { copyNow } from '../copy/copy';
+import type { CopyReader } from '../copy/copy';
 
 /** True when the phone has biometrics hardware with at least one enrolled finger or face. */
 export async function biometricsAvailable(): Promise<boolean> {
@@ -10,10 +10,9 @@ export async function biometricsAvailable(): Promise<boolean> {
   }
 }
 
-/** Shows the system's biometric prompt; true when the owner was recognised. */
-export async function authenticateWithBiometrics(): Promise<boolean> {
+/** Shows the system's biometric prompt in the words of `c`; true when the owner was recognised. */
+export async function authenticateWithBiometrics(c: CopyReader): Promise<boolean> {
   try {
-    const c = copyNow();
     const result = await authenticateAsync({
       promptMessage: c.t('lock.biometricPrompt'),
       cancelLabel: c.t('lock.usePin'),

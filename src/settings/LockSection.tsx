@@ -43,7 +43,7 @@ export function LockSection() {
 
   const setFingerprint = async (on: boolean) => {
     // the owner shows his finger once, so a finger the phone does not know is not trusted by mistake
-    if (on && !(await session.whilePrompting(authenticateWithBiometrics))) return;
+    if (on && !(await session.whilePrompting(() => authenticateWithBiometrics(copy)))) return;
     void write(() => store.setBool('appLockBiometric', on));
   };
 

@@ -13,7 +13,6 @@ export function ThemeProvider({ store, children }: { store: DeviceStore; childre
   const snapshot = () => read(store, 'appearance');
   const appearance = useSyncExternalStore(store.subscribe, snapshot, snapshot);
   const theme = themes[schemeFor(appearance, phone)];
-  drawn = theme;
   useEffect(() => showPageScheme(theme), [theme]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
@@ -30,16 +29,12 @@ export function useTheme(): Theme {
   return provided ?? themes[schemeFor('system', phone)];
 }
 
-/** The styles of one factory: a hook for components, and the set of a given or the current theme. */
+/** The styles of one factory: a hook for components, and the set of a given theme. */
 export interface ThemedStyles<T> {
   (): T;
   /** the set of `theme`, for a factory built on another one */
   of(theme: Theme): T;
-  /** the set of the scheme drawn last, for content a host renders (a dialog body built by a plain function) */
-  current(): T;
 }
-
-let drawn: Theme = themes.light;
 
 /**
  * Turns a style factory into a hook. The styles are built once per scheme
@@ -49,5 +44,5 @@ export function makeStyles<T>(build: (theme: Theme) => T): ThemedStyles<T> {
   const built: Partial<Record<SchemeName, T>> = {};
   const of = (theme: Theme) => (built[theme.scheme] ??= build(theme));
   const useStyles = () => of(useTheme());
-  return Object.assign(useStyles, { of, current: () => of(drawn) });
+  return Object.assign(useStyles, { of });
 }

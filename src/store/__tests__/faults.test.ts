@@ -371,7 +371,7 @@ const flows: Flow[] = [
     async (s) => replaceAllData(s, await otherPhonesBackup(), TODAY, '1.0.0', { undoCopy: false }),
   ],
   ['undoing an import', ['backup/replace.ts#undoImport'], afterImport, (s) => undoImport(s)],
-  ['erasing all data', ['backup/replace.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
+  ['erasing all data', ['backup/erase.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
     'storing the motivations over an unreadable text',
     ['summary/motivations.ts#updateMotivations'],
