@@ -83,7 +83,7 @@ test.describe('a phone set to dark', () => {
 });
 
 test.describe('the web back control', () => {
-  test('asks the reader\'s closing question, as the back key does', async ({ page }) => {
+  test("asks the reader's closing question, as the back key does", async ({ page }) => {
     await page.route('https://**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }));
     await seedStore(page, registered(12, AT));
     await openApp(page, AT);

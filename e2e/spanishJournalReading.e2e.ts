@@ -43,7 +43,9 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
   await page.getByRole('button', { name: 'Editar el día 3' }).click();
   await page.getByTestId('diary-edit-field').fill('Hoy he salido a correr');
   await page.getByRole('button', { name: 'Guardar la entrada del diario' }).click();
-  await expect(page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10% más fuerte.')).toBeVisible();
+  await expect(
+    page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10% más fuerte.'),
+  ).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(page.getByText('Tu diario se ha guardado.')).toBeVisible();
@@ -60,7 +62,8 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
 });
 
 test('History in Spanish: the mission, the month, an English record and its kept diary', async ({ page }) => {
-  const history = '{"1":{"title":"Veteran","days":"30","reason":"Stayed up late alone","Kelvora":true},' +
+  const history =
+    '{"1":{"title":"Veteran","days":"30","reason":"Stayed up late alone","Kelvora":true},' +
     '"2":{"title":"Liberated","days":"1","reason":"Bored","Kelvora":false}}';
   await seedStore(
     page,

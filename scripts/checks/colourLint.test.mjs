@@ -19,7 +19,12 @@ const CASES = [
   ['a short hex and an rgba', `export const s = ['#fff', 'rgba(0,0,0,0.5)'];`, 'src/journal/Probe.tsx', 2],
   ['a colour built in a template', 'export const c = (a: number) => `rgba(0,0,0,${a})`;', 'src/insights/Probe.ts', 1],
   ['a named colour on a colour prop', `export const s = { backgroundColor: 'white' };`, 'src/settings/Probe.tsx', 1],
-  ['a testID that looks like a word', `export const s = { testID: 'white', label: '#1 title' };`, 'src/settings/Probe.tsx', 0],
+  [
+    'a testID that looks like a word',
+    `export const s = { testID: 'white', label: '#1 title' };`,
+    'src/settings/Probe.tsx',
+    0,
+  ],
   ['the theme itself', `export const light = { text: '#123456' };`, 'src/ui/theme.ts', 0],
   ['the artwork script', `export const ink = '#123456';`, 'scripts/artwork/probe.mjs', 0],
 ];

@@ -158,7 +158,11 @@ export function historyTableRows(store: DeviceStore, now: Date): string[][] {
     for (const r of relapses) if (r.dayNo !== null) byDay.set(r.dayNo, [...(byDay.get(r.dayNo) ?? []), r]);
     for (let d = first; d <= todayNo; d++) {
       const that = (byDay.get(d) ?? []).sort((a, b) => cmp(a.time, b.time));
-      const status = that.some((r) => r.record.isMainStreak) ? 'relapse' : that.length > 0 ? 'no porn relapse' : 'clean';
+      const status = that.some((r) => r.record.isMainStreak)
+        ? 'relapse'
+        : that.length > 0
+          ? 'no porn relapse'
+          : 'clean';
       rows.push(dayRow(d, mainCounts.get(d), noPornCounts.get(d), status, moods.get(d)));
       for (const r of that) {
         rows.push(relapseRow(r));

@@ -171,12 +171,14 @@ export const en = {
   'title.novice': 'Novice',
   'titleMessage.novice': 'Your testosterone is starting to increase, your body is recovering. Do not give up.',
   'title.veteran': 'Veteran',
-  'titleMessage.veteran': 'During the 1+ week non-fapping process, you are experiencing visible positive effects. Go on! 🫡',
+  'titleMessage.veteran':
+    'During the 1+ week non-fapping process, you are experiencing visible positive effects. Go on! 🫡',
   'title.ironWill': 'Iron Will',
   'titleMessage.ironWill':
     'With your strong will, you are ahead of most of the men around you. You fascinate everyone with your energy.',
   'title.powerfulMind': 'Powerful Mind',
-  'titleMessage.powerfulMind': 'Now No-PMO is an art for you, you continue to get your life back thanks to your very strong mind.',
+  'titleMessage.powerfulMind':
+    'Now No-PMO is an art for you, you continue to get your life back thanks to your very strong mind.',
   'title.expert': 'Expert',
   'titleMessage.expert':
     'The real man inside you continues to awaken. You are in a position to dismantle and take anything you want with your strength.',
@@ -308,7 +310,8 @@ export const en = {
   'titleMessage.realMasculine':
     'You are the pride of your ancestors, the real man who is aware of the power flowing within you, the one who conquers, the real man the world needs.',
   'title.matrixSlave': 'Matrix Slave',
-  'titleMessage.matrixSlave': 'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
+  'titleMessage.matrixSlave':
+    'The punishment for watching porn is to go back to square one! Control yourself and stay away from it.',
   'title.liberated': 'Liberated',
   'titleMessage.liberated':
     'Your dopamine system is healing itself, and with the time you have left, you break your chains and get involved in life. Keep getting better!',

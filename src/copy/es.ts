@@ -171,7 +171,8 @@ export const es: Copy = {
   'titleMessage.ironWill':
     'Con tu fuerte voluntad, vas por delante de la mayoría de los hombres que te rodean. Tu energía fascina a todos.',
   'title.powerfulMind': 'Mente Poderosa',
-  'titleMessage.powerfulMind': 'Ahora el No-PMO es un arte para ti: sigues recuperando tu vida gracias a tu mente tan fuerte.',
+  'titleMessage.powerfulMind':
+    'Ahora el No-PMO es un arte para ti: sigues recuperando tu vida gracias a tu mente tan fuerte.',
   'title.expert': 'Experto',
   'titleMessage.expert':
     'El hombre de verdad que llevas dentro sigue despertando. Con tu fuerza, puedes derribar lo que se te ponga delante y conseguir lo que quieras.',
@@ -303,7 +304,8 @@ export const es: Copy = {
   'titleMessage.realMasculine':
     'Eres el orgullo de tus antepasados, el hombre de verdad que conoce la fuerza que corre por dentro de él, el que conquista, el hombre de verdad que el mundo necesita.',
   'title.matrixSlave': 'Esclavo de Matrix',
-  'titleMessage.matrixSlave': '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
+  'titleMessage.matrixSlave':
+    '¡El castigo por ver porno es volver a la casilla de salida! Contrólate y mantente lejos de él.',
   'title.liberated': 'Liberado',
   'titleMessage.liberated':
     'Tu sistema de dopamina se está curando, y con el tiempo que ganas rompes tus cadenas y te implicas en la vida. ¡Sigue mejorando!',

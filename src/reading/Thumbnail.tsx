@@ -45,15 +45,17 @@ export function Thumbnail({ uri, bundled }: { uri: string; bundled?: ImageSource
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  frame: {
-    width: WIDTH,
-    height: HEIGHT,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.track,
-    overflow: 'hidden',
-    backgroundColor: colors.surface,
-  },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    frame: {
+      width: WIDTH,
+      height: HEIGHT,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.track,
+      overflow: 'hidden',
+      backgroundColor: colors.surface,
+    },
+    placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

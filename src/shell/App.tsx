@@ -11,7 +11,8 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
   if (opening === null) return null;
   if ('error' in opening) return <StoreError text={opening.error} copy={phoneCopy()} />;
   if ('newer' in opening) return <NewerStore copy={phoneCopy()} />;
-  if ('damaged' in opening) return <DamagedStore store={opening.damaged} copy={phoneCopy()} onErased={opening.erased} />;
+  if ('damaged' in opening)
+    return <DamagedStore store={opening.damaged} copy={phoneCopy()} onErased={opening.erased} />;
   return (
     <>
       <StatusBar style="light" />

@@ -12,7 +12,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.frame : colors.background, alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.background, overflow: 'hidden' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.frame : colors.background, alignItems: 'center' },
+    phone: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.background, overflow: 'hidden' },
+  }),
+);

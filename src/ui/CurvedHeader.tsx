@@ -67,8 +67,10 @@ export function HeaderTitles({ title, subtitle }: { title: string; subtitle?: st
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
-  title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-  subtitle: { color: colors.onPrimary, fontSize: 16, marginTop: 4, textAlign: 'center' },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+    title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+    subtitle: { color: colors.onPrimary, fontSize: 16, marginTop: 4, textAlign: 'center' },
+  }),
+);

@@ -48,9 +48,11 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) => StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 8 },
-  field: { ...textField, justifyContent: 'center' },
-  date: { flex: 1, marginRight: 8 },
-  text: { fontSize: 16, color: colors.text },
-}));
+const useStyles = makeStyles(({ colors, textField }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginTop: 8 },
+    field: { ...textField, justifyContent: 'center' },
+    date: { flex: 1, marginRight: 8 },
+    text: { fontSize: 16, color: colors.text },
+  }),
+);

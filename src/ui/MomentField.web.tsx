@@ -6,18 +6,21 @@ import { useCopy } from '../copy/useCopy';
 
 // the system font the app's texts are drawn in, not the page's default serif; the
 // browser draws its picker icons in the same scheme
-const useInputStyle = makeStyles(({ scheme, colors }) => ({
-  colorScheme: scheme,
-  fontFamily: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif',
-  fontSize: 16,
-  color: colors.text,
-  backgroundColor: colors.fieldFill,
-  border: 'none',
-  borderRadius: 8,
-  padding: '10px 12px',
-  minHeight: 44,
-  boxSizing: 'border-box',
-} as const));
+const useInputStyle = makeStyles(
+  ({ scheme, colors }) =>
+    ({
+      colorScheme: scheme,
+      fontFamily: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif',
+      fontSize: 16,
+      color: colors.text,
+      backgroundColor: colors.fieldFill,
+      border: 'none',
+      borderRadius: 8,
+      padding: '10px 12px',
+      minHeight: 44,
+      boxSizing: 'border-box',
+    }) as const,
+);
 
 /** The browser's own date and time inputs; a half-typed value changes nothing until it is whole. */
 export function MomentField({ value, onChange, min, max, testID }: MomentFieldProps) {

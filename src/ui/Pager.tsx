@@ -49,7 +49,9 @@ export function Pager({ pageIndex, children, dotColors, dotStyle, dotsStyle, tes
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  page: { backgroundColor: colors.background },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    dots: { flexDirection: 'row', justifyContent: 'center' },
+    page: { backgroundColor: colors.background },
+  }),
+);

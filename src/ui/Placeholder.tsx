@@ -12,7 +12,9 @@ export function Placeholder({ name }: { name: string }) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  text: { fontSize: 18, color: colors.placeholder },
-}));
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+    text: { fontSize: 18, color: colors.placeholder },
+  }),
+);

@@ -135,11 +135,12 @@ describe('activity reminders', () => {
       reminderCheckInText: 'Write it down',
     });
     await syncReminders(store, JUNE_10, { ask: true });
-    expect(fakeNotifications.scheduled().map((r) => r.content.body).sort()).toEqual([
-      'Actividad a las 18:00',
-      'Actividad a las 21:00',
-      'Es la hora de tu repaso diario',
-    ]);
+    expect(
+      fakeNotifications
+        .scheduled()
+        .map((r) => r.content.body)
+        .sort(),
+    ).toEqual(['Actividad a las 18:00', 'Actividad a las 21:00', 'Es la hora de tu repaso diario']);
     expect(fakeNotifications.channels().map((c) => c.name)).toEqual(['Recordatorios']);
   });
 
