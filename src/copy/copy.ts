@@ -1,6 +1,7 @@
 import type { Copy, CopyKey, PluralForms, PluralKey, TextKey } from './en';
 import { loadOwnCatalogue, PRELOADED } from './catalogues';
 import { titleIdOf } from '../store/titleIds';
+import { pluralCategory } from './plural';
 
 export type Language = 'en' | 'es';
 export const LANGUAGES: readonly Language[] = ['en', 'es'];
@@ -81,17 +82,6 @@ export function text(lang: Language, key: TextKey, params?: Params): string {
   return fill(found || (englishCopy()[key] as string | undefined) || key, params);
 }
 
-const pluralRules = new Map<string, Intl.PluralRules>();
-function rules(lang: Language, type: Intl.PluralRuleType): Intl.PluralRules {
-  const id = lang + type;
-  let r = pluralRules.get(id);
-  if (!r) {
-    r = new Intl.PluralRules(lang, { type });
-    pluralRules.set(id, r);
-  }
-  return r;
-}
-
 function pick(forms: PluralForms, rule: Intl.LDMLPluralRule): string {
   return forms[rule] || forms.other;
 }
@@ -100,7 +90,7 @@ function pick(forms: PluralForms, rule: Intl.LDMLPluralRule): string {
 export function counted(lang: Language, key: PluralKey, n: number, params?: Params): string {
   const forms = (own(lang)[key] as PluralForms | undefined) ??
     (englishCopy()[key] as PluralForms | undefined) ?? { other: key };
-  return fill(pick(forms, rules(lang, 'cardinal').select(n)), { ...params, n: formatNumber(lang, n) });
+  return fill(pick(forms, pluralCategory(lang, 'cardinal', n)), { ...params, n: formatNumber(lang, n) });
 }
 
 /**
@@ -116,7 +106,7 @@ export function storedText(lang: Language, stored: string): string {
 /** A text whose forms follow the ordinal rules: "23rd" / "23.º", "the 15th" / "el 15". */
 export function ordinalText(lang: Language, key: PluralKey, n: number): string {
   const forms = (own(lang)[key] as PluralForms | undefined) ?? (englishCopy()[key] as PluralForms | undefined);
-  return fill(pick(forms ?? { other: '{n}' }, rules(lang, 'ordinal').select(n)), { n: formatNumber(lang, n) });
+  return fill(pick(forms ?? { other: '{n}' }, pluralCategory(lang, 'ordinal', n)), { n: formatNumber(lang, n) });
 }
 
 /** 1st, 2nd, 23rd / 1.º, 2.º. */

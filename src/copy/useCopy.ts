@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getLocales, useLocales } from 'expo-localization';
-import './intlSupport';
 import { useStored } from '../store/StoreContext';
 import { read } from '../store/keys';
 import type { DeviceStore } from '../store/DeviceStore';

@@ -15,32 +15,6 @@ import { captionArea, captionBox, type CaptionArea } from './images';
 import { pictureCaption, space, touchTarget, type } from './theme';
 import { makeStyles } from './ThemeContext';
 
-/** The app's dark blue text button. */
-export function BlueButton({
-  label,
-  onPress,
-  testID,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-  style?: ViewStyle;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.blue, pressed && styles.pressed, style]}
-    >
-      <Text style={styles.blueText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 // a picture without a known place for words gets them across its middle
 const centred = (width: number, height: number): CaptionArea => ({
   aspect: width / height,
@@ -221,16 +195,6 @@ const captionStyles = StyleSheet.create({
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    blue: {
-      backgroundColor: colors.primary,
-      paddingHorizontal: 80,
-      paddingVertical: 10,
-      minHeight: 44,
-      justifyContent: 'center',
-      borderRadius: 10,
-      alignSelf: 'center',
-    },
-    blueText: { color: colors.onPrimary, fontSize: 20, textAlign: 'center' },
     inline: {
       flexDirection: 'row',
       alignItems: 'center',

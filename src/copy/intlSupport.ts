@@ -1,2 +1,0 @@
-// Browsers have all of Intl the app uses; see intlSupport.native.ts for the phone.
-export {};
