@@ -1,6 +1,14 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { getLocales, useLocales } from 'expo-localization';
-import { useStored } from '../store/StoreContext';
+import { StoreContext, useStored } from '../store/StoreContext';
 import { read } from '../store/keys';
 import type { DeviceStore } from '../store/DeviceStore';
 import {
@@ -56,10 +64,29 @@ export function useLanguage(): Language {
   return lang;
 }
 
-/** The catalogue in the app's language; the screen follows a change of language at once. */
-export function useCopy(): CopyReader {
+const CopyContext = createContext<CopyReader | null>(null);
+
+/**
+ * Reads the app's language once for everything under it: every text and
+ * button asks for its words, and a subscription to the store, the phone's
+ * locales and the catalogues each would cost every draw.
+ */
+export function CopyProvider({ children }: { children: ReactNode }) {
   const lang = useLanguage();
-  return useMemo(() => copyFor(lang), [lang]);
+  const reader = useMemo(() => copyFor(lang), [lang]);
+  return createElement(CopyContext.Provider, { value: reader }, children);
+}
+
+/**
+ * The catalogue in the app's language; the screen follows a change of
+ * language at once. Outside the app's provider (a part drawn alone in a
+ * test) the language as it is then.
+ */
+export function useCopy(): CopyReader {
+  const provided = useContext(CopyContext);
+  const store = useContext(StoreContext);
+  if (provided !== null) return provided;
+  return copyFor(store ? storeLanguage(store) : phoneLanguage());
 }
 
 /** The app's language outside React (notifications, reminders). */

@@ -23,6 +23,7 @@ import { showNotSaved } from './notSaved';
 import { PhoneFrame } from './PhoneFrame';
 import { closeScreen, navigationRef, type RootStackParamList } from '../navigation/navigation';
 import { StoreProvider } from '../store/StoreContext';
+import { CopyProvider } from '../copy/useCopy';
 import { RemindersHost } from '../reminders/RemindersHost';
 import { DayTurns } from './DayTurns';
 import { LockGate } from '../lock/LockGate';
@@ -65,46 +66,48 @@ export function TorvaneApp({
   useEffect(() => startAutoBackup(store), [store]);
   return (
     <StoreProvider store={store}>
-      <ThemeProvider store={store}>
-        <SafeAreaProvider>
-          <PhoneFrame>
-            <LockGate session={lock}>
-              <ThemedNavigation>
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                  <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
-                  <Stack.Screen
-                    name="MainHome"
-                    component={MainHome}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen name="QuizPage" component={QuizPage} />
-                  <Stack.Screen name="NewActivity" component={NewActivity} />
-                  <Stack.Screen
-                    name="ReadArticle"
-                    component={ReadArticle}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen
-                    name="ListenPodcast"
-                    component={ListenPodcast}
-                    options={{ gestureEnabled: false }}
-                    initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
-                  />
-                  <Stack.Screen name="Settings" component={Settings} />
-                  <Stack.Screen name="Insights" component={Insights} />
-                  <Stack.Screen name="Breathe" component={Breathe} options={{ gestureEnabled: false }} />
-                  <Stack.Screen name="UrgeTimer" component={UrgeTimer} />
-                </Stack.Navigator>
-              </ThemedNavigation>
-            </LockGate>
-            <LockedReminders store={store} session={lock} />
-            <DayTurns store={store} />
-          </PhoneFrame>
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <CopyProvider>
+        <ThemeProvider store={store}>
+          <SafeAreaProvider>
+            <PhoneFrame>
+              <LockGate session={lock}>
+                <ThemedNavigation>
+                  <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                    <Stack.Screen name="Register" component={Register} options={{ gestureEnabled: false }} />
+                    <Stack.Screen
+                      name="MainHome"
+                      component={MainHome}
+                      options={{ gestureEnabled: false }}
+                      initialParams={initialRoute === 'MainHome' ? (initialParams as never) : undefined}
+                    />
+                    <Stack.Screen name="QuizPage" component={QuizPage} />
+                    <Stack.Screen name="NewActivity" component={NewActivity} />
+                    <Stack.Screen
+                      name="ReadArticle"
+                      component={ReadArticle}
+                      options={{ gestureEnabled: false }}
+                      initialParams={initialRoute === 'ReadArticle' ? (initialParams as never) : undefined}
+                    />
+                    <Stack.Screen
+                      name="ListenPodcast"
+                      component={ListenPodcast}
+                      options={{ gestureEnabled: false }}
+                      initialParams={initialRoute === 'ListenPodcast' ? (initialParams as never) : undefined}
+                    />
+                    <Stack.Screen name="Settings" component={Settings} />
+                    <Stack.Screen name="Insights" component={Insights} />
+                    <Stack.Screen name="Breathe" component={Breathe} options={{ gestureEnabled: false }} />
+                    <Stack.Screen name="UrgeTimer" component={UrgeTimer} />
+                  </Stack.Navigator>
+                </ThemedNavigation>
+              </LockGate>
+              <LockedReminders store={store} session={lock} />
+              <DayTurns store={store} />
+            </PhoneFrame>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </CopyProvider>
     </StoreProvider>
   );
 }

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { Appearance, useColorScheme } from 'react-native';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
 import { showPageScheme } from './pageScheme';
@@ -22,11 +22,13 @@ export function FixedScheme({ scheme, children }: { scheme: SchemeName; children
   return <ThemeContext.Provider value={themes[scheme]}>{children}</ThemeContext.Provider>;
 }
 
-/** The current theme; outside a provider (before the store opens) the phone's scheme. */
+/**
+ * The current theme; outside a provider (before the store opens) the phone's
+ * scheme as it is then. Only the provider follows the phone: every text and
+ * button asks for the theme, and a subscription each would cost every draw.
+ */
 export function useTheme(): Theme {
-  const provided = useContext(ThemeContext);
-  const phone = useColorScheme();
-  return provided ?? themes[schemeFor('system', phone)];
+  return useContext(ThemeContext) ?? themes[schemeFor('system', Appearance.getColorScheme())];
 }
 
 /** The styles of one factory: a hook for components, and the set of a given theme. */
