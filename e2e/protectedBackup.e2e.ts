@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { chooseFile, openApp, readStored, registered, seedStore } from './helpers';
+import { resaved } from '../src/backup/testing/resaved';
 
 const AT = new Date(2024, 2, 13, 10, 0);
 const PASS = 'correct horse battery';
@@ -84,19 +85,8 @@ test('a backup with a passphrase hides his data and restores only with it on a n
 test('a protected backup saved again with sorted, indented keys asks for its passphrase on a new phone', async ({
   browser,
 }, testInfo) => {
-  const sorted = (x: unknown): unknown =>
-    typeof x === 'object' && x !== null
-      ? Object.fromEntries(
-          Object.keys(x)
-            .sort()
-            .map((k) => [k, sorted((x as Record<string, unknown>)[k])]),
-        )
-      : x;
   const file = testInfo.outputPath('resaved.json');
-  writeFileSync(
-    file,
-    JSON.stringify(sorted(JSON.parse(readFileSync(await protectedExport(browser, testInfo), 'utf8'))), null, 2),
-  );
+  writeFileSync(file, resaved(readFileSync(await protectedExport(browser, testInfo), 'utf8')));
   expect(readFileSync(file, 'utf8')).toMatch(/^\{\n {2}"cipher"/);
 
   const fresh = await browser.newContext();

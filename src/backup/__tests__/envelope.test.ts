@@ -16,6 +16,7 @@ import {
   type CryptoPath,
   type Envelope,
 } from '../envelope';
+import { resaved } from '../testing/resaved';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 const PASS = 'correct horse battery';
@@ -38,19 +39,6 @@ function envelopeOf(text: string): Envelope {
   const read = readEnvelope(text);
   if (read.kind !== 'envelope') throw new Error(read.kind);
   return read.envelope;
-}
-
-/** The same file as a tool that sorts and indents keys saves it again. */
-function resaved(text: string, indent: string | number = 2): string {
-  const sorted = (x: unknown): unknown =>
-    typeof x === 'object' && x !== null
-      ? Object.fromEntries(
-          Object.keys(x)
-            .sort()
-            .map((k) => [k, sorted((x as Record<string, unknown>)[k])]),
-        )
-      : x;
-  return JSON.stringify(sorted(JSON.parse(text)), null, indent);
 }
 
 describe('a protected backup', () => {

@@ -5,6 +5,7 @@ import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { currentRoute, expectParagraphs, renderApp, settle } from '../../testing/render';
 import { pickBackupFile, saveBackupFile, type PickedFile } from '../files';
+import { resaved } from '../testing/resaved';
 
 jest.mock('../files', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
 // the one-second cost is the benchmark's business; here a file asks for the fewest rounds, unless a test says
@@ -68,19 +69,6 @@ async function until(testID: string) {
 function slowPhone() {
   let ms = 0;
   jest.spyOn(performance, 'now').mockImplementation(() => (ms += 1000));
-}
-
-/** The same file as a tool that sorts and indents keys saves it again. */
-function resaved(text: string): string {
-  const sorted = (x: unknown): unknown =>
-    typeof x === 'object' && x !== null
-      ? Object.fromEntries(
-          Object.keys(x)
-            .sort()
-            .map((k) => [k, sorted((x as Record<string, unknown>)[k])]),
-        )
-      : x;
-  return JSON.stringify(sorted(JSON.parse(text)), null, 2);
 }
 
 async function protectedExport(passphrase = PASS, { slow = false } = {}): Promise<string> {
