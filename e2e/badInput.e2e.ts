@@ -32,7 +32,7 @@ test('odd names and day counts get their error line, and good ones are stored', 
   await wait(page);
   expect(await readStored(page, 'userName')).toBe('Émile 😀');
 
-  const daysError = page.getByText('Please enter a valid number.');
+  const daysError = page.getByText('Enter a whole number from 0 to 1,000.');
   for (const days of ['', '   ', '1e3', '0x10', '٣', '1.5', '-1', '1001', LONG, '12a']) {
     await page.getByTestId('register-days').fill(days);
     await page.getByTestId('register-days-continue').click();

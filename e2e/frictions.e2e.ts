@@ -44,7 +44,9 @@ test('a name is trimmed, refused when only blanks, and the field stops at its li
   await field.fill('');
   await page.keyboard.type('Abcdefghijklmnop');
   await expect(field).toHaveValue('Abcdefghijk');
-  await expect(page.getByTestId('register-name-counter')).toHaveText('11/11');
+  await expect(page.getByTestId('register-name-help')).toHaveText(
+    '11 of 11 characters: a name can be no longer, so the rest was not kept.',
+  );
   expect(await smallTargets(page)).toEqual([]);
 
   await field.fill('');

@@ -16,7 +16,7 @@ test('enrol with 3 days, relapse, and start again at Matrix Slave', async ({ pag
   await wait(page);
   await page.getByTestId('noporn-days').fill('1001');
   await page.getByTestId('noporn-days-continue').click();
-  await expect(page.getByText('Please enter a valid number.')).toBeVisible();
+  await expect(page.getByText('Enter a whole number from 0 to 1,000.')).toBeVisible();
   await page.screenshot({ path: '/tmp/noporn-page1.png' });
   await page.getByTestId('noporn-days').fill('3');
   await page.getByTestId('noporn-days-continue').click();

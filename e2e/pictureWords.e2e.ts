@@ -15,7 +15,6 @@ const LANGUAGES = [
     done: 'Done',
     addActivity: 'Add activity',
     newStart: 'A new start',
-    welcome: 'Welcome',
     noPornMode: 'No Porn Mode',
   },
   {
@@ -27,7 +26,6 @@ const LANGUAGES = [
     done: 'Hecho',
     addActivity: 'Añadir una actividad',
     newStart: 'Un nuevo comienzo',
-    welcome: 'Bienvenido',
     noPornMode: 'Modo No Porn',
   },
 ];
@@ -87,7 +85,7 @@ for (const lang of LANGUAGES) {
       await wordsInside(page.getByTestId('noporn-relapse'), lang.relapsed);
     });
 
-    test('registration writes the words of its first and last pictures, and No Porn\u2019s heading stands alone', async ({
+    test('registration writes the words of its first picture, and No Porn\u2019s heading stands alone', async ({
       page,
     }) => {
       await openApp(page, AT);
@@ -100,7 +98,7 @@ for (const lang of LANGUAGES) {
       await page.getByTestId('register-days').fill('12');
       await page.getByTestId('register-days-continue').click();
       await wait(page);
-      await wordsInside(page.getByTestId('register-welcome-picture'), lang.welcome);
+      await expect(page.getByTestId('register-title-picture')).toBeVisible();
       await page.getByTestId('register-finish').click();
 
       await page.getByTestId('tab-0').click();

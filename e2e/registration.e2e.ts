@@ -19,7 +19,7 @@ test('a first run goes through registration to the Summary tab, and the next sta
   await expect(page.getByText('Sam, how many days since your last fap?')).toBeVisible();
   await page.getByTestId('register-days').fill('1001');
   await page.getByTestId('register-days-continue').click();
-  await expect(page.getByText('Please enter a valid number.')).toBeVisible();
+  await expect(page.getByText('Enter a whole number from 0 to 1,000.')).toBeVisible();
   await page.getByTestId('register-days').fill('12');
   await page.getByTestId('register-days-continue').click();
   await wait(page);
@@ -70,5 +70,5 @@ test('the keyboard and taps reach only the page on screen, which stays in place'
   await page.getByTestId('register-days-continue').click();
   await wait(page);
   expect(await left('register-page-2')).toBe(0);
-  await expect(page.getByText('Please enter a valid number.')).toBeVisible();
+  await expect(page.getByText('Enter a whole number from 0 to 1,000.')).toBeVisible();
 });

@@ -20,9 +20,21 @@ export const FOLDER_EDGES = {
   reading: ['copy', 'missions', 'navigation', 'platform', 'store', 'ui'],
   // the relapse flow of both streaks: its dialog, the undo, the one flow hook
   relapse: ['copy', 'navigation', 'platform', 'store', 'streak', 'ui'],
-  register: ['copy', 'navigation', 'platform', 'store', 'ui'],
+  register: ['copy', 'navigation', 'platform', 'store', 'streak', 'ui'],
   reminders: ['copy', 'navigation', 'platform', 'store', 'streak', 'ui'],
-  settings: ['activities', 'backup', 'copy', 'lock', 'navigation', 'platform', 'reminders', 'store', 'ui', 'urge'],
+  settings: [
+    'activities',
+    'backup',
+    'copy',
+    'lock',
+    'navigation',
+    'platform',
+    'reading',
+    'reminders',
+    'store',
+    'ui',
+    'urge',
+  ],
   shell: [
     'activities',
     'backup',

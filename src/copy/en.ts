@@ -85,9 +85,8 @@ export const en = {
   'greeting.night': 'Good night',
 
   'register.welcome': 'Welcome!',
-  // written over the first page's picture and on the last page's ribbon
+  // written over the first page's picture
   'register.newStart': 'A new start',
-  'register.welcomeRibbon': 'Welcome',
   'register.welcome1':
     "First of all, I'm so glad that you chose to join our army. The fact that you went looking for an application like this one says a lot: somewhere inside you know how much you need it. Every change starts the same way, with a complaint and a question. Why can't I talk to women the way I want to? Why is there no drive left for my work or my school? Why am I tired from the moment I wake up? Why don't I like the body I see in the mirror? If any of these sounds familiar, you are in the right place, and you are not alone.",
   'register.welcome2':
@@ -101,18 +100,25 @@ export const en = {
   'register.nameHint': 'First name is enough, this name will be permanent.',
   'register.nameLabel': 'First name',
   'register.nameError': 'Please enter a valid name.',
-  'register.nameCount': '{count} of {max} characters',
-  // the name's limit, said under its field
-  'register.nameLimit': 'At most {max} characters.',
-  'register.nameCut': 'A name has at most {max} characters: the rest was not kept.',
+  // the name's length, said under its field as he types
+  'register.nameLength': '{count} of {max} characters',
+  'register.nameFull': '{count} of {max} characters: a name can be no longer.',
+  'register.nameCutOff': '{count} of {max} characters: a name can be no longer, so the rest was not kept.',
   'register.continue': 'Continue',
   'register.daysQuestion': '{name}, how many days since your last fap?',
   'register.daysHint': 'If you masturbated today, enter 0.',
   'register.daysLabel': 'Days since your last relapse',
-  'register.daysError': 'Please enter a valid number.',
+  'register.daysRange': 'Enter a whole number from {min} to {max}.',
   'register.club': '{name}, welcome to the club.',
-  'register.complete':
-    "Your registration is complete. You will not have to log in again: everything stays on this phone. Keep in mind that clearing the application's cache or storage deletes your data, and you would have to sign up again. Your first title has already been given to you; tap the button below to get started and see it.",
+  'register.saved':
+    "Your registration is complete. You will not have to log in again: everything stays on this phone. Keep in mind that clearing the application's cache or storage deletes your data, and you would have to sign up again.",
+  // over the title his entered day count earns: the first one, or one further up
+  'register.firstTitle': 'Your first title is already yours:',
+  'register.earnedTitle': {
+    one: 'Your {n} day already earns you this title:',
+    other: 'Your {n} days already earn you this title:',
+  },
+  'register.getStarted': 'Tap the button below to get started.',
 
   'relapse.failedTitle': 'Request Failed',
   'relapse.fillAll': 'Please fill in all of the fields.',

@@ -83,7 +83,6 @@ export const es: Copy = {
 
   'register.welcome': '¡Bienvenido!',
   'register.newStart': 'Un nuevo comienzo',
-  'register.welcomeRibbon': 'Bienvenido',
   'register.welcome1':
     'Antes que nada, me alegra muchísimo que hayas decidido unirte a nuestro ejército. Que hayas buscado una aplicación como esta dice mucho: en el fondo sabes cuánto la necesitas. Todo cambio empieza igual, con una queja y una pregunta. ¿Por qué no consigo hablar con las mujeres como me gustaría? ¿Por qué ya no me quedan ganas para el trabajo o los estudios? ¿Por qué estoy cansado desde que me despierto? ¿Por qué no me gusta el cuerpo que veo en el espejo? Si algo de esto te suena, estás en el lugar adecuado, y no estás solo.',
   'register.welcome2':
@@ -97,17 +96,24 @@ export const es: Copy = {
   'register.nameHint': 'Con tu nombre de pila basta; este nombre será para siempre.',
   'register.nameLabel': 'Nombre',
   'register.nameError': 'Escribe un nombre válido.',
-  'register.nameCount': '{count} de {max} caracteres',
-  'register.nameLimit': 'Como mucho {max} caracteres.',
-  'register.nameCut': 'Un nombre tiene como mucho {max} caracteres: el resto no se ha guardado.',
+  'register.nameLength': '{count} de {max} caracteres',
+  'register.nameFull': '{count} de {max} caracteres: un nombre no puede ser más largo.',
+  'register.nameCutOff':
+    '{count} de {max} caracteres: un nombre no puede ser más largo, así que se ha quitado lo que sobraba.',
   'register.continue': 'Continuar',
   'register.daysQuestion': '{name}, ¿cuántos días llevas desde la última vez que te masturbaste?',
   'register.daysHint': 'Si te has masturbado hoy, escribe 0.',
   'register.daysLabel': 'Días desde tu última recaída',
-  'register.daysError': 'Escribe un número válido.',
+  'register.daysRange': 'Escribe un número entero del {min} al {max}.',
   'register.club': '{name}, bienvenido al club.',
-  'register.complete':
-    'Tu registro está completo. No tendrás que volver a iniciar sesión: todo se queda en este teléfono. Ten en cuenta que si borras la caché o el almacenamiento de la aplicación, se borrarán tus datos y tendrías que registrarte de nuevo. Ya tienes tu primer título; toca el botón de abajo para empezar y verlo.',
+  'register.saved':
+    'Tu registro está completo. No tendrás que volver a iniciar sesión: todo se queda en este teléfono. Ten en cuenta que si borras la caché o el almacenamiento de la aplicación, se borrarán tus datos y tendrías que registrarte de nuevo.',
+  'register.firstTitle': 'Tu primer título ya es tuyo:',
+  'register.earnedTitle': {
+    one: 'Tu {n} día ya te da este título:',
+    other: 'Tus {n} días ya te dan este título:',
+  },
+  'register.getStarted': 'Toca el botón de abajo para empezar.',
 
   'relapse.failedTitle': 'Algo ha fallado',
   'relapse.fillAll': 'Rellena todos los campos.',

@@ -5,6 +5,7 @@ import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
+import { DAY_COUNT } from './registration';
 
 export interface DayCountPageProps {
   /** the question above the field, drawn by the caller */
@@ -29,7 +30,8 @@ export interface DayCountPageProps {
 /** The "how many days" page of the registration and of the No Porn enrolment: one count, checked on "Continue". */
 export function DayCountPage(p: DayCountPageProps) {
   const styles = useStyles();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   return (
     <ScrollView contentContainerStyle={p.look.page} keyboardShouldPersistTaps="handled">
       {p.question}
@@ -42,7 +44,10 @@ export function DayCountPage(p: DayCountPageProps) {
         onChangeText={p.onChangeText}
         onSubmitEditing={p.onContinue}
         testID={p.testID}
-        error={p.showError ? t('register.daysError') : null}
+        // what is allowed, not only that it was wrong
+        error={
+          p.showError ? t('register.daysRange', { min: c.number(DAY_COUNT.min), max: c.number(DAY_COUNT.max) }) : null
+        }
       />
       <Button label={t('register.continue')} size="large" onPress={p.onContinue} testID={p.testID + '-continue'} />
     </ScrollView>

@@ -29,11 +29,11 @@ import {
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { DayCountPage } from './DayCountPage';
+import { EarnedTitle } from './EarnedTitle';
 
 const PAGES = 4;
-// the pictures' boxes: the first spans the page, the last is a fixed emblem
+// the first picture's box spans the page
 const FIRST_PICTURE_HEIGHT = 200;
-const WELCOME_PICTURE = { width: 250, height: 200 } as const;
 const useDotColors = makeStyles(({ colors }): DotColors => ({ current: colors.primaryText, other: colors.neutral }));
 
 /** First run: welcome, name, days since the last relapse, and the start of the streak. */
@@ -41,7 +41,8 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
   const styles = useStyles();
   const DOT_COLORS = useDotColors();
   const store = useStore();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   const [pageIndex, setPageIndex] = useState(0);
   const [error, setError] = useState(false);
   const [name, setName] = useState('');
@@ -49,6 +50,8 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
   const [cut, setCut] = useState(false);
   // what is stored and greeted: the typed name without blanks around it
   const shownName = trimName(name);
+  const length = [...name].length;
+  const nameHelp = cut ? 'register.nameCutOff' : length < NAME_MAX_LENGTH ? 'register.nameLength' : 'register.nameFull';
   const [daysText, setDaysText] = useState('');
   const [days, setDays] = useState(0);
   const [firstWidth, setFirstWidth] = useState(0);
@@ -153,17 +156,11 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
             autoComplete="given-name"
             onSubmitEditing={continueName}
             testID="register-name"
-            help={t(cut ? 'register.nameCut' : 'register.nameLimit', { max: NAME_MAX_LENGTH })}
+            help={t(nameHelp, { count: c.number(length), max: c.number(NAME_MAX_LENGTH) })}
+            // the count is read when he comes to it; reaching the limit is said at once
+            helpLive={length >= NAME_MAX_LENGTH}
             error={error && pageIndex === 1 ? t('register.nameError') : null}
           />
-          <Text
-            preset="caption"
-            style={styles.counter}
-            testID="register-name-counter"
-            accessibilityLabel={t('register.nameCount', { count: [...name].length, max: NAME_MAX_LENGTH })}
-          >
-            {[...name].length + '/' + NAME_MAX_LENGTH}
-          </Text>
           <Button label={t('register.continue')} size="large" onPress={continueName} testID="register-name-continue" />
         </View>
         <DayCountPage
@@ -182,15 +179,9 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
         />
         <ScrollView contentContainerStyle={styles.column}>
           <Text tx="register.club" txParams={{ name: shownName }} style={styles.question} />
-          <Text tx="register.complete" style={[styles.hint, styles.lineAbove]} />
-          <View style={styles.kelvora} testID="register-welcome-picture">
-            <CaptionedPicture
-              source={images['kelvora.webp']}
-              caption={t('register.welcomeRibbon')}
-              width={WELCOME_PICTURE.width}
-              height={WELCOME_PICTURE.height}
-            />
-          </View>
+          <Text tx="register.saved" style={[styles.hint, styles.lineAbove]} />
+          <EarnedTitle days={days} />
+          <Text tx="register.getStarted" style={styles.hint} />
           <Button label={t('register.begin')} size="large" onPress={() => void letsBegin()} testID="register-finish" />
         </ScrollView>
       </Pager>
@@ -231,15 +222,7 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       textAlign: 'center',
       marginBottom: space.lg,
     },
-    field: { width: FIELD_WIDTH },
-    counter: {
-      width: FIELD_WIDTH,
-      textAlign: 'right',
-      fontSize: type.caption,
-      marginTop: space.xs,
-      marginBottom: space.lg,
-    },
-    kelvora: { ...WELCOME_PICTURE, marginVertical: space.lg },
+    field: { width: FIELD_WIDTH, marginBottom: space.lg },
     restore: { marginTop: space.sm },
   }),
 );

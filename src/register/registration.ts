@@ -13,8 +13,11 @@ export function limitName(text: string): string {
   return chars.length <= NAME_MAX_LENGTH ? text : chars.slice(0, NAME_MAX_LENGTH).join('');
 }
 
+/** The day counts registration and the No Porn enrolment accept, both ends included. */
+export const DAY_COUNT = { min: 0, max: 1000 } as const;
+
 /**
- * The typed day count, or null when it is not a whole number from 0 to 1000.
+ * The typed day count, or null when it is not a whole number within DAY_COUNT.
  * Only plain decimal digits count (an optional sign and surrounding blanks
  * allowed), so "1e3", "0x10" or "1.5" are refused rather than misread.
  */
@@ -22,7 +25,7 @@ export function parseDayCount(text: string): number | null {
   const m = /^\s*([+-]?)([0-9]+)\s*$/.exec(text);
   if (!m) return null;
   const days = Number(m[2]) * (m[1] === '-' ? -1 : 1);
-  if (!Number.isSafeInteger(days) || days < 0 || days > 1000) return null;
+  if (!Number.isSafeInteger(days) || days < DAY_COUNT.min || days > DAY_COUNT.max) return null;
   return days === 0 ? 0 : days; // "-0" reads as 0
 }
 

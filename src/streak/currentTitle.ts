@@ -1,6 +1,7 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { shownCount } from './dayAdvance';
 import { titleFor } from './titles';
+import type { TitleId } from '../store/titleIds';
 
 /**
  * The main streak's title for the stored day count, as the Summary shows it,
@@ -9,5 +10,10 @@ import { titleFor } from './titles';
  */
 export function getCurrentTitle(store: DeviceStore): string {
   const stored = store.getInt('dayRecord');
-  return stored === undefined ? '' : titleFor(shownCount(stored)).currentTitle;
+  return stored === undefined ? '' : titleOfCount(stored);
+}
+
+/** The main streak's title for a day count as stored (registration shows it before the count is kept). */
+export function titleOfCount(stored: number): TitleId {
+  return titleFor(shownCount(stored)).currentTitle;
 }

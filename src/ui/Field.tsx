@@ -18,6 +18,8 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   labelHidden?: boolean;
   /** a line under the field on what it takes */
   help?: string;
+  /** screen readers are told this help as it appears (a limit reached), not only when they come to it */
+  helpLive?: boolean;
   /** what is wrong with the value, in the danger colour and announced, while not null */
   error?: string | null;
   numeric?: boolean;
@@ -33,6 +35,7 @@ export function Field({
   label,
   labelHidden = false,
   help,
+  helpLive = false,
   error = null,
   numeric,
   accessibilityLabel = label,
@@ -61,7 +64,12 @@ export function Field({
         {...input}
       />
       {help !== undefined && (
-        <Text preset="caption" style={styles.help} testID={testID && `${testID}-help`}>
+        <Text
+          preset="caption"
+          style={styles.help}
+          accessibilityLiveRegion={helpLive ? 'polite' : 'none'}
+          testID={testID && `${testID}-help`}
+        >
           {help}
         </Text>
       )}

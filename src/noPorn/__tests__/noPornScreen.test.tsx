@@ -40,10 +40,10 @@ describe('No Porn enrolment', () => {
     expect(screen.getByText('Sam, how many days have you been away \nfrom pornographic content?')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Days away from pornographic content'), '1001');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText('Please enter a valid number.')).toBeTruthy();
+    expect(screen.getByText('Enter a whole number from 0 to 1,000.')).toBeTruthy();
     expect(store.getInt('dayRecordNoPorn')).toBeUndefined();
     fireEvent.changeText(screen.getByLabelText('Days away from pornographic content'), '3');
-    expect(screen.queryByText('Please enter a valid number.')).toBeNull();
+    expect(screen.queryByText('Enter a whole number from 0 to 1,000.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Sam, you are also registered for the NoPorn challenge.')).toBeTruthy();
     expect(store.getBool('noPornRegistered')).toBeUndefined();

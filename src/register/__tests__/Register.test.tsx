@@ -21,22 +21,30 @@ describe('Register', () => {
     fireEvent.press(screen.getByTestId('register-name-continue'));
     expect(screen.getByText('Please enter a valid name.')).toBeTruthy();
     expect(store.getString('userName')).toBeUndefined();
-    // the field stops at its limit and shows it
-    fireEvent.changeText(screen.getByTestId('register-name'), 'Abcdefghijklmno');
-    expect(screen.getByTestId('register-name').props.value).toBe('Abcdefghijk');
-    expect(screen.getByTestId('register-name-counter')).toHaveTextContent('11/11');
-    // and says so: a longer name is not cut without a word
+    // the help line counts as he types, says when the limit is reached, and says a cut
     const help = () => screen.getByTestId('register-name-help');
-    expect(help()).toHaveTextContent('A name has at most 11 characters: the rest was not kept.');
+    for (const [typed, kept, said] of [
+      ['Mark', 'Mark', '4 of 11 characters'],
+      ['Abcdefghijk', 'Abcdefghijk', '11 of 11 characters: a name can be no longer.'],
+      ['Mark Anthony', 'Mark Anthon', '11 of 11 characters: a name can be no longer, so the rest was not kept.'],
+      ['😀'.repeat(3), '😀'.repeat(3), '3 of 11 characters'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId('register-name'), typed);
+      expect(screen.getByTestId('register-name').props.value).toBe(kept);
+      expect(help()).toHaveTextContent(said);
+    }
     fireEvent.changeText(screen.getByTestId('register-name'), '  Sam ');
-    expect(help()).toHaveTextContent('At most 11 characters.');
+    expect(help()).toHaveTextContent('6 of 11 characters');
     fireEvent.press(screen.getByTestId('register-name-continue'));
     expect(store.getString('userName')).toBe('Sam');
     expect(screen.getByText('Sam, how many days since your last fap?')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('register-days'), '1.5');
     fireEvent.press(screen.getByTestId('register-days-continue'));
-    expect(screen.getByText('Please enter a valid number.')).toBeTruthy();
+    // says what is allowed, as the field's error: danger colour, announced
+    const error = screen.getByTestId('register-days-error');
+    expect(error).toHaveTextContent('Enter a whole number from 0 to 1,000.');
+    expect(error.props.accessibilityRole ?? error.props.role).toBe('alert');
     expect(store.getInt('dayRecord')).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('register-days'), '0');
     fireEvent.press(screen.getByTestId('register-days-continue'));
@@ -44,11 +52,34 @@ describe('Register', () => {
     expect(store.getString('day_5')).toBe('R');
 
     expect(screen.getByText('Sam, welcome to the club.')).toBeTruthy();
+    expect(screen.getByTestId('register-title-lead')).toHaveTextContent('Your first title is already yours:');
+    expect(screen.getByTestId('register-title-name')).toHaveTextContent('Beginner');
     fireEvent.press(screen.getByTestId('register-finish'));
     await settle();
     expect(currentRoute()).toEqual({ name: 'MainHome', params: { tab: 3 } });
     expect(store.getBool('deviceRegistered')).toBe(true);
     expect(store.getString('userName')).toBe('Sam');
     expect(store.getString('lastIncrementDate')).toBe('5-3-2024');
+  });
+
+  it.each([
+    ['12', 'Your 12 days already earn you this title:', 'Veteran'],
+    ['90', 'Your 90 days already earn you this title:', 'Absolute Winner'],
+    ['1000', 'Your 1,000 days already earn you this title:', 'The Real Masculine'],
+  ])('with %s days the last page shows the title the Summary then shows', async (days, lead, title) => {
+    const store = await makeStore();
+    renderApp(store, 'Register');
+    fireEvent.press(screen.getByTestId('register-start'));
+    fireEvent.changeText(screen.getByTestId('register-name'), 'Sam');
+    fireEvent.press(screen.getByTestId('register-name-continue'));
+    fireEvent.changeText(screen.getByTestId('register-days'), days);
+    fireEvent.press(screen.getByTestId('register-days-continue'));
+    await settle();
+    expect(screen.getByTestId('register-title-lead')).toHaveTextContent(lead);
+    expect(screen.getByTestId('register-title-name')).toHaveTextContent(title);
+    expect(screen.queryByText(/first title/)).toBeNull();
+    fireEvent.press(screen.getByTestId('register-finish'));
+    await settle();
+    expect(await screen.findByTestId('summary-title')).toHaveTextContent(title);
   });
 });
