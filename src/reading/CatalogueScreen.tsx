@@ -4,36 +4,21 @@ import { InlineButton } from '../ui/buttons';
 import { Card } from '../ui/Card';
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons';
-import { useStore } from '../store/StoreContext';
 import { openScreen } from '../navigation/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
-import { showMessage } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { catalogueSource, type CatalogueEntry } from './catalogue';
 import type { CatalogueKind } from './catalogueKinds';
-import { isWebAddress } from './catalogueRules';
-import { incrementDaily, type Words } from './counting';
 import { Thumbnail } from './Thumbnail';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { fetchInLanguage } from './languageCatalogue';
 
-/** Modal: neither an outside tap nor the back key closes it. */
-export function missionComplete(message: Words): void {
-  showMessage({
-    message,
-    button: (c) => c.t('reading.continue'),
-    testID: 'congratulation-dialog',
-    buttonTestID: 'congratulation-continue',
-  });
-}
-
 /** The article and podcast lists: one screen, the differences are data. */
 export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const store = useStore();
   const { height } = useWindowDimensions();
   const [entries, setEntries] = useState<CatalogueEntry[]>([]);
   const [failed, setFailed] = useState(false);
@@ -52,11 +37,8 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
     };
   }, [kind, lang]);
 
-  const open = (entry: CatalogueEntry) => {
-    // a link the reader refuses opens no page, so it does not count
-    if (isWebAddress(entry.link)) void incrementDaily(store, kind, missionComplete);
-    openScreen(kind.route, { link: entry.link });
-  };
+  // the reader counts the entry once its page has loaded
+  const open = (entry: CatalogueEntry) => openScreen(kind.route, { link: entry.link });
 
   const header = (
     <CurvedHeader height={170} image={images[kind.headerImage]}>

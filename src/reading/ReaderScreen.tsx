@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openTab } from '../navigation/navigation';
 import { settings } from '../platform/settings';
@@ -6,7 +6,7 @@ import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { BackControl } from '../ui/BackControl';
 import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
-import { DialogBody, showDialog, type DialogHandle } from '../ui/dialogs';
+import { DialogBody, showDialog, showMessage, type DialogHandle } from '../ui/dialogs';
 import { images } from '../ui/images';
 import { isWebAddress } from './catalogueRules';
 import type { CatalogueKind } from './catalogueKinds';
@@ -14,10 +14,22 @@ import { WebPage } from './WebPage';
 import { makeStyles } from '../ui/ThemeContext';
 import { Text } from '../ui/Text';
 import { useCopy } from '../copy/useCopy';
+import { useStore } from '../store/StoreContext';
+import { incrementDaily, type Words } from './counting';
 
 /** The neutral page is a setting, so it may also be about:blank. */
 export function neutralPage(address: string = settings.neutralPageUrl): string {
   return isWebAddress(address) ? address : 'about:blank';
+}
+
+/** Modal: neither an outside tap nor the back key closes it. */
+export function missionComplete(message: Words): void {
+  showMessage({
+    message,
+    button: (c) => c.t('reading.continue'),
+    testID: 'congratulation-dialog',
+    buttonTestID: 'congratulation-continue',
+  });
 }
 
 /**
@@ -27,8 +39,17 @@ export function neutralPage(address: string = settings.neutralPageUrl): string {
 export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string }) {
   const styles = useStyles();
   const c = useCopy();
+  const store = useStore();
   const [leaving, setLeaving] = useState(false);
   const dialog = useRef<DialogHandle | null>(null);
+  // an opened entry counts for its mission once its page has loaded: a failed page, or its
+  // tries again, count nothing until one loads, and a page put back in place counts no more
+  const counted = useRef(false);
+  const onLoaded = useCallback(() => {
+    if (counted.current) return;
+    counted.current = true;
+    void incrementDaily(store, kind, missionComplete);
+  }, [store, kind]);
 
   useEffect(lockPortrait, []);
   // the neutral page is committed to the web view before the shell replaces it
@@ -65,6 +86,7 @@ export function ReaderScreen({ kind, link }: { kind: CatalogueKind; link: string
           scripts={kind.scripts}
           title={c.t(kind.pageTitle)}
           testID="web-page"
+          onLoaded={leaving ? undefined : onLoaded}
         />
       ) : (
         <View style={styles.notice} testID="link-refused">

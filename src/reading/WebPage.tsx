@@ -13,14 +13,16 @@ import { useTheme } from '../ui/ThemeContext';
  * the first page has loaded is refused.
  */
 export function WebPage(props: WebPageProps) {
-  // a new address (the neutral page on leaving) is a new load with its own rules
-  return <NativePage key={props.url} {...props} />;
+  const [attempt, setAttempt] = useState(0);
+  // a new address (the neutral page on leaving), or another try, is a new load with its own rules
+  return <NativePage key={`${attempt}:${props.url}`} {...props} retry={() => setAttempt((a) => a + 1)} />;
 }
 
-function NativePage({ url, scripts, title, testID }: WebPageProps) {
+function NativePage({ url, scripts, title, testID, onLoaded, retry }: WebPageProps & { retry: () => void }) {
   const { colors } = useTheme();
   const navigation = useRef(startNavigation(url));
   const [failed, setFailed] = useState(false);
+  const told = useRef(false);
 
   const onShouldStart = (request: WebViewNavigation) => {
     const { allow, state } = decideNavigation(navigation.current, request);
@@ -29,6 +31,12 @@ function NativePage({ url, scripts, title, testID }: WebPageProps) {
   };
   const onLoadEnd = () => {
     navigation.current = pageLoaded(navigation.current).state;
+  };
+  // onLoad comes only for a load that succeeded (onLoadEnd also follows onError)
+  const onLoad = () => {
+    if (failed || told.current) return;
+    told.current = true;
+    onLoaded?.();
   };
 
   return (
@@ -46,6 +54,7 @@ function NativePage({ url, scripts, title, testID }: WebPageProps) {
         // view itself hands unknown schemes (intent:, market:...) to other apps
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStart}
+        onLoad={onLoad}
         onLoadEnd={onLoadEnd}
         onError={() => setFailed(true)}
         // our own notice replaces the library's technical one
@@ -59,7 +68,7 @@ function NativePage({ url, scripts, title, testID }: WebPageProps) {
         // the frame while a page loads, in the scheme drawn
         style={{ flex: 1, backgroundColor: colors.background }}
       />
-      {failed && <LoadFailed />}
+      {failed && <LoadFailed onRetry={retry} />}
     </View>
   );
 }

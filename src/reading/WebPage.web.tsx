@@ -16,23 +16,37 @@ import { useTheme } from '../ui/ThemeContext';
  * move adds never take the back key: see installBackKey.web.ts.)
  */
 export function WebPage(props: WebPageProps) {
-  // a new address starts a new frame with its own count of loads
-  return <FramedPage key={props.url} {...props} />;
+  const [attempt, setAttempt] = useState(0);
+  // a new address, or another try, starts a new frame with its own count of loads and its own probe
+  return <FramedPage key={`${attempt}:${props.url}`} {...props} retry={() => setAttempt((a) => a + 1)} />;
 }
 
-function FramedPage({ url, scripts, title, testID }: WebPageProps) {
+function FramedPage({ url, scripts, title, testID, onLoaded, retry }: WebPageProps & { retry: () => void }) {
   const { colors } = useTheme();
   const [generation, setGeneration] = useState(0);
-  const failed = useUnreachable(url);
+  const reach = useReach(url);
+  const [shown, setShown] = useState(false);
   const navigation = useRef(startNavigation(url));
 
   const onLoad = () => {
     const { keep, state } = pageLoaded(navigation.current);
     navigation.current = state;
-    if (keep) return;
+    if (keep) {
+      setShown(true);
+      return;
+    }
     navigation.current = startNavigation(url);
     setGeneration((g) => g + 1);
   };
+
+  // a frame also "loads" the browser's own error page: only an answered address is a page that loaded
+  const loaded = shown && reach === 'answered';
+  const told = useRef(false);
+  useEffect(() => {
+    if (!loaded || told.current) return;
+    told.current = true;
+    onLoaded?.();
+  }, [loaded, onLoaded]);
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -47,23 +61,26 @@ function FramedPage({ url, scripts, title, testID }: WebPageProps) {
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.background },
       })}
-      {failed && <LoadFailed />}
+      {reach === 'failed' && <LoadFailed onRetry={retry} />}
     </View>
   );
 }
+
+type Reach = 'asking' | 'answered' | 'failed';
 
 /**
  * A frame reports no failure to its parent, so the address is asked once
  * beside it: offline, or refused before any answer (no server, DNS, TLS),
  * the page could not be loaded. An answer of any kind, even an error page,
- * counts as loaded.
+ * counts as loaded. Where nothing can be asked, the frame's load decides.
  */
-function useUnreachable(url: string): boolean {
-  const [failed, setFailed] = useState(false);
+function useReach(url: string): Reach {
+  const askable = isWebAddress(url) && typeof fetch === 'function';
+  const [reach, setReach] = useState<Reach>(askable ? 'asking' : 'answered');
   useEffect(() => {
-    if (!isWebAddress(url) || typeof fetch !== 'function') return undefined;
+    if (!askable) return undefined;
     if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-      setFailed(true);
+      setReach('failed');
       return undefined;
     }
     const abort = new AbortController();
@@ -74,12 +91,15 @@ function useUnreachable(url: string): boolean {
       referrerPolicy: 'no-referrer',
       cache: 'no-store',
       signal: abort.signal,
-    }).catch(() => {
-      if (!abort.signal.aborted) setFailed(true);
-    });
+    }).then(
+      () => setReach('answered'),
+      () => {
+        if (!abort.signal.aborted) setReach('failed');
+      },
+    );
     return () => abort.abort();
-  }, [url]);
-  return failed;
+  }, [url, askable]);
+  return reach;
 }
 
 const styles = StyleSheet.create({

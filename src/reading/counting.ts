@@ -8,10 +8,10 @@ import type { CopyReader } from '../copy/copy';
 export type Words = (c: CopyReader) => string;
 
 /**
- * Counts one opened entry. The second of the day completes the mission: the
- * congratulation is shown first (it lands above the reader the tap opens),
- * then the count and the mission are stored as one change. The counter alone
- * decides, not the flag.
+ * Counts one entry whose page has loaded. The second of the day completes the
+ * mission: the congratulation is shown first (above the reader), then the
+ * count and the mission are stored as one change. The counter alone decides,
+ * not the flag.
  */
 export function incrementDaily(
   store: DeviceStore,

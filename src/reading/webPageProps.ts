@@ -6,6 +6,8 @@ export interface WebPageProps {
   /** read by screen readers */
   title: string;
   testID?: string;
+  /** the screen's own page has loaded: said at most once a load, never for a page that failed */
+  onLoaded?: () => void;
 }
 
 /** Same page, written either way: "https://A.org" and "https://a.org/". */

@@ -13,11 +13,24 @@ const PODCAST_MESSAGE =
 
 const day = { deviceRegistered: true, dayRecord: 12, shieldLevel: 30, remainingTask: 5 };
 
-async function openTabAndEntry(store: DeviceStore, tab: 4 | 5, entry = 0) {
+/** The web view's page, as the library reports its end: `onError` before `onLoadEnd`, or `onLoad` before it. */
+const web = () => screen.UNSAFE_getByType(WebView);
+function pageLoads(url: string) {
+  act(() => web().props.onLoad({ nativeEvent: { url } }));
+  act(() => web().props.onLoadEnd({ nativeEvent: { url } }));
+}
+function pageFails(url: string) {
+  act(() => web().props.onError({ nativeEvent: { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+  act(() => web().props.onLoadEnd({ nativeEvent: { url } }));
+}
+
+/** Opens an entry of a tab; its page loads unless told otherwise. */
+async function openTabAndEntry(store: DeviceStore, tab: 4 | 5, entry = 0, page: 'loads' | 'waits' = 'loads') {
   renderApp(store, 'MainHome', { tab });
   await settle();
   fireEvent.press(screen.getByTestId(`catalogue-entry-${entry}`));
   await settle();
+  if (page === 'loads' && screen.UNSAFE_queryByType(WebView)) pageLoads(web().props.source.uri);
   await store.flush();
 }
 
@@ -92,10 +105,15 @@ describe('catalogue lists', () => {
 });
 
 describe('opening entries', () => {
-  it('the first article of the day counts it, opens the reader and completes nothing', async () => {
+  it('the first article of the day opens the reader, counts once its page has loaded and completes nothing', async () => {
     const store = await makeStore(day);
-    await openTabAndEntry(store, 4, 1);
+    await openTabAndEntry(store, 4, 1, 'waits');
     expect(currentRoute()).toEqual({ name: 'ReadArticle', params: { link: sample.articles_uk[1].link } });
+    expect(store.getInt('articleRecord')).toBeUndefined();
+    pageLoads(sample.articles_uk[1].link);
+    // a later load of the same opening (a page put back, a redirect's end) counts no more
+    pageLoads(sample.articles_uk[1].link);
+    await store.flush();
     expect(store.getInt('articleRecord')).toBe(1);
     expect(store.getBool('isMission4Completed')).toBeUndefined();
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([30, 5]);
@@ -181,6 +199,38 @@ describe('opening entries', () => {
     expect(store.getBool('isMission4Completed')).toBeUndefined();
     expect(store.getInt('shieldLevel')).toBe(30);
   });
+});
+
+describe('a page that could not be loaded', () => {
+  it.each([
+    [4, 'articleRecord', 'isMission4Completed', ARTICLE_MESSAGE],
+    [5, 'podcastRecord', 'isMission3Completed', PODCAST_MESSAGE],
+  ] as const)(
+    'on tab %i counts nothing; "Try again" reloads it, and the load counts',
+    async (tab, counter, flag, message) => {
+      const store = await makeStore({ ...day, [counter]: 1 });
+      await openTabAndEntry(store, tab, 0, 'waits');
+      const link = web().props.source.uri;
+      for (let tries = 0; tries < 2; tries++) {
+        const failed = web();
+        pageFails(link);
+        expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        // a new web view on the same page, the notice gone
+        expect(web()).not.toBe(failed);
+        expect(web().props.source).toEqual({ uri: link });
+        expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+      }
+      await store.flush();
+      expect([store.getInt(counter), store.getBool(flag)]).toEqual([1, undefined]);
+      expect(screen.queryByText(message)).toBeNull();
+
+      pageLoads(link);
+      await store.flush();
+      expect([store.getInt(counter), store.getBool(flag)]).toEqual([2, true]);
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 });
 
 describe('reader and player', () => {

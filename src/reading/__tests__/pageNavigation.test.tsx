@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import { StoreProvider } from '../../store/StoreContext';
 import { makeStore } from '../../testing/render';
@@ -179,6 +179,42 @@ describe('a page that cannot be loaded', () => {
     expect(screen.queryByText('This page could not be loaded.') !== null).toBe(shown);
     // the frame stays underneath
     expect(screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType).props.src).toBe(OWN);
+  });
+});
+
+describe('the web frame tells of a load only for an answered address', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const frame = () => screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+
+  it('not for the browser error page of a refused address; "Try again" asks anew, and one load is told once', async () => {
+    const probe = jest
+      .spyOn(global, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(new Response(null));
+    const onLoaded = jest.fn();
+    render(
+      <StoreProvider store={await makeStore({})}>
+        <FramePage url={OWN} scripts={false} title="Article page" onLoaded={onLoaded} />
+      </StoreProvider>,
+    );
+    await act(async () => undefined);
+    // the frame shows the browser's own error page, which is a load too
+    act(() => frame().props.onLoad());
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(onLoaded).not.toHaveBeenCalled();
+
+    const before = frame();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(probe).toHaveBeenCalledTimes(2);
+    expect(frame()).not.toBe(before);
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+    expect(onLoaded).not.toHaveBeenCalled(); // answered, but not shown yet
+    act(() => frame().props.onLoad());
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    // the page moves and is put back: its new frame loads again, and is not told again
+    act(() => frame().props.onLoad());
+    act(() => frame().props.onLoad());
+    expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 });
 
