@@ -25,8 +25,13 @@ export const en = {
   'settings.title': 'Settings',
   'settings.about': 'About',
   'settings.version': 'Vandrel Mobile, version {version}',
-  'settings.privacy':
-    'Nothing you enter leaves this phone unless you export it yourself. The article and podcast catalogues are read from the cloud.',
+  'settings.privacyLocal': 'Nothing you enter leaves this phone unless you export it yourself.',
+  // where this build reads the article and podcast lists from
+  'settings.catalogueCloud': 'The article and podcast lists are read from the cloud, from the project "{project}".',
+  'settings.catalogueEmulator':
+    'The article and podcast lists are read from a test server at {host}, from the project "{project}".',
+  'settings.catalogueSample':
+    'The article and podcast lists are the sample that comes with the app: they are not read from the cloud. The pages they open come from the web.',
 
   'tabs.noPorn': 'No Porn',
   'tabs.diary': 'Diary',

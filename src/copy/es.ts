@@ -22,8 +22,12 @@ export const es: Copy = {
   'settings.title': 'Ajustes',
   'settings.about': 'Acerca de',
   'settings.version': 'Vandrel Mobile, versión {version}',
-  'settings.privacy':
-    'Nada de lo que escribes sale de este teléfono, salvo que lo exportes tú. Los catálogos de artículos y pódcasts se leen de la nube.',
+  'settings.privacyLocal': 'Nada de lo que escribes sale de este teléfono, salvo que lo exportes tú.',
+  'settings.catalogueCloud': 'Las listas de artículos y pódcasts se leen de la nube, del proyecto «{project}».',
+  'settings.catalogueEmulator':
+    'Las listas de artículos y pódcasts se leen de un servidor de pruebas en {host}, del proyecto «{project}».',
+  'settings.catalogueSample':
+    'Las listas de artículos y pódcasts son la muestra que viene con la aplicación: no se leen de la nube. Las páginas que abren vienen de la web.',
 
   'tabs.noPorn': 'No Porn',
   'tabs.diary': 'Diario',

@@ -47,11 +47,11 @@ describe('the catalogues', () => {
 
   it('finds a missing key, an empty text and a lost placeholder', () => {
     const { 'language.title': _gone, ...rest } = CATALOGUES.es;
-    const broken = { ...rest, 'settings.privacy': ' ', 'settings.version': 'Vandrel Mobile' };
+    const broken = { ...rest, 'settings.privacyLocal': ' ', 'settings.version': 'Vandrel Mobile' };
     expect(faults(broken)).toEqual([
       'language.title: missing',
       'settings.version: lacks {version}',
-      'settings.privacy: empty',
+      'settings.privacyLocal: empty',
     ]);
   });
 

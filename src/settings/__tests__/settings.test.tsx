@@ -103,6 +103,8 @@ describe('settings', () => {
     expect(currentRoute()?.name).toBe('Settings');
     for (const title of ['Your data', 'App lock', 'Reminders', 'About']) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('settings-version')).toHaveTextContent('Vandrel Mobile, version 1.0.0');
+    // this build configures no project: it says so, not "the cloud"
+    expect(screen.getByTestId('settings-catalogue')).toHaveTextContent(/^The article and podcast lists are the sample/);
     back();
     expect(currentRoute()?.name).toBe('MainHome');
   });
