@@ -178,16 +178,63 @@ test('the podcast player runs the page scripts in a sandbox; its history never t
   expect(await readStored(page, 'podcastRecord')).toBe(1);
 });
 
-test('a page that cannot be loaded says so over the frame', async ({ page }) => {
-  await serveCatalogueLocally(page, [sample.articles_uk[1].link]);
-  await seedStore(page, registered(12, AT));
+test('a page that cannot be loaded says so, counts nothing, and loads on "Try again"', async ({ page }) => {
+  const link = sample.articles_uk[1].link;
+  const unreachable = [link];
+  const served = await serveCatalogueLocally(page, unreachable);
+  await seedStore(page, registered(12, AT, { articleRecord: 1 }));
   await openApp(page, AT);
   await page.getByRole('tab', { name: 'Article' }).click();
   await openArticle(page, 1);
   await expect(page.getByText('This page could not be loaded.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/reading-failed.png' });
-  // the key still asks first
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  // still offline: the notice again, and the failed page is no second article
+  await retry.click();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  await wait(page, 1000);
+  expect(await readStored(page, 'articleRecord')).toBe(1);
+  expect(await readStored(page, 'isMission4Completed')).toBe(false);
+
+  // the connection is back: the same page loads, and only now it counts
+  unreachable.length = 0;
+  await retry.click();
+  const frame = page.frameLocator('[data-testid="web-page-frame"]');
+  await expect(frame.locator('#title')).toHaveText('Local article');
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+  await expect(
+    page.getByText(/^Congratulations, you have completed the daily task of reading two articles/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  expect(served).toContain(link);
   await closeReader(page);
+  expect(await readStored(page, 'articleRecord')).toBe(2);
+  expect(await readStored(page, 'isMission4Completed')).toBe(true);
+});
+
+test('a podcast page that cannot be loaded is no podcast listened to', async ({ page }) => {
+  await serveCatalogueLocally(page, [sample.podcasts_uk[0].link]);
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await page.getByRole('tab', { name: 'Podcast' }).click();
+  await page.getByTestId('catalogue-entry-0').click();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  await wait(page, 1000);
+  await page.goBack();
+  await page.getByTestId('closing-yes').click();
+  await expect(page.getByRole('tab', { name: 'Podcast' })).toHaveAttribute('aria-selected', 'true');
+  expect(await readStored(page, 'podcastRecord')).toBeUndefined();
+});
+
+test('About says the lists are the sample that comes with the app', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const note = page.getByTestId('settings-catalogue');
+  await note.scrollIntoViewIfNeeded();
+  await expect(note).toHaveText(
+    'The article and podcast lists are the sample that comes with the app: they are not read from the cloud. The pages they open come from the web.',
+  );
 });
 
 test('the chat-group card opens the link in a new tab and the app stays', async ({ page, context }) => {
