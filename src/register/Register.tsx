@@ -13,7 +13,6 @@ import { lockPortrait } from '../platform/orientation';
 import { ignoreBack } from '../platform/backKey';
 import { useBackKey } from '../platform/useBackKey';
 import { CaptionedPicture } from '../ui/buttons';
-import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { Pager, type DotColors } from '../ui/Pager';
 import {
@@ -164,7 +163,8 @@ export function Register({ onRestore }: { onRestore?: (store: DeviceStore) => vo
           <Button label={t('register.continue')} size="large" onPress={continueName} testID="register-name-continue" />
         </View>
         <DayCountPage
-          question={<FitText style={styles.daysQuestion}>{t('register.daysQuestion', { name: shownName })}</FitText>}
+          // wraps rather than shrinks: a long name or language keeps the question as large as its hint
+          question={<Text style={styles.daysQuestion}>{t('register.daysQuestion', { name: shownName })}</Text>}
           hint={t('register.daysHint')}
           value={daysText}
           onChangeText={(t) => {
@@ -214,7 +214,13 @@ const useStyles = makeStyles(({ colors, type, space }) =>
     // a blank line's height
     questionGap: { marginBottom: space.xl },
     lineAbove: { marginTop: space.lg },
-    daysQuestion: { fontSize: type.title + space.xxs, fontWeight: '300', color: colors.text, textAlign: 'center' },
+    daysQuestion: {
+      fontSize: type.title + space.xxs,
+      lineHeight: undefined,
+      fontWeight: '300',
+      color: colors.text,
+      textAlign: 'center',
+    },
     hint: {
       fontSize: type.lead,
       lineHeight: undefined,
