@@ -174,15 +174,12 @@ test('the Spanish articles and podcasts, the reader and its questions speak Span
   await expect(page.getByText('La lista de artículos está viva', { exact: false })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
 
-  // the second article of the day: the mission's share comes from its weight
+  // offline, the page could not be loaded: said in Spanish, and it is no second article read
   await page.getByTestId('catalogue-entry-0').click();
-  await expect(
-    page.getByText('Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20%.'),
-  ).toBeVisible();
-  expect(await englishShown(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('No se ha podido cargar esta página.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
+  expect(await readStored(page, 'articleRecord')).toBe(1);
 
   await page.goBack();
   await expect(page.getByText('Cerrar el artículo')).toBeVisible();
