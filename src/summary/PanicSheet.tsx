@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, type MutableRefObject } from 'react';
+import React, { useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,6 +49,14 @@ export function PanicSheet({ onEdit, onAdd, onClose, scrolled }: Props) {
   const list = useRef<ScrollView>(null);
   // a sheet drawn again goes back to where it was scrolled, once its list has its size
   const restore = useRef(scrolled.current);
+  // a scroll's end is told a moment later, and read from a list no longer drawn it says 0
+  const drawn = useRef(true);
+  useEffect(
+    () => () => {
+      drawn.current = false;
+    },
+    [],
+  );
   const onListSize = () => {
     if (restore.current > 0) list.current?.scrollTo({ y: restore.current, animated: false });
     restore.current = 0;
@@ -95,8 +103,11 @@ export function PanicSheet({ onEdit, onAdd, onClose, scrolled }: Props) {
         </View>
         <ScrollView
           ref={list}
+          testID="panic-sheet-list"
           onContentSizeChange={onListSize}
-          onScroll={(e) => (scrolled.current = e.nativeEvent.contentOffset.y)}
+          onScroll={(e) => {
+            if (drawn.current) scrolled.current = e.nativeEvent.contentOffset.y;
+          }}
           scrollEventThrottle={32}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + space.xl }]}
         >
