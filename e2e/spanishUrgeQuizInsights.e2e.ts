@@ -37,8 +37,9 @@ test('the panic sheet, breathing and the urge timer speak Spanish', async ({ pag
   await expect(page.getByTestId('breathe-done')).toHaveText('Muy bien. Has superado los minutos más duros.');
   await noEnglish(page);
   await page.getByTestId('breathe-back').click();
-
-  await openPanic(page);
+  // back to the sheet it was opened from
+  await expect(page.getByTestId('panic-sheet')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Aguanta el impulso' }).click();
   await expect(page.getByTestId('urge-timer-left')).toHaveText('15:00');
   await expect(page.getByRole('timer', { name: 'Quedan 15:00' })).toBeVisible();
@@ -52,6 +53,11 @@ test('the panic sheet, breathing and the urge timer speak Spanish', async ({ pag
   await expect(page.getByTestId('urge-question')).toHaveText('¿Te has mantenido limpio?');
   await noEnglish(page);
   await page.getByRole('button', { name: 'Sí' }).click();
+  await expect(
+    page.getByRole('dialog', { name: '¡Bien hecho! Ya llevas 1 impulso superado esta semana.' }),
+  ).toBeVisible();
+  await noEnglish(page);
+  await page.getByRole('button', { name: 'Vale' }).click();
   await expect(page.getByTestId('urge-banner')).toHaveCount(0);
 });
 

@@ -34,13 +34,13 @@ test('breathe with me: in for 4 s, hold for 4, out for 6, and after two minutes 
   await wait(page, 112_000);
   await expect(page.getByText('Well done. You rode out the hardest minutes.')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('summary-ring-text')).toBeVisible();
+  await expect(page.getByTestId('panic-sheet')).toBeVisible();
 });
 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the circle keeps its size while the words and count lead; Stop leaves at once', async ({ page }) => {
+  test('the circle keeps its size while the words and count lead; Stop goes back to the sheet', async ({ page }) => {
     await seedStore(page, registered(12, AT));
     await openApp(page, AT);
     await openPanic(page);
@@ -59,7 +59,7 @@ test.describe('with reduced motion', () => {
     }
     expect(new Set(sizes).size).toBe(1);
     await page.getByRole('button', { name: 'Stop' }).click();
-    await expect(page.getByTestId('summary-ring-text')).toBeVisible();
+    await expect(page.getByTestId('panic-sheet')).toBeVisible();
   });
 
   test('a new title is celebrated without confetti', async ({ page }) => {
@@ -91,6 +91,8 @@ test('ride out the urge: the timer runs on across a reload, and "Yes" counts in 
   await expect(page.getByTestId('urge-timer-left')).toHaveText('0:00');
   await expect(page.getByTestId('urge-question')).toHaveText('Did you stay clean?');
   await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('dialog-urge-praise')).toContainText("That's 1 urge you rode out this week.");
+  await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByTestId('urge-banner')).toHaveCount(0);
   expect(await readStored(page, 'urgeTimerEndsAt')).toBeUndefined();
 
@@ -100,6 +102,65 @@ test('ride out the urge: the timer runs on across a reload, and "Yes" counts in 
   await page.getByRole('button', { name: 'Insights' }).click();
   await expect(page.getByTestId('insights-urges-week')).toHaveText('This week: 1');
   await expect(page.getByTestId('insights-urges-total')).toHaveText('In all: 1');
+});
+
+test('the sheet closes by its Close button and by Escape, a dialog over it first', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await openPanic(page);
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeInViewport();
+  const box = await close.boundingBox();
+  expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(48);
+  await close.click();
+  await expect(page.getByTestId('panic-sheet')).toHaveCount(0);
+
+  await openPanic(page);
+  await page.getByRole('button', { name: 'Add your own motivation' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('panic-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('panic-sheet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Panic' })).toBeVisible();
+});
+
+test('"Stop" in the breathing brings the sheet back, scrolled as it was', async ({ page }) => {
+  await seedStore(page, registered(12, AT));
+  await openApp(page, AT);
+  await openPanic(page);
+  const list = page.getByTestId('panic-sheet-list');
+  await list.evaluate((el) => (el.scrollTop = 40));
+  const breathe = page.getByRole('button', { name: 'Breathe with me' });
+  // the button's top went under the sheet's head: the tap brings it back into view first
+  await breathe.scrollIntoViewIfNeeded();
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await breathe.click();
+  await expect(page.getByTestId('breathe-word')).toHaveText('Breathe in');
+  await expect(page.getByTestId('panic-sheet')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(page.getByTestId('panic-sheet')).toBeVisible();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
+test('"It passed", then "Yes": a word of praise with the urges ridden out this week', async ({ page }) => {
+  // Sunday 3 March is last week; Monday 4 March starts this one
+  const urges = '["2024-03-03T21:00","2024-03-04T08:00","2024-03-05T07:30"]';
+  await seedStore(page, registered(12, AT, { urgesResistedJSON: urges }));
+  await openApp(page, AT);
+  await openPanic(page);
+  await page.getByRole('button', { name: 'Ride out the urge' }).click();
+  await wait(page, 60_000);
+  await page.getByRole('button', { name: 'It passed' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const praise = page.getByRole('dialog', { name: "Well done! That's 3 urges you rode out this week." });
+  await expect(praise).toBeVisible();
+  await expect(praise).toBeFocused();
+  await praise.getByRole('button', { name: 'Okay' }).click();
+  await expect(praise).toHaveCount(0);
+  await expect(page.getByTestId('summary-ring-text')).toBeVisible();
 });
 
 test('"It passed", then "No": the Summary offers the relapse dialog', async ({ page }) => {

@@ -59,6 +59,7 @@ export const en = {
 
   'app.name': 'Vandrel Mobile',
   'panic.close': 'Close panic sheet',
+  'panic.closeButton': 'Close',
   'panic.stop': 'STOP NOW!',
   'panic.intro':
     "You don't actually want this. There are just things that bother you. The game your mind is playing on you continues with all its might. Resist your urges:",
@@ -694,6 +695,11 @@ export const en = {
   'urge.resisted': 'Urges resisted',
   'urge.thisWeek': 'This week: {n}',
   'urge.inAll': 'In all: {n}',
+  'urge.praiseTitle': 'Well done!',
+  'urge.praiseWeek': {
+    one: "That's {n} urge you rode out this week.",
+    other: "That's {n} urges you rode out this week.",
+  },
   'urge.unreadable':
     'The stored count could not be read. It is kept, and the next urge you ride out starts a new count.',
   'contact.title': 'Someone to call',

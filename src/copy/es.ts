@@ -55,6 +55,7 @@ export const es: Copy = {
 
   'app.name': 'Vandrel Mobile',
   'panic.close': 'Cerrar la ayuda de pánico',
+  'panic.closeButton': 'Cerrar',
   'panic.stop': '¡PARA AHORA!',
   'panic.intro':
     'En realidad no quieres esto. Solo hay cosas que te pesan. El juego que tu mente te está jugando sigue con toda su fuerza. Resiste tus impulsos:',
@@ -691,6 +692,11 @@ export const es: Copy = {
   'urge.resisted': 'Impulsos superados',
   'urge.thisWeek': 'Esta semana: {n}',
   'urge.inAll': 'En total: {n}',
+  'urge.praiseTitle': '¡Bien hecho!',
+  'urge.praiseWeek': {
+    one: 'Ya llevas {n} impulso superado esta semana.',
+    other: 'Ya llevas {n} impulsos superados esta semana.',
+  },
   'urge.unreadable':
     'No se ha podido leer la cuenta guardada. Se conserva, y el próximo impulso que superes empezará una cuenta nueva.',
   'contact.title': 'Alguien a quien llamar',

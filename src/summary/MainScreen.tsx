@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { openScreen, openTab, TAB } from '../navigation/navigation';
@@ -44,6 +45,9 @@ export function MainScreen() {
   const [ringRun, setRingRun] = useState<number | null>(null);
   const [panel, setPanel] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // where the sheet's list was scrolled, so a sheet drawn again after the breathing is as it was
+  const sheetScroll = useRef(0);
+  const focused = useIsFocused();
   // typed texts live as long as the screen, across dialog openings
   const motivationField = useRef('');
   const scroll = useRef<ScrollView>(null);
@@ -62,8 +66,12 @@ export function MainScreen() {
   };
 
   useEffect(lockPortrait, []);
+  const closeSheet = () => {
+    sheetScroll.current = 0;
+    setSheet(false);
+  };
   // the sheet is drawn by the overlay host, outside this screen's navigation context
-  useBackKey(() => setSheet(false), sheet);
+  useBackKey(closeSheet, sheet);
 
   // A new Summary runs the clock before the first paint: the values come from
   // memory, so the screen is drawn once, with today's content, never blank first.
@@ -162,9 +170,10 @@ export function MainScreen() {
           onClose={() => setPanel(false)}
         />
       )}
-      {sheet && (
+      {/* a screen pushed over the Summary (the breathing) hides the sheet until it closes */}
+      {sheet && focused && (
         <Overlay>
-          <PanicSheet onEdit={edit} onAdd={add} onClose={() => setSheet(false)} />
+          <PanicSheet onEdit={edit} onAdd={add} onClose={closeSheet} scrolled={sheetScroll} />
         </Overlay>
       )}
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,8 @@ interface Props {
   onEdit: (key: string) => void;
   onAdd: () => void;
   onClose: () => void;
+  /** how far the list is scrolled, kept by the screen while the sheet is away and drawn again */
+  scrolled: MutableRefObject<number>;
 }
 
 // a drag further down than this (or a quick flick) closes the sheet
@@ -30,9 +32,10 @@ const EDIT_PICTURE = 30;
 /**
  * The panic sheet: fixed reminders, the user's own motivations and the button
  * to add one. It covers the whole screen, tab bar included (shown through an
- * overlay); the back key is the screen's to register.
+ * overlay); the back key is the screen's to register. It closes by its
+ * Close button, a tap on the dimmed strip, a drag down, and the back key.
  */
-export function PanicSheet({ onEdit, onAdd, onClose }: Props) {
+export function PanicSheet({ onEdit, onAdd, onClose, scrolled }: Props) {
   const { colors, space } = useTheme();
   const motivations = useMotivations();
   const styles = useStyles();
@@ -43,6 +46,21 @@ export function PanicSheet({ onEdit, onAdd, onClose }: Props) {
   const drag = useRef(new Animated.Value(0)).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const list = useRef<ScrollView>(null);
+  // a sheet drawn again goes back to where it was scrolled, once its list has its size
+  const restore = useRef(scrolled.current);
+  // a scroll's end is told a moment later, and read from a list no longer drawn it says 0
+  const drawn = useRef(true);
+  useEffect(
+    () => () => {
+      drawn.current = false;
+    },
+    [],
+  );
+  const onListSize = () => {
+    if (restore.current > 0) list.current?.scrollTo({ y: restore.current, animated: false });
+    restore.current = 0;
+  };
 
   const pan = useMemo(
     () =>
@@ -68,13 +86,31 @@ export function PanicSheet({ onEdit, onAdd, onClose }: Props) {
     <View style={StyleSheet.absoluteFill} testID="panic-sheet">
       <Scrim onPress={onClose} label={t('panic.close')} testID="panic-sheet-scrim" />
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}>
+        {/* first in reading order; drawn over the corner of the drag area */}
+        <Button
+          icon="close"
+          role="quiet"
+          label={t('panic.closeButton')}
+          onPress={onClose}
+          testID="panic-sheet-close"
+          style={styles.close}
+        />
         <View {...pan.panHandlers} style={styles.grab} testID="panic-sheet-handle">
           <View style={styles.handle} />
           <MaterialIcons name="warning" size={WARNING_ICON} color={colors.danger} />
           <Text preset="title" style={styles.stop} tx="panic.stop" />
           <Text tone="secondary" style={styles.intro} tx="panic.intro" />
         </View>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + space.xl }]}>
+        <ScrollView
+          ref={list}
+          testID="panic-sheet-list"
+          onContentSizeChange={onListSize}
+          onScroll={(e) => {
+            if (drawn.current) scrolled.current = e.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={32}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + space.xl }]}
+        >
           <PanicActions onLeave={onClose} />
           {PANIC_REMINDER_KEYS.map((key) => (
             <ListItem key={key} text={t(key)} />
@@ -135,6 +171,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
       borderTopRightRadius: 24,
       overflow: 'hidden',
     },
+    close: { position: 'absolute', top: space.xs, right: space.xs, zIndex: 1, paddingHorizontal: space.sm },
     grab: { alignItems: 'center', paddingHorizontal: space.lg, paddingBottom: space.sm },
     handle: {
       width: 44,

@@ -10,14 +10,15 @@ import { useCopy } from '../copy/useCopy';
 
 /**
  * What he can do right now, at the top of the panic sheet: breathe, ride the
- * urge out, reach his person. `onLeave` closes the sheet before a screen opens.
+ * urge out, reach his person. `onLeave` closes the sheet before a screen
+ * opens; the breathing leaves it open underneath, so he comes back to it.
  */
 export function PanicActions({ onLeave }: { onLeave: () => void }) {
   const styles = useStyles();
   const c = useCopy();
   const contact = useStoreSelector(readContact);
   const open = (route: 'Breathe' | 'UrgeTimer' | 'Settings') => {
-    onLeave();
+    if (route !== 'Breathe') onLeave();
     openScreen(route);
   };
   return (

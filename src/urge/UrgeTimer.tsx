@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../ui/Actions';
 import { Text } from '../ui/Text';
@@ -9,9 +9,12 @@ import { wasKept } from '../store/DeviceStore';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { makeStyles } from '../ui/ThemeContext';
 import { offerRelapse } from './relapseOffer';
-import { clearUrgeTimer, countUrgeResisted, formatLeft, startUrgeTimer, urgeTimerAt } from './urgeTimer';
+import { clearUrgeTimer, countUrgeResisted, formatLeft, startUrgeTimer, urgesResisted, urgeTimerAt } from './urgeTimer';
 import { useNow } from './useNow';
 import { useCopy } from '../copy/useCopy';
+import { DialogBody, showDialog } from '../ui/dialogs';
+import { spokenParagraphs } from '../ui/Paragraphs';
+import type { CopyReader } from '../copy/copy';
 
 /**
  * "Ride out the urge": fifteen minutes counted down from a stored end, so
@@ -32,7 +35,18 @@ export function UrgeTimer() {
   }, [store]);
 
   const asking = asked || timer.kind === 'ended';
-  const yes = () => void wasKept(countUrgeResisted(store, now())).then((kept) => kept && closeScreen());
+  // a second tap while the first is being stored would count the urge twice
+  const answered = useRef(false);
+  const yes = () => {
+    if (answered.current) return;
+    answered.current = true;
+    void wasKept(countUrgeResisted(store, now())).then((kept) => {
+      answered.current = false;
+      if (!kept) return;
+      closeScreen();
+      praise(urgesResisted(store, now()).week);
+    });
+  };
   const no = () => {
     clearUrgeTimer(store).catch(() => undefined);
     offerRelapse();
@@ -68,6 +82,24 @@ export function UrgeTimer() {
       )}
     </PushedScreen>
   );
+}
+
+/** A word of praise over the Summary, with this week's count. */
+function praise(week: number): void {
+  const words = (c: CopyReader) => [c.t('urge.praiseTitle'), c.counted('urge.praiseWeek', week)] as const;
+  showDialog({
+    kind: 'result',
+    testID: 'dialog-urge-praise',
+    // named by all its words, so a screen reader says the count as the dialog takes the focus
+    label: (c) => spokenParagraphs(words(c)),
+    render: (close) => (
+      <DialogBody
+        title={(c) => words(c)[0]}
+        message={(c) => words(c)[1]}
+        actions={[{ label: (c) => c.t('dialog.okay'), onPress: close, testID: 'urge-praise-okay' }]}
+      />
+    ),
+  });
 }
 
 // the big round choices of the question

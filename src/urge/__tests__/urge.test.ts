@@ -62,6 +62,40 @@ describe('urges resisted', () => {
     expect(urgesResisted(store, new Date(2026, 11, 21, 0, 5)).week).toBe(0);
   });
 
+  // T0 is Wednesday 16 December 2026, 22:00; Monday the 14th starts its week
+  it.each<[what: string, stored: string, now: Date, dayStart: number, week: number, unreadable?: boolean]>([
+    ['Sunday 23:59 is last week, Monday 00:00 this one', '["2026-12-13T23:59","2026-12-14T00:00"]', T0, 0, 1],
+    [
+      'on Sunday night the whole week still counts',
+      '["2026-12-14T00:00","2026-12-20T23:59"]',
+      new Date(2026, 11, 20, 23, 59),
+      0,
+      2,
+    ],
+    ['with the day starting at 4, Monday 03:59 is still Sunday', '["2026-12-14T03:59","2026-12-14T04:00"]', T0, 4, 1],
+    [
+      'at Monday 02:00 with the day starting at 4, it is still last week',
+      '["2026-12-10T12:00","2026-12-14T01:00"]',
+      new Date(2026, 11, 14, 2, 0),
+      4,
+      2,
+    ],
+    [
+      'at Monday 02:00 with the day starting at midnight, a new week',
+      '["2026-12-10T12:00","2026-12-14T01:00"]',
+      new Date(2026, 11, 14, 2, 0),
+      0,
+      1,
+    ],
+    ['a moment ahead of today (the date moved back) is not counted', '["2026-12-17T10:00"]', T0, 0, 0],
+    ['texts that are no moments are skipped', '["","2026-02-30T10:00","2026-12-15T24:00"]', T0, 0, 0],
+    ['a list with a number in it cannot be read', '["2026-12-15T08:00",5]', T0, 0, 0, true],
+    ['a text that is no list cannot be read', '"2026-12-15T08:00"', T0, 0, 0, true],
+  ])('this week: %s', async (_, urgesResistedJSON, now, dayStartHour, week, unreadable = false) => {
+    const store = await storeWith({ urgesResistedJSON, dayStartHour });
+    expect(urgesResisted(store, now)).toMatchObject({ week, unreadable });
+  });
+
   it('keeps a list it cannot read aside and starts a new one', async () => {
     const store = await storeWith({ urgesResistedJSON: '{"1":' });
     expect(urgesResisted(store, T0)).toEqual({ week: 0, total: 0, unreadable: true });
