@@ -139,10 +139,10 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: 30,
-      borderWidth: 1,
     },
-    keyOnLock: { borderColor: colors.lockKey },
-    keyInDialog: { borderColor: colors.controlOutline },
+    // the empty place beside "0" has no ring
+    keyOnLock: { borderWidth: 1, borderColor: colors.lockKey },
+    keyInDialog: { borderWidth: 1, borderColor: colors.controlOutline },
     pressed: { backgroundColor: colors.keyPressed },
     digit: { fontSize: type.display, lineHeight: undefined, color: colors.onLockPage },
     digitInDialog: { fontSize: type.display, lineHeight: undefined, color: colors.primaryText },
