@@ -1,9 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { controlContrast } from './controlContrast';
 import { openApp, registered, seedStore, wait } from './helpers';
 
 // Every screen and dialog passes axe-core's WCAG 2.1 A and AA rules, with the
-// phone set to light and to dark: no serious or critical finding. Run alone: npx playwright test e2e/a11y.e2e.ts
+// phone set to light and to dark: no serious or critical finding; and its
+// controls, chart marks and button icons stand out 3 : 1 from what is behind
+// them (WCAG 1.4.11, which axe leaves out). Run alone: npx playwright test e2e/a11y.e2e.ts
 
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
@@ -16,6 +19,14 @@ const MOTIVATIONS = JSON.stringify({ '0': 'My family', '1': 'A clear head' });
 const ACTIVITIES = JSON.stringify({
   '1': { name: 'Gym', hour: '18:00', description: 'Legs', isOther: 'f' },
   '2': { name: 'Chess club', hour: '10:30', description: '', isOther: 't' },
+});
+
+// the PIN 2468, as the app stores it in the web build
+const PIN = JSON.stringify({
+  v: 1,
+  c: 40000,
+  salt: '031425364758697a8b9cadbecfe0f102',
+  hash: 'd74e6dfdf045ea4d6f1a27df2337de182ab5a710ce47c3d4f8f22e4b8c351f97',
 });
 
 const veteran = registered(12, AT, {
@@ -46,6 +57,9 @@ async function audit(page: Page, what: string): Promise<void> {
         .join('\n'),
   );
   expect(report, `${what}\n${report.join('\n')}`).toEqual([]);
+
+  const faint = (await controlContrast(page)).map((o) => `${o.what}: ${o.colour} on ${o.behind}, ${o.ratio} : 1`);
+  expect(faint, `${what}: controls and marks under 3 : 1\n${faint.join('\n')}`).toEqual([]);
 }
 
 async function onTab(page: Page, name: string): Promise<void> {
@@ -371,16 +385,21 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
   [
     'lock screen',
     async (page) => {
-      // the PIN 2468, as the app stores it in the web build
-      const pin = JSON.stringify({
-        v: 1,
-        c: 40000,
-        salt: '031425364758697a8b9cadbecfe0f102',
-        hash: 'd74e6dfdf045ea4d6f1a27df2337de182ab5a710ce47c3d4f8f22e4b8c351f97',
-      });
-      await seedStore(page, { ...veteran, appLockEnabled: true, appLockPin: pin });
+      await seedStore(page, { ...veteran, appLockEnabled: true, appLockPin: PIN });
       await openApp(page, AT);
       await expect(page.getByTestId('lock-screen')).toBeVisible();
+    },
+  ],
+  [
+    'lock settings with the lock on',
+    async (page) => {
+      await seedStore(page, { ...veteran, appLockEnabled: true, appLockPin: PIN });
+      await openApp(page, AT);
+      for (const d of '2468') await page.getByTestId(`key-${d}`).click();
+      await page.getByTestId('lock-ok').click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('lock-delay-0').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('lock-delay-0')).toBeVisible();
     },
   ],
   [

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { CHART_FONT } from './chartFont';
 import { useTheme } from '../ui/ThemeContext';
+import { svgContrastMark } from '../ui/contrastMark';
 import { space } from '../ui/theme';
 
 interface Props {
@@ -50,9 +51,17 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} testID={testID} style={styles.root}>
       <Svg width={width} height={height}>
-        {path !== '' && <Path d={path} fill={colors.primary} />}
+        {path !== '' && <Path d={path} fill={colors.series1} {...svgContrastMark('series')} />}
         {lit && lit.h > 0 && (
-          <Rect x={lit.x} y={lit.y} width={bar} height={lit.h} fill={colors.accent} testID={`${testID}-current`} />
+          <Rect
+            x={lit.x}
+            y={lit.y}
+            width={bar}
+            height={lit.h}
+            fill={colors.series2}
+            testID={`${testID}-current`}
+            {...svgContrastMark('series')}
+          />
         )}
         {valued.map((b) => (
           <SvgText
@@ -74,7 +83,7 @@ export function BarChart({ values, names, width, height = 140, highlight, label,
             x={i * slot + slot / 2}
             y={height - 4}
             fontSize={11}
-            fill={colors.markFuture}
+            fill={colors.textSecondary}
             textAnchor="middle"
           >
             {name}

@@ -17,6 +17,7 @@ import {
 } from './chartTexts';
 import { type Insights, type ReasonCount, type RelapseTiming, type StreakFigures } from './figures';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { svgContrastMark } from '../ui/contrastMark';
 import { useCopy } from '../copy/useCopy';
 
 /** A figure with its label; the No Porn value, when there is one, below the main one. */
@@ -190,7 +191,8 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
               width={Math.max(4, (r.count / max) * barWidth)}
               height={12}
               rx={3}
-              fill={colors.dangerFill}
+              fill={colors.markRelapse}
+              {...svgContrastMark('series')}
             />
           </Svg>
           <Text preset="caption" style={styles.reasonCount} testID={`insights-reason-${i}-count`}>

@@ -10,17 +10,19 @@ import type { TextKey } from '../copy/en';
 import type { DatedRelapse } from './figures';
 import { addMonths, compareMonths, monthRange, monthView, type DayKind } from './months';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { svgContrastMark } from '../ui/contrastMark';
 import { dayNumber } from '../store/moments';
 import { MOOD_NAMES, moodColour, MOODS, type DayMood } from '../journal/mood';
 import { SwitchRow } from '../ui/SwitchRow';
 import { moodMonthLabel } from './moodFigures';
 
+// a day still to come is only an outline (`markFuture`), with no fill
 const useDayColors = makeStyles(({ colors }): Record<DayKind, string> => ({
-  clean: colors.successFill,
-  relapse: colors.dangerFill,
+  clean: colors.markClean,
+  relapse: colors.markRelapse,
   noPornRelapse: colors.noPornRelapse,
-  before: colors.neutral,
-  future: colors.track,
+  before: colors.markNone,
+  future: 'none',
 }));
 
 const LEGEND: Array<[DayKind, TextKey]> = [
@@ -63,7 +65,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
 
   const moodOf = (day: number) => moods.get(dayNumber(view.year, view.month, day)) ?? null;
   const legend: ReadonlyArray<readonly [string, TextKey]> = byMood
-    ? [...MOODS.map((m) => [moodColour(colors, m), MOOD_NAMES[m]] as const), [colors.track, 'insights.noMood']]
+    ? [...MOODS.map((m) => [moodColour(colors, m), MOOD_NAMES[m]] as const), ['none', 'insights.noMood']]
     : LEGEND.map(([kind, name]) => [DAY_COLORS[kind], name] as const);
 
   return (
@@ -103,7 +105,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
               y={15}
               fontSize={12}
               fontWeight="bold"
-              fill={colors.markFuture}
+              fill={colors.textSecondary}
               textAnchor="middle"
             >
               {name}
@@ -114,9 +116,10 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
             const x = (cell % 7) * slot + GAP / 2;
             const y = HEADER_ROOM + Math.floor(cell / 7) * slot + GAP / 2;
             const mood = byMood ? moodOf(d.day) : null;
-            // in the mood view a day without a mood is plain, its number still readable
-            const unmarked = byMood && mood === null && d.kind !== 'future';
-            const fill = mood ? moodColour(colors, mood.mood) : byMood ? colors.track : DAY_COLORS[d.kind];
+            // a day without a mark (still to come, or without a mood in the mood view) is an outline on the page
+            const unmarked = d.kind === 'future' || (byMood && mood === null);
+            const fill = mood ? moodColour(colors, mood.mood) : unmarked ? 'none' : DAY_COLORS[d.kind];
+            const edge = d.today ? colors.primaryText : unmarked ? colors.markFuture : 'none';
             return (
               <React.Fragment key={d.day}>
                 <Rect
@@ -126,9 +129,10 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
                   height={side}
                   rx={6}
                   fill={fill}
-                  stroke={d.today ? colors.primary : 'none'}
-                  strokeWidth={d.today ? 3 : 0}
+                  stroke={edge}
+                  strokeWidth={d.today ? 3 : unmarked ? 1 : 0}
                   testID={`insights-day-${d.day}`}
+                  {...svgContrastMark('series')}
                 />
                 <SvgText
                   fontFamily={CHART_FONT}
@@ -136,7 +140,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
                   y={y + side / 2 + 5}
                   fontSize={14}
                   fontWeight={d.today ? 'bold' : 'normal'}
-                  fill={d.kind === 'future' ? colors.markFuture : unmarked ? colors.text : colors.onMark}
+                  fill={d.kind === 'future' ? colors.textSecondary : unmarked ? colors.text : colors.onMark}
                   textAnchor="middle"
                 >
                   {String(d.day)}
@@ -154,7 +158,7 @@ export function MonthCalendar({ startNo, dated, todayNo, width, moods }: Props) 
       >
         {legend.map(([fill, name]) => (
           <View key={name} style={styles.legendItem}>
-            <View style={[styles.swatch, { backgroundColor: fill }]} />
+            <View style={[styles.swatch, fill === 'none' ? styles.emptySwatch : { backgroundColor: fill }]} />
             <Text preset="caption" style={styles.legendText}>
               {copy.t(name)}
             </Text>
@@ -179,6 +183,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: space.md, marginVertical: space.xxs },
     swatch: { width: 14, height: 14, borderRadius: 3, marginRight: space.xs },
     todaySwatch: { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryText },
+    emptySwatch: { borderWidth: 1, borderColor: colors.markFuture },
     legendText: { fontSize: type.small, color: colors.textBody },
   }),
 );

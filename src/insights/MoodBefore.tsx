@@ -4,6 +4,7 @@ import { Text } from '../ui/Text';
 import Svg, { Rect } from 'react-native-svg';
 import { MOOD_NAMES, moodColour, MOODS } from '../journal/mood';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { svgContrastMark } from '../ui/contrastMark';
 import { useCopy } from '../copy/useCopy';
 import { moodBeforeLabel, type MoodBefore as Counts } from './moodFigures';
 
@@ -27,7 +28,7 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
       n: before.counts[m - 1],
       fill: moodColour(colors, m),
     })),
-    { id: 'none', name: c.t('insights.moodBeforeNone'), n: before.none, fill: colors.neutral },
+    { id: 'none', name: c.t('insights.moodBeforeNone'), n: before.none, fill: colors.markNone },
   ];
   const max = Math.max(...rows.map((r) => r.n));
   const barWidth = Math.max(40, width * 0.4);
@@ -49,7 +50,15 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
             </Text>
             <Svg width={barWidth} height={16}>
               {r.n > 0 && (
-                <Rect x={0} y={2} width={Math.max(4, (r.n / max) * barWidth)} height={12} rx={3} fill={r.fill} />
+                <Rect
+                  x={0}
+                  y={2}
+                  width={Math.max(4, (r.n / max) * barWidth)}
+                  height={12}
+                  rx={3}
+                  fill={r.fill}
+                  {...svgContrastMark('series')}
+                />
               )}
             </Svg>
             <Text preset="caption" style={styles.count} testID={`insights-mood-before-${r.id}-count`}>

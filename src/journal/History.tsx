@@ -27,6 +27,7 @@ import {
   type HistoryEntry,
 } from './calendar';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { contrastMark } from '../ui/contrastMark';
 import { touchTarget, type Palette } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
 import type { CopyReader, TextKey } from '../copy/copy';
@@ -136,6 +137,7 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
               accessible
               accessibilityLabel={c.t(cellLabel(d, calendar, color, colors), { day: d })}
               testID={`history-day-${d}`}
+              {...contrastMark('series')}
             >
               <Text preset="label" style={[styles.cellText, d === calendar.today && styles.todayText]}>
                 {d}
@@ -218,7 +220,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
       marginTop: space.sm,
     },
     cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-    cellText: { color: colors.onPrimary, fontSize: type.input },
+    cellText: { color: colors.onMark, fontSize: type.input },
     todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
     insights: { alignSelf: 'center', marginVertical: space.xs },
     heading: { marginHorizontal: space.lg, marginTop: space.sm },

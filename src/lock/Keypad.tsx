@@ -4,15 +4,16 @@ import { Tappable } from '../ui/Tappable';
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { contrastMark } from '../ui/contrastMark';
 import { useCopy } from '../copy/useCopy';
 
 export const MAX_PIN = 8;
 
-/** The digits typed so far as dots; screen readers never read it. */
-export function PinDots({ length, dark = false }: { length: number; dark?: boolean }) {
+/** The digits typed so far as dots, on the lock's page or in a dialog; screen readers never read it. */
+export function PinDots({ length, inDialog = false }: { length: number; inDialog?: boolean }) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const color = dark ? colors.primaryText : colors.onPrimary;
+  const color = inDialog ? colors.primaryText : colors.onLockPage;
   return (
     <View
       style={styles.dots}
@@ -34,20 +35,20 @@ export function PinDots({ length, dark = false }: { length: number; dark?: boole
 
 /**
  * The keypad of the PIN: "1"–"9", "0" and "Delete", with an optional key at
- * the bottom left (the fingerprint).
+ * the bottom left (the fingerprint). Drawn on the lock's page, or `inDialog`.
  */
 export function Keypad({
   onDigit,
   onDelete,
   disabled,
-  dark = false,
+  inDialog = false,
   extraKey,
   onEnter,
 }: {
   onDigit: (d: string) => void;
   onDelete: () => void;
   disabled: boolean;
-  dark?: boolean;
+  inDialog?: boolean;
   extraKey?: React.ReactNode;
   /** the Enter key of a computer's keyboard (web) */
   onEnter?: () => void;
@@ -56,7 +57,8 @@ export function Keypad({
   const styles = useStyles();
   const { t } = useCopy();
   useTypedDigits(disabled, { onDigit, onDelete, onEnter });
-  const text = dark ? styles.digitDark : styles.digit;
+  const text = inDialog ? styles.digitInDialog : styles.digit;
+  const keyStyle = [styles.key, inDialog ? styles.keyInDialog : styles.keyOnLock];
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -69,8 +71,9 @@ export function Keypad({
       disabled={disabled}
       accessibilityLabel={d}
       testID={`key-${d}`}
-      style={styles.key}
+      style={keyStyle}
       pressedStyle={styles.pressed}
+      {...contrastMark('control')}
     >
       <Text style={text}>{d}</Text>
     </Tappable>
@@ -90,10 +93,11 @@ export function Keypad({
           disabled={disabled}
           accessibilityLabel={t('lock.delete')}
           testID="key-delete"
-          style={styles.key}
+          style={keyStyle}
           pressedStyle={styles.pressed}
+          {...contrastMark('control')}
         >
-          <MaterialIcons name="backspace" size={26} color={dark ? colors.primaryText : colors.onPrimary} />
+          <MaterialIcons name="backspace" size={26} color={inDialog ? colors.primaryText : colors.onLockPage} />
         </Tappable>
       </View>
     </View>
@@ -136,8 +140,11 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       justifyContent: 'center',
       borderRadius: 30,
     },
+    // the empty place beside "0" has no ring
+    keyOnLock: { borderWidth: 1, borderColor: colors.lockKey },
+    keyInDialog: { borderWidth: 1, borderColor: colors.controlOutline },
     pressed: { backgroundColor: colors.keyPressed },
-    digit: { fontSize: type.display, lineHeight: undefined, color: colors.onPrimary },
-    digitDark: { fontSize: type.display, lineHeight: undefined, color: colors.primaryText },
+    digit: { fontSize: type.display, lineHeight: undefined, color: colors.onLockPage },
+    digitInDialog: { fontSize: type.display, lineHeight: undefined, color: colors.primaryText },
   }),
 );

@@ -154,7 +154,7 @@ export function LockScreen({ session }: { session: LockSession }) {
   return (
     <SafeAreaView style={styles.page} testID="lock-screen">
       <View style={styles.top}>
-        <MaterialIcons name="lock" size={40} color={colors.onPrimary} />
+        <MaterialIcons name="lock" size={40} color={colors.onLockPage} />
         <Text preset="title" style={styles.title}>
           {LOCK_TEXTS.title}
         </Text>
@@ -179,7 +179,7 @@ export function LockScreen({ session }: { session: LockSession }) {
               testID="lock-fingerprint"
               style={styles.fill}
             >
-              <MaterialIcons name="fingerprint" size={34} color={colors.onPrimary} />
+              <MaterialIcons name="fingerprint" size={34} color={colors.onLockPage} />
             </Tappable>
           ) : null
         }
@@ -232,7 +232,7 @@ function PinMissing({ onErase }: { onErase: () => void }) {
   return (
     <SafeAreaView style={styles.page} testID="lock-screen">
       <View style={styles.top}>
-        <MaterialIcons name="lock" size={40} color={colors.onPrimary} />
+        <MaterialIcons name="lock" size={40} color={colors.onLockPage} />
         <Text preset="title" style={styles.title} testID="lock-missing">
           {LOCK_TEXTS.missing}
         </Text>
@@ -246,9 +246,9 @@ function PinMissing({ onErase }: { onErase: () => void }) {
 
 const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.primary, justifyContent: 'center' },
+    page: { flex: 1, backgroundColor: colors.lockPage, justifyContent: 'center' },
     top: { alignItems: 'center', paddingHorizontal: space.xl },
-    title: { color: colors.onPrimary, fontWeight: '600', marginTop: space.md, textAlign: 'center' },
+    title: { color: colors.onLockPage, fontWeight: '600', marginTop: space.md, textAlign: 'center' },
     message: { color: colors.accent, fontSize: type.input, minHeight: 44, textAlign: 'center' },
     fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     ok: {
@@ -256,10 +256,9 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       marginTop: space.md,
       paddingHorizontal: space.xxl,
       borderRadius: 24,
-      borderWidth: 0,
-      backgroundColor: colors.background,
+      backgroundColor: colors.lockAction,
     },
     forgot: { alignSelf: 'center', marginTop: space.lg, paddingHorizontal: space.md },
-    forgotText: { color: colors.onPrimary, fontSize: type.input, textDecorationLine: 'underline' },
+    forgotText: { color: colors.onLockPage, fontSize: type.input, textDecorationLine: 'underline' },
   }),
 );

@@ -151,7 +151,7 @@ function PinFlow({
       <Text preset="heading" style={styles.title} testID="pin-flow-title" {...titleProps}>
         {t(STEP_TITLES[step])}
       </Text>
-      <PinDots length={pin.length} dark />
+      <PinDots length={pin.length} inDialog />
       <Text
         tone="danger"
         style={styles.message}
@@ -162,7 +162,7 @@ function PinFlow({
         {shown}
       </Text>
       <Keypad
-        dark
+        inDialog
         disabled={disabled}
         onDigit={(d) => setPinText((p) => (p.length < MAX_PIN ? p + d : p))}
         onDelete={() => setPinText((p) => p.slice(0, -1))}

@@ -90,7 +90,7 @@ export function CounterScreen({ values: v, ringTarget, errorText }: CounterProps
               size={200}
               value={ringTarget ?? 0}
               runKey={ringTarget === null ? null : 0}
-              color={colors.accent}
+              color={colors.series2}
               trackColor={colors.track}
               testID="noporn-ring"
               accessibilityLabel={ringLabel(v.dayRecordNoPorn, v.nextTitleDay, c)}

@@ -7,6 +7,7 @@ import { PictureButton } from '../ui/buttons';
 import { images } from '../ui/images';
 import { nextTitleLine, type TimeLeft } from '../streak/timeLeft';
 import { titleMessageFor, TITLES } from '../streak/titles';
+import { contrastMark } from '../ui/contrastMark';
 import { shieldColor } from './shield';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
@@ -76,7 +77,13 @@ export function ScoreBlock(p: Props) {
         {p.titleMessage !== '' && <Paragraphs texts={titleMessageFor(c, TITLES, p.dayCount)} style={styles.message} />}
       </View>
       <View style={styles.shieldRow}>
-        <MaterialIcons name="shield-moon" size={SHIELD_ICON} color={color} testID="summary-moon-shield" />
+        <MaterialIcons
+          name="shield-moon"
+          size={SHIELD_ICON}
+          color={color}
+          testID="summary-moon-shield"
+          {...contrastMark('glyph')}
+        />
         <Text preset="heading" style={[styles.shieldPower, { color }]} testID="summary-shield-power">
           {t('summary.shieldPower', { level: p.shieldLevel })}
         </Text>

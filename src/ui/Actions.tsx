@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { lineWidth } from './FitText';
 import { MaterialIcons, type MATERIAL_GLYPHS } from './icons';
+import { contrastMark } from './contrastMark';
 import { makeStyles, useTheme } from './ThemeContext';
 import { space, type } from './theme';
 
@@ -68,6 +69,7 @@ export function Button({
       accessibilityHint={accessibilityHint}
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
+      {...(role === 'quiet' ? null : contrastMark('control'))}
       style={({ pressed }) => [
         styles.button,
         styles[role],
@@ -142,7 +144,7 @@ const useStyles = makeStyles(({ colors }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    primary: { backgroundColor: colors.primary },
+    primary: { backgroundColor: colors.controlFill },
     secondary: { borderWidth: 1, borderColor: colors.primaryText },
     quiet: {},
     withIcon: { flexDirection: 'row', gap: space.sm },

@@ -92,7 +92,7 @@ const useStyles = makeStyles(({ colors, space, textField }) =>
   StyleSheet.create({
     label: { marginTop: space.sm, marginBottom: space.xs },
     input: { ...textField, minHeight: 48 },
-    inputWrong: { borderWidth: 1, borderColor: colors.danger },
+    inputWrong: { borderWidth: 1, borderColor: colors.danger, borderBottomColor: colors.danger },
     help: { marginTop: space.xs },
   }),
 );

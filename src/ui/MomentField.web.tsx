@@ -15,6 +15,7 @@ const useInputStyle = makeStyles(
       color: colors.text,
       backgroundColor: colors.fieldFill,
       border: 'none',
+      borderBottom: `1px solid ${colors.controlOutline}`,
       borderRadius: 8,
       padding: '10px 12px',
       minHeight: 44,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { svgContrastMark } from './contrastMark';
 import { makeStyles, useTheme } from './ThemeContext';
 
 export interface PieSlice {
@@ -43,12 +44,22 @@ export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID 
       <Svg width={size} height={size} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {drawn.map((s) => {
           if (s.sweep <= 0) return null;
-          if (s.sweep >= 2 * Math.PI - 1e-9) return <Circle key={s.label} cx={c} cy={c} r={radius} fill={s.color} />;
+          if (s.sweep >= 2 * Math.PI - 1e-9)
+            return <Circle key={s.label} cx={c} cy={c} r={radius} fill={s.color} {...svgContrastMark('series')} />;
           const [x1, y1] = point(c, c, radius, s.from);
           const [x2, y2] = point(c, c, radius, s.from + s.sweep);
           const large = s.sweep > Math.PI ? 1 : 0;
           const d = `M ${c} ${c} L ${x1} ${y1} A ${radius} ${radius} 0 ${large} 1 ${x2} ${y2} Z`;
-          return <Path key={s.label} d={d} fill={s.color} stroke={colors.background} strokeWidth={2} />;
+          return (
+            <Path
+              key={s.label}
+              d={d}
+              fill={s.color}
+              stroke={colors.background}
+              strokeWidth={2}
+              {...svgContrastMark('series')}
+            />
+          );
         })}
         {drawn.map((s) => {
           if (s.sweep < MIN_LABEL_ANGLE) return null;

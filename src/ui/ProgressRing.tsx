@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { svgContrastMark } from './contrastMark';
 import { useTheme } from './ThemeContext';
 
 interface Props {
@@ -92,6 +93,7 @@ export function ProgressRing({
             strokeDasharray={`${circumference} ${circumference}`}
             strokeDashoffset={circumference * (1 - shown)}
             transform={`rotate(-90 ${size / 2} ${size / 2})`}
+            {...svgContrastMark('series')}
           />
         )}
       </Svg>

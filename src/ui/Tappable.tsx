@@ -22,6 +22,7 @@ export function Tappable({
   hitSlop,
   style,
   pressedStyle,
+  dataSet,
   children,
 }: {
   onPress: () => void;
@@ -39,6 +40,8 @@ export function Tappable({
   style?: StyleProp<ViewStyle>;
   /** drawn while a finger is on it; otherwise it dims */
   pressedStyle?: StyleProp<ViewStyle>;
+  /** what the web build's contrast audit measures (contrastMark) */
+  dataSet?: Readonly<Record<string, string>>;
   children: ReactNode;
 }) {
   const styles = useStyles();
@@ -52,6 +55,7 @@ export function Tappable({
       accessibilityState={state}
       testID={testID}
       hitSlop={hitSlop}
+      dataSet={dataSet}
       style={({ pressed }) => [
         shape === 'row' && styles.area,
         divider && styles.divider,

@@ -7,7 +7,11 @@
  * surfaces (never pure black under text), light text, lighter tints of the
  * brand colours wherever they are text or thin marks on the dark page.
  * Text roles hold 4.5:1 on `background` and `surface` of their scheme;
- * the `on*` roles hold it on the fill they are named after.
+ * the `on*` roles hold it on the fill they are named after. Whatever marks a
+ * control or a figure (control fills and outlines, chart series, calendar
+ * marks) holds 3:1 on `background`, `surface` and `raised` (WCAG 1.4.11);
+ * in the dark scheme these are mid tones, light enough for the page and dark
+ * enough for white words on them.
  */
 
 export type SchemeName = 'light' | 'dark';
@@ -60,7 +64,23 @@ const light = {
   doneBorder: '#CDE8CE',
   /** the neutral grey of inactive marks and switches */
   neutral: '#6E6E6E',
+  /** the unfilled part of a ring or a bar: not a mark, it sits under one */
   track: '#E0E0E0',
+
+  // controls: 3:1 on every surface they are set on
+  /** a filled control: a main button, a chosen chip or cell, a switch that is on (white words on it) */
+  controlFill: '#0D47A1',
+  /** the line that shows a control: a radio's ring, a switch that is off, a field's underline, a key */
+  controlOutline: '#6E6E6E',
+
+  // the lock screen, drawn on its own page
+  lockPage: '#0D47A1',
+  /** the words, digits, dots and icons on the lock page */
+  onLockPage: '#FFFFFF',
+  /** the ring of each key of the lock's keypad */
+  lockKey: '#8FA9D6',
+  /** the fill of the lock's OK button, its word and outline in `primaryText` */
+  lockAction: '#FFFFFF',
 
   // the shield's three levels
   shieldLow: '#D32F2F',
@@ -74,7 +94,8 @@ const light = {
   markRelapse: '#D32F2F',
   markClean: '#2E7D32',
   markNone: '#6E6E6E',
-  markFuture: '#616161',
+  /** the outline of a day still to come, drawn without a fill */
+  markFuture: '#6E6E6E',
   onMark: '#FFFFFF',
   /** a day with a No Porn relapse only (white text on it) */
   noPornRelapse: '#8E24AA',
@@ -85,11 +106,11 @@ const light = {
   mood4: '#00838F',
   mood5: '#2E7D32',
 
-  // chart series
+  // chart series: bars, rings, slices (white words on them); series2 is the one picked out
   series1: '#0D47A1',
-  series2: '#FFAB40',
-  series3: '#4CAF50',
-  series4: '#B35300',
+  series2: '#B35300',
+  series3: '#2E7D32',
+  series4: '#8E24AA',
 
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
@@ -141,9 +162,9 @@ const dark: Palette = {
   accent: '#FFB74D',
   accentText: '#FFB74D',
   danger: '#FF8A80',
-  dangerFill: '#C62828',
+  dangerFill: '#D53939',
   success: '#81C784',
-  successFill: '#2E7D32',
+  successFill: '#328636',
   warning: '#FFB74D',
   notice: '#3A2F1C',
   match: '#6B4E00',
@@ -152,29 +173,37 @@ const dark: Palette = {
   neutral: '#8E95A1',
   track: '#4A505C',
 
+  controlFill: '#3273C8',
+  controlOutline: '#8E95A1',
+
+  lockPage: '#121316',
+  onLockPage: '#ECEEF2',
+  lockKey: '#8E95A1',
+  lockAction: '#121316',
+
   shieldLow: '#FF8A80',
   shieldMid: '#FFB74D',
   shieldHigh: '#81C784',
   badge: 'rgba(29,32,39,0.92)',
 
-  markToday: '#1565C0',
-  markRelapse: '#C62828',
-  markClean: '#2E7D32',
-  markNone: '#5F6673',
-  markFuture: '#3A404B',
+  markToday: '#3273C8',
+  markRelapse: '#D53939',
+  markClean: '#328636',
+  markNone: '#6E7581',
+  markFuture: '#8E95A1',
   onMark: '#FFFFFF',
   /** a day with a No Porn relapse only (white text on it) */
-  noPornRelapse: '#8E24AA',
-  mood1: '#D32F2F',
-  mood2: '#B45309',
-  mood3: '#5C6BC0',
-  mood4: '#00838F',
-  mood5: '#2E7D32',
+  noPornRelapse: '#B83BCE',
+  mood1: '#D53939',
+  mood2: '#B35E09',
+  mood3: '#606FC3',
+  mood4: '#00818F',
+  mood5: '#328636',
 
-  series1: '#5C8DD6',
-  series2: '#FFB74D',
-  series3: '#66BB6A',
-  series4: '#E0873A',
+  series1: '#3273C8',
+  series2: '#B35E09',
+  series3: '#328636',
+  series4: '#B83BCE',
 
   fieldFill: 'rgba(255,255,255,0.10)',
   scrim: 'rgba(0,0,0,0.7)',
@@ -236,6 +265,9 @@ export interface Theme {
     backgroundColor: string;
     borderRadius: number;
     borderWidth: number;
+    /** the line under the fill, which shows where the field is */
+    borderBottomWidth: number;
+    borderBottomColor: string;
     paddingHorizontal: number;
     paddingVertical: number;
     fontSize: number;
@@ -254,6 +286,8 @@ function themeOf(scheme: SchemeName, colors: Palette): Theme {
       backgroundColor: colors.fieldFill,
       borderRadius: 8,
       borderWidth: 0,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.controlOutline,
       paddingHorizontal: space.md,
       paddingVertical: 10,
       fontSize: type.input,

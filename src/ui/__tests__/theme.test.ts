@@ -28,18 +28,42 @@ const PAIRS: Array<[Role, Role[], number]> = [
   ['onMark', ['mood1', 'mood2', 'mood3', 'mood4', 'mood5'], 4.5],
   ['onContrastFill', ['contrastFill'], 4.5],
   ['text', ['notice', 'doneSurface', 'pressed', 'match'], 4.5],
+  ['onPrimary', ['controlFill'], 4.5],
+  ['onMark', ['noPornRelapse', 'series1', 'series2', 'series3', 'series4'], 4.5],
+  // the lock's own page
+  ['onLockPage', ['lockPage'], 4.5],
+  ['accent', ['lockPage'], 4.5],
+  ['primaryText', ['lockAction'], 4.5],
   // large text and marks
   ['onPrimary', ['primaryBright'], 3],
-  ['shieldLow', ['background'], 3],
-  ['shieldMid', ['background'], 3],
-  ['shieldHigh', ['background'], 3],
   ['placeholder', ['background'], 3],
-  // the mood calendar's days and the mood choices' marks stand out from the page
-  ...(['mood1', 'mood2', 'mood3', 'mood4', 'mood5'] as const).map((m): [Role, Role[], number] => [
-    m,
-    ['background', 'surface'],
-    3,
-  ]),
+  ['lockKey', ['lockPage'], 3],
+  // what shows a control or a figure stands out from every surface it is set on
+  ...(
+    [
+      'controlFill',
+      'controlOutline',
+      'primaryText',
+      'markToday',
+      'markRelapse',
+      'markClean',
+      'markNone',
+      'markFuture',
+      'noPornRelapse',
+      'series1',
+      'series2',
+      'series3',
+      'series4',
+      'shieldLow',
+      'shieldMid',
+      'shieldHigh',
+      'mood1',
+      'mood2',
+      'mood3',
+      'mood4',
+      'mood5',
+    ] as const
+  ).map((mark): [Role, Role[], number] => [mark, ['background', 'surface', 'raised'], 3]),
 ];
 
 describe('the two palettes', () => {
@@ -49,6 +73,12 @@ describe('the two palettes', () => {
   it.each(cases)('%s: %s on %s holds %d:1', (scheme, fg, bg, least) => {
     const c = themes[scheme].colors;
     expect(contrast(c[fg], c[bg])).toBeGreaterThanOrEqual(least);
+  });
+
+  // the OK button shows by its fill where that differs from the page, else by its outline
+  it.each(['light', 'dark'] as SchemeName[])("%s: the lock's OK button stands out from its page", (scheme) => {
+    const c = themes[scheme].colors;
+    expect(Math.max(contrast(c.lockAction, c.lockPage), contrast(c.primaryText, c.lockPage))).toBeGreaterThanOrEqual(3);
   });
 
   it('is a dark scheme, not the light one: dark page, light text', () => {
