@@ -94,10 +94,7 @@ const shellPattern = {
 // A file leaves a list once it passes that rule; a new file is never added.
 const STILL_RAW_BLOCKS = [];
 const STILL_RAW_SIZES = [];
-const STILL_COPY_NOW = [
-  'src/backup/backupFile.ts',
-  'src/backup/bounds.ts',
-];
+const STILL_COPY_NOW = [];
 
 const baseSyntax = [...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts];
 const screenSyntax = (file) => [

@@ -15,6 +15,7 @@ import { migrateStore } from '../storeVersion';
 import { setRegisteredAsTrue } from '../../register/registration';
 import { completeMission, MISSIONS } from '../../missions/missions';
 import v0 from './fixtures/store-v0.json';
+import { refusal } from '../testing/inEnglish';
 
 // A relapse logged just after midnight, for the evening before; the morning after, a day has passed.
 const EVENING = new Date(2024, 2, 31, 21, 0);
@@ -234,13 +235,13 @@ async function aDayLater(backup: Backup): Promise<DeviceStore> {
 /** What the import of its export says then; null when it takes the file. */
 async function exportAfterADay(backup: Backup): Promise<string | null> {
   const again = parseBackup(buildBackup(await aDayLater(backup), MORNING, '1.0.0', 'file'));
-  return again.ok ? null : again.message;
+  return again.ok ? null : refusal(again);
 }
 
 /** What the import of `text` says, and (when it takes the file) what its export a day later says. */
 async function importThenExport(text: string): Promise<{ refused: string | null; exportRefused: string | null }> {
   const first = parseBackup(text);
-  if (!first.ok) return { refused: first.message, exportRefused: null };
+  if (!first.ok) return { refused: refusal(first), exportRefused: null };
   return { refused: null, exportRefused: await exportAfterADay(first.backup) };
 }
 
@@ -259,7 +260,7 @@ describe('an import takes only what its own export takes again', () => {
 
   it('goes through a real day: the clock counts it, both relapses are undone', async () => {
     const parsed = parseBackup(file);
-    if (!parsed.ok) throw new Error(parsed.message);
+    if (!parsed.ok) throw new Error(refusal(parsed));
     const store = await aDayLater(parsed.backup);
     expect([store.getInt('dayRecord'), store.getInt('dayRecordNoPorn')]).toEqual([31, 22]);
     expect([store.getString('relapseUndoMain'), store.getString('relapseUndoNoPorn')]).toEqual([undefined, undefined]);
@@ -287,12 +288,12 @@ describe('an import takes only what its own export takes again', () => {
     ['an activity reminder of another kind', { reminderActivityMode: 'always' }],
   ])('exports a store edited by hand to hold %s as a file that imports, the text kept aside', async (_, values) => {
     const parsed = parseBackup(file);
-    if (!parsed.ok) throw new Error(parsed.message);
+    if (!parsed.ok) throw new Error(refusal(parsed));
     const store = await DeviceStore.load(new MemoryBackend());
     await replaceAllData(store, parsed.backup, LOGGED, '1.0.0');
     for (const [key, value] of Object.entries(values)) await store.setString(key as never, value);
     const again = parseBackup(buildBackup(store, LOGGED, '1.0.0', 'file'));
-    if (!again.ok) throw new Error(again.message);
+    if (!again.ok) throw new Error(refusal(again));
     for (const [key, value] of Object.entries(values)) {
       expect(again.backup.data.get(key)).toBeUndefined();
       expect(again.backup.data.get(`${key}Unreadable`)).toBe(value);

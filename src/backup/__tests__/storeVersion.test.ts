@@ -11,13 +11,14 @@ import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
 import { readStartDay } from '../../platform/startDates';
 import { localDayNumber } from '../../store/moments';
-import { buildBackup, MESSAGES, parseBackup } from '../backupFile';
+import { buildBackup, parseBackup } from '../backupFile';
 import { replaceAllData, undoImport } from '../replace';
 import { isNewerLayout, migrateStore, STORE_VERSION } from '../storeVersion';
 import v0 from './fixtures/store-v0.json';
 import v99 from './fixtures/store-v99.json';
 import { copyFor } from '../../copy/copy';
 import { recordRelapse } from '../../streak/relapse';
+import { MESSAGES_EN as MESSAGES, refusal } from '../testing/inEnglish';
 
 const TODAY = new Date(2024, 2, 10, 9, 0);
 
@@ -105,7 +106,7 @@ describe('backups and the version', () => {
     expect(JSON.parse(await fileOf({ ...user, storeVersion: 1 })).data.storeVersion).toEqual({ type: 'int', value: 1 });
     const store = await openAsTheApp(backendWith({ ...user, userName: 'Sam', storeVersion: STORE_VERSION }));
     const parsed = parseBackup(await fileOf(user));
-    if (!parsed.ok) throw new Error(parsed.message);
+    if (!parsed.ok) throw new Error(refusal(parsed));
     await replaceAllData(store, parsed.backup, TODAY, '1.0.0');
     expect([store.getString('userName'), store.getInt('storeVersion')]).toEqual(['Ann', STORE_VERSION]);
     expect(store.getString('registrationDate')).toBe('2024-01-29');
@@ -117,7 +118,7 @@ describe('backups and the version', () => {
   it('imports a backup of the first layout whose records name their titles in English, read in Spanish; and one made now', async () => {
     // written by a build of the first layout: no version, English titles in the records
     const old = parseBackup(buildBackup(await DeviceStore.load(disk(v0)), TODAY, '1.0.0', 'file'));
-    if (!old.ok) throw new Error(old.message);
+    if (!old.ok) throw new Error(refusal(old));
     const store = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
     await replaceAllData(store, old.backup, TODAY, '1.0.0');
     const es = copyFor('es');
@@ -126,7 +127,7 @@ describe('backups and the version', () => {
     // a relapse now records the title by id; a backup of both kinds of record imports and reads the same
     await recordRelapse(store, 'main', { reason: 'x', days: '12', title: 'veteran', at: TODAY });
     const now = parseBackup(buildBackup(store, TODAY, '1.0.0', 'file'));
-    if (!now.ok) throw new Error(now.message);
+    if (!now.ok) throw new Error(refusal(now));
     const other = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
     await replaceAllData(other, now.backup, TODAY, '1.0.0');
     expect(getHistoryEntries(other).map((e) => [e.record.title, es.stored(e.record.title)])).toEqual([
@@ -143,6 +144,6 @@ describe('backups and the version', () => {
     const text = JSON.parse(await fileOf(user));
     text.data.storeVersion = { type: typeof storeVersion === 'number' ? 'int' : 'string', value: storeVersion };
     const parsed = parseBackup(JSON.stringify(text));
-    expect(parsed.ok ? '' : parsed.message).toMatch(typeof storeVersion === 'number' ? MESSAGES.newer : /damaged/);
+    expect(parsed.ok ? '' : refusal(parsed)).toMatch(typeof storeVersion === 'number' ? MESSAGES.newer : /damaged/);
   });
 });

@@ -41,6 +41,7 @@ import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/m
 import { addOwnTag, saveMood, toggleTag } from '../../journal/mood';
 
 import { setDayStartHour } from '../../settings/dayStart';
+import { refusal } from '../../backup/testing/inEnglish';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -83,7 +84,7 @@ async function otherPhonesBackup(): Promise<Backup> {
     }),
   );
   const parsed = parseBackup(buildBackup(other, TODAY, '1.0.0', 'file'));
-  if (!parsed.ok) throw new Error(parsed.message);
+  if (!parsed.ok) throw new Error(refusal(parsed));
   return parsed.backup;
 }
 
