@@ -27,7 +27,7 @@ import { DiarySearch } from './DiarySearch';
 import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
 import { Text } from '../ui/Text';
-import { MISSION_DIARY } from '../missions/missions';
+import { MISSION_WEIGHTS } from '../missions/missions';
 import { useCopy } from '../copy/useCopy';
 
 // the words are read as the dialog draws, so an open one follows a change of language
@@ -51,7 +51,7 @@ function fail(): void {
 
 function showMissionDialog(): void {
   showMessage({
-    message: (c) => c.t('diary.mission', { percent: MISSION_DIARY.weight }),
+    message: (c) => c.t('diary.mission', { percent: MISSION_WEIGHTS.diary }),
     button: (c) => c.t('diary.close'),
     testID: 'diary-mission',
   });

@@ -11,7 +11,7 @@ import {
   writeJson,
   type HistoryRecord,
 } from '../store/records';
-import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
+import { isMissionDone, putMissionComplete } from '../missions/missions';
 import { shownCount } from '../streak/dayAdvance';
 import { titleFor } from '../streak/titles';
 import type { CopyReader } from '../copy/copy';
@@ -184,10 +184,10 @@ export function saveDiaryEntry(
   if (text === '') return { ok: false };
   const next = new OrderedMap<Json>(diary.entries());
   next.set(String(day), text);
-  const missionCompleted = day === dayCount && !read(store, 'isMission6Completed');
+  const missionCompleted = day === dayCount && !isMissionDone(store, 'diary');
   const written = store.batch((b) => {
     putJson(b, store, 'diaryJSON', next);
-    if (missionCompleted) putMissionComplete(b, store, MISSION_DIARY);
+    if (missionCompleted) putMissionComplete(b, store, 'diary');
   });
   return { ok: true, diary: next, missionCompleted, written };
 }

@@ -13,7 +13,7 @@ import { buildBackup, parseBackup, type Backup } from '../backupFile';
 import { replaceAllData } from '../replace';
 import { migrateStore } from '../storeVersion';
 import { setRegisteredAsTrue } from '../../register/registration';
-import { completeMission, MISSIONS } from '../../missions/missions';
+import { completeMission, MISSION_IDS } from '../../missions/missions';
 import v0 from './fixtures/store-v0.json';
 import { refusal } from '../testing/inEnglish';
 
@@ -275,7 +275,7 @@ describe('an import takes only what its own export takes again', () => {
   it('takes the file of a registration day on which every mission was done', async () => {
     const store = await DeviceStore.load(new MemoryBackend());
     await setRegisteredAsTrue(store, { name: 'Sam', days: 3 }, EVENING);
-    for (const mission of MISSIONS) await completeMission(store, mission);
+    for (const mission of MISSION_IDS) await completeMission(store, mission);
     expect(await importThenExport(buildBackup(store, EVENING, '1.0.0', 'file'))).toEqual({
       refused: null,
       exportRefused: null,

@@ -39,7 +39,7 @@ describe('a store of the first layout (no version)', () => {
       dayCount: 12,
       shieldLevel: 30,
       currentTitle: 'veteran',
-      missionFlags: expect.objectContaining({ isQuizCompleted: true, isMission5Completed: true }),
+      missionFlags: expect.objectContaining({ quiz: true, chatGroup: true }),
     });
     expect(noPornFigures(store, TODAY)?.dayRecordNoPorn).toBe(6);
     expect(readJson(store, 'diaryJSON').map.get('3')).toBe('third');
