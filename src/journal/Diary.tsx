@@ -15,7 +15,7 @@ import {
   dayText,
   diaryTitle,
   entryDateText,
-  getDay,
+  dayCountOf,
   loadDiary,
   PLACEHOLDER,
   saveDiaryEntry,
@@ -29,6 +29,7 @@ import { makeStyles } from '../ui/ThemeContext';
 import { Text } from '../ui/Text';
 import { MISSION_WEIGHTS } from '../missions/missions';
 import { useCopy } from '../copy/useCopy';
+import { useStreak } from '../streak/useStreak';
 
 // the words are read as the dialog draws, so an open one follows a change of language
 function success(): void {
@@ -63,7 +64,7 @@ export function Diary() {
   const store = useStore();
   const c = useCopy();
   const { height } = useWindowDimensions();
-  const dayCount = useStoreSelector(getDay);
+  const dayCount = dayCountOf(useStreak('main'));
   const diary = useStoreSelector((s) => shownDiary(s, dayCount), [dayCount]);
   // the edit entry: kept across dialog openings until a save succeeds
   const entry = useRef('');

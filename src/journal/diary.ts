@@ -12,7 +12,7 @@ import {
   type HistoryRecord,
 } from '../store/records';
 import { isMissionDone, putMissionComplete } from '../missions/missions';
-import { shownCount } from '../streak/dayAdvance';
+import { streakFigures, type StreakFigures } from '../streak/streakFigures';
 import { titleFor } from '../streak/titles';
 import type { CopyReader } from '../copy/copy';
 
@@ -33,8 +33,12 @@ export interface DiaryLoad {
 
 /** "dayRecord" as shown (never below 0), or -1 when the key is missing or not a number. */
 export function getDay(store: DeviceStore): number {
-  const stored = store.getInt('dayRecord');
-  return stored === undefined ? -1 : shownCount(stored);
+  return dayCountOf(streakFigures(store, 'main'));
+}
+
+/** The main streak's figures as the diary counts its days: -1 before registration. */
+export function dayCountOf(streak: StreakFigures): number {
+  return streak.started ? streak.days : -1;
 }
 
 /** How many of the latest days the diary fills with the placeholder. */

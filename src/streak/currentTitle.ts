@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { shownCount } from './dayAdvance';
+import { streakFigures } from './streakFigures';
 import { titleFor } from './titles';
 
 /**
@@ -8,6 +8,6 @@ import { titleFor } from './titles';
  * is stored (before registration).
  */
 export function getCurrentTitle(store: DeviceStore): string {
-  const stored = store.getInt('dayRecord');
-  return stored === undefined ? '' : titleFor(shownCount(stored)).currentTitle;
+  const main = streakFigures(store, 'main');
+  return main.started ? titleFor(main.days).currentTitle : '';
 }
