@@ -15,7 +15,6 @@ import {
   string,
   variant,
 } from 'valibot';
-import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
 import {
@@ -31,7 +30,7 @@ import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
 import { isDayStartHour } from '../platform/dayBoundary';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
-import { isNewerLayout } from './storeVersion';
+import { isNewerLayout, isOldPlaceholder } from './storeVersion';
 import type { TextKey } from '../copy/copy';
 import { phrase, type Phrase } from '../copy/phrase';
 
@@ -338,11 +337,11 @@ export function summarize(get: (key: string) => StoredValue | undefined, keys: I
     return typeof x === 'number' ? x : 0;
   };
   const record = (key: string) => decodeObjectText(text(key)).map;
-  // days the user wrote something, not the placeholders of the others
+  // days the user wrote something; a backup of an older layout still holds placeholders for the others
   const written = (key: string) =>
     record(key)
       .values()
-      .filter((t) => typeof t === 'string' && t.trim() !== '' && t !== PLACEHOLDER).length;
+      .filter((t) => typeof t === 'string' && t.trim() !== '' && !isOldPlaceholder(t)).length;
   let diaryEntries = written('diaryJSON');
   for (const key of keys) if (isArchivedDiaryKey(key)) diaryEntries += written(key);
   return {

@@ -16,8 +16,6 @@ import {
   diaryTitle,
   entryDateText,
   dayCountOf,
-  loadDiary,
-  PLACEHOLDER,
   saveDiaryEntry,
   shownDiary,
   textBoxHeight,
@@ -65,15 +63,13 @@ export function Diary() {
   const c = useCopy();
   const { height } = useWindowDimensions();
   const dayCount = dayCountOf(useStreak('main'));
-  const diary = useStoreSelector((s) => shownDiary(s, dayCount), [dayCount]);
+  const diary = useStoreSelector(shownDiary);
   // the edit entry: kept across dialog openings until a save succeeds
   const entry = useRef('');
   const [searching, setSearching] = useState(false);
   const todayNo = localDayNumber(useToday());
 
   useEffect(lockPortrait, []);
-  // the days up to the count are stored with the placeholder (again after the count grew)
-  useEffect(() => void loadDiary(store), [store, dayCount]);
 
   const openEditModal = (day: number) => {
     const dialog = showDialog({
@@ -88,7 +84,7 @@ export function Diary() {
           onConfirm={() => {
             dialog.close();
             // the diary as stored now: it may have changed while the dialog was open
-            const result = saveDiaryEntry(store, shownDiary(store, dayCount), day, entry.current, dayCount);
+            const result = saveDiaryEntry(store, shownDiary(store), day, entry.current, dayCount);
             if (!result.ok) return fail();
             // success only once the text is stored: a refused one is said by the app and taken back,
             // and the typed text stays in the field for another try
@@ -165,14 +161,15 @@ const DayBlock = React.memo(function DayBlock({
   day: number;
   dayNo: number;
   todayNo: number;
-  text: string;
+  /** null for a day he has not written about */
+  text: string | null;
   onEdit: (day: number) => void;
 }) {
   const styles = useStyles();
   const c = useCopy();
   const { t } = c;
-  // the placeholder is stored in English and shown in the app's language
-  const shown = text === PLACEHOLDER ? t('diary.placeholder') : text;
+  // a day not written asks for a text, in the app's language
+  const shown = text ?? t('diary.placeholder');
   return (
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>

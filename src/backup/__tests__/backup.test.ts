@@ -13,6 +13,7 @@ import { copyFor } from '../../copy/copy';
 import { phraseText } from '../../copy/phrase';
 import { foundKey, unreadableKey } from '../../store/keys';
 import { MESSAGES_EN as MESSAGES, refusal } from '../testing/inEnglish';
+import { STORE_VERSION } from '../storeVersion';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 
@@ -34,7 +35,7 @@ const full: Record<string, StoredValue> = {
   activityRecord: 1,
   currentMonth: 3,
   dailyActivityJSON: '{"1":{"name":"Gym","hour":"07:05","description":"Chest day","isOther":"f"}}',
-  diaryJSON: '{"1":"first \\"quoted\\" day","2":"No records today. Add now!","3":"ünïcødé ✓"}',
+  diaryJSON: '{"1":"first \\"quoted\\" day","3":"ünïcødé ✓"}',
   historyJSON:
     '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true},"2":{"title":"Liberated","days":"3","reason":"bored","Kelvora":false,"date":"2024-03-12T22:15"}}',
   motivationJSON: '{"0":"my kids","1":"my health"}',
@@ -51,7 +52,7 @@ const full: Record<string, StoredValue> = {
   moodTagsJSON: '{"1":"late shift","2":"ñoño, \\"raro\\""}',
   dayStartHour: 4,
   dayStartHourUnreadable: 'x',
-  storeVersion: 2,
+  storeVersion: STORE_VERSION,
 };
 
 const typeOf = (v: StoredValue): KeyType =>

@@ -11,7 +11,7 @@ import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
 import { readStartDay } from '../../platform/startDates';
 import { localDayNumber } from '../../store/moments';
-import { buildBackup, parseBackup } from '../backupFile';
+import { buildBackup, parseBackup, summarize, summarizeStore } from '../backupFile';
 import { replaceAllData, undoImport } from '../replace';
 import { isNewerLayout, migrateStore, STORE_VERSION } from '../storeVersion';
 import v0 from './fixtures/store-v0.json';
@@ -59,10 +59,10 @@ describe('a store of the first layout (no version)', () => {
     expect(snapshot(backend)).toEqual(migrated);
   });
 
-  it('takes nothing else away: every key it had is there as it was', async () => {
+  it('takes nothing else away: every key it had is there as it was, the diary without its placeholder', async () => {
     const backend = disk(v0);
     await openAsTheApp(backend);
-    expect(snapshot(backend)).toMatchObject(v0);
+    expect(snapshot(backend)).toMatchObject({ ...v0, diaryJSON: 's{"1":"first","3":"third"}' });
   });
 });
 
@@ -78,6 +78,78 @@ describe('a store of layout 1 (before "Day starts at")', () => {
     const key = foundKey('dayStartHour');
     expect(store.getInt(key) ?? store.getString(key)).toBe(after);
     expect(dayStartHour(store)).toBe(0);
+  });
+});
+
+describe('a store of layout 2 (a day not written held a placeholder sentence)', () => {
+  const EN = 'No records today. Add now!';
+  const ES = 'Hoy no hay nada escrito. ¡Escribe ahora!';
+  const v2 = { deviceRegistered: 'b1', userName: 'sSam', dayRecord: 'i4', storeVersion: 'i2' };
+  const days = (pairs: Array<[string, string]>) => 's' + JSON.stringify(Object.fromEntries(pairs));
+
+  it.each<[string, string, string]>([
+    [
+      'drops the English and the Spanish sentence, keeping his days in their order',
+      days([
+        ['1', 'Walked.'],
+        ['2', EN],
+        ['3', 'Called Dad.'],
+        ['4', ES],
+      ]),
+      days([
+        ['1', 'Walked.'],
+        ['3', 'Called Dad.'],
+      ]),
+    ],
+    [
+      'keeps a day whose text only contains the sentence, or differs from it',
+      days([
+        ['1', `I read "${EN}" and wrote.`],
+        ['2', EN + ' '],
+        ['3', 'no records today. add now!'],
+      ]),
+      days([
+        ['1', `I read "${EN}" and wrote.`],
+        ['2', EN + ' '],
+        ['3', 'no records today. add now!'],
+      ]),
+    ],
+    [
+      'leaves a diary of placeholders only empty, as a relapse does',
+      days([
+        ['1', EN],
+        ['2', EN],
+      ]),
+      's',
+    ],
+    [
+      'keeps a text that does not decode as it is, for its reader to set aside',
+      's{"1":"No records today. Add',
+      's{"1":"No records today. Add',
+    ],
+  ])('%s', async (_, before, after) => {
+    const backend = disk({ ...v2, diaryJSON: before });
+    const store = await openAsTheApp(backend);
+    expect(store.getInt('storeVersion')).toBe(STORE_VERSION);
+    expect(snapshot(backend).diaryJSON).toBe(after);
+  });
+
+  it('drops them from the diaries kept with past relapses too', async () => {
+    const backend = disk({
+      ...v2,
+      diaryArchive_1: days([
+        ['1', EN],
+        ['2', 'Ran.'],
+      ]),
+      diaryArchive_2: days([['1', EN]]),
+      diaryArchive_1Unreadable: 's{"1":"' + EN,
+    });
+    await openAsTheApp(backend);
+    expect(snapshot(backend)).toMatchObject({
+      diaryArchive_1: days([['2', 'Ran.']]),
+      diaryArchive_2: 's{}',
+      diaryArchive_1Unreadable: 's{"1":"' + EN,
+    });
   });
 });
 
@@ -135,6 +207,27 @@ describe('backups and the version', () => {
       ['Growing Monster', 'Monstruo en Crecimiento'],
       ['veteran', 'Veterano'],
     ]);
+  });
+
+  it('imports an old backup with placeholders as the days he wrote, and counts only those before', async () => {
+    const old = parseBackup(
+      await fileOf({
+        ...user,
+        storeVersion: 2,
+        diaryJSON: '{"1":"Cold shower.","2":"No records today. Add now!","3":"Not a No records today. Add now! day"}',
+        diaryArchive_1: '{"1":"No records today. Add now!","2":"Ran."}',
+      }),
+    );
+    if (!old.ok) throw new Error(refusal(old));
+    // the question before the import counts the days he wrote
+    expect(summarize((k) => old.backup.data.get(k), old.backup.data.keys()).diaryEntries).toBe(3);
+    const store = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
+    await replaceAllData(store, old.backup, TODAY, '1.0.0');
+    expect([store.getString('diaryJSON'), store.getString('diaryArchive_1')]).toEqual([
+      '{"1":"Cold shower.","3":"Not a No records today. Add now! day"}',
+      '{"2":"Ran."}',
+    ]);
+    expect(summarizeStore(store).diaryEntries).toBe(3);
   });
 
   it.each<[string, StoredValue]>([

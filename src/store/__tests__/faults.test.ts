@@ -17,7 +17,7 @@ import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
 import { completeQuiz } from '../../quiz/quiz';
 import { completeTelegramMission } from '../../missions/telegram';
 import { missionProgress } from '../../missions/missions';
-import { loadDiary, saveDiaryEntry } from '../../journal/diary';
+import { saveDiaryEntry } from '../../journal/diary';
 import { historyMission } from '../../journal/calendar';
 import { addActivity, incrementDailyActivity, updateActivity } from '../../activities/activities';
 import { incrementDaily } from '../../reading/counting';
@@ -331,12 +331,6 @@ const flows: Flow[] = [
       if (r.ok) await r.written;
     },
   ],
-  [
-    'filling the diary over an unreadable text',
-    ['journal/diary.ts#loadDiary', 'store/records.ts#writeJson'],
-    { ...registered, diaryJSON: '{"1":"fir' },
-    (s) => fire(s, loadDiary),
-  ],
   ['opening the history calendar', ['journal/calendar.ts#historyMission'], registered, (s) => fire(s, historyMission)],
   [
     'adding an activity with its counter and mission',
@@ -375,7 +369,7 @@ const flows: Flow[] = [
   ['erasing all data', ['backup/erase.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
     'storing the motivations over an unreadable text',
-    ['summary/motivations.ts#updateMotivations'],
+    ['summary/motivations.ts#updateMotivations', 'store/records.ts#writeJson'],
     { motivationJSON: '{"0":"be' },
     (s) => updateMotivations(s, new OrderedMap([['0', 'be strong']])),
   ],
@@ -408,7 +402,12 @@ const flows: Flow[] = [
   [
     'bringing a store of the first layout to the current one at start',
     ['backup/storeVersion.ts#migrateStore'],
-    registered,
+    // the diary and a kept one lose their placeholders in the same change
+    {
+      ...registered,
+      diaryJSON: '{"1":"Walked.","2":"No records today. Add now!"}',
+      diaryArchive_1: '{"1":"No records today. Add now!","2":"Ran."}',
+    },
     (s) => migrateStore(s, TODAY),
   ],
   [
