@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { STORE_VERSION } from '../src/backup/storeVersion';
+import { STORE_VERSION } from '../src/store/migrations';
 import { chooseFile, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00

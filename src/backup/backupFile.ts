@@ -30,7 +30,7 @@ import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
 import { isDayStartHour } from '../platform/dayBoundary';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
-import { isNewerLayout, isOldPlaceholder } from './storeVersion';
+import { isNewerLayout, isOldPlaceholder } from '../store/migrations';
 import type { TextKey } from '../copy/copy';
 import { phrase, type Phrase } from '../copy/phrase';
 

@@ -13,7 +13,7 @@ import { copyFor } from '../../copy/copy';
 import { phraseText } from '../../copy/phrase';
 import { foundKey, unreadableKey } from '../../store/keys';
 import { MESSAGES_EN as MESSAGES, refusal } from '../testing/inEnglish';
-import { STORE_VERSION } from '../storeVersion';
+import { STORE_VERSION } from '../../store/migrations';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 

@@ -11,7 +11,7 @@ import { countUrgeResisted } from '../../urge/urgeTimer';
 import { saveContact } from '../../urge/contact';
 import { buildBackup, parseBackup, type Backup } from '../backupFile';
 import { replaceAllData } from '../replace';
-import { migrateStore } from '../storeVersion';
+import { migrateStore } from '../../store/migrations';
 import { setRegisteredAsTrue } from '../../register/registration';
 import { completeMission, MISSION_IDS } from '../../missions/missions';
 import v0 from './fixtures/store-v0.json';

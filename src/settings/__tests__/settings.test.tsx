@@ -23,7 +23,7 @@ const {
   'backup.withoutUndoOffer': WITHOUT_UNDO,
 } = en;
 import { foundKey } from '../../store/keys';
-import { STORE_VERSION } from '../../backup/storeVersion';
+import { STORE_VERSION } from '../../store/migrations';
 import { MESSAGES_EN as MESSAGES } from '../../backup/testing/inEnglish';
 
 jest.mock('../../backup/files', () => ({

@@ -25,13 +25,13 @@ import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
 import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
-import { estimateStartDates } from '../../platform/startDates';
+import { estimateStartDates } from '../startDates';
 import { clearTries, countWrongTry, replaceOldWait } from '../../lock/wrongTries';
 import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '../../lock/pinStore';
 import { verifyPin } from '../../lock/pinHash';
 import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
-import { isNewerLayout, migrateStore } from '../../backup/storeVersion';
+import { isNewerLayout, migrateStore } from '../migrations';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
 import { runAutoBackup, turnAutoBackupOff, turnAutoBackupOn, type BackupFolder } from '../../backup/autoBackup';
 import { deriveBackupKey, webPath, type BackupKey } from '../../backup/envelope';
@@ -299,7 +299,7 @@ const flows: Flow[] = [
   ],
   [
     'estimating the start days of an older install',
-    ['platform/startDates.ts#estimateStartDates'],
+    ['store/startDates.ts#estimateStartDates'],
     registered,
     (s) => estimateStartDates(s, TODAY),
   ],
@@ -401,7 +401,7 @@ const flows: Flow[] = [
   ],
   [
     'bringing a store of the first layout to the current one at start',
-    ['backup/storeVersion.ts#migrateStore'],
+    ['store/migrations.ts#migrateStore'],
     // the diary and a kept one lose their placeholders in the same change
     {
       ...registered,

@@ -1,9 +1,9 @@
-import type { StoredValue } from '../store/backend';
-import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
-import { foundKey, isArchivedDiaryKey } from '../store/keys';
-import { encodeJson, OrderedMap, type Json } from '../store/json';
-import { decodeObjectText } from '../store/records';
-import { putStartDateEstimates } from '../platform/startDates';
+import type { StoredValue } from './backend';
+import type { DeviceStore, StoreBatch } from './DeviceStore';
+import { foundKey, isArchivedDiaryKey } from './keys';
+import { encodeJson, OrderedMap, type Json } from './json';
+import { decodeObjectText } from './records';
+import { putStartDateEstimates } from './startDates';
 
 type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 
