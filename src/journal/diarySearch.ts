@@ -81,7 +81,7 @@ export const MAX_HITS = 20;
 
 const isDayNumber = (day: string) => /^\d+$/.test(day);
 
-/** The written entries of a stored diary text, the latest day first; placeholders and empty days left out. */
+/** The written entries of a stored diary text, the latest day first; blank days left out. */
 function prepare(raw: string): PreparedEntry[] {
   const { map } = decodeObjectText(raw);
   const entries: PreparedEntry[] = [];
