@@ -67,9 +67,10 @@ const rawBlocks = {
 // Sizes come from the theme's scales (type, space in src/ui/theme.ts).
 const SIZED = '/^(fontSize|lineHeight|(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
 const sizeMessage = 'Take sizes from the theme: type.* for fonts, space.* for margins, paddings and gaps (src/ui/theme.ts).';
+// a fraction is a share of a picture's height (the captions of src/ui/images.ts), not a size
 const noRawSizes = [
-  { selector: `Property[key.name=${SIZED}] > Literal[value>0]`, message: sizeMessage },
-  { selector: `Property[key.name=${SIZED}] > UnaryExpression > Literal[value>0]`, message: sizeMessage },
+  { selector: `Property[key.name=${SIZED}] > Literal[value>=1]`, message: sizeMessage },
+  { selector: `Property[key.name=${SIZED}] > UnaryExpression > Literal[value>=1]`, message: sizeMessage },
 ];
 // Words are read where they are drawn (useCopy, or a dialog's c => c.t(key)), never from a global.
 const noCopyNow = [
@@ -94,10 +95,7 @@ const shellPattern = {
 // A file leaves a list once it passes that rule; a new file is never added.
 const STILL_RAW_BLOCKS = [];
 const STILL_RAW_SIZES = [];
-const STILL_COPY_NOW = [
-  'src/backup/backupFile.ts',
-  'src/backup/bounds.ts',
-];
+const STILL_COPY_NOW = [];
 
 const baseSyntax = [...noWallClock, ...noColourLiterals, ...literalTexts, ...noLayoutInTexts];
 const screenSyntax = (file) => [
@@ -137,12 +135,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // the blocks themselves, and the drawings beside them, are made of React Native's parts
+  // the blocks themselves, and the drawings beside them, are made of React Native's parts (sized by the theme)
   {
     files: ['src/ui/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [...restrictedPatterns, shellPattern] }],
-      'no-restricted-syntax': ['error', ...baseSyntax, ...noCopyNow],
+      'no-restricted-syntax': ['error', ...baseSyntax, ...noRawSizes, ...noCopyNow],
     },
   },
   { files: ['src/copy/**'], rules: { 'no-restricted-syntax': ['error', ...baseSyntax, ...noRawSizes] } },

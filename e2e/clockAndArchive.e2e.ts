@@ -43,7 +43,6 @@ test('the device clock set back a day and put right again leaves the count exact
 test('a relapse keeps the diary of the ended streak, to be read again from History', async ({ page }) => {
   const diaryJSON = JSON.stringify({
     1: 'Threw out the old hard drive.',
-    2: 'No records today. Add now!',
     3: 'Called my brother instead of scrolling.',
   });
   await seedStore(page, registered(3, AT, { diaryJSON }));
@@ -61,7 +60,7 @@ test('a relapse keeps the diary of the ended streak, to be read again from Histo
   // the Diary tab starts anew
   await page.getByRole('tab', { name: 'Diary' }).click();
   await expect(page.getByText('You are still on your relapse day.', { exact: false })).toBeVisible();
-  expect(await readStored(page, 'diaryJSON')).toBe('{}');
+  expect(await readStored(page, 'diaryJSON')).toBe('');
   expect(await readStored(page, 'diaryArchive_1')).toBe(diaryJSON);
 
   await page.getByRole('tab', { name: 'History' }).click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { STORE_VERSION } from '../src/backup/storeVersion';
+import { STORE_VERSION } from '../src/store/migrations';
 import { chooseFile, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
@@ -53,7 +53,7 @@ test('the chat-group card brings the shield to 100 % at once', async ({ page, co
   await page.getByRole('button', { name: 'Start Telegram Group' }).click();
   await expect(page.getByTestId('summary-shield-power')).toHaveText(/Shield Power: 100%/);
   await expect(page.getByTestId('summary-shield-level')).toHaveText(/100/);
-  await expect(page.getByTestId('mission-5-done')).toBeVisible();
+  await expect(page.getByTestId('mission-chatGroup-done')).toBeVisible();
 });
 
 test('left open over midnight, the Summary turns to the new day by itself', async ({ page }) => {
@@ -62,11 +62,11 @@ test('left open over midnight, the Summary turns to the new day by itself', asyn
   await seedStore(page, registered(12, late, { ...sixDone, dailyActivityJSON: plan }));
   await openApp(page, late);
   await expect(page.getByTestId('summary-ring-text')).toHaveText('12 / 15');
-  await expect(page.getByTestId('mission-1-done')).toBeVisible();
+  await expect(page.getByTestId('mission-quiz-done')).toBeVisible();
   await page.clock.runFor(60_000);
   await expect(page.getByTestId('summary-ring-text')).toHaveText('13 / 15');
   await expect(page.getByTestId('summary-shield-power')).toHaveText(/Shield Power: 0%/);
-  await expect(page.getByTestId('mission-1-start')).toBeVisible();
+  await expect(page.getByTestId('mission-quiz-start')).toBeVisible();
 
   expect(await readStored(page, 'lastIncrementDate')).toBe('14-3-2024');
 });
@@ -93,7 +93,7 @@ test('a mission done in another tab shows on the Summary', async ({ page }) => {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'Summary' }).click();
   await expect(page.getByTestId('summary-shield-power')).toHaveText(/Shield Power: 30%/);
-  await expect(page.getByTestId('mission-7-done')).toBeVisible();
+  await expect(page.getByTestId('mission-history-done')).toBeVisible();
 });
 
 test('a store of the first layout reads right and gets its version', async ({ page }) => {

@@ -70,8 +70,8 @@ for (const lang of LANGUAGES) {
 
       await wordsInside(page.getByTestId('summary-relapse'), lang.relapsed);
       await wordsInside(page.getByTestId('summary-panic'), lang.panic);
-      await wordsInside(page.getByTestId('mission-1-done'), lang.done);
-      await wordsInside(page.getByTestId('mission-2-start'), lang.start);
+      await wordsInside(page.getByTestId('mission-quiz-done'), lang.done);
+      await wordsInside(page.getByTestId('mission-activity-start'), lang.start);
 
       await page.getByTestId('summary-relapse').click();
       await wordsInside(page.getByTestId('relapse-confirm'), lang.confirm);

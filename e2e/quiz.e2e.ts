@@ -39,7 +39,7 @@ test('three right answers complete the quiz mission and land on Summary', async 
   expect(asked.size).toBe(3);
 
   await expect(page.getByRole('tab', { name: 'Summary' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('mission-1-done')).toBeVisible();
+  await expect(page.getByTestId('mission-quiz-done')).toBeVisible();
   expect(await readStored(page, 'isQuizCompleted')).toBe(true);
   expect(await readStored(page, 'shieldLevel')).toBe(30);
   expect(await readStored(page, 'remainingTask')).toBe(3);

@@ -135,7 +135,7 @@ test('two articles complete the reading mission', async ({ page }) => {
   expect(served.filter((link) => link === sample.articles_uk[0].link).length).toBeGreaterThan(1);
 
   await page.getByRole('tab', { name: 'Summary' }).click();
-  await expect(page.getByTestId('mission-4-done')).toBeVisible();
+  await expect(page.getByTestId('mission-read-done')).toBeVisible();
   await page.screenshot({ path: '/tmp/reading-summary.png' });
 });
 
@@ -252,7 +252,7 @@ test('the chat-group card opens the link in a new tab and the app stays', async 
   // noopener: the new tab cannot reach the app's window
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   expect(page.url()).toBe(appUrl);
-  await expect(page.getByTestId('mission-5-done')).toBeVisible();
+  await expect(page.getByTestId('mission-chatGroup-done')).toBeVisible();
   expect(await readStored(page, 'isMission5Completed')).toBe(true);
   await tab.close();
 });

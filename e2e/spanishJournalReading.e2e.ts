@@ -14,7 +14,9 @@ async function offline(page: Page): Promise<void> {
   );
 }
 
-test('a diary written in English reads in Spanish, and the stored placeholder stays as it was', async ({ page }) => {
+test('a diary written in English reads in Spanish, and the placeholders an older build stored are gone', async ({
+  page,
+}) => {
   const diary = JSON.stringify({ '1': 'Went for a long run', '2': PLACEHOLDER, '3': PLACEHOLDER });
   await seedStore(page, registered(3, TODAY, { diaryJSON: diary, isMission6Completed: false }));
   await openApp(page, TODAY);
@@ -53,10 +55,9 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByTestId('diary-text-3')).toHaveText('Hoy he salido a correr');
 
-  // what he did not write is still stored in English, as every language reads it
+  // a day he did not write has no entry, in any language
   expect(JSON.parse(String(await readStored(page, 'diaryJSON')))).toEqual({
     '1': 'Went for a long run',
-    '2': PLACEHOLDER,
     '3': 'Hoy he salido a correr',
   });
 });

@@ -16,8 +16,8 @@ test('the Summary in Spanish: missions, phase, titles, motivations, a relapse an
 
   await expect(page.getByText('Refuerza tu Escudo')).toBeVisible();
   // the rewards come from the missions' weights
-  await expect(page.getByTestId('mission-1')).toContainText('Fuerza del Escudo +20%');
-  await expect(page.getByTestId('mission-2')).toContainText('Fuerza del Escudo +10%');
+  await expect(page.getByTestId('mission-quiz')).toContainText('Fuerza del Escudo +20%');
+  await expect(page.getByTestId('mission-activity')).toContainText('Fuerza del Escudo +10%');
   await expect(page.getByRole('button', { name: 'Empezar: Resuelve el test' })).toBeVisible();
   await expect(page.getByTestId('summary-phase')).toHaveText('Estás en la fase de Abstinencia');
   await expect(page.getByTestId('summary-upcoming')).toContainText('No tienes actividades próximas');

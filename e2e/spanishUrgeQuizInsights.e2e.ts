@@ -88,7 +88,7 @@ test('someone to call, saved in Spanish, is offered from the panic sheet', async
 test('the quiz asks in Spanish and completes the mission', async ({ page }) => {
   await seedStore(page, registered(12, AT, { shieldLevel: 10 }));
   await openApp(page, AT);
-  await page.getByTestId('mission-1-start').click();
+  await page.getByTestId('mission-quiz-start').click();
   await expect(page.getByTestId('quiz')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Pregunta 1 de 3' })).toBeVisible();
   for (let i = 0; i < 3; i++) {

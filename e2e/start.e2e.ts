@@ -48,7 +48,7 @@ test('after the first screen no tab or pushed screen waits for code', async ({ p
   await page.getByTestId('summary-settings').click();
   await expect(page.getByTestId('settings-export')).toBeVisible();
   await page.goBack();
-  await page.getByTestId('mission-1-start').click();
+  await page.getByTestId('mission-quiz-start').click();
   await expect(page.getByTestId('quiz-question-0')).toBeVisible();
   await wait(page);
   expect(fetched).toEqual([]);

@@ -7,9 +7,8 @@ const DAYS = 12;
 test('with storage nearly full, a 10,000-character diary entry says "Not saved" and credits nothing, also after a reload', async ({
   page,
 }) => {
-  const diary = Object.fromEntries(
-    Array.from({ length: DAYS }, (_, i) => [String(i + 1), 'No records today. Add now!']),
-  );
+  // every day written but today's
+  const diary = Object.fromEntries(Array.from({ length: DAYS - 1 }, (_, i) => [String(i + 1), 'A steady day.']));
   await seedStore(
     page,
     registered(DAYS, AT, { shieldLevel: 0, isMission6Completed: false, diaryJSON: JSON.stringify(diary) }),
@@ -44,5 +43,5 @@ test('with storage nearly full, a 10,000-character diary entry says "Not saved" 
   await page.getByRole('tab', { name: 'Diary' }).click();
   await expect(page.getByTestId('diary-day-12')).toContainText('No records today. Add now!');
   expect(await readStored(page, 'isMission6Completed')).toBe(false);
-  expect(JSON.parse(String(await readStored(page, 'diaryJSON')))['12']).toBe('No records today. Add now!');
+  expect(JSON.parse(String(await readStored(page, 'diaryJSON')))).toEqual(diary);
 });

@@ -49,7 +49,7 @@ const TAB_ID = {
 };
 // the pushed screens: what opens each, from which tab
 const PUSHED = {
-  Quiz: { from: 'Summary', tap: 'mission-1-start' },
+  Quiz: { from: 'Summary', tap: 'mission-quiz-start' },
   Settings: { from: 'Summary', tap: 'summary-settings' },
   'New activity': { from: 'Activity', tap: 'activity-add-large' },
   // the History tab's way to Insights
@@ -400,7 +400,7 @@ async function heap(browser) {
   };
   const cycle = async () => {
     // Summary -> the diary mission's start button opens a new shell -> back to Summary
-    await page.click('[data-testid="mission-6-start"]');
+    await page.click('[data-testid="mission-diary-start"]');
     await page.locator('[data-testid^="diary-day-"]').first().waitFor();
     await page.click('[data-testid="tab-3"]');
     await summaryDrawn(page);

@@ -20,8 +20,8 @@ export const FOLDER_EDGES = {
   reading: ['copy', 'missions', 'navigation', 'platform', 'store', 'ui'],
   // the relapse flow of both streaks: its dialog, the undo, the one flow hook
   relapse: ['copy', 'navigation', 'platform', 'store', 'streak', 'ui'],
-  register: ['copy', 'navigation', 'platform', 'store', 'streak', 'ui'],
-  reminders: ['copy', 'navigation', 'platform', 'store', 'streak', 'ui'],
+  register: ['copy', 'missions', 'navigation', 'platform', 'store', 'streak', 'ui'],
+  reminders: ['copy', 'missions', 'navigation', 'platform', 'store', 'streak', 'ui'],
   settings: [
     'activities',
     'backup',

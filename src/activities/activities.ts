@@ -11,7 +11,7 @@ import {
   writeJson,
   type ActivityRecord,
 } from '../store/records';
-import { MISSION_ACTIVITY, putMissionComplete } from '../missions/missions';
+import { putMissionComplete } from '../missions/missions';
 import type { CopyReader } from '../copy/copy';
 
 export type { ActivityRecord };
@@ -173,7 +173,7 @@ export function incrementDailyActivity(store: DeviceStore): Promise<void> {
 function putIncrementDailyActivity(b: StoreBatch, store: DeviceStore): void {
   const count = boundedCount(read(store, 'activityRecord') + 1);
   b.setInt('activityRecord', count);
-  if (count === 1) putMissionComplete(b, store, MISSION_ACTIVITY);
+  if (count === 1) putMissionComplete(b, store, 'activity');
 }
 
 function copy(map: OrderedMap<Json>): OrderedMap<Json> {

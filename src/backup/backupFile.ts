@@ -15,7 +15,6 @@ import {
   string,
   variant,
 } from 'valibot';
-import { PLACEHOLDER } from '../journal/diary';
 import type { StoredValue } from '../store/backend';
 import { PENDING_CHANGE_KEY, type DeviceStore } from '../store/DeviceStore';
 import {
@@ -31,8 +30,9 @@ import { decodeObjectText } from '../store/records';
 import { addDays, formatDateText, parseDateText } from '../store/dateText';
 import { isDayStartHour } from '../platform/dayBoundary';
 import { boundsProblem, fieldProblem, type BoundsContext } from './bounds';
-import { isNewerLayout } from './storeVersion';
-import { copyNow, type TextKey } from '../copy/copy';
+import { isNewerLayout, isOldPlaceholder } from '../store/migrations';
+import type { TextKey } from '../copy/copy';
+import { phrase, type Phrase } from '../copy/phrase';
 
 /**
  * The backup file: every value of the store with its type, in one JSON text.
@@ -51,7 +51,7 @@ export interface Backup {
   data: Map<string, StoredValue>;
 }
 
-export type ParseResult = { ok: true; backup: Backup } | { ok: false; message: string };
+export type ParseResult = { ok: true; backup: Backup } | { ok: false; reason: Phrase };
 
 /**
  * "file": a file the user chose, held to everything this app can read.
@@ -76,33 +76,18 @@ const RECORD_NAMES: Record<string, TextKey> = {
   moodTagsJSON: 'backup.recordMoodTags',
 };
 
-const t = (key: TextKey, params?: Record<string, string>) => copyNow().t(key, params);
-
-/** Why a file is refused, in the language the app speaks when it is read. */
+/** Why a file is refused, as words the dialog that says it reads in its own language. */
 export const MESSAGES = {
-  get tooBig() {
-    return t('backup.tooBig');
-  },
-  get empty() {
-    return t('backup.empty');
-  },
-  get notBackup() {
-    return t('backup.notBackup');
-  },
-  get cutShort() {
-    return t('backup.cutShort');
-  },
-  get newer() {
-    return t('backup.newer');
-  },
-  get damaged() {
-    return t('backup.damaged');
-  },
-  get noUser() {
-    return t('backup.noUser');
-  },
-  unknownKey: (key: string) => t('backup.unknownKey', { key: shown(key) }),
-  wrongType: (key: string, type: KeyType) => t('backup.wrongType', { key: shown(key), type: t(TYPE_WORDS[type]) }),
+  tooBig: phrase('backup.tooBig'),
+  empty: phrase('backup.empty'),
+  notBackup: phrase('backup.notBackup'),
+  cutShort: phrase('backup.cutShort'),
+  newer: phrase('backup.newer'),
+  damaged: phrase('backup.damaged'),
+  noUser: phrase('backup.noUser'),
+  unknownKey: (key: string) => phrase('backup.unknownKey', { key: shown(key) }),
+  wrongType: (key: string, type: KeyType) =>
+    phrase('backup.wrongType', { key: shown(key), type: phrase(TYPE_WORDS[type]) }),
   unreadable: (key: string) => {
     const record = Object.prototype.hasOwnProperty.call(RECORD_NAMES, key)
       ? RECORD_NAMES[key]
@@ -110,11 +95,11 @@ export const MESSAGES = {
         ? 'backup.recordArchive'
         : null;
     return record === null
-      ? t('backup.unreadableKey', { key: shown(key) })
-      : t('backup.unreadable', { record: t(record) });
+      ? phrase('backup.unreadableKey', { key: shown(key) })
+      : phrase('backup.unreadable', { record: phrase(record) });
   },
-  tooLarge: (key: string) => t('backup.tooLarge', { key: shown(key) }),
-};
+  tooLarge: (key: string) => phrase('backup.tooLarge', { key: shown(key) }),
+} satisfies Record<string, Phrase | ((...args: never[]) => Phrase)>;
 
 function shown(key: string): string {
   const clean = key.replace(/[\u0000-\u001f\u007f]/g, '?');
@@ -130,7 +115,7 @@ function isRecordKey(key: string): boolean {
  * Why a key cannot be in a backup, or null. Checks the name alone, in time
  * bounded by the longest name the app writes.
  */
-export function keyNameProblem(key: string, kind: BackupKind): string | null {
+export function keyNameProblem(key: string, kind: BackupKind): Phrase | null {
   if (!isBackedUp(key) || (kind === 'file' && knownKeyType(key) === null)) return MESSAGES.unknownKey(key);
   return null;
 }
@@ -186,7 +171,7 @@ const EntrySchema = v.variant('type', [
   v.strictObject({ type: v.literal('string'), value: v.string() }),
 ]);
 
-const fail = (message: string): ParseResult => ({ ok: false, message });
+const fail = (reason: Phrase): ParseResult => ({ ok: false, reason });
 
 /**
  * Reads a backup text, checking all of it before anything may change. Never
@@ -352,11 +337,11 @@ export function summarize(get: (key: string) => StoredValue | undefined, keys: I
     return typeof x === 'number' ? x : 0;
   };
   const record = (key: string) => decodeObjectText(text(key)).map;
-  // days the user wrote something, not the placeholders of the others
+  // days the user wrote something; a backup of an older layout still holds placeholders for the others
   const written = (key: string) =>
     record(key)
       .values()
-      .filter((t) => typeof t === 'string' && t.trim() !== '' && t !== PLACEHOLDER).length;
+      .filter((t) => typeof t === 'string' && t.trim() !== '' && !isOldPlaceholder(t)).length;
   let diaryEntries = written('diaryJSON');
   for (const key of keys) if (isArchivedDiaryKey(key)) diaryEntries += written(key);
   return {

@@ -8,7 +8,8 @@ import { contactProblem } from '../urge/contact';
 import { titlesOf } from '../milestones/milestones';
 import { isValidName } from '../ui/trimName';
 import { isDayStartHour } from '../platform/dayBoundary';
-import { copyNow, type TextKey } from '../copy/copy';
+import type { TextKey } from '../copy/copy';
+import { phrase, type Phrase } from '../copy/phrase';
 import { moodRecordProblem, ownTagsProblem } from '../journal/mood';
 
 /**
@@ -33,10 +34,8 @@ const shown = (value: StoredValue): string => {
   return '"' + (clean.length > 30 ? clean.slice(0, 30) + '…' : clean) + '"';
 };
 
-const cannot = (field: TextKey, value: StoredValue) => {
-  const c = copyNow();
-  return c.t('backup.cannotBeRight', { field: c.t(field), value: shown(value) });
-};
+const cannot = (field: TextKey, value: StoredValue): Phrase =>
+  phrase('backup.cannotBeRight', { field: phrase(field), value: shown(value) });
 
 type Check = (value: StoredValue) => boolean;
 
@@ -159,7 +158,7 @@ const MONTH_KEY = /^[1-9]\d{5}$/;
 const MONTH_ASIDE = /^[1-9]\d{5}Unreadable\d*$/;
 
 /** The marks of the months the clock has left: {"202403":{"9":"R","10":"N"}}, as the clock writes them. */
-function pastMonthsProblem(text: string): string | null {
+function pastMonthsProblem(text: string): Phrase | null {
   for (const [month, marks] of decodeObjectText(text).map.entries()) {
     if (MONTH_ASIDE.test(month)) continue;
     if (!MONTH_KEY.test(month) || !isMonthMark(Number(month)) || !isObject(marks))
@@ -196,7 +195,7 @@ const isDayCount = (v: Json | undefined): v is number => typeof v === 'number' &
  * Its counts stay within those of a streak, and so does the count an undo on
  * its day would give back (the counts it restores, with the days since).
  */
-function undoProblem(key: keyof typeof UNDO, text: string, data: ReadonlyMap<string, StoredValue>): string | null {
+function undoProblem(key: keyof typeof UNDO, text: string, data: ReadonlyMap<string, StoredValue>): Phrase | null {
   const rule = UNDO[key];
   const state = decoded(text);
   // the member at fault as it is written, or the whole text when it is not there
@@ -238,7 +237,7 @@ function undoProblem(key: keyof typeof UNDO, text: string, data: ReadonlyMap<str
   return Math.abs(restored) <= MAX_DAYS ? null : wrong(restored);
 }
 
-function historyProblem(text: string): string | null {
+function historyProblem(text: string): Phrase | null {
   for (const { record } of historyRecords(decodeObjectText(text).map)) {
     const days = /^\d{1,6}$/.test(record.days) ? Number(record.days) : Number.NaN;
     if (!(days >= 0 && days <= MAX_DAYS)) return cannot('backup.fieldRelapseDays', record.days);
@@ -248,21 +247,21 @@ function historyProblem(text: string): string | null {
   return null;
 }
 
-function activityProblem(text: string): string | null {
+function activityProblem(text: string): Phrase | null {
   for (const { record } of activityRecords(decodeObjectText(text).map)) {
     if (!isTime(record.hour)) return cannot('backup.fieldActivityTime', record.hour);
   }
   return null;
 }
 
-/** What is wrong with one value of a field with a bound, said in plain words; null when it is right or unbounded. */
-export function fieldProblem(key: string, value: StoredValue): string | null {
+/** What is wrong with one value of a field with a bound, as words to say; null when it is right or unbounded. */
+export function fieldProblem(key: string, value: StoredValue): Phrase | null {
   const f = Object.prototype.hasOwnProperty.call(FIELDS, key) ? FIELDS[key] : undefined;
   return f && !f.ok(value) ? cannot(f.field, value) : null;
 }
 
-/** The first value of a backup's data this app could not have written, said in plain words; null when none. */
-export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: BoundsContext = {}): string | null {
+/** The first value of a backup's data this app could not have written, as words to say; null when none. */
+export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: BoundsContext = {}): Phrase | null {
   for (const [key, value] of data) {
     const problem = fieldProblem(key, value);
     if (problem !== null) return problem;
@@ -271,7 +270,7 @@ export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: B
   const name = data.get('userName');
   // a blank name only where the registered user of this phone has one (an earlier build let it through)
   if (name === undefined || name === '') {
-    if (context.storeName !== '') return copyNow().t('backup.emptyName');
+    if (context.storeName !== '') return phrase('backup.emptyName');
   } else if (typeof name !== 'string' || !isValidName(name)) return cannot('backup.fieldName', name);
   const history = data.get('historyJSON');
   if (typeof history === 'string' && history !== '') {
@@ -299,7 +298,7 @@ export function boundsProblem(data: ReadonlyMap<string, StoredValue>, context: B
 }
 
 /** Someone to call goes in as a pair, trimmed, as the panic sheet saves it; or not at all. */
-function contactProblemIn(data: ReadonlyMap<string, StoredValue>): string | null {
+function contactProblemIn(data: ReadonlyMap<string, StoredValue>): Phrase | null {
   const name = data.get('callName') ?? '';
   const number = data.get('callNumber') ?? '';
   if (name === '' && number === '') return null;
@@ -312,7 +311,7 @@ function contactProblemIn(data: ReadonlyMap<string, StoredValue>): string | null
 }
 
 /** Only moods and tags the app itself writes: a day, a mood 1 to 5, up to three short tags. */
-function moodProblem(data: ReadonlyMap<string, StoredValue>): string | null {
+function moodProblem(data: ReadonlyMap<string, StoredValue>): Phrase | null {
   const moods = data.get('moodJSON');
   if (typeof moods === 'string' && moods !== '') {
     const bad = moodRecordProblem(decodeObjectText(moods).map);

@@ -5,7 +5,7 @@ import { APP_VERSION } from '../platform/appVersion';
 import { now } from '../platform/clock';
 import { flowToken, withSystemSheet } from '../platform/appFlows';
 import { storageCapacity, storageRoom } from '../platform/storageRoom';
-import { said, showMessage, showResultDialog, type Said } from '../ui/dialogs';
+import { showMessage, showResultDialog } from '../ui/dialogs';
 import { read } from '../store/keys';
 import { buildBackup, isBackedUp, MAX_BACKUP_BYTES, MESSAGES, parseBackup, summarize, type Backup } from './backupFile';
 import { encryptBackup, MAX_ITERATIONS, measureIterations, openBackup, readEnvelope, type Envelope } from './envelope';
@@ -13,7 +13,8 @@ import { pickBackupFile, saveBackupFile } from './files';
 import { askChoice, askPassphrase, showWorking } from './PassphraseDialog';
 import { canUndoImport, importRoomNeeded, importRoomOnEmpty, replaceAllData, undoImport } from './replace';
 import { backupFileName, dateAndTime, shownDate, summaryLines } from './backupLines';
-import { copyFor } from '../copy/copy';
+import { copyFor, type CopyReader } from '../copy/copy';
+import { phrase, phraseText, type Phrase } from '../copy/phrase';
 import { storeLanguage } from '../copy/useCopy';
 
 // User Timing marks, so the benchmark can read the times off a running web build;
@@ -118,10 +119,11 @@ async function exportNow(store: DeviceStore): Promise<boolean> {
   return true;
 }
 
-function refuse(message: Said<string>): void {
+// the reason is read as the dialog draws, so it follows a change of language while it is open
+function refuse(reason: Phrase | ((c: CopyReader) => Phrase)): void {
   showMessage({
     title: (c) => c.t('backup.refusedTitle'),
-    message: (c) => [said(message, c), c.t('backup.nothingChanged')],
+    message: (c) => [phraseText(c, typeof reason === 'function' ? reason(c) : reason), c.t('backup.nothingChanged')],
     testID: 'backup-refused',
   });
 }
@@ -148,17 +150,17 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   try {
     const picked = await withSystemSheet(pickBackupFile);
     if (!picked || !live()) return;
-    if (picked.size > MAX_BACKUP_BYTES) return refuse(() => MESSAGES.tooBig);
+    if (picked.size > MAX_BACKUP_BYTES) return refuse(MESSAGES.tooBig);
     mark('backup-read-start');
     text = await picked.text();
   } catch {
     if (!live()) return;
-    return refuse((c) => c.t('backup.cannotOpenFile'));
+    return refuse(phrase('backup.cannotOpenFile'));
   }
   if (!live()) return;
   const sealed = readEnvelope(text);
-  if (sealed.kind === 'damaged') return refuse(() => MESSAGES.damaged);
-  if (sealed.kind === 'tooCostly') return refuse((c) => c.t('backup.tooCostly', { max: c.number(MAX_ITERATIONS) }));
+  if (sealed.kind === 'damaged') return refuse(MESSAGES.damaged);
+  if (sealed.kind === 'tooCostly') return refuse((c) => phrase('backup.tooCostly', { max: c.number(MAX_ITERATIONS) }));
   if (sealed.kind === 'envelope') {
     const opened = await openWithPassphrase(sealed.envelope, live);
     if (opened === null || !live()) return;
@@ -170,7 +172,7 @@ async function importNow(store: DeviceStore, mode: ImportMode): Promise<void> {
   const parsed = parseBackup(text, 'file', { storeName });
   measure('backup-validate');
   if (sealed.kind === 'other') measure('backup-read-validate', 'backup-read-start');
-  if (!parsed.ok) return refuse(parsed.message);
+  if (!parsed.ok) return refuse(parsed.reason);
   const { backup } = parsed;
   // a phone that holds nothing of his (a new one, or one just erased) has nothing to undo to
   const undoCopy = store.keys().some(isBackedUp);

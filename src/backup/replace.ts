@@ -3,7 +3,7 @@ import { PENDING_CHANGE_KEY, type DeviceStore, type StoreBatch } from '../store/
 import { now } from '../platform/clock';
 import { foundKey, unreadableKey } from '../store/keys';
 import { buildBackup, isBackedUp, parseBackup, UNDO_KEY, type Backup } from './backupFile';
-import { putMigrations } from './storeVersion';
+import { putMigrations } from '../store/migrations';
 
 type Put = [key: string, value: StoredValue | null];
 

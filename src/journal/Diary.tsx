@@ -15,9 +15,7 @@ import {
   dayText,
   diaryTitle,
   entryDateText,
-  getDay,
-  loadDiary,
-  PLACEHOLDER,
+  dayCountOf,
   saveDiaryEntry,
   shownDiary,
   textBoxHeight,
@@ -27,8 +25,9 @@ import { DiarySearch } from './DiarySearch';
 import { MoodToday } from './MoodToday';
 import { makeStyles } from '../ui/ThemeContext';
 import { Text } from '../ui/Text';
-import { MISSION_DIARY } from '../missions/missions';
+import { MISSION_WEIGHTS } from '../missions/missions';
 import { useCopy } from '../copy/useCopy';
+import { useStreak } from '../streak/useStreak';
 
 // the words are read as the dialog draws, so an open one follows a change of language
 function success(): void {
@@ -51,7 +50,7 @@ function fail(): void {
 
 function showMissionDialog(): void {
   showMessage({
-    message: (c) => c.t('diary.mission', { percent: MISSION_DIARY.weight }),
+    message: (c) => c.t('diary.mission', { percent: MISSION_WEIGHTS.diary }),
     button: (c) => c.t('diary.close'),
     testID: 'diary-mission',
   });
@@ -63,16 +62,14 @@ export function Diary() {
   const store = useStore();
   const c = useCopy();
   const { height } = useWindowDimensions();
-  const dayCount = useStoreSelector(getDay);
-  const diary = useStoreSelector((s) => shownDiary(s, dayCount), [dayCount]);
+  const dayCount = dayCountOf(useStreak('main'));
+  const diary = useStoreSelector(shownDiary);
   // the edit entry: kept across dialog openings until a save succeeds
   const entry = useRef('');
   const [searching, setSearching] = useState(false);
   const todayNo = localDayNumber(useToday());
 
   useEffect(lockPortrait, []);
-  // the days up to the count are stored with the placeholder (again after the count grew)
-  useEffect(() => void loadDiary(store), [store, dayCount]);
 
   const openEditModal = (day: number) => {
     const dialog = showDialog({
@@ -87,7 +84,7 @@ export function Diary() {
           onConfirm={() => {
             dialog.close();
             // the diary as stored now: it may have changed while the dialog was open
-            const result = saveDiaryEntry(store, shownDiary(store, dayCount), day, entry.current, dayCount);
+            const result = saveDiaryEntry(store, shownDiary(store), day, entry.current, dayCount);
             if (!result.ok) return fail();
             // success only once the text is stored: a refused one is said by the app and taken back,
             // and the typed text stays in the field for another try
@@ -164,14 +161,15 @@ const DayBlock = React.memo(function DayBlock({
   day: number;
   dayNo: number;
   todayNo: number;
-  text: string;
+  /** null for a day he has not written about */
+  text: string | null;
   onEdit: (day: number) => void;
 }) {
   const styles = useStyles();
   const c = useCopy();
   const { t } = c;
-  // the placeholder is stored in English and shown in the app's language
-  const shown = text === PLACEHOLDER ? t('diary.placeholder') : text;
+  // a day not written asks for a text, in the app's language
+  const shown = text ?? t('diary.placeholder');
   return (
     <View style={styles.block} testID={`diary-day-${day}`}>
       <View style={styles.dayRow}>

@@ -31,7 +31,7 @@ import { contrastMark } from '../ui/contrastMark';
 import { touchTarget, type Palette } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
 import type { CopyReader, TextKey } from '../copy/copy';
-import { MISSION_HISTORY } from '../missions/missions';
+import { MISSION_WEIGHTS } from '../missions/missions';
 import { Paragraphs } from '../ui/Paragraphs';
 
 const CALENDAR_HEIGHT = 300;
@@ -39,7 +39,7 @@ const CELL_MARGIN = 4;
 
 function missionComplete(): void {
   showMessage({
-    message: (c) => c.t('history.mission', { percent: MISSION_HISTORY.weight }),
+    message: (c) => c.t('history.mission', { percent: MISSION_WEIGHTS.history }),
     button: (c) => c.t('history.continue'),
     testID: 'history-mission',
   });

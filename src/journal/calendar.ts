@@ -2,7 +2,7 @@ import type { DeviceStore } from '../store/DeviceStore';
 import { daysInMonth } from '../store/dateText';
 import { hasDiaryArchive, read, readDayMark } from '../store/keys';
 import { historyRecords, readJson, type HistoryRecord } from '../store/records';
-import { completeMission, MISSION_HISTORY } from '../missions/missions';
+import { completeMission, isMissionDone } from '../missions/missions';
 import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import type { Palette } from '../ui/theme';
 import type { CopyReader } from '../copy/copy';
@@ -89,7 +89,7 @@ export function recordLines(r: HistoryRecord, c: CopyReader): [string, string] {
 
 /** Completes the history mission unless it is done today; true when it did. */
 export function historyMission(store: DeviceStore): boolean {
-  if (read(store, 'isMission7Completed')) return false;
-  quietly(completeMission(store, MISSION_HISTORY));
+  if (isMissionDone(store, 'history')) return false;
+  quietly(completeMission(store, 'history'));
   return true;
 }

@@ -1,18 +1,11 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
-import { diaryArchiveKey, read } from '../store/keys';
+import { diaryArchiveKey } from '../store/keys';
 import { dayNumberAt } from '../platform/dayBoundary';
 import { fromDayNumber, parseLocalMoment } from '../store/moments';
-import {
-  decodeObjectText,
-  DIARY_PLACEHOLDER,
-  putJson,
-  readJson,
-  writeJson,
-  type HistoryRecord,
-} from '../store/records';
-import { MISSION_DIARY, putMissionComplete } from '../missions/missions';
-import { shownCount } from '../streak/dayAdvance';
+import { decodeObjectText, putJson, readJson, type HistoryRecord } from '../store/records';
+import { isMissionDone, putMissionComplete } from '../missions/missions';
+import { streakFigures, type StreakFigures } from '../streak/streakFigures';
 import { titleFor } from '../streak/titles';
 import type { CopyReader } from '../copy/copy';
 
@@ -22,9 +15,6 @@ export function quietly(p: Promise<unknown>): void {
   p.catch(() => undefined);
 }
 
-/** The text of a day nobody has written about yet. */
-export const PLACEHOLDER = DIARY_PLACEHOLDER;
-
 export interface DiaryLoad {
   /** "dayRecord"; -1 when it cannot be read (then no day is shown and nothing is stored). */
   dayCount: number;
@@ -33,58 +23,34 @@ export interface DiaryLoad {
 
 /** "dayRecord" as shown (never below 0), or -1 when the key is missing or not a number. */
 export function getDay(store: DeviceStore): number {
-  const stored = store.getInt('dayRecord');
-  return stored === undefined ? -1 : shownCount(stored);
+  return dayCountOf(streakFigures(store, 'main'));
 }
 
-/** How many of the latest days the diary fills with the placeholder. */
-export const FILLED_DAYS = 10_000;
-
-/**
- * Gives every one of the last `FILLED_DAYS` days up to dayCount an entry,
- * adding the placeholder for the missing ones (a count of millions of days
- * would otherwise block for seconds and write tens of megabytes of
- * placeholders). A day that already has a text keeps it, and entries beyond
- * the day count stay. Returns whether anything was added.
- */
-export function fillDiary(diary: OrderedMap<Json>, dayCount: number): boolean {
-  let added = false;
-  for (let n = Math.max(1, dayCount - FILLED_DAYS + 1); n <= dayCount; n++) {
-    const key = String(n);
-    if (!diary.has(key)) {
-      diary.set(key, PLACEHOLDER);
-      added = true;
-    }
-  }
-  return added;
+/** The main streak's figures as the diary counts its days: -1 before registration. */
+export function dayCountOf(streak: StreakFigures): number {
+  return streak.started ? streak.days : -1;
 }
 
 /**
- * Loads the diary and fills it up to the day count, storing it when it was
- * empty or grew. An undecodable stored text reads as an empty diary; the
- * store keeps the old text aside when the new one replaces it.
+ * The diary and the day count. A day he has not written about has no entry;
+ * an undecodable stored text reads as an empty diary, and stays stored until
+ * a save keeps it aside.
  */
 export function loadDiary(store: DeviceStore): DiaryLoad {
   const dayCount = getDay(store);
-  if (dayCount < 0) return { dayCount, diary: new OrderedMap() };
-  const stored = read(store, 'diaryJSON');
-  const { map, unreadable } = readJson(store, 'diaryJSON');
-  const added = fillDiary(map, dayCount);
-  if (stored === '' || unreadable || added) quietly(writeJson(store, 'diaryJSON', map));
-  return { dayCount, diary: map };
+  return { dayCount, diary: dayCount < 0 ? new OrderedMap() : shownDiary(store) };
 }
 
-/** The text shown for day n. */
-export function dayText(diary: OrderedMap<Json>, day: number | string): string {
+/** What he wrote on day n; null for a day he has not written about. */
+export function dayText(diary: OrderedMap<Json>, day: number | string): string | null {
   const v = diary.get(String(day));
-  if (v === undefined) return PLACEHOLDER;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return PLACEHOLDER;
+  return null;
 }
 
 export interface ArchivedDiary {
-  /** the days the user wrote about, the latest first; placeholders left out */
+  /** the days the user wrote about, the latest first */
   days: Array<{ day: string; text: string }>;
   /** the kept text does not decode (it stays stored as it is) */
   unreadable: boolean;
@@ -96,8 +62,8 @@ export function readDiaryArchive(store: DeviceStore, recordKey: string): Archive
   const { map, unreadable } = decodeObjectText(text);
   const days = map
     .keys()
-    .map((day) => ({ day, text: dayText(map, day) }))
-    .filter((d) => d.text !== PLACEHOLDER && d.text !== '');
+    .map((day) => ({ day, text: dayText(map, day) ?? '' }))
+    .filter((d) => d.text !== '');
   // day numbers from the latest down; any other key after them, as stored
   const order = (day: string) => (/^\d+$/.test(day) ? Number(day) : -1);
   days.sort((a, b) => order(b.day) - order(a.day));
@@ -158,11 +124,9 @@ export function diaryTitle(dayCount: number): string {
   return dayCount >= 0 ? titleFor(dayCount).currentTitle : '';
 }
 
-/** The diary as the screen shows it: filled up to the day count (in memory only; `loadDiary` stores it). */
-export function shownDiary(store: DeviceStore, dayCount: number): OrderedMap<Json> {
-  const { map } = readJson(store, 'diaryJSON');
-  if (dayCount > 0) fillDiary(map, dayCount);
-  return map;
+/** The diary as stored: the days he wrote about. */
+export function shownDiary(store: DeviceStore): OrderedMap<Json> {
+  return readJson(store, 'diaryJSON').map;
 }
 
 export type SaveResult =
@@ -184,10 +148,10 @@ export function saveDiaryEntry(
   if (text === '') return { ok: false };
   const next = new OrderedMap<Json>(diary.entries());
   next.set(String(day), text);
-  const missionCompleted = day === dayCount && !read(store, 'isMission6Completed');
+  const missionCompleted = day === dayCount && !isMissionDone(store, 'diary');
   const written = store.batch((b) => {
     putJson(b, store, 'diaryJSON', next);
-    if (missionCompleted) putMissionComplete(b, store, MISSION_DIARY);
+    if (missionCompleted) putMissionComplete(b, store, 'diary');
   });
   return { ok: true, diary: next, missionCompleted, written };
 }

@@ -2,7 +2,7 @@ import { dayStartHour } from '../platform/dayBoundary';
 import type { DeviceStore } from '../store/DeviceStore';
 import { hasDiaryArchive, diaryArchiveKey, read } from '../store/keys';
 import { decodeObjectText, historyRecords, readJson, type HistoryRecord } from '../store/records';
-import { archiveDayZero, dayText, entryDayNumber, PLACEHOLDER } from './diary';
+import { archiveDayZero, dayText, entryDayNumber } from './diary';
 
 // Combining marks left by NFD: "é" becomes "e" + U+0301, and the mark goes.
 const MARKS = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/g;
@@ -81,13 +81,13 @@ export const MAX_HITS = 20;
 
 const isDayNumber = (day: string) => /^\d+$/.test(day);
 
-/** The written entries of a stored diary text, the latest day first; placeholders and empty days left out. */
+/** The written entries of a stored diary text, the latest day first; blank days left out. */
 function prepare(raw: string): PreparedEntry[] {
   const { map } = decodeObjectText(raw);
   const entries: PreparedEntry[] = [];
   for (const day of map.keys()) {
     const text = dayText(map, day);
-    if (text === PLACEHOLDER || text.trim() === '') continue;
+    if (text === null || text.trim() === '') continue;
     entries.push({ day, text, folded: fold(text) });
   }
   // day numbers from the latest down; any other key after them, as stored

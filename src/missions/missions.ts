@@ -2,43 +2,51 @@ import { wasKept, type DeviceStore, type StoreBatch } from '../store/DeviceStore
 import { boundedCount, read, type BoolKey } from '../store/keys';
 import { putJson } from '../store/records';
 
-/** The seven daily missions; their weights add up to a full shield of 100. */
-export type MissionFlagKey =
-  | 'isQuizCompleted'
-  | 'isMission2Completed'
-  | 'isMission3Completed'
-  | 'isMission4Completed'
-  | 'isMission5Completed'
-  | 'isMission6Completed'
-  | 'isMission7Completed';
+/** The seven daily missions, named by what he does. */
+export type MissionId = 'quiz' | 'activity' | 'listen' | 'read' | 'chatGroup' | 'diary' | 'history';
 
-export interface Mission {
-  number: 1 | 2 | 3 | 4 | 5 | 6 | 7;
-  name: 'quiz' | 'activity' | 'podcasts' | 'articles' | 'chat group' | 'diary' | 'history';
-  flagKey: MissionFlagKey & BoolKey;
-  /** percent of the shield */
-  weight: number;
+/**
+ * Where each mission's "done today" is stored: the one table from ids to
+ * keys. The keys keep the numbered names the first builds gave them.
+ */
+export const MISSION_DONE_KEYS = {
+  quiz: 'isQuizCompleted',
+  activity: 'isMission2Completed',
+  listen: 'isMission3Completed',
+  read: 'isMission4Completed',
+  chatGroup: 'isMission5Completed',
+  diary: 'isMission6Completed',
+  history: 'isMission7Completed',
+} as const satisfies Record<MissionId, BoolKey>;
+
+/** Percent of the shield each mission gives; they add up to a full shield of 100. */
+export const MISSION_WEIGHTS = {
+  quiz: 20,
+  activity: 10,
+  listen: 20,
+  read: 20,
+  chatGroup: 10,
+  diary: 10,
+  history: 10,
+} as const satisfies Record<MissionId, number>;
+
+/** The missions in the order the Summary lists them. */
+export const MISSION_IDS: readonly MissionId[] = [
+  'quiz',
+  'activity',
+  'listen',
+  'read',
+  'chatGroup',
+  'diary',
+  'history',
+];
+
+export type MissionFlags = Readonly<Record<MissionId, boolean>>;
+
+/** Whether a mission is done today. */
+export function isMissionDone(store: DeviceStore, id: MissionId): boolean {
+  return read(store, MISSION_DONE_KEYS[id]);
 }
-
-export const MISSIONS = [
-  { number: 1, name: 'quiz', flagKey: 'isQuizCompleted', weight: 20 },
-  { number: 2, name: 'activity', flagKey: 'isMission2Completed', weight: 10 },
-  { number: 3, name: 'podcasts', flagKey: 'isMission3Completed', weight: 20 },
-  { number: 4, name: 'articles', flagKey: 'isMission4Completed', weight: 20 },
-  { number: 5, name: 'chat group', flagKey: 'isMission5Completed', weight: 10 },
-  { number: 6, name: 'diary', flagKey: 'isMission6Completed', weight: 10 },
-  { number: 7, name: 'history', flagKey: 'isMission7Completed', weight: 10 },
-] as const satisfies readonly Mission[];
-
-export const MISSION_QUIZ: Mission = MISSIONS[0];
-export const MISSION_ACTIVITY: Mission = MISSIONS[1];
-export const MISSION_PODCASTS: Mission = MISSIONS[2];
-export const MISSION_ARTICLES: Mission = MISSIONS[3];
-export const MISSION_CHAT_GROUP: Mission = MISSIONS[4];
-export const MISSION_DIARY: Mission = MISSIONS[5];
-export const MISSION_HISTORY: Mission = MISSIONS[6];
-
-export type MissionFlags = Record<MissionFlagKey, boolean>;
 
 /**
  * Records a completed mission: its flag, then the shield plus its weight,
@@ -47,7 +55,7 @@ export type MissionFlags = Record<MissionFlagKey, boolean>;
  */
 export function completeMission(
   store: DeviceStore,
-  mission: Mission,
+  mission: MissionId,
   // kept for callers written before completions became one change
   _opts?: { awaitEach: boolean },
 ): Promise<void> {
@@ -55,9 +63,9 @@ export function completeMission(
 }
 
 /** Adds a mission's completion to a change being built. */
-export function putMissionComplete(b: StoreBatch, store: DeviceStore, mission: Mission): void {
-  b.setBool(mission.flagKey, true);
-  b.setInt('shieldLevel', boundedCount(read(store, 'shieldLevel') + mission.weight));
+export function putMissionComplete(b: StoreBatch, store: DeviceStore, mission: MissionId): void {
+  b.setBool(MISSION_DONE_KEYS[mission], true);
+  b.setInt('shieldLevel', boundedCount(read(store, 'shieldLevel') + MISSION_WEIGHTS[mission]));
   b.setInt('remainingTask', boundedCount(read(store, 'remainingTask') - 1));
 }
 
@@ -67,8 +75,8 @@ export function getShieldLevel(store: DeviceStore): number {
 }
 
 export function readMissionFlags(store: DeviceStore): MissionFlags {
-  const flags = {} as MissionFlags;
-  for (const m of MISSIONS) flags[m.flagKey] = read(store, m.flagKey);
+  const flags = {} as Record<MissionId, boolean>;
+  for (const id of MISSION_IDS) flags[id] = isMissionDone(store, id);
   return flags;
 }
 
@@ -77,13 +85,13 @@ export function readMissionFlags(store: DeviceStore): MissionFlags {
  * The chat-group flag stays: joining the group is done once.
  */
 export function putDailyReset(b: StoreBatch, store: DeviceStore): void {
-  b.setBool('isQuizCompleted', false);
-  b.setBool('isMission4Completed', false);
+  b.setBool(MISSION_DONE_KEYS.quiz, false);
+  b.setBool(MISSION_DONE_KEYS.read, false);
   b.setInt('shieldLevel', 0);
-  b.setBool('isMission3Completed', false);
-  b.setBool('isMission2Completed', false);
-  b.setBool('isMission6Completed', false);
-  b.setBool('isMission7Completed', false);
+  b.setBool(MISSION_DONE_KEYS.listen, false);
+  b.setBool(MISSION_DONE_KEYS.activity, false);
+  b.setBool(MISSION_DONE_KEYS.diary, false);
+  b.setBool(MISSION_DONE_KEYS.history, false);
   b.setInt('articleRecord', 0);
   // yesterday's plan goes, but an undecodable text is kept aside, not lost
   putJson(b, store, 'dailyActivityJSON', '');
@@ -103,12 +111,12 @@ export function missionProgress(
   loadedShield: number,
 ): { missionFlags: MissionFlags; shieldLevel: number; written: Promise<void> } {
   const missionFlags = readMissionFlags(store);
-  if (missionFlags.isMission5Completed && loadedShield < 10) {
+  if (missionFlags.chatGroup && loadedShield < MISSION_WEIGHTS.chatGroup) {
     // one change, written after the answer is known; a credit the device refuses is said by the
     // app and does not stop the load; `written` settles with it
     const written = wasKept(
       store.batch((b) => {
-        b.setInt('shieldLevel', boundedCount(read(store, 'shieldLevel') + MISSION_CHAT_GROUP.weight));
+        b.setInt('shieldLevel', boundedCount(read(store, 'shieldLevel') + MISSION_WEIGHTS.chatGroup));
         b.setInt('remainingTask', boundedCount(read(store, 'remainingTask') - 1));
       }),
     ).then(() => undefined);

@@ -1,7 +1,7 @@
 import { settings } from '../platform/settings';
 import type { DeviceStore } from '../store/DeviceStore';
 import { openLink } from '../platform/openLink';
-import { completeMission, MISSION_CHAT_GROUP } from './missions';
+import { completeMission } from './missions';
 
 /** Opens a link in another application; rejects with "Could not launch " + link. */
 export function _launchURL(link: string): Promise<void> {
@@ -10,13 +10,13 @@ export function _launchURL(link: string): Promise<void> {
 
 /** The chat-group mission: flag, shield + 10, one mission fewer, as one change. */
 export function completeTelegramMission(store: DeviceStore): Promise<void> {
-  return completeMission(store, MISSION_CHAT_GROUP);
+  return completeMission(store, 'chatGroup');
 }
 
 /**
  * The Telegram card's action. The link is opened without waiting, and a link
  * that cannot be opened is not reported: the mission counts either way.
- * `isCompleted` is the screen's flag 5; when the result's `completing` is not
+ * `isCompleted` is whether the chat-group mission is done; when the result's `completing` is not
  * null, the screen sets that flag at once (the card shows its done mark) and
  * the new shield shows from the next load.
  */

@@ -4,7 +4,7 @@ import { read } from '../store/keys';
 import { dayStartHour } from '../platform/dayBoundary';
 import { advanceDay, type DayAdvance, type DayAdvanceRule } from '../streak/dayAdvance';
 import { timeLeft, type TimeLeft } from '../streak/timeLeft';
-import { shownCount } from '../streak/dayAdvance';
+import { streakFigures } from '../streak/streakFigures';
 import { noPornTitleFor, type NoPornProgress } from './noPornTitles';
 
 export { timeLeft, type TimeLeft } from '../streak/timeLeft';
@@ -31,9 +31,9 @@ export const NO_COUNT = en['noPorn.noCount'];
 
 /** What the counter shows for the store as it is at `now`: title, time left, name; null before enrolment. */
 export function noPornFigures(store: DeviceStore, now: Date): NoPornState | null {
-  const count = store.getInt('dayRecordNoPorn');
-  if (count === undefined) return null;
-  const p = noPornTitleFor(shownCount(count));
+  const streak = streakFigures(store, 'noPorn');
+  if (!streak.started) return null;
+  const p = noPornTitleFor(streak.days);
   return {
     ...p,
     ...timeLeft(now, p.daysLeft, dayStartHour(store)),

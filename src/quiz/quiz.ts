@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { completeMission, MISSION_QUIZ } from '../missions/missions';
+import { completeMission } from '../missions/missions';
 import { buildQuestionBank, type QuestionRecord } from './questionBank';
 import { shuffle, type RandomSource } from './shuffle';
 import type { TextKey } from '../copy/en';
@@ -48,5 +48,5 @@ export function nextQuestion(state: QuizState): QuizState | null {
 
 /** Records the quiz mission as one change. */
 export function completeQuiz(store: DeviceStore): Promise<void> {
-  return completeMission(store, MISSION_QUIZ);
+  return completeMission(store, 'quiz');
 }

@@ -1,5 +1,5 @@
 import type { DeviceStore } from '../store/DeviceStore';
-import { read } from '../store/keys';
+import { isMissionDone } from '../missions/missions';
 import { openScreen } from '../navigation/navigation';
 
 /**
@@ -7,7 +7,7 @@ import { openScreen } from '../navigation/navigation';
  * yet, so the mission completes at most once a day. Returns whether it opened.
  */
 export function startQuiz(store: DeviceStore): boolean {
-  if (read(store, 'isQuizCompleted')) return false;
+  if (isMissionDone(store, 'quiz')) return false;
   openScreen('QuizPage');
   return true;
 }

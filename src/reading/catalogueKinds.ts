@@ -1,5 +1,5 @@
 import type { TabIndex } from '../navigation/navigation';
-import { MISSION_ARTICLES, MISSION_PODCASTS, type Mission } from '../missions/missions';
+import type { MissionId } from '../missions/missions';
 import type { BaseCollection } from './catalogueTypes';
 import type { TextKey } from '../copy/en';
 
@@ -16,7 +16,7 @@ export interface CatalogueKind {
   closingNote: TextKey;
   errorText: TextKey;
   counterKey: 'articleRecord' | 'podcastRecord';
-  mission: Mission;
+  mission: MissionId;
   /** "{percent}" is the mission's weight */
   congratulation: TextKey;
   route: 'ReadArticle' | 'ListenPodcast';
@@ -39,7 +39,7 @@ export const ARTICLES: CatalogueKind = {
   closingNote: 'reading.articlesNote',
   errorText: 'reading.articlesError',
   counterKey: 'articleRecord',
-  mission: MISSION_ARTICLES,
+  mission: 'read',
   congratulation: 'reading.articlesDone',
   route: 'ReadArticle',
   closingTitle: 'reading.closingArticle',
@@ -58,7 +58,7 @@ export const PODCASTS: CatalogueKind = {
   closingNote: 'reading.podcastsNote',
   errorText: 'reading.podcastsError',
   counterKey: 'podcastRecord',
-  mission: MISSION_PODCASTS,
+  mission: 'listen',
   congratulation: 'reading.podcastsDone',
   route: 'ListenPodcast',
   closingTitle: 'reading.closingPodcast',

@@ -1,6 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { boundedCount, read } from '../store/keys';
-import { putMissionComplete } from '../missions/missions';
+import { MISSION_WEIGHTS, putMissionComplete } from '../missions/missions';
 import { ARTICLES, PODCASTS, type CatalogueKind } from './catalogueKinds';
 import type { CopyReader } from '../copy/copy';
 
@@ -20,7 +20,7 @@ export function incrementDaily(
 ): Promise<void> {
   const count = boundedCount(read(store, kind.counterKey) + 1);
   if (count !== 2) return store.setInt(kind.counterKey, count);
-  congratulate((c) => c.t(kind.congratulation, { percent: kind.mission.weight }));
+  congratulate((c) => c.t(kind.congratulation, { percent: MISSION_WEIGHTS[kind.mission] }));
   return store.batch((b) => {
     b.setInt(kind.counterKey, count);
     putMissionComplete(b, store, kind.mission);

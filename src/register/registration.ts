@@ -3,6 +3,7 @@ import { formatDateText } from '../store/dateText';
 import { dayKey } from '../store/keys';
 import { formatLocalDay } from '../store/moments';
 import { dayAt } from '../platform/dayBoundary';
+import { MISSION_DONE_KEYS } from '../missions/missions';
 import { isValidName, NAME_MAX_LENGTH, trimName } from '../ui/trimName';
 
 export { isValidName, NAME_MAX_LENGTH, trimName };
@@ -60,11 +61,11 @@ export function setRegisteredAsTrue(
     b.setString('userName', trimName(entry.name));
     b.setInt('dayRecord', entry.days);
     b.setInt('remainingTask', 4);
-    b.setBool('isQuizCompleted', false);
+    b.setBool(MISSION_DONE_KEYS.quiz, false);
     b.setInt('totalPoint', 0);
-    b.setBool('isMission4Completed', false);
-    b.setBool('isMission2Completed', false);
-    b.setBool('isMission3Completed', false);
+    b.setBool(MISSION_DONE_KEYS.read, false);
+    b.setBool(MISSION_DONE_KEYS.activity, false);
+    b.setBool(MISSION_DONE_KEYS.listen, false);
     b.setString('dailyActivityJSON', '');
     b.setString('lastIncrementDate', formatDateText(day));
     b.setString('registrationDate', formatLocalDay(day));

@@ -3,6 +3,7 @@ import { addDays, parseDateText, sameDate } from '../store/dateText';
 import { dayAt, dayOf, dayStartHour, momentInDay } from '../platform/dayBoundary';
 import { read } from '../store/keys';
 import { activityRecords, decodeObjectText } from '../store/records';
+import { isMissionDone } from '../missions/missions';
 import { activityStart } from '../streak/upcoming';
 import { text as copyText, type Language } from '../copy/copy';
 
@@ -143,7 +144,7 @@ export function pendingReminders(store: DeviceStore, now: Date, lang: Language =
 
 /** Whether the diary entry of the day `at` belongs to is written: the diary mission of the day the clock counted. */
 export function wroteDiaryOn(store: DeviceStore, at: Date): boolean {
-  return planIsFor(store, at) && read(store, 'isMission6Completed');
+  return planIsFor(store, at) && isMissionDone(store, 'diary');
 }
 
 function planIsFor(store: DeviceStore, at: Date): boolean {

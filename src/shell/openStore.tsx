@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { now } from '../platform/clock';
 import { openDeviceStore } from '../store/openDeviceStore';
-import { hasDamagedVersion, isNewerLayout, migrateStore } from '../backup/storeVersion';
+import { hasDamagedVersion, isNewerLayout, migrateStore } from '../store/migrations';
 import { eraseAllData } from '../backup/erase';
 import { TextButton } from '../ui/buttons';
 import { touchTarget } from '../ui/theme';

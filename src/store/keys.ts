@@ -118,7 +118,7 @@ export const KEYS = {
   // Someone to call from the panic sheet, as typed; "" for nobody.
   callName: { type: 'string', absent: '' },
   callNumber: { type: 'string', absent: '' },
-  // the layout of the stored data (see backup/storeVersion.ts); 0, absent, for stores older than the key
+  // the layout of the stored data (see store/migrations.ts); 0, absent, for stores older than the key
   storeVersion: { type: 'int', absent: 0 },
   // the language chosen in Settings, "en" or "es"; "" (or anything else) follows the phone
   language: { type: 'string', absent: '' },

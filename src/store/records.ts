@@ -185,14 +185,11 @@ export function activityEntry(r: ActivityRecord): OrderedMap<Json> {
 
 // ---- diaryJSON and motivationJSON: maps of texts -------------------------
 
-/** The text a diary day holds until he writes one. */
-export const DIARY_PLACEHOLDER = 'No records today. Add now!';
-
 /** Whether a diary holds anything he wrote (a text that does not decode counts as written). */
 export function hasWrittenEntries(text: string): boolean {
   if (text === '') return false;
   const { map, unreadable } = decodeObjectText(text);
-  return unreadable || map.values().some((v) => asText(v).trim() !== '' && v !== DIARY_PLACEHOLDER);
+  return unreadable || map.values().some((v) => asText(v).trim() !== '');
 }
 
 export function textEntries(map: OrderedMap<Json>): Array<[string, string]> {

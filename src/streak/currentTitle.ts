@@ -1,5 +1,6 @@
 import type { DeviceStore } from '../store/DeviceStore';
 import { shownCount } from './dayAdvance';
+import { streakFigures } from './streakFigures';
 import { titleFor } from './titles';
 import type { TitleId } from '../store/titleIds';
 
@@ -9,8 +10,8 @@ import type { TitleId } from '../store/titleIds';
  * is stored (before registration).
  */
 export function getCurrentTitle(store: DeviceStore): string {
-  const stored = store.getInt('dayRecord');
-  return stored === undefined ? '' : titleOfCount(stored);
+  const main = streakFigures(store, 'main');
+  return main.started ? titleFor(main.days).currentTitle : '';
 }
 
 /** The main streak's title for a day count as stored (registration shows it before the count is kept). */

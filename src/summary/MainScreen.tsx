@@ -101,25 +101,25 @@ export function MainScreen() {
   const edit = (key: string) => openEditModal(store, motivationField, key);
 
   const start = (card: MissionCard) => {
-    switch (card.number) {
-      case 1:
+    switch (card.id) {
+      case 'quiz':
         // the quiz runs once a day
         startQuiz(store);
         return;
-      case 2:
+      case 'activity':
         return openTab(TAB.activity);
-      case 3:
+      case 'listen':
         return openTab(TAB.podcast);
-      case 4:
+      case 'read':
         return openTab(TAB.article);
-      case 5: {
+      case 'chatGroup': {
         // the done mark and the shield follow the store at once; a refused completion is taken back there
-        telegramCardAction(store, s.missionFlags.isMission5Completed);
+        telegramCardAction(store, s.missionFlags.chatGroup);
         return;
       }
-      case 6:
+      case 'diary':
         return openTab(TAB.diary);
-      case 7:
+      case 'history':
         return openTab(TAB.history);
     }
   };
@@ -156,7 +156,7 @@ export function MainScreen() {
               />
             )}
             <UpcomingCard count={s.upcomingActivities.length} lines={s.upcomingLines} />
-            <MissionCards flags={s.missionFlags} onStart={start} />
+            <MissionCards onStart={start} />
             <InfoBlock />
           </View>
         </ScrollView>

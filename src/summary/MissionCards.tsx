@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Card as Panel } from '../ui/Card';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons';
-import { MISSIONS, type Mission, type MissionFlagKey, type MissionFlags } from '../missions/missions';
+import { MISSION_IDS, MISSION_WEIGHTS, type MissionId } from '../missions/missions';
+import { useMissionDone } from '../missions/useMissionDone';
 import type { TextKey } from '../copy/en';
 import { useCopy } from '../copy/useCopy';
 import { FitText } from '../ui/FitText';
@@ -12,40 +13,37 @@ import { images, type ImageName } from '../ui/images';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 
 export interface MissionCard {
-  number: 1 | 2 | 3 | 4 | 5 | 6 | 7;
+  id: MissionId;
   picture: ImageName;
   title: TextKey;
   description: TextKey;
-  flag: MissionFlagKey;
   /** percent of the shield the mission gives */
   weight: number;
 }
 
-const CARD_LOOKS: Record<Mission['number'], Pick<MissionCard, 'picture' | 'title' | 'description'>> = {
-  1: { picture: 'matrix.png', title: 'missions.quiz', description: 'missions.quizText' },
-  2: { picture: 'activity.png', title: 'missions.activity', description: 'missions.activityText' },
-  3: { picture: '4029013.png', title: 'missions.podcasts', description: 'missions.podcastsText' },
-  4: { picture: 'article.png', title: 'missions.articles', description: 'missions.articlesText' },
-  5: { picture: 'telegram.webp', title: 'missions.chatGroup', description: 'missions.chatGroupText' },
-  6: { picture: 'diary.png', title: 'missions.diary', description: 'missions.diaryText' },
-  7: { picture: 'past.png', title: 'missions.history', description: 'missions.historyText' },
+const CARD_LOOKS: Record<MissionId, Pick<MissionCard, 'picture' | 'title' | 'description'>> = {
+  quiz: { picture: 'matrix.png', title: 'missions.quiz', description: 'missions.quizText' },
+  activity: { picture: 'activity.png', title: 'missions.activity', description: 'missions.activityText' },
+  listen: { picture: '4029013.png', title: 'missions.podcasts', description: 'missions.podcastsText' },
+  read: { picture: 'article.png', title: 'missions.articles', description: 'missions.articlesText' },
+  chatGroup: { picture: 'telegram.webp', title: 'missions.chatGroup', description: 'missions.chatGroupText' },
+  diary: { picture: 'diary.png', title: 'missions.diary', description: 'missions.diaryText' },
+  history: { picture: 'past.png', title: 'missions.history', description: 'missions.historyText' },
 };
 
 // the reward each card shows is the weight the mission adds to the shield
-export const MISSION_CARDS: readonly MissionCard[] = MISSIONS.map((m) => ({
-  number: m.number,
-  flag: m.flagKey,
-  weight: m.weight,
-  ...CARD_LOOKS[m.number],
+export const MISSION_CARDS: readonly MissionCard[] = MISSION_IDS.map((id) => ({
+  id,
+  weight: MISSION_WEIGHTS[id],
+  ...CARD_LOOKS[id],
 }));
 
-const TELEGRAM = 5;
 const HEADING_ICON = 26;
 // the start button and the done mark
 const MARK = { width: 80, height: 32 };
 
 /** "Strengthen Your Shield" and the seven daily missions with their start buttons or done marks. */
-export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart: (card: MissionCard) => void }) {
+export function MissionCards({ onStart }: { onStart: (card: MissionCard) => void }) {
   const { colors } = useTheme();
   const styles = useStyles();
   const { t } = useCopy();
@@ -57,13 +55,14 @@ export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart:
       </View>
       <FitText style={styles.subtitle}>{t('missions.subtitle')}</FitText>
       {MISSION_CARDS.map((card) => (
-        <Card key={card.number} card={card} done={flags[card.flag]} onStart={() => onStart(card)} />
+        <Card key={card.id} card={card} onStart={() => onStart(card)} />
       ))}
     </View>
   );
 }
 
-function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onStart: () => void }) {
+function Card({ card, onStart }: { card: MissionCard; onStart: () => void }) {
+  const done = useMissionDone(card.id);
   const styles = useStyles();
   const { t } = useCopy();
   const title = t(card.title);
@@ -89,7 +88,7 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
           accessible
           accessibilityRole="image"
           accessibilityLabel={t('missions.done', { mission: title })}
-          testID={`mission-${card.number}-done`}
+          testID={`mission-${card.id}-done`}
         >
           <CaptionedPicture
             source={images['okay.png']}
@@ -106,7 +105,7 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
           width={MARK.width}
           height={MARK.height}
           onPress={onStart}
-          testID={`mission-${card.number}-start`}
+          testID={`mission-${card.id}-start`}
         />
       )}
     </>
@@ -115,15 +114,15 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
   // The chat-group card is tappable as a whole, done or not. While its Start
   // button shows, that button is the one control screen readers and the Tab
   // key reach: a control inside a control is announced twice, or not at all.
-  if (card.number === TELEGRAM) {
+  if (card.id === 'chatGroup') {
     return (
-      <Panel style={style} onPress={onStart} pressLabel={done ? title : undefined} testID={`mission-${card.number}`}>
+      <Panel style={style} onPress={onStart} pressLabel={done ? title : undefined} testID={`mission-${card.id}`}>
         {body}
       </Panel>
     );
   }
   return (
-    <View style={style} testID={`mission-${card.number}`}>
+    <View style={style} testID={`mission-${card.id}`}>
       {body}
     </View>
   );

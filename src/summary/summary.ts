@@ -3,7 +3,8 @@ import { read } from '../store/keys';
 import { dayStartHour } from '../platform/dayBoundary';
 import { activityRecords, readJson } from '../store/records';
 import { getShieldLevel, missionProgress, readMissionFlags, type MissionFlags } from '../missions/missions';
-import { incrementCounter, shownCount } from '../streak/dayAdvance';
+import { incrementCounter } from '../streak/dayAdvance';
+import { streakFigures } from '../streak/streakFigures';
 import { NO_PHASE, phaseFor } from '../streak/phases';
 import { timeLeft, type TimeLeft } from '../streak/timeLeft';
 import { TITLES, titleFor } from '../streak/titles';
@@ -54,8 +55,8 @@ export function summaryFigures(store: DeviceStore, now: Date): SummaryState {
     shieldLevel: getShieldLevel(store),
     missionFlags: readMissionFlags(store),
   };
-  const stored = store.getInt('dayRecord');
-  if (stored === undefined) {
+  const main = streakFigures(store, 'main');
+  if (!main.started) {
     return {
       ...common,
       ...timeLeft(now, 0, hour),
@@ -71,7 +72,7 @@ export function summaryFigures(store: DeviceStore, now: Date): SummaryState {
       ...NO_PHASE,
     };
   }
-  const dayCount = shownCount(stored);
+  const dayCount = main.days;
   const title = titleFor(dayCount);
   return {
     ...common,
@@ -95,7 +96,7 @@ export async function initializeData(store: DeviceStore, now: Date): Promise<Sum
   const clock = incrementCounter(store, now);
   // a failed write changes nothing on screen: memory already holds the new day
   clock.written.catch(() => undefined);
-  if (store.getInt('dayRecord') === undefined) throw new Error('No day count is stored.');
+  if (!streakFigures(store, 'main').started) throw new Error('No day count is stored.');
   const credit = missionProgress(store, getShieldLevel(store));
   await credit.written;
   return summaryFigures(store, now);

@@ -67,10 +67,10 @@ export function HeaderTitles({ title, subtitle }: { title: string; subtitle?: st
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
-    content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
-    title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-    subtitle: { color: colors.onPrimary, fontSize: 16, marginTop: 4, textAlign: 'center' },
+    content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: space.md },
+    title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: type.heading, textAlign: 'center' },
+    subtitle: { color: colors.onPrimary, fontSize: type.input, marginTop: space.xs, textAlign: 'center' },
   }),
 );

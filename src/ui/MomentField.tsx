@@ -48,11 +48,11 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
   );
 }
 
-const useStyles = makeStyles(({ colors, textField }) =>
+const useStyles = makeStyles(({ colors, textField, type, space }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', marginTop: 8 },
+    row: { flexDirection: 'row', marginTop: space.sm },
     field: { ...textField, justifyContent: 'center' },
-    date: { flex: 1, marginRight: 8 },
-    text: { fontSize: 16, color: colors.text },
+    date: { flex: 1, marginRight: space.sm },
+    text: { fontSize: type.input, color: colors.text },
   }),
 );

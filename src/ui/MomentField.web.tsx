@@ -2,16 +2,17 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateInputText, momentOfInputs, timeInputText, type MomentFieldProps } from './momentField';
 import { makeStyles } from './ThemeContext';
+import { space } from './theme';
 import { useCopy } from '../copy/useCopy';
 
 // the system font the app's texts are drawn in, not the page's default serif; the
 // browser draws its picker icons in the same scheme
 const useInputStyle = makeStyles(
-  ({ scheme, colors }) =>
+  ({ scheme, colors, type }) =>
     ({
       colorScheme: scheme,
       fontFamily: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif',
-      fontSize: 16,
+      fontSize: type.input,
       color: colors.text,
       backgroundColor: colors.fieldFill,
       border: 'none',
@@ -45,7 +46,7 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
         min={dateInputText(min)}
         max={dateInputText(max)}
         onChange={(e) => update(e.target.value, time)}
-        style={{ ...inputStyle, flex: 1, marginRight: 8 }}
+        style={{ ...inputStyle, flex: 1, marginRight: space.sm }}
       />
       <input
         type="time"
@@ -60,5 +61,5 @@ export function MomentField({ value, onChange, min, max, testID }: MomentFieldPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 8 },
+  row: { flexDirection: 'row', marginTop: space.sm },
 });

@@ -92,13 +92,13 @@ export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID 
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     root: { alignItems: 'center', alignSelf: 'stretch' },
-    legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
-    legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
-    swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-    legendText: { fontSize: 14, color: colors.textBody },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.md },
+    legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.sm, marginVertical: space.xs },
+    swatch: { width: 14, height: 14, borderRadius: 3, marginRight: space.xs + space.xxs },
+    legendText: { fontSize: type.label, color: colors.textBody },
     legendValue: { fontWeight: 'bold' },
   }),
 );

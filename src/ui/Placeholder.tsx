@@ -12,9 +12,9 @@ export function Placeholder({ name }: { name: string }) {
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type }) =>
   StyleSheet.create({
     box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-    text: { fontSize: 18, color: colors.placeholder },
+    text: { fontSize: type.title, color: colors.placeholder },
   }),
 );

@@ -77,7 +77,7 @@ const ROW = 44 + 2 * 3;
 // five and a half rows: the minutes' cut-off row shows that the list scrolls on
 const SCROLL_HEIGHT = ROW * 5.5;
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     field: {
       flex: 1,
@@ -85,22 +85,22 @@ const useStyles = makeStyles(({ colors }) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       minHeight: 52,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: colors.controlOutline,
       backgroundColor: colors.background,
     },
     fieldPressed: { backgroundColor: colors.pressed },
-    fieldText: { fontSize: 18, fontWeight: '600', color: colors.text },
+    fieldText: { fontSize: type.title, fontWeight: '600', color: colors.text },
     fieldHint: { fontWeight: '400', color: colors.textSecondary },
     scroll: { maxHeight: SCROLL_HEIGHT },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space.xs },
     cell: {
       width: CELL_WIDTH,
       height: 44,
       marginHorizontal: '1%',
-      marginVertical: 3,
+      marginVertical: space.xxs,
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
@@ -108,7 +108,7 @@ const useStyles = makeStyles(({ colors }) =>
     },
     cellChosen: { backgroundColor: colors.controlFill },
     cellPressed: { opacity: 0.6 },
-    cellText: { fontSize: 17, color: colors.text },
+    cellText: { fontSize: type.lead, color: colors.text },
     cellTextChosen: { color: colors.onPrimary, fontWeight: '700' },
   }),
 );

@@ -370,21 +370,27 @@ export function useDialog() {
 
 const DIALOG_CONTROL = { show: showDialog, confirm: showResultDialog, message: showMessage } as const;
 
-const useStyles = makeStyles(({ colors }) =>
+const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     scrim: { backgroundColor: colors.scrim },
-    center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.xl },
     card: {
       backgroundColor: colors.background,
       borderRadius: 16,
-      padding: 20,
+      padding: space.lg + space.xs,
       width: '100%',
       maxWidth: 420,
     },
-    title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: colors.text },
-    message: { fontSize: 16, color: colors.textBody, marginBottom: 8 },
-    centred: { fontSize: 16, color: colors.textBody, textAlign: 'center', lineHeight: 22, marginVertical: 8 },
-    actions: { marginTop: 8 },
+    title: { fontSize: type.dialogTitle, fontWeight: '600', marginBottom: space.sm, color: colors.text },
+    message: { fontSize: type.input, color: colors.textBody, marginBottom: space.sm },
+    centred: {
+      fontSize: type.input,
+      color: colors.textBody,
+      textAlign: 'center',
+      lineHeight: Math.round(type.input * 1.4),
+      marginVertical: space.sm,
+    },
+    actions: { marginTop: space.sm },
   }),
 );

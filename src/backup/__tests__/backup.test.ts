@@ -4,13 +4,16 @@ import * as keys from '../../store/keys';
 import { knownKeyType, type KeyType } from '../../store/keys';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
-import { buildBackup, MESSAGES, parseBackup, summarize, summarizeStore, UNDO_KEY, type Backup } from '../backupFile';
+import { buildBackup, parseBackup, summarize, summarizeStore, UNDO_KEY, type Backup } from '../backupFile';
 import { eraseAllData, importRoomNeeded, replaceAllData, undoImport } from '../replace';
 import { QuotaBackend } from '../../store/testing/failingBackends';
 import { encodeValue } from '../../store/backend';
 import { eraseLossText, lastExportText, summaryLines } from '../backupLines';
-import { copyFor, rememberSpoken } from '../../copy/copy';
+import { copyFor } from '../../copy/copy';
+import { phraseText } from '../../copy/phrase';
 import { foundKey, unreadableKey } from '../../store/keys';
+import { MESSAGES_EN as MESSAGES, refusal } from '../testing/inEnglish';
+import { STORE_VERSION } from '../../store/migrations';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 
@@ -32,7 +35,7 @@ const full: Record<string, StoredValue> = {
   activityRecord: 1,
   currentMonth: 3,
   dailyActivityJSON: '{"1":{"name":"Gym","hour":"07:05","description":"Chest day","isOther":"f"}}',
-  diaryJSON: '{"1":"first \\"quoted\\" day","2":"No records today. Add now!","3":"ünïcødé ✓"}',
+  diaryJSON: '{"1":"first \\"quoted\\" day","3":"ünïcødé ✓"}',
   historyJSON:
     '{"1":{"title":"Novice","days":"4","reason":"stress","Kelvora":true},"2":{"title":"Liberated","days":"3","reason":"bored","Kelvora":false,"date":"2024-03-12T22:15"}}',
   motivationJSON: '{"0":"my kids","1":"my health"}',
@@ -49,7 +52,7 @@ const full: Record<string, StoredValue> = {
   moodTagsJSON: '{"1":"late shift","2":"ñoño, \\"raro\\""}',
   dayStartHour: 4,
   dayStartHourUnreadable: 'x',
-  storeVersion: 2,
+  storeVersion: STORE_VERSION,
 };
 
 const typeOf = (v: StoredValue): KeyType =>
@@ -59,7 +62,7 @@ const typed = (s: DeviceStore, k: string) =>
 
 function parsed(text: string): Backup {
   const r = parseBackup(text);
-  if (!r.ok) throw new Error(r.message);
+  if (!r.ok) throw new Error(refusal(r));
   return r.backup;
 }
 
@@ -313,7 +316,7 @@ describe('a file that is not a good backup', () => {
     ],
     ['no registration', good({ userName: { type: 'string', value: 'Sam' } }), MESSAGES.noUser],
   ])('%s is refused', (_, text, message) => {
-    expect(parseBackup(text)).toEqual({ ok: false, message });
+    expect(refusal(parseBackup(text))).toBe(message);
   });
 
   it.each<[string, string, string]>([
@@ -349,7 +352,7 @@ describe('a file that is not a good backup', () => {
       MESSAGES.unreadable('historyJSON'),
     ],
   ])('%s is refused with a message', (_, text, message) => {
-    expect(parseBackup(text)).toEqual({ ok: false, message });
+    expect(refusal(parseBackup(text))).toBe(message);
   });
 
   it('answers with a message, never an error, whatever the check meets', () => {
@@ -357,14 +360,14 @@ describe('a file that is not a good backup', () => {
       throw new RangeError('Maximum call stack size exceeded');
     });
     try {
-      expect(parseBackup(good(user))).toEqual({ ok: false, message: 'This file is not a backup of Vandrel Mobile.' });
+      expect(refusal(parseBackup(good(user)))).toBe('This file is not a backup of Vandrel Mobile.');
     } finally {
       check.mockRestore();
     }
   });
 
   it('is refused when it is larger than 20 MB', () => {
-    expect(parseBackup('{' + ' '.repeat(20 * 1024 * 1024) + '}')).toEqual({ ok: false, message: MESSAGES.tooBig });
+    expect(refusal(parseBackup('{' + ' '.repeat(20 * 1024 * 1024) + '}'))).toBe(MESSAGES.tooBig);
   });
 });
 
@@ -408,8 +411,6 @@ describe('what is said about a backup, in the language the app speaks', () => {
   const file = (data: Record<string, unknown>) =>
     JSON.stringify({ format: 'vandrel-backup', version: 1, exportedAt: AT.toISOString(), app: '1.0.0', data });
   const user = { deviceRegistered: { type: 'bool', value: true }, userName: { type: 'string', value: 'Sam' } };
-  beforeAll(() => rememberSpoken('es'));
-  afterAll(() => rememberSpoken('en'));
 
   it.each([
     ['an empty file', '', 'Este archivo está vacío.'],
@@ -440,7 +441,9 @@ describe('what is said about a backup, in the language the app speaks', () => {
       'Hay un valor imposible en esta copia: lo necesario para deshacer la última recaída (1000000).',
     ],
   ])('%s is refused in Spanish', (_, text, message) => {
-    expect(parseBackup(text)).toEqual({ ok: false, message });
+    // the reason is words to read, not a sentence fixed in the language spoken when the file was read
+    const r = parseBackup(text);
+    expect(r.ok ? null : phraseText(copyFor('es'), r.reason)).toBe(message);
   });
 
   it('counts in Spanish, in one sentence, and writes the date the Spanish way', () => {

@@ -2,6 +2,7 @@ import type { StoredValue } from '../../store/backend';
 import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
 import { buildBackup, parseBackup } from '../backupFile';
+import { refusal } from '../testing/inEnglish';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 
@@ -101,7 +102,7 @@ describe('an import takes only what this app could have written', () => {
       'The time of one of today\'s activities in this backup cannot be right ("25:00").',
     ],
   ])('%s is refused, naming the field', async (_, values, message) => {
-    expect(parseBackup(await editedFile(values))).toEqual({ ok: false, message });
+    expect(refusal(parseBackup(await editedFile(values)))).toBe(message);
   });
 
   it.each<[string, Record<string, StoredValue>]>([

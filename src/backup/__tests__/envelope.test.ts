@@ -1,6 +1,6 @@
 import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
-import { buildBackup, MESSAGES, parseBackup } from '../backupFile';
+import { buildBackup, parseBackup } from '../backupFile';
 import { fromBase64, fromUtf8, toBase64, toUtf8 } from '../bytes';
 import {
   encryptBackup,
@@ -17,6 +17,7 @@ import {
   type Envelope,
 } from '../envelope';
 import { resaved } from '../testing/resaved';
+import { MESSAGES_EN as MESSAGES, refusal } from '../testing/inEnglish';
 
 const AT = new Date(2024, 2, 13, 9, 30);
 const PASS = 'correct horse battery';
@@ -102,7 +103,7 @@ describe('a protected backup', () => {
     expect(readEnvelope(resaved(plain))).toEqual({ kind: 'other' });
     const sealed = await encryptBackup(plain, PASS, FEW, jsPath);
     // an older build reading a protected file says it is newer, not damaged
-    expect(parseBackup(sealed)).toEqual({ ok: false, message: MESSAGES.newer });
+    expect(refusal(parseBackup(sealed))).toBe(MESSAGES.newer);
   });
 
   it.each<[string, (sealed: string) => string]>([
@@ -134,7 +135,7 @@ describe('a protected backup', () => {
     const edited = edit(JSON.parse(sealed));
     const text = edited === undefined ? sealed.slice(0, sealed.length - 20) : JSON.stringify(edited, null, 2);
     expect(readEnvelope(text)).toEqual({ kind: 'other' });
-    expect(parseBackup(text)).toEqual({ ok: false, message });
+    expect(refusal(parseBackup(text))).toBe(message);
   });
 
   it.each<[number, string]>([

@@ -11,10 +11,11 @@ import { countUrgeResisted } from '../../urge/urgeTimer';
 import { saveContact } from '../../urge/contact';
 import { buildBackup, parseBackup, type Backup } from '../backupFile';
 import { replaceAllData } from '../replace';
-import { migrateStore } from '../storeVersion';
+import { migrateStore } from '../../store/migrations';
 import { setRegisteredAsTrue } from '../../register/registration';
-import { completeMission, MISSIONS } from '../../missions/missions';
+import { completeMission, MISSION_IDS } from '../../missions/missions';
 import v0 from './fixtures/store-v0.json';
+import { refusal } from '../testing/inEnglish';
 
 // A relapse logged just after midnight, for the evening before; the morning after, a day has passed.
 const EVENING = new Date(2024, 2, 31, 21, 0);
@@ -234,13 +235,13 @@ async function aDayLater(backup: Backup): Promise<DeviceStore> {
 /** What the import of its export says then; null when it takes the file. */
 async function exportAfterADay(backup: Backup): Promise<string | null> {
   const again = parseBackup(buildBackup(await aDayLater(backup), MORNING, '1.0.0', 'file'));
-  return again.ok ? null : again.message;
+  return again.ok ? null : refusal(again);
 }
 
 /** What the import of `text` says, and (when it takes the file) what its export a day later says. */
 async function importThenExport(text: string): Promise<{ refused: string | null; exportRefused: string | null }> {
   const first = parseBackup(text);
-  if (!first.ok) return { refused: first.message, exportRefused: null };
+  if (!first.ok) return { refused: refusal(first), exportRefused: null };
   return { refused: null, exportRefused: await exportAfterADay(first.backup) };
 }
 
@@ -259,7 +260,7 @@ describe('an import takes only what its own export takes again', () => {
 
   it('goes through a real day: the clock counts it, both relapses are undone', async () => {
     const parsed = parseBackup(file);
-    if (!parsed.ok) throw new Error(parsed.message);
+    if (!parsed.ok) throw new Error(refusal(parsed));
     const store = await aDayLater(parsed.backup);
     expect([store.getInt('dayRecord'), store.getInt('dayRecordNoPorn')]).toEqual([31, 22]);
     expect([store.getString('relapseUndoMain'), store.getString('relapseUndoNoPorn')]).toEqual([undefined, undefined]);
@@ -274,7 +275,7 @@ describe('an import takes only what its own export takes again', () => {
   it('takes the file of a registration day on which every mission was done', async () => {
     const store = await DeviceStore.load(new MemoryBackend());
     await setRegisteredAsTrue(store, { name: 'Sam', days: 3 }, EVENING);
-    for (const mission of MISSIONS) await completeMission(store, mission);
+    for (const mission of MISSION_IDS) await completeMission(store, mission);
     expect(await importThenExport(buildBackup(store, EVENING, '1.0.0', 'file'))).toEqual({
       refused: null,
       exportRefused: null,
@@ -287,12 +288,12 @@ describe('an import takes only what its own export takes again', () => {
     ['an activity reminder of another kind', { reminderActivityMode: 'always' }],
   ])('exports a store edited by hand to hold %s as a file that imports, the text kept aside', async (_, values) => {
     const parsed = parseBackup(file);
-    if (!parsed.ok) throw new Error(parsed.message);
+    if (!parsed.ok) throw new Error(refusal(parsed));
     const store = await DeviceStore.load(new MemoryBackend());
     await replaceAllData(store, parsed.backup, LOGGED, '1.0.0');
     for (const [key, value] of Object.entries(values)) await store.setString(key as never, value);
     const again = parseBackup(buildBackup(store, LOGGED, '1.0.0', 'file'));
-    if (!again.ok) throw new Error(again.message);
+    if (!again.ok) throw new Error(refusal(again));
     for (const [key, value] of Object.entries(values)) {
       expect(again.backup.data.get(key)).toBeUndefined();
       expect(again.backup.data.get(`${key}Unreadable`)).toBe(value);

@@ -2,17 +2,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { storeWith } from '../../store/testing/filled';
 import { copyFor } from '../../copy/copy';
 import { decodeJson, encodeJson, OrderedMap, type Json } from '../../store/json';
-import {
-  diaryTitle,
-  editTexts,
-  loadDiary,
-  PLACEHOLDER,
-  readDiaryArchive,
-  saveDiaryEntry,
-  textBoxHeight,
-} from '../diary';
-
-const P = PLACEHOLDER;
+import { diaryTitle, editTexts, loadDiary, readDiaryArchive, saveDiaryEntry, textBoxHeight } from '../diary';
 
 type Pairs = Array<[string, string]>;
 // pairs, not an object literal: an object would sort "2" ahead of "3"
@@ -20,98 +10,35 @@ const diaryText = (pairs: Pairs) => encodeJson(new OrderedMap<Json>(pairs));
 const stored = (store: DeviceStore) => decodeJson(store.getString('diaryJSON') ?? '""');
 
 describe('loading the diary', () => {
-  const two: Pairs = [
-    ['1', 'one'],
-    ['2', 'two'],
-  ];
-  const five: Pairs = [
+  const gaps: Pairs = [
     ['1', 'a'],
-    ['2', 'b'],
     ['3', 'c'],
-    ['4', 'd'],
-    ['5', 'e'],
+    ['5', 'beyond the day count'],
   ];
   it.each<[string, number, string | undefined, Pairs]>([
-    [
-      'an empty diary gets a placeholder per day',
-      3,
-      '',
-      [
-        ['1', P],
-        ['2', P],
-        ['3', P],
-      ],
-    ],
-    [
-      'a missing diary reads like an empty one',
-      3,
-      undefined,
-      [
-        ['1', P],
-        ['2', P],
-        ['3', P],
-      ],
-    ],
-    ['the relapse day stores an empty object', 0, '', []],
-    ['missing days are added, texts kept', 4, diaryText(two), [...two, ['3', P], ['4', P]]],
-    ['entries beyond the day count stay', 3, diaryText(five), five],
-    // a gap never overwrites a later day's text
-    [
-      'a gap is filled without touching other days',
-      3,
-      diaryText([
-        ['1', 'a'],
-        ['3', 'c'],
-      ]),
-      [
-        ['1', 'a'],
-        ['3', 'c'],
-        ['2', P],
-      ],
-    ],
-  ])('%s', async (_, dayCount, text, expected) => {
+    ['a diary not written holds no day', 3, '', []],
+    ['a missing diary reads like an empty one', 3, undefined, []],
+    ['a day not written stays absent; texts, also beyond the count, stay', 3, diaryText(gaps), gaps],
+  ])('%s, and nothing is written', async (_, dayCount, text, expected) => {
     const store = await storeWith(
       text === undefined ? { dayRecord: dayCount } : { dayRecord: dayCount, diaryJSON: text },
     );
     const { dayCount: loaded, diary } = loadDiary(store);
     expect(loaded).toBe(dayCount);
     expect(diary.entries()).toEqual(expected);
-    expect(store.getString('diaryJSON')).toBe(diaryText(expected));
+    expect(store.getString('diaryJSON')).toBe(text);
   });
 
-  it('fills only the last 10,000 days of a huge count and keeps older texts', async () => {
-    const store = await storeWith({ dayRecord: 5_000_001, diaryJSON: diaryText([['1', 'the first day']]) });
-    const { diary } = loadDiary(store);
-    expect(diary.size).toBe(10_001);
-    expect([diary.get('1'), diary.has('4990001'), diary.get('4990002'), diary.get('5000001')]).toEqual([
-      'the first day',
-      false,
-      P,
-      P,
-    ]);
-    expect(decodeJson(store.getString('diaryJSON')!)).toEqual(diary);
-  });
-
-  it('adds nothing on a second opening the same day', async () => {
-    const store = await storeWith({
-      dayRecord: 4,
-      diaryJSON: diaryText([
-        ['1', 'one'],
-        ['2', 'two'],
-      ]),
-    });
-    loadDiary(store);
-    const after = store.getString('diaryJSON');
-    const { diary } = loadDiary(store);
-    expect(diary.size).toBe(4);
-    expect(store.getString('diaryJSON')).toBe(after);
-  });
-
-  it('keeps an unreadable diary aside and starts a new one', async () => {
+  it('reads an unreadable diary as empty, and keeps it aside once a day is saved', async () => {
     const store = await storeWith({ dayRecord: 2, diaryJSON: '{"1":"half a sen' });
     const { diary } = loadDiary(store);
-    expect(diary.keys()).toEqual(['1', '2']);
-    expect(store.getString('diaryJSONUnreadable')).toBe('{"1":"half a sen');
+    expect(diary.size).toBe(0);
+    expect(store.getString('diaryJSON')).toBe('{"1":"half a sen');
+    saveDiaryEntry(store, diary, 2, 'A new day.', 2);
+    expect([store.getString('diaryJSONUnreadable'), store.getString('diaryJSON')]).toEqual([
+      '{"1":"half a sen',
+      '{"2":"A new day."}',
+    ]);
   });
 
   it.each([
@@ -127,10 +54,9 @@ describe('loading the diary', () => {
 describe('reading a kept diary', () => {
   it.each<[name: string, text: string | undefined, days: Array<[string, string]>, unreadable: boolean]>([
     [
-      'the written days, the latest first, placeholders left out',
+      'the written days, the latest first',
       diaryText([
         ['1', 'one'],
-        ['2', P],
         ['10', 'ten'],
         ['3', 'three'],
       ]),

@@ -2,7 +2,7 @@ import { storeWith } from '../../store/testing/filled';
 import { dayNumber, fromDayNumber } from '../../store/moments';
 import { encodeJson, OrderedMap, type Json } from '../../store/json';
 import { copyFor } from '../../copy/copy';
-import { entryDateText, PLACEHOLDER } from '../diary';
+import { entryDateText } from '../diary';
 import { diaryCorpus, fold, MAX_HITS, searchDiary, snippet, type DiaryHit } from '../diarySearch';
 
 const obj = (pairs: Array<[string, Json]>) => encodeJson(new OrderedMap<Json>(pairs));
@@ -21,7 +21,6 @@ const fixture = {
   dayRecord: 4,
   diaryJSON: obj([
     ['1', 'Un día de mucho estrés en el trabajo.'],
-    ['2', PLACEHOLDER],
     ['3', '   '],
     ['4', 'Gym, then a CALM evening.'],
     // beyond the day count: stored, never shown, never found
@@ -37,7 +36,6 @@ const fixture = {
   diaryArchive_1: obj([
     ['1', 'Estresado por la familia.'],
     ['2', 'Café con Ana, sin pantallas.'],
-    ['3', PLACEHOLDER],
   ]),
   // a No Porn record never keeps a diary; one found there is not his streak's diary
   diaryArchive_2: obj([['1', 'estrés perdido']]),
@@ -77,7 +75,7 @@ describe('searching the diaries', () => {
     ['inside a longer word, across punctuation', 'cafe, ana', [['archive 1', '2', '2024-2-9']]],
     ['ñ as n', 'nino', [archive4]],
     ['capitals in the entry', 'calm', [['current', '4', '2024-3-5']]],
-    ['the placeholder is not an entry', 'no records today', []],
+    ['a day not written is no entry', 'no records today', []],
     ['a day beyond the count is not found', 'llegó', []],
     ['a word nobody wrote', 'montaña', []],
   ])('%s: "%s"', async (_, query, expected) => {

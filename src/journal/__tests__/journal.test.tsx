@@ -6,13 +6,12 @@ import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
-import { PLACEHOLDER } from '../diary';
 import { text } from '../../copy/copy';
-import { MISSION_DIARY, MISSION_HISTORY } from '../../missions/missions';
+import { MISSION_WEIGHTS } from '../../missions/missions';
 
 // the English words the tests look for
-const DIARY_MISSION = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
-const HISTORY_MISSION = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
+const DIARY_MISSION = text('en', 'diary.mission', { percent: MISSION_WEIGHTS.diary });
+const HISTORY_MISSION = text('en', 'history.mission', { percent: MISSION_WEIGHTS.history });
 const EMPTY_HISTORY_TEXT = en['history.empty'];
 
 const registered = { deviceRegistered: true, userName: 'Sam', shieldLevel: 20, remainingTask: 5 };
@@ -46,7 +45,7 @@ describe('Diary', () => {
   });
 
   it.each<[string, number, string, string[], string[]]>([
-    ['three days and no diary', 3, '', ['Day 3', 'Day 2', 'Day 1'], [PLACEHOLDER]],
+    ['three days and no diary', 3, '', ['Day 3', 'Day 2', 'Day 1'], [en['diary.placeholder']]],
     [
       'five entries and a day count of 3',
       3,
@@ -267,7 +266,7 @@ describe('History', () => {
     const historyJSON =
       '{"1":{"title":"Expert","days":"80","reason":"Stress","Kelvora":true},' +
       '"2":{"title":"Liberated","days":"4","reason":"Bored","Kelvora":false}}';
-    const diaryArchive_1 = JSON.stringify({ 1: 'Day one, hard.', 2: PLACEHOLDER, 80: 'Eighty days.' });
+    const diaryArchive_1 = JSON.stringify({ 1: 'Day one, hard.', 80: 'Eighty days.' });
     const store = await openTab(2, { isMission7Completed: true, historyJSON, diaryArchive_1, diaryArchive_2: '{}' });
     // only the main relapse's record keeps a diary
     expect(within(screen.getByTestId('history-record-1')).queryByRole('button', { name: /^Read diary/ })).toBeNull();
@@ -276,7 +275,6 @@ describe('History', () => {
     expect(dialog.getByText('Expert, 80 days')).toBeTruthy();
     expect(dialog.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual(['Day 80', 'Day 1']);
     expect(dialog.getByText('Eighty days.')).toBeTruthy();
-    expect(dialog.queryByText(PLACEHOLDER)).toBeNull();
     // read-only: no text field anywhere
     expect(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'TextInput')).toHaveLength(0);
     back();
@@ -358,7 +356,7 @@ describe("the journal's dialogs", () => {
       { isMission7Completed: false },
       () => undefined,
       HISTORY_MISSION,
-      text('es', 'history.mission', { percent: MISSION_HISTORY.weight }),
+      text('es', 'history.mission', { percent: MISSION_WEIGHTS.history }),
     ],
     [
       'a kept diary',

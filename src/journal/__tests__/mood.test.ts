@@ -2,6 +2,7 @@ import type { StoredValue } from '../../store/backend';
 import { storeWith } from '../../store/testing/filled';
 import { buildBackup, parseBackup } from '../../backup/backupFile';
 import { addOwnTag, moodOn, ownTags, readMoods, saveMood, toggleTag, type NewTagProblem } from '../mood';
+import { refusal } from '../../backup/testing/inEnglish';
 
 const DAY = new Date(2024, 2, 13, 21, 30);
 const SHOWN = ['stress', 'estrés', 'alone', 'soledad'];
@@ -105,7 +106,7 @@ describe('moods in a backup file', () => {
     const text = await fileWith(values);
     const result = parseBackup(text);
     expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.message).toContain(said);
+    if (!result.ok) expect(refusal(result)).toContain(said);
   });
 
   it('takes what the app writes', async () => {

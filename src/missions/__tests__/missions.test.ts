@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import type { StoreBackend } from '../../store/backend';
 import { DeviceStore, PENDING_CHANGE_KEY } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
-import { completeMission, MISSIONS, MISSION_QUIZ } from '../missions';
+import { completeMission, isMissionDone, MISSION_IDS, type MissionId } from '../missions';
 import { _launchURL, telegramCardAction } from '../telegram';
 import { initializeData } from '../../summary/summary';
 import { at, openStore } from '../../streak/__tests__/storeFixture';
@@ -33,7 +33,7 @@ describe('completeMission', () => {
     void store.setInt('shieldLevel', 10);
     await store.flush();
     persisted.length = 0;
-    await completeMission(store, MISSION_QUIZ);
+    await completeMission(store, 'quiz');
     expect(persisted).toEqual([
       PENDING_CHANGE_KEY,
       'isQuizCompleted',
@@ -50,13 +50,32 @@ describe('completeMission', () => {
   });
 });
 
+describe('each mission by its id', () => {
+  // the stored names come from the first builds: backups and phones hold them
+  it.each<[MissionId, string, number]>([
+    ['quiz', 'isQuizCompleted', 20],
+    ['activity', 'isMission2Completed', 10],
+    ['listen', 'isMission3Completed', 20],
+    ['read', 'isMission4Completed', 20],
+    ['chatGroup', 'isMission5Completed', 10],
+    ['diary', 'isMission6Completed', 10],
+    ['history', 'isMission7Completed', 10],
+  ])('%s is stored as %s and adds %i to the shield', async (id, key, weight) => {
+    const store = await DeviceStore.load(new MemoryBackend());
+    expect(isMissionDone(store, id)).toBe(false);
+    await completeMission(store, id);
+    expect(store.keys().filter((k) => k.endsWith('Completed'))).toEqual([key]);
+    expect([isMissionDone(store, id), store.getInt('shieldLevel')]).toEqual([true, weight]);
+  });
+});
+
 describe("the missions' day", () => {
   const yesterday = { userName: 'Sam', dayRecord: 4, lastIncrementDate: '4-3-2024', shieldLevel: 60, remainingTask: 2 };
 
   it('all seven missions after the reset fill the shield', async () => {
     const { store } = await openStore(yesterday);
     await initializeData(store, at(2024, 3, 5, 9));
-    for (const m of MISSIONS) await completeMission(store, m);
+    for (const id of MISSION_IDS) await completeMission(store, id);
     expect([store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([100, 0]);
   });
 
@@ -64,7 +83,7 @@ describe("the missions' day", () => {
     const { store } = await openStore({ ...yesterday, isMission5Completed: true });
     const first = await initializeData(store, at(2024, 3, 5, 9));
     expect([first.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([10, 10, 6]);
-    expect(first.missionFlags.isMission5Completed).toBe(true);
+    expect(first.missionFlags.chatGroup).toBe(true);
     const second = await initializeData(store, at(2024, 3, 5, 9, 5));
     expect([second.shieldLevel, store.getInt('shieldLevel'), store.getInt('remainingTask')]).toEqual([10, 10, 6]);
   });

@@ -4,6 +4,7 @@ import { closeAllDialogs } from '../../ui/dialogs';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
 import type { TextKey } from '../../copy/copy';
+import { pickBackupFile } from '../../backup/files';
 
 jest.mock('../../backup/files', () => ({
   saveBackupFile: jest.fn(),
@@ -42,4 +43,31 @@ describe('the data questions of Settings', () => {
     for (const key of keys) expect(textsIn(dialog)).toContain(es[key]);
     expect(textsIn(dialog)).not.toContain(en[keys[0]]);
   });
+});
+
+it('a refused file says why in the new language once it changes while the dialog is open', async () => {
+  const store = await makeStore(sam);
+  const text = JSON.stringify({
+    format: 'vandrel-backup',
+    version: 1,
+    exportedAt: '2024-03-13T09:30:00.000Z',
+    app: '1.0.0',
+    data: { deviceRegistered: { type: 'bool', value: true }, dayRecord: { type: 'string', value: '12' } },
+  });
+  jest.mocked(pickBackupFile).mockResolvedValueOnce({ name: 'b.json', size: text.length, text: async () => text });
+  renderApp(store, 'Settings');
+  await settle();
+  fireEvent.press(screen.getByTestId('settings-import'));
+  await settle();
+  expect(textsIn('backup-refused')).toContain('This backup is damaged: "dayRecord" should be a whole number.');
+  await act(async () => {
+    await store.setString('language', 'es');
+  });
+  await settle();
+  expect(textsIn('backup-refused')).toEqual([
+    es['backup.refusedTitle'],
+    'Esta copia está dañada: «dayRecord» debería ser un número entero.',
+    es['backup.nothingChanged'],
+    es['dialog.okay'],
+  ]);
 });

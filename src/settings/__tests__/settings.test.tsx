@@ -4,7 +4,6 @@ import type { StoredValue } from '../../store/backend';
 import { backendWith } from '../../store/testing/filled';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { back, currentRoute, expectParagraphs, renderApp, settle, textsIn } from '../../testing/render';
-import { MESSAGES } from '../../backup/backupFile';
 import { openScreen } from '../../navigation/navigation';
 import { deleteBackupFiles, pickBackupFile, saveBackupFile, type PickedFile } from '../../backup/files';
 import { syncReminders } from '../../reminders/notifications';
@@ -24,7 +23,8 @@ const {
   'backup.withoutUndoOffer': WITHOUT_UNDO,
 } = en;
 import { foundKey } from '../../store/keys';
-import { STORE_VERSION } from '../../backup/storeVersion';
+import { STORE_VERSION } from '../../store/migrations';
+import { MESSAGES_EN as MESSAGES } from '../../backup/testing/inEnglish';
 
 jest.mock('../../backup/files', () => ({
   saveBackupFile: jest.fn(),

@@ -84,13 +84,13 @@ describe('a change the phone has no room for', () => {
     jest.spyOn(links, 'openLink').mockResolvedValue();
     const { store } = await fullPhone(10);
     await openTab(store, 3);
-    fireEvent.press(screen.getByTestId('mission-5-start'));
+    fireEvent.press(screen.getByTestId('mission-chatGroup-start'));
     await settle();
     expectNotSaved();
     expect(credit(store)).toEqual([false, false, false, 20, 5]);
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.queryByLabelText('Telegram Group done')).toBeNull();
-    expect(screen.getByTestId('mission-5-start')).toBeTruthy();
+    expect(screen.getByTestId('mission-chatGroup-start')).toBeTruthy();
   });
 
   it('stays said when the quiz opens a new shell on Summary', async () => {

@@ -4,7 +4,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { MemoryBackend } from '../../store/memoryBackend';
 import { snapshot } from '../../store/testing/dyingBackend';
 import { settle } from '../../testing/render';
-import { isNewerLayout, STORE_VERSION } from '../../backup/storeVersion';
+import { isNewerLayout, STORE_VERSION } from '../../store/migrations';
 import v0 from '../../backup/__tests__/fixtures/store-v0.json';
 import v99 from '../../backup/__tests__/fixtures/store-v99.json';
 import { en } from '../../copy/en';

@@ -17,7 +17,7 @@ import { setRegisteredNoPornAsTrue } from '../../noPorn/enrolment';
 import { completeQuiz } from '../../quiz/quiz';
 import { completeTelegramMission } from '../../missions/telegram';
 import { missionProgress } from '../../missions/missions';
-import { loadDiary, saveDiaryEntry } from '../../journal/diary';
+import { saveDiaryEntry } from '../../journal/diary';
 import { historyMission } from '../../journal/calendar';
 import { addActivity, incrementDailyActivity, updateActivity } from '../../activities/activities';
 import { incrementDaily } from '../../reading/counting';
@@ -25,13 +25,13 @@ import { ARTICLES, PODCASTS } from '../../reading/catalogueKinds';
 import { updateMotivations } from '../../summary/motivations';
 import { buildBackup, parseBackup, type Backup } from '../../backup/backupFile';
 import { eraseAllData, replaceAllData, undoImport } from '../../backup/replace';
-import { estimateStartDates } from '../../platform/startDates';
+import { estimateStartDates } from '../startDates';
 import { clearTries, countWrongTry, replaceOldWait } from '../../lock/wrongTries';
 import { loadPinRecord, setPin, switchToPin, tidyPinSecret, turnLockOff } from '../../lock/pinStore';
 import { verifyPin } from '../../lock/pinHash';
 import { secureStoreFaults } from '../../testing/secureStoreInMemory';
 import { MemoryBackend } from '../memoryBackend';
-import { isNewerLayout, migrateStore } from '../../backup/storeVersion';
+import { isNewerLayout, migrateStore } from '../migrations';
 import { deleteAllSecrets as deleteWebSecrets } from '../../platform/secrets.web';
 import { runAutoBackup, turnAutoBackupOff, turnAutoBackupOn, type BackupFolder } from '../../backup/autoBackup';
 import { deriveBackupKey, webPath, type BackupKey } from '../../backup/envelope';
@@ -41,6 +41,7 @@ import { markGreeted, milestoneToGreet, rememberTitle } from '../../milestones/m
 import { addOwnTag, saveMood, toggleTag } from '../../journal/mood';
 
 import { setDayStartHour } from '../../settings/dayStart';
+import { refusal } from '../../backup/testing/inEnglish';
 
 // the chat-group mission opens a link through the platform; here nothing opens
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -83,7 +84,7 @@ async function otherPhonesBackup(): Promise<Backup> {
     }),
   );
   const parsed = parseBackup(buildBackup(other, TODAY, '1.0.0', 'file'));
-  if (!parsed.ok) throw new Error(parsed.message);
+  if (!parsed.ok) throw new Error(refusal(parsed));
   return parsed.backup;
 }
 
@@ -298,7 +299,7 @@ const flows: Flow[] = [
   ],
   [
     'estimating the start days of an older install',
-    ['platform/startDates.ts#estimateStartDates'],
+    ['store/startDates.ts#estimateStartDates'],
     registered,
     (s) => estimateStartDates(s, TODAY),
   ],
@@ -329,12 +330,6 @@ const flows: Flow[] = [
       const r = saveDiaryEntry(s, readJson(s, 'diaryJSON').map, 12, 'A long walk. '.repeat(20), 12);
       if (r.ok) await r.written;
     },
-  ],
-  [
-    'filling the diary over an unreadable text',
-    ['journal/diary.ts#loadDiary', 'store/records.ts#writeJson'],
-    { ...registered, diaryJSON: '{"1":"fir' },
-    (s) => fire(s, loadDiary),
   ],
   ['opening the history calendar', ['journal/calendar.ts#historyMission'], registered, (s) => fire(s, historyMission)],
   [
@@ -374,7 +369,7 @@ const flows: Flow[] = [
   ['erasing all data', ['backup/erase.ts#eraseAllData'], { ...registered, appLockHash: 'h' }, (s) => eraseAllData(s)],
   [
     'storing the motivations over an unreadable text',
-    ['summary/motivations.ts#updateMotivations'],
+    ['summary/motivations.ts#updateMotivations', 'store/records.ts#writeJson'],
     { motivationJSON: '{"0":"be' },
     (s) => updateMotivations(s, new OrderedMap([['0', 'be strong']])),
   ],
@@ -406,8 +401,13 @@ const flows: Flow[] = [
   ],
   [
     'bringing a store of the first layout to the current one at start',
-    ['backup/storeVersion.ts#migrateStore'],
-    registered,
+    ['store/migrations.ts#migrateStore'],
+    // the diary and a kept one lose their placeholders in the same change
+    {
+      ...registered,
+      diaryJSON: '{"1":"Walked.","2":"No records today. Add now!"}',
+      diaryArchive_1: '{"1":"No records today. Add now!","2":"Ran."}',
+    },
     (s) => migrateStore(s, TODAY),
   ],
   [

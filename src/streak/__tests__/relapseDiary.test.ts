@@ -4,7 +4,7 @@ import { readDiaryArchive } from '../../journal/diary';
 import { recordRelapse } from '../relapse';
 import { at, openStore, snapshot, type Values } from './storeFixture';
 
-const DIARY = '{"1":"First day, hard.","2":"No records today. Add now!","3":"Went running."}';
+const DIARY = '{"1":"First day, hard.","3":"Went running."}';
 const noPorn = '{"title":"Liberated","days":"4","reason":"Bored","Kelvora":false}';
 const relapse = (store: DeviceStore) =>
   recordRelapse(store, 'main', {

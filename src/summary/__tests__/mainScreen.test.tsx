@@ -145,7 +145,7 @@ describe('summary screen', () => {
   it('completes the chat-group mission once and opens its link every time', async () => {
     const open = jest.spyOn(links, 'openLink').mockRejectedValue(new Error('Could not launch'));
     const store = await openSummary({ shieldLevel: 20, remainingTask: 5 });
-    fireEvent.press(screen.getByTestId('mission-5-start'));
+    fireEvent.press(screen.getByTestId('mission-chatGroup-start'));
     await settle();
     expect(open).toHaveBeenLastCalledWith(settings.chatGroupLink);
     expect(screen.getByLabelText('Telegram Group done')).toBeTruthy();

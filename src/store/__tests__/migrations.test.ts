@@ -1,23 +1,24 @@
-import { DeviceStore, StoreHeldError } from '../../store/DeviceStore';
-import { MemoryBackend } from '../../store/memoryBackend';
-import type { StoredValue } from '../../store/backend';
-import { backendWith } from '../../store/testing/filled';
-import { snapshot } from '../../store/testing/dyingBackend';
-import { foundKey } from '../../store/keys';
-import { dayStartHour } from '../../platform/dayBoundary';
-import { readJson } from '../../store/records';
+import { DeviceStore, StoreHeldError } from '../DeviceStore';
+import { MemoryBackend } from '../memoryBackend';
+import type { StoredValue } from '../backend';
+import { backendWith } from '../testing/filled';
+import { snapshot } from '../testing/dyingBackend';
+import { foundKey } from '../keys';
+import { dayStartHour } from '../dayBoundary';
+import { readJson } from '../records';
 import { summaryFigures } from '../../summary/summary';
 import { noPornFigures } from '../../noPorn/noPornClock';
 import { getHistoryEntries } from '../../journal/calendar';
-import { readStartDay } from '../../platform/startDates';
-import { localDayNumber } from '../../store/moments';
-import { buildBackup, MESSAGES, parseBackup } from '../backupFile';
-import { replaceAllData, undoImport } from '../replace';
-import { isNewerLayout, migrateStore, STORE_VERSION } from '../storeVersion';
-import v0 from './fixtures/store-v0.json';
-import v99 from './fixtures/store-v99.json';
+import { readStartDay } from '../startDates';
+import { localDayNumber } from '../moments';
+import { buildBackup, parseBackup, summarize, summarizeStore } from '../../backup/backupFile';
+import { replaceAllData, undoImport } from '../../backup/replace';
+import { isNewerLayout, migrateStore, STORE_VERSION } from '../migrations';
+import v0 from '../../backup/__tests__/fixtures/store-v0.json';
+import v99 from '../../backup/__tests__/fixtures/store-v99.json';
 import { copyFor } from '../../copy/copy';
 import { recordRelapse } from '../../streak/relapse';
+import { MESSAGES_EN as MESSAGES, refusal } from '../../backup/testing/inEnglish';
 
 const TODAY = new Date(2024, 2, 10, 9, 0);
 
@@ -38,7 +39,7 @@ describe('a store of the first layout (no version)', () => {
       dayCount: 12,
       shieldLevel: 30,
       currentTitle: 'veteran',
-      missionFlags: expect.objectContaining({ isQuizCompleted: true, isMission5Completed: true }),
+      missionFlags: expect.objectContaining({ quiz: true, chatGroup: true }),
     });
     expect(noPornFigures(store, TODAY)?.dayRecordNoPorn).toBe(6);
     expect(readJson(store, 'diaryJSON').map.get('3')).toBe('third');
@@ -58,10 +59,10 @@ describe('a store of the first layout (no version)', () => {
     expect(snapshot(backend)).toEqual(migrated);
   });
 
-  it('takes nothing else away: every key it had is there as it was', async () => {
+  it('takes nothing else away: every key it had is there as it was, the diary without its placeholder', async () => {
     const backend = disk(v0);
     await openAsTheApp(backend);
-    expect(snapshot(backend)).toMatchObject(v0);
+    expect(snapshot(backend)).toMatchObject({ ...v0, diaryJSON: 's{"1":"first","3":"third"}' });
   });
 });
 
@@ -77,6 +78,78 @@ describe('a store of layout 1 (before "Day starts at")', () => {
     const key = foundKey('dayStartHour');
     expect(store.getInt(key) ?? store.getString(key)).toBe(after);
     expect(dayStartHour(store)).toBe(0);
+  });
+});
+
+describe('a store of layout 2 (a day not written held a placeholder sentence)', () => {
+  const EN = 'No records today. Add now!';
+  const ES = 'Hoy no hay nada escrito. ¡Escribe ahora!';
+  const v2 = { deviceRegistered: 'b1', userName: 'sSam', dayRecord: 'i4', storeVersion: 'i2' };
+  const days = (pairs: Array<[string, string]>) => 's' + JSON.stringify(Object.fromEntries(pairs));
+
+  it.each<[string, string, string]>([
+    [
+      'drops the English and the Spanish sentence, keeping his days in their order',
+      days([
+        ['1', 'Walked.'],
+        ['2', EN],
+        ['3', 'Called Dad.'],
+        ['4', ES],
+      ]),
+      days([
+        ['1', 'Walked.'],
+        ['3', 'Called Dad.'],
+      ]),
+    ],
+    [
+      'keeps a day whose text only contains the sentence, or differs from it',
+      days([
+        ['1', `I read "${EN}" and wrote.`],
+        ['2', EN + ' '],
+        ['3', 'no records today. add now!'],
+      ]),
+      days([
+        ['1', `I read "${EN}" and wrote.`],
+        ['2', EN + ' '],
+        ['3', 'no records today. add now!'],
+      ]),
+    ],
+    [
+      'leaves a diary of placeholders only empty, as a relapse does',
+      days([
+        ['1', EN],
+        ['2', EN],
+      ]),
+      's',
+    ],
+    [
+      'keeps a text that does not decode as it is, for its reader to set aside',
+      's{"1":"No records today. Add',
+      's{"1":"No records today. Add',
+    ],
+  ])('%s', async (_, before, after) => {
+    const backend = disk({ ...v2, diaryJSON: before });
+    const store = await openAsTheApp(backend);
+    expect(store.getInt('storeVersion')).toBe(STORE_VERSION);
+    expect(snapshot(backend).diaryJSON).toBe(after);
+  });
+
+  it('drops them from the diaries kept with past relapses too', async () => {
+    const backend = disk({
+      ...v2,
+      diaryArchive_1: days([
+        ['1', EN],
+        ['2', 'Ran.'],
+      ]),
+      diaryArchive_2: days([['1', EN]]),
+      diaryArchive_1Unreadable: 's{"1":"' + EN,
+    });
+    await openAsTheApp(backend);
+    expect(snapshot(backend)).toMatchObject({
+      diaryArchive_1: days([['2', 'Ran.']]),
+      diaryArchive_2: 's{}',
+      diaryArchive_1Unreadable: 's{"1":"' + EN,
+    });
   });
 });
 
@@ -105,7 +178,7 @@ describe('backups and the version', () => {
     expect(JSON.parse(await fileOf({ ...user, storeVersion: 1 })).data.storeVersion).toEqual({ type: 'int', value: 1 });
     const store = await openAsTheApp(backendWith({ ...user, userName: 'Sam', storeVersion: STORE_VERSION }));
     const parsed = parseBackup(await fileOf(user));
-    if (!parsed.ok) throw new Error(parsed.message);
+    if (!parsed.ok) throw new Error(refusal(parsed));
     await replaceAllData(store, parsed.backup, TODAY, '1.0.0');
     expect([store.getString('userName'), store.getInt('storeVersion')]).toEqual(['Ann', STORE_VERSION]);
     expect(store.getString('registrationDate')).toBe('2024-01-29');
@@ -117,7 +190,7 @@ describe('backups and the version', () => {
   it('imports a backup of the first layout whose records name their titles in English, read in Spanish; and one made now', async () => {
     // written by a build of the first layout: no version, English titles in the records
     const old = parseBackup(buildBackup(await DeviceStore.load(disk(v0)), TODAY, '1.0.0', 'file'));
-    if (!old.ok) throw new Error(old.message);
+    if (!old.ok) throw new Error(refusal(old));
     const store = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
     await replaceAllData(store, old.backup, TODAY, '1.0.0');
     const es = copyFor('es');
@@ -126,7 +199,7 @@ describe('backups and the version', () => {
     // a relapse now records the title by id; a backup of both kinds of record imports and reads the same
     await recordRelapse(store, 'main', { reason: 'x', days: '12', title: 'veteran', at: TODAY });
     const now = parseBackup(buildBackup(store, TODAY, '1.0.0', 'file'));
-    if (!now.ok) throw new Error(now.message);
+    if (!now.ok) throw new Error(refusal(now));
     const other = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
     await replaceAllData(other, now.backup, TODAY, '1.0.0');
     expect(getHistoryEntries(other).map((e) => [e.record.title, es.stored(e.record.title)])).toEqual([
@@ -136,6 +209,27 @@ describe('backups and the version', () => {
     ]);
   });
 
+  it('imports an old backup with placeholders as the days he wrote, and counts only those before', async () => {
+    const old = parseBackup(
+      await fileOf({
+        ...user,
+        storeVersion: 2,
+        diaryJSON: '{"1":"Cold shower.","2":"No records today. Add now!","3":"Not a No records today. Add now! day"}',
+        diaryArchive_1: '{"1":"No records today. Add now!","2":"Ran."}',
+      }),
+    );
+    if (!old.ok) throw new Error(refusal(old));
+    // the question before the import counts the days he wrote
+    expect(summarize((k) => old.backup.data.get(k), old.backup.data.keys()).diaryEntries).toBe(3);
+    const store = await openAsTheApp(backendWith({ ...user, storeVersion: STORE_VERSION }));
+    await replaceAllData(store, old.backup, TODAY, '1.0.0');
+    expect([store.getString('diaryJSON'), store.getString('diaryArchive_1')]).toEqual([
+      '{"1":"Cold shower.","3":"Not a No records today. Add now! day"}',
+      '{"2":"Ran."}',
+    ]);
+    expect(summarizeStore(store).diaryEntries).toBe(3);
+  });
+
   it.each<[string, StoredValue]>([
     ['a newer', STORE_VERSION + 1],
     ['an unreadable', 'one'],
@@ -143,6 +237,6 @@ describe('backups and the version', () => {
     const text = JSON.parse(await fileOf(user));
     text.data.storeVersion = { type: typeof storeVersion === 'number' ? 'int' : 'string', value: storeVersion };
     const parsed = parseBackup(JSON.stringify(text));
-    expect(parsed.ok ? '' : parsed.message).toMatch(typeof storeVersion === 'number' ? MESSAGES.newer : /damaged/);
+    expect(parsed.ok ? '' : refusal(parsed)).toMatch(typeof storeVersion === 'number' ? MESSAGES.newer : /damaged/);
   });
 });

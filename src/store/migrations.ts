@@ -1,7 +1,9 @@
-import type { StoredValue } from '../store/backend';
-import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
-import { foundKey } from '../store/keys';
-import { putStartDateEstimates } from '../platform/startDates';
+import type { StoredValue } from './backend';
+import type { DeviceStore, StoreBatch } from './DeviceStore';
+import { foundKey, isArchivedDiaryKey } from './keys';
+import { encodeJson, OrderedMap, type Json } from './json';
+import { decodeObjectText } from './records';
+import { putStartDateEstimates } from './startDates';
 
 type Migration = (b: StoreBatch, store: DeviceStore, now: Date) => void;
 
@@ -16,7 +18,39 @@ const MIGRATIONS: readonly Migration[] = [
   // 1 → 2: "Day starts at" ("dayStartHour"). Its absence reads as midnight, where every day
   // started before it, so nothing is written; a value found there is left to its reader
   () => undefined,
+  // 2 → 3: a diary day not written is absent, no longer the placeholder sentence
+  dropDiaryPlaceholders,
 ];
+
+// the sentence earlier builds stored for a day not written (in English; the Spanish, should one have been)
+const OLD_PLACEHOLDERS: ReadonlySet<string> = new Set([
+  'No records today. Add now!',
+  'Hoy no hay nada escrito. ¡Escribe ahora!',
+]);
+
+/** Whether a diary day holds the placeholder of an older layout: a day he did not write about. */
+export function isOldPlaceholder(v: Json | undefined): boolean {
+  return typeof v === 'string' && OLD_PLACEHOLDERS.has(v);
+}
+
+/**
+ * The running diary and every kept one without their placeholders. A day
+ * whose text only contains the sentence is his; a text that does not
+ * decode stays as it is, for its reader to keep aside.
+ */
+function dropDiaryPlaceholders(b: StoreBatch, store: DeviceStore): void {
+  for (const key of [foundKey('diaryJSON'), ...store.keys().filter(isArchivedDiaryKey)]) {
+    const text = store.getString(key);
+    if (text === undefined || text === '') continue;
+    const { map, unreadable } = decodeObjectText(text);
+    if (unreadable) continue;
+    const written = map.entries().filter(([, v]) => !isOldPlaceholder(v));
+    if (written.length === map.size) continue;
+    // a running diary with nothing written is the empty one a relapse leaves
+    const empty = written.length === 0 && key === 'diaryJSON';
+    b.setString(key, empty ? '' : encodeJson(new OrderedMap<Json>(written)));
+  }
+}
 
 /** The layout this build writes. */
 export const STORE_VERSION = MIGRATIONS.length;
