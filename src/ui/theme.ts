@@ -95,6 +95,8 @@ const light = {
   scrim: 'rgba(0,0,0,0.5)',
   /** darkens a header picture under its titles */
   headerScrim: 'rgba(0,0,0,0.35)',
+  /** laid over a bright picture (a title badge) so it does not shine on a dark page */
+  pictureShade: 'rgba(0,0,0,0)',
   textShadow: 'rgba(0,0,0,0.45)',
   shadow: '#000000',
   /** the short message bar at the foot of the screen */
@@ -179,6 +181,7 @@ const dark: Palette = {
   fieldFill: 'rgba(255,255,255,0.10)',
   scrim: 'rgba(0,0,0,0.7)',
   headerScrim: 'rgba(0,0,0,0.55)',
+  pictureShade: 'rgba(0,0,0,0.22)',
   textShadow: 'rgba(0,0,0,0.6)',
   shadow: '#000000',
   toast: '#37474F',
