@@ -16,7 +16,7 @@ export function TitleBadge({
   id,
   width,
   radius = width / 2,
-  testID,
+  testID = 'title-badge',
 }: {
   id: string;
   width: number;
