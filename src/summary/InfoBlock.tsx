@@ -72,7 +72,9 @@ function Picture({ source, width, height }: { source: ImageSourcePropType; width
   return <Image source={source} style={[styles.picture, { width, height }]} resizeMode="contain" />;
 }
 
-const useSurveySlices = makeStyles(({ colors }) => SURVEY_FIGURES.map((f) => ({ ...f, color: colors[f.series] })));
+const useSurveySlices = makeStyles(({ colors }) =>
+  SURVEY_FIGURES.map((f) => ({ label: f.label, value: f.value, color: colors[f.series], textColor: colors[f.on] })),
+);
 
 const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({

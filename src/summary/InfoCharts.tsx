@@ -105,11 +105,11 @@ function ChartCard({
           strokeWidth={1.5}
           fill="none"
         />
-        <Label x={(LEFT + RIGHT) / 2} y={H - 6} size={11} maxWidth={RIGHT - LEFT} fill={axis}>
+        <Label x={(LEFT + RIGHT) / 2} y={H - 5} size={12} maxWidth={RIGHT - LEFT} fill={axis}>
           {xLabel}
         </Label>
         <G transform={`translate(16 ${(TOP + BASE) / 2}) rotate(-90)`}>
-          <Label x={0} y={0} size={11} maxWidth={BASE - TOP} fill={axis}>
+          <Label x={0} y={0} size={12} maxWidth={BASE - TOP} fill={axis}>
             {yLabel}
           </Label>
         </G>
@@ -202,24 +202,24 @@ export function HormoneChart({ width }: { width: number }) {
         strokeWidth={1}
         strokeDasharray="4 4"
       />
-      <Label x={hx(ORGASM) + 4} y={BASE - 5} size={9} maxWidth={46} fill={colors.textSecondary} anchor="start">
+      <Label x={hx(ORGASM) + 4} y={BASE - 5} size={10} maxWidth={50} fill={colors.textSecondary} anchor="start">
         {c.t('info.hormoneOrgasm')}
       </Label>
       <Path d={mapPath(DOPAMINE, hx, hy)} stroke={dopamine} strokeWidth={3.5} fill="none" strokeLinecap="round" />
       <Path d={mapPath(PROLACTIN, hx, hy)} stroke={prolactin} strokeWidth={3.5} fill="none" strokeLinecap="round" />
       <Rect x={250} y={TOP} width={98} height={38} rx={5} fill={colors.background} stroke={colors.border} />
       <Rect x={257} y={TOP + 10} width={18} height={4} rx={2} fill={dopamine} />
-      <Label x={281} y={TOP + 16} size={11} maxWidth={62} fill={colors.text} anchor="start" bold>
+      <Label x={281} y={TOP + 16} size={12} maxWidth={62} fill={colors.text} anchor="start" bold>
         {c.t('info.dopamine')}
       </Label>
       <Rect x={257} y={TOP + 25} width={18} height={4} rx={2} fill={prolactin} />
-      <Label x={281} y={TOP + 31} size={11} maxWidth={62} fill={colors.text} anchor="start" bold>
+      <Label x={281} y={TOP + 31} size={12} maxWidth={62} fill={colors.text} anchor="start" bold>
         {c.t('info.prolactin')}
       </Label>
-      <Label x={306} y={TOP + 58} size={10} maxWidth={84} fill={colors.accentText}>
+      <Label x={306} y={TOP + 58} size={11} maxWidth={86} fill={colors.accentText}>
         {c.t('info.hormoneRegret')}
       </Label>
-      <Label x={306} y={TOP + 71} size={10} maxWidth={84} fill={colors.accentText}>
+      <Label x={306} y={TOP + 72} size={11} maxWidth={86} fill={colors.accentText}>
         {c.t('info.hormoneUrge')}
       </Label>
     </ChartCard>
@@ -275,7 +275,7 @@ export function RecoveryChart({ width }: { width: number }) {
       {RECOVERY_TICKS.map((d) => (
         <G key={d}>
           <Path d={`M${tx(d)},${BASE} L${tx(d)},${BASE + 4}`} stroke={colors.textSecondary} strokeWidth={1.5} />
-          <Label x={tx(d)} y={BASE + 14} size={9} maxWidth={24} fill={colors.textSecondary}>
+          <Label x={tx(d)} y={BASE + 15} size={10} maxWidth={24} fill={colors.textSecondary}>
             {c.number(d)}
           </Label>
         </G>

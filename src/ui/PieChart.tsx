@@ -8,6 +8,8 @@ export interface PieSlice {
   label: string;
   value: number;
   color: string;
+  /** the value's colour on the slice (white unless the fill is light) */
+  textColor?: string;
 }
 
 interface Props {

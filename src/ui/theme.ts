@@ -90,6 +90,8 @@ const light = {
   series2: '#FFAB40',
   series3: '#4CAF50',
   series4: '#B35300',
+  /** words on a series2 fill */
+  onSeries2: '#1A1A1A',
 
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
@@ -177,6 +179,7 @@ const dark: Palette = {
   series2: '#FFB74D',
   series3: '#66BB6A',
   series4: '#E0873A',
+  onSeries2: '#1A1A1A',
 
   fieldFill: 'rgba(255,255,255,0.10)',
   scrim: 'rgba(0,0,0,0.7)',
