@@ -63,7 +63,7 @@ export function PieChart({ slices, radius, format, testID }: Props) {
               <SvgText
                 x={x}
                 y={y + 6}
-                fill={colors.onMark}
+                fill={s.textColor ?? colors.onMark}
                 fontSize={radius / 7}
                 fontWeight="bold"
                 fontFamily={FONT}
