@@ -1,8 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { openApp, registered, seedStore, wait } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { englishShown, openApp, registered, seedStore, wait } from './helpers';
 
-// The button pictures, and the registration pictures, carry no words: the app writes them, in its language,
-// inside the picture where the words belong.
+// The button pictures, the registration pictures and the title badges carry no words: the app writes them,
+// in its language, inside the picture where the words belong. The Summary's charts are drawn by the app.
 const AT = new Date(2024, 2, 5, 10, 0); // 5 March 2024, 10:00
 
 const LANGUAGES = [
@@ -16,6 +17,12 @@ const LANGUAGES = [
     addActivity: 'Add activity',
     newStart: 'A new start',
     noPornMode: 'No Porn Mode',
+    often: '65.2%',
+    survey: '92%',
+    dopamine: 'dopamine',
+    hardStart: 'hard start',
+    beginner: 'Beginner',
+    veteran: 'Veteran',
   },
   {
     locale: 'es-ES',
@@ -27,6 +34,12 @@ const LANGUAGES = [
     addActivity: 'Añadir una actividad',
     newStart: 'Un nuevo comienzo',
     noPornMode: 'Modo No Porn',
+    often: '65,2\u00a0%',
+    survey: '92\u00a0%',
+    dopamine: 'dopamina',
+    hardStart: 'comienzo duro',
+    beginner: 'Principiante',
+    veteran: 'Veterano',
   },
 ];
 
@@ -106,5 +119,62 @@ for (const lang of LANGUAGES) {
       // the picture under the heading says nothing of its own
       await expect(page.getByText(lang.noPornMode, { exact: true })).toHaveCount(1);
     });
+
+    test('the Summary\u2019s charts, the titles list and History write their words and figures in his language', async ({
+      page,
+    }) => {
+      // records of older builds hold the English name
+      const historyJSON = '{"1":{"title":"Veteran","days":"12","reason":"-","Kelvora":true}}';
+      await seedStore(page, registered(2, AT, { historyJSON, isMission7Completed: true }));
+      await openApp(page, AT);
+      // English lines of the catalogue that his language says otherwise
+      const foreign = () => (lang.locale === 'en-US' ? Promise.resolve([]) : englishShown(page));
+
+      const pie = page.getByTestId('summary-pie');
+      // on the slice and in the legend, the same way
+      await expect(pie.locator('svg text').first()).toHaveText(lang.often);
+      await expect(pie).toContainText(lang.often);
+      const survey = page.getByTestId('summary-survey');
+      await expect(survey).toContainText(lang.survey);
+      expect(await survey.getAttribute('aria-label')).toContain(lang.survey);
+      await expect(page.getByTestId('summary-hormones')).toContainText(lang.dopamine);
+      await expect(page.getByTestId('summary-timeline')).toContainText(lang.hardStart);
+      expect(await foreign()).toEqual([]);
+
+      await page.getByTestId('summary-titles').click();
+      // the name beside the badge and the one on its ribbon
+      await expect(page.getByTestId('titles-panel').getByText(lang.beginner, { exact: true })).toHaveCount(2);
+      await wordsInside(page.getByTestId('titles-panel').getByTestId('title-badge').first(), lang.beginner);
+      expect(await foreign()).toEqual([]);
+      await page.keyboard.press('Escape');
+
+      await page.getByTestId('tab-2').click();
+      await wordsInside(page.getByTestId('history-record-0-picture'), lang.veteran);
+      expect(await foreign()).toEqual([]);
+    });
   });
 }
+
+/** Share of a control's pixels that are near white or a pale tint: what shines on a dark page. */
+async function brightShare(page: Page, testID: string): Promise<number> {
+  const shot = await page.getByTestId(testID).screenshot();
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let bright = 0;
+  for (let i = 0; i < data.length; i += info.channels)
+    if (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2] > 200) bright++;
+  return bright / (data.length / info.channels);
+}
+
+test.describe('at night', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('no picture of the Summary shines: its charts are drawn in the dark scheme', async ({ page }) => {
+    await seedStore(page, registered(2, AT));
+    await openApp(page, AT);
+    for (const chart of ['summary-pie', 'summary-survey', 'summary-hormones', 'summary-timeline']) {
+      await page.getByTestId(chart).scrollIntoViewIfNeeded();
+      // only its words are light
+      expect(await brightShare(page, chart), chart).toBeLessThan(0.06);
+    }
+  });
+});

@@ -71,6 +71,24 @@ async function serveCatalogueLocally(page: Page, unreachable: string[] = []): Pr
   return served;
 }
 
+/** Every thumbnail on the list is drawn whole inside its frame, never spilling out of it. */
+async function thumbnailsFit(page: Page) {
+  const frames = page.getByTestId('thumbnail');
+  await expect(frames.first().getByTestId('thumbnail-bundled')).toBeVisible();
+  for (const frame of await frames.all()) {
+    const outer = await frame.boundingBox();
+    const inner = await frame.getByTestId('thumbnail-bundled').boundingBox();
+    expect(outer && inner).toBeTruthy();
+    if (!outer || !inner) return;
+    // the frame's border is a pixel wide
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+    expect(inner.width).toBeGreaterThan(outer.width - 4);
+  }
+}
+
 async function openArticle(page: Page, index: number) {
   await page.getByTestId(`catalogue-entry-${index}`).click();
   await expect(page.getByTestId('web-page-frame')).toBeVisible();
@@ -89,6 +107,7 @@ test('two articles complete the reading mission', async ({ page }) => {
   await openApp(page, AT);
   await page.getByRole('tab', { name: 'Article' }).click();
   await expect(page.getByText(sample.articles_uk[0].name)).toBeVisible();
+  await thumbnailsFit(page);
   await page.screenshot({ path: '/tmp/reading-articles.png' });
 
   await openArticle(page, 0);

@@ -38,35 +38,32 @@ export const NOPORN_TITLES = [
 
 const THEMES = {
   // main streak: dark blue ground, orange ribbon
-  blue: { rimA: '#90CAF9', rimB: '#1E88E5', inA: '#1976D2', inB: C.blueNight, fg: C.white, ac: C.orange, ribbon: C.orange, ribbonText: C.white },
+  blue: { rimA: '#5E97E0', rimB: '#1565C0', inA: '#1976D2', inB: C.blueNight, fg: C.white, ac: C.orange, ribbon: C.orange, spark: '#FFE0B2' },
   // No Porn streak: warm orange ground, dark blue ribbon
-  orange: { rimA: C.gold, rimB: C.orangeDeep, inA: '#FF8A65', inB: '#5D1A05', fg: C.white, ac: C.gold, ribbon: C.blue, ribbonText: C.white },
+  orange: { rimA: C.gold, rimB: C.orangeDeep, inA: '#FF8A65', inB: '#5D1A05', fg: C.white, ac: C.gold, ribbon: C.blue, spark: '#FFE0B2' },
 };
 
-/** The name split into one or two lines for the ribbon. */
-function nameLines(name) {
-  if (name.length <= 10 || !name.includes(' ')) return [name];
-  const words = name.split(' ');
-  let best = [name, ''];
-  let bestDiff = Infinity;
-  for (let i = 1; i < words.length; i++) {
-    const a = words.slice(0, i).join(' ');
-    const b = words.slice(i).join(' ');
-    const d = Math.max(a.length, b.length);
-    if (d < bestDiff) { bestDiff = d; best = [a, b]; }
-  }
-  return best;
-}
+/**
+ * Where the app writes a title's name on a badge drawn without it: the middle of
+ * the ribbon, kept inside the circle the app crops the badge to. Shares of the
+ * 256 x 256 picture, copied into CAPTION_AREAS in src/ui/images.ts.
+ */
+export const TITLE_RIBBON = { top: 156, height: 50, left: 0.16, right: 0.84, centerY: 181 / 256, fontSize: 0.13 };
 
-/** One title badge, 256 x 256. `frame`/`frames` animate the glow and rays of the last titles. */
-export function titleBadge(name, emblem, theme, frame = 0, frames = 1) {
+/**
+ * One title badge, 256 x 256, without words (the app writes the name on the
+ * ribbon in its language). `frame`/`frames` animate the glow and rays of the last
+ * titles. The glow and the rim are kept soft so the badge does not shine on a
+ * dark page.
+ */
+export function titleBadge(emblem, theme, frame = 0, frames = 1) {
   const S = 256, cx = 128, cy = 128;
   const t = THEMES[theme];
   const phase = frame / frames; // 0..1
   const defs =
     radial('bgIn', [[0, t.inA], [1, t.inB]], 0.5, 0.35, 0.7) +
     linear('rim', [[0, t.rimA], [1, t.rimB]], 0, 0, 1, 1) +
-    radial('glow', [[0, '#FFFFFF', 0.55], [1, '#FFFFFF', 0]]) +
+    radial('glow', [[0, '#FFFFFF', 0.32], [1, '#FFFFFF', 0]]) +
     `<clipPath id="inner"><circle cx="${cx}" cy="${cy}" r="114"/></clipPath>`;
   const animated = frames > 1;
   let rays = '';
@@ -78,24 +75,14 @@ export function titleBadge(name, emblem, theme, frame = 0, frames = 1) {
     }
   }
   const glowR = animated ? 62 + 10 * Math.sin(phase * 2 * Math.PI) : 58;
-  const lines = nameLines(name);
-  const two = lines.length === 2;
-  const bandH = two ? 74 : 50;
-  const bandY = two ? 140 : 156;
-  // each line is fitted to the chord of the circle (r = 114) at its lower edge, less a margin
-  const chordAt = (y) => 2 * Math.sqrt(Math.max(0, 114 ** 2 - (y - cy) ** 2)) - 14;
-  const baselines = two ? [bandY + 31, bandY + 64] : [bandY + 37];
-  const sizes = lines.map((l, i) => fitSize(l, chordAt(baselines[i] + 4) / 0.86, two ? 32 : 38));
-  const textSvg = lines
-    .map((l, i) => `<text x="${cx}" y="${baselines[i]}" font-family="DejaVu Sans Condensed, DejaVu Sans, sans-serif" font-size="${Math.min(sizes[i], Math.round(Math.min(...sizes) * 1.2))}" font-weight="bold" fill="${t.ribbonText}" text-anchor="middle">${l}</text>`)
-    .join('');
+  const { top: bandY, height: bandH } = TITLE_RIBBON;
   // twinkling stars for the animated badges
   let sparkles = '';
   if (animated) {
     const pts = [[62, 60], [196, 58], [208, 120], [48, 124], [128, 30]];
     pts.forEach(([x, y], i) => {
       const o = 0.5 + 0.5 * Math.sin((phase + i / pts.length) * 2 * Math.PI);
-      sparkles += `<polygon points="${starPoints(x, y, 9 * o + 2, 3, 4)}" fill="#FFFFFF" opacity="${round(o)}"/>`;
+      sparkles += `<polygon points="${starPoints(x, y, 9 * o + 2, 3, 4)}" fill="${t.spark}" opacity="${round(o * 0.85)}"/>`;
     });
   }
   const body = `
@@ -104,12 +91,11 @@ export function titleBadge(name, emblem, theme, frame = 0, frames = 1) {
     <circle cx="${cx}" cy="${cy}" r="114" fill="url(#bgIn)"/>
     <circle cx="${cx}" cy="${cy}" r="104" fill="none" stroke="${t.rimA}" stroke-width="2" opacity="0.5" stroke-dasharray="4 6"/>
     <g clip-path="url(#inner)">${rays}</g>
-    <circle cx="${cx}" cy="${two ? 80 : 90}" r="${round(glowR)}" fill="url(#glow)"/>
-    ${place(emblems[emblem](t.fg, t.ac), cx, two ? 80 : 90, two ? 98 : 116)}
+    <circle cx="${cx}" cy="90" r="${round(glowR)}" fill="url(#glow)"/>
+    ${place(emblems[emblem](t.fg, t.ac), cx, 90, 116)}
     ${sparkles}
     <rect x="0" y="${bandY}" width="256" height="${bandH}" fill="${t.ribbon}" opacity="0.94"/>
-    <rect x="0" y="${bandY}" width="256" height="3" fill="#FFFFFF" opacity="0.35"/><rect x="0" y="${bandY + bandH - 3}" width="256" height="3" fill="#000000" opacity="0.2"/>
-    ${textSvg}`;
+    <rect x="0" y="${bandY}" width="256" height="3" fill="#FFFFFF" opacity="0.25"/><rect x="0" y="${bandY + bandH - 3}" width="256" height="3" fill="#000000" opacity="0.2"/>`;
   return svg(S, S, body, defs);
 }
 
@@ -119,10 +105,10 @@ async function drawTitles() {
       const [name, emblem] = list[i];
       if (i === list.length - 1) {
         const n = 12;
-        const frames = Array.from({ length: n }, (_, f) => titleBadge(name, emblem, theme, f, n));
+        const frames = Array.from({ length: n }, (_, f) => titleBadge(emblem, theme, f, n));
         await writeGif(join(IMG, `${name}.gif`), frames, { delay: 110 });
       } else {
-        await writeSvg(join(IMG, `${name}.jpg`), titleBadge(name, emblem, theme), { quality: 85 });
+        await writeSvg(join(IMG, `${name}.jpg`), titleBadge(emblem, theme), { quality: 85 });
       }
     }
   }
@@ -339,76 +325,6 @@ export function noPornIntroSvg({ words = true } = {}) {
   return svg(w, h, body, defs);
 }
 
-// ================================================================ charts
-/** Survey figure (americaMast.webp): 92 % of men, as bars. 1440 x 400 (screen width x 200). */
-export function surveySvg() {
-  const w = 1440, h = 400;
-  const defs = linear('bg', [[0, '#E3F2FD'], [1, '#BBDEFB']]) + linear('b', [[0, C.orange], [1, C.orangeDeep]]);
-  const bar = (y, pct, label, fill) => `
-    <rect x="440" y="${y}" width="900" height="70" rx="35" fill="#FFFFFF" opacity="0.9"/>
-    <rect x="440" y="${y}" width="${900 * pct / 100}" height="70" rx="35" fill="${fill}"/>
-    ${text(420, y + 48, label, 40, C.ink, { anchor: 'end' })}
-    ${pct >= 20
-      ? text(440 + (900 * pct) / 100 - 30, y + 50, `${pct}%`, 40, C.white, { anchor: 'end' })
-      : text(440 + (900 * pct) / 100 + 24, y + 50, `${pct}%`, 40, C.ink, { anchor: 'start' })}`;
-  const body = `<rect width="${w}" height="${h}" fill="url(#bg)"/>
-    <circle cx="1380" cy="40" r="160" fill="${C.blue}" opacity="0.06"/>
-    ${text(720, 80, 'Men in the United States', 52, C.blue)}
-    ${bar(140, 92, 'Masturbate', 'url(#b)')}
-    ${bar(260, 8, 'Do not', C.blue)}`;
-  return svg(w, h, body, defs);
-}
-
-/** Axis frame shared by the two line charts. */
-function chartFrame(w, h, title, xLabel, yLabel) {
-  return `<rect width="${w}" height="${h}" fill="#FFFFFF"/>
-    <rect x="0" y="0" width="${w}" height="${h}" fill="${C.bluePale}" opacity="0.45"/>
-    ${text(w / 2, 62, title, 40, C.blue)}
-    <path d="M110,${h - 100} L${w - 50},${h - 100} M110,${h - 100} L110,110" stroke="#37474F" stroke-width="4" fill="none"/>
-    <path d="M${w - 62},${h - 110} L${w - 50},${h - 100} L${w - 62},${h - 90} M100,122 L110,110 L120,122" stroke="#37474F" stroke-width="4" fill="none"/>
-    ${text(w / 2, h - 16, xLabel, 30, '#37474F', { weight: 'normal' })}
-    <g transform="translate(60 ${(h - 100 + 110) / 2}) rotate(-90)">${text(0, 0, yLabel, 30, '#37474F', { weight: 'normal' })}</g>`;
-}
-
-/** Dopamine / prolactin curves around orgasm ("prolaktin.png"). 1080 x 640. */
-export function prolactinSvg() {
-  const w = 1080, h = 640;
-  const base = h - 100;
-  const dop = `M110,${base - 120} C300,${base - 140} 380,${base - 420} 470,${base - 420} C520,${base - 420} 540,${base - 60} 620,${base - 50} C760,${base - 40} 900,${base - 100} 1030,${base - 115}`;
-  const pro = `M110,${base - 60} C350,${base - 60} 430,${base - 62} 480,${base - 80} C540,${base - 330} 620,${base - 330} 700,${base - 250} C820,${base - 140} 920,${base - 80} 1030,${base - 70}`;
-  const body = `${chartFrame(w, h, 'Dopamine and prolactin around orgasm', 'time', 'level')}
-    <path d="M480,120 L480,${base}" stroke="#90A4AE" stroke-width="3" stroke-dasharray="10 10"/>
-    ${text(490, base - 14, 'orgasm', 28, '#546E7A', { weight: 'normal', anchor: 'start' })}
-    <path d="${dop}" stroke="${C.blue}" stroke-width="9" fill="none" stroke-linecap="round"/>
-    <path d="${pro}" stroke="${C.orange}" stroke-width="9" fill="none" stroke-linecap="round"/>
-    <rect x="740" y="110" width="300" height="110" rx="14" fill="#FFFFFF" stroke="#CFD8DC" stroke-width="2"/>
-    <rect x="760" y="140" width="50" height="10" rx="5" fill="${C.blue}"/>${text(824, 156, 'dopamine', 28, C.ink, { anchor: 'start' })}
-    <rect x="760" y="186" width="50" height="10" rx="5" fill="${C.orange}"/>${text(824, 202, 'prolactin', 28, C.ink, { anchor: 'start' })}
-    ${text(820, base - 150, 'regret,', 26, C.orangeDeep, { weight: 'normal' })}${text(820, base - 120, 'urge to repeat', 26, C.orangeDeep, { weight: 'normal' })}`;
-  return svg(w, h, body);
-}
-
-/** Recovery timeline ("kelvoratimeline.png"): energy dips, then climbs over 90 days. 1080 x 640. */
-export function timelineSvg() {
-  const w = 1080, h = 640;
-  const base = h - 100;
-  const xs = (d) => 110 + (d / 90) * 900;
-  const curve = `M${xs(0)},${base - 180} C${xs(6)},${base - 200} ${xs(10)},${base - 60} ${xs(18)},${base - 70} C${xs(30)},${base - 80} ${xs(40)},${base - 200} ${xs(55)},${base - 260} C${xs(70)},${base - 320} ${xs(80)},${base - 360} ${xs(90)},${base - 380}`;
-  const ticks = [0, 7, 15, 30, 60, 90]
-    .map((d) => `<path d="M${xs(d)},${base} L${xs(d)},${base + 12}" stroke="#37474F" stroke-width="3"/>${text(xs(d), base + 44, `${d}`, 26, '#37474F', { weight: 'normal' })}`)
-    .join('');
-  const phase = (a, b, label, c) =>
-    `<rect x="${xs(a)}" y="110" width="${xs(b) - xs(a)}" height="${base - 110}" fill="${c}" opacity="0.10"/>${text((xs(a) + xs(b)) / 2, 140, label, 22, c)}`;
-  const body = `${chartFrame(w, h, 'Recovery timeline', 'days without relapse', 'well-being')}
-    ${phase(0, 15, 'hard start', C.orangeDeep)}${phase(15, 45, 'rebuilding', C.blueMid)}${phase(45, 90, 'new life', C.green)}
-    ${ticks}
-    <path d="${curve}" stroke="${C.blue}" stroke-width="10" fill="none" stroke-linecap="round"/>
-    <circle cx="${xs(18)}" cy="${base - 70}" r="12" fill="${C.orange}"/>
-    <circle cx="${xs(90)}" cy="${base - 380}" r="14" fill="${C.orange}"/>
-    ${place(emblems.star(C.gold, C.orangeDeep), xs(90) - 40, base - 420, 44)}`;
-  return svg(w, h, body);
-}
-
 // ================================================================ logos and app icons
 /** The emblem of the app: a blue shield with an orange flame ("V" for Vandrel inside). */
 function appEmblem(size) {
@@ -544,9 +460,6 @@ async function main() {
   await drawMissions();
   await drawBackgrounds();
   await drawWordlessPictures();
-  await writeSvg(join(IMG, 'americaMast.webp'), surveySvg(), { quality: 85 });
-  await writeSvg(join(IMG, 'prolaktin.png'), prolactinSvg(), { palette: true });
-  await writeSvg(join(IMG, 'kelvoratimeline.png'), timelineSvg(), { palette: true });
   await drawLogos();
   await drawThumbnails();
   console.log('artwork written to assets/');

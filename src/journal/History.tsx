@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
@@ -11,7 +11,8 @@ import { showMessage } from '../ui/dialogs';
 import { Button } from '../ui/Actions';
 import { TextButton } from '../ui/buttons';
 import { Text } from '../ui/Text';
-import { images, titleImage } from '../ui/images';
+import { images } from '../ui/images';
+import { TitleBadge } from '../ui/TitleBadge';
 import { openScreen } from '../navigation/navigation';
 import { openArchivedDiary } from './ArchivedDiaryDialog';
 import { RecordActions } from './RecordActions';
@@ -172,7 +173,6 @@ function RecordCard({
 }) {
   const styles = useStyles();
   const { record } = entry;
-  const picture = titleImage(record.title);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
@@ -197,16 +197,13 @@ function RecordCard({
           />
         )}
       </View>
-      <Image
-        source={picture}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        testID={`${testID}-picture`}
-      />
+      <TitleBadge id={record.title} width={PICTURE} radius={10} testID={`${testID}-picture`} />
     </View>
   );
 }
+
+// the badge beside a record
+const PICTURE = 72;
 
 const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
@@ -247,7 +244,6 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     // a blank line's height under the title
     cardLinesBox: { marginTop: space.lg },
     cardLines: { fontSize: type.label, color: colors.textBody, lineHeight: Math.round(type.label * 1.4) },
-    picture: { width: 72, height: 72, borderRadius: 10 },
     // a record's action, drawn as its Edit and Undo are
     readDiary: { alignSelf: 'flex-start', minHeight: touchTarget, justifyContent: 'center', paddingRight: space.md },
     readDiaryText: {

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { DialogBody, showDialog, useDialogTitle, type DialogHandle } from '../ui/dialogs';
 import { Button } from '../ui/Actions';
 import { Text } from '../ui/Text';
-import { titleImage } from '../ui/images';
+import { TitleBadge } from '../ui/TitleBadge';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { celebration } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
@@ -30,12 +30,9 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
     <DialogBody>
       {!reduced && <Confetti />}
       <View style={styles.body} testID="celebration">
-        <Image
-          source={titleImage(m.title)}
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-          accessible={false}
-        />
+        <View style={styles.picture}>
+          <TitleBadge id={m.title} width={PICTURE} />
+        </View>
         <Text preset="title" style={styles.title} {...titleProps}>
           {copy.t('milestone.newTitle', { title: copy.stored(m.title) })}
         </Text>
@@ -53,6 +50,7 @@ function CelebrationBody({ milestone: m, onClose }: { milestone: Milestone; onCl
   );
 }
 
+const PICTURE = 120;
 const PIECES = 14;
 
 /** A few coloured pieces falling once behind the card's text; decoration only. */
@@ -115,7 +113,7 @@ function Confetti() {
 const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
     body: { alignItems: 'center' },
-    picture: { width: 120, height: 120, borderRadius: 60, marginBottom: space.md },
+    picture: { marginBottom: space.md },
     title: { textAlign: 'center' },
     message: {
       fontSize: type.input,

@@ -34,7 +34,7 @@ export function Thumbnail({ uri, bundled }: { uri: string; bundled?: ImageSource
       {state !== 'failed' && (
         <Image
           source={bundled ?? { uri }}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           resizeMode="cover"
           testID={bundled !== undefined ? 'thumbnail-bundled' : undefined}
           onLoad={() => setState('loaded')}
@@ -57,5 +57,7 @@ const useStyles = makeStyles(({ colors }) =>
       backgroundColor: colors.surface,
     },
     placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    // a size of its own: without it the web draws a bundled picture at the size it was drawn at
+    picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   }),
 );

@@ -1,20 +1,22 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
 import { settings } from '../platform/settings';
 import { PieChart } from '../ui/PieChart';
 import { images } from '../ui/images';
-import { SURVEY_FIGURES } from './survey';
+import { AMERICA_FIGURES, percentText, SURVEY_FIGURES } from './survey';
+import { HormoneChart, RecoveryChart, SurveyBars } from './InfoCharts';
 import { useCopy } from '../copy/useCopy';
 import { makeStyles } from '../ui/ThemeContext';
 
 // the web build keeps a phone-width column
 const MAX_WIDTH = 480;
 
-/** Why to stop: the survey chart and the three illustrated paragraphs. */
+/** Why to stop: the survey charts and the three illustrated paragraphs. */
 export function InfoBlock() {
   const styles = useStyles();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   const slices = useSurveySlices().map((s) => ({ ...s, label: t(s.label) }));
   const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
   return (
@@ -23,33 +25,35 @@ export function InfoBlock() {
       <Text preset="heading" tone="accent" style={styles.heading} tx="info.why" />
       <Text style={styles.lead} tx="info.separate" />
       <Text preset="label" style={styles.question} tx="info.ask" />
-      <PieChart slices={slices} radius={width / 2.7} testID="summary-pie" />
-      <Text preset="caption" style={styles.caption} tx="info.caption" txParams={{ site: settings.surveyWebsiteName }} />
-      <Picture source={images['americaMast.webp']} width={width} height={200} />
-      <Text style={styles.paragraph} tx="info.america" />
-      <Section title={t('info.regretTitle')} picture={images['prolaktin.png']} text={t('info.regret')} width={width} />
-      <Section title={t('info.backTitle')} picture={images['Gym.png']} text={t('info.back')} width={width} />
-      <Section
-        title={t('info.finalTitle')}
-        picture={images['kelvoratimeline.png']}
-        text={t('info.final')}
-        width={width}
+      <PieChart slices={slices} radius={width / 2.7} format={(v) => percentText(c.number, v)} testID="summary-pie" />
+      {settings.surveyWebsiteName === '' ? (
+        <Text preset="caption" style={styles.caption} tx="info.captionNoSite" />
+      ) : (
+        <Text
+          preset="caption"
+          style={styles.caption}
+          tx="info.caption"
+          txParams={{ site: settings.surveyWebsiteName }}
+        />
+      )}
+      <SurveyBars width={width - 32} />
+      <Text
+        style={styles.paragraph}
+        tx="info.america"
+        txParams={{ share: percentText(c.number, AMERICA_FIGURES.yes) }}
       />
+      <Section title={t('info.regretTitle')} picture={<HormoneChart width={width - 32} />} text={t('info.regret')} />
+      <Section
+        title={t('info.backTitle')}
+        picture={<Picture source={images['Gym.png']} width={width - 32} height={(width - 32) * 0.6} />}
+        text={t('info.back')}
+      />
+      <Section title={t('info.finalTitle')} picture={<RecoveryChart width={width - 32} />} text={t('info.final')} />
     </View>
   );
 }
 
-function Section({
-  title,
-  picture,
-  text,
-  width,
-}: {
-  title: string;
-  picture: ImageSourcePropType;
-  text: string;
-  width: number;
-}) {
+function Section({ title, picture, text }: { title: string; picture: ReactNode; text: string }) {
   const styles = useStyles();
   return (
     <>
@@ -57,7 +61,7 @@ function Section({
       <Text preset="heading" tone="accent" style={styles.heading}>
         {title}
       </Text>
-      <Picture source={picture} width={width - 32} height={(width - 32) * 0.6} />
+      {picture}
       <Text style={styles.paragraph}>{text}</Text>
     </>
   );
@@ -68,7 +72,9 @@ function Picture({ source, width, height }: { source: ImageSourcePropType; width
   return <Image source={source} style={[styles.picture, { width, height }]} resizeMode="contain" />;
 }
 
-const useSurveySlices = makeStyles(({ colors }) => SURVEY_FIGURES.map((f) => ({ ...f, color: colors[f.series] })));
+const useSurveySlices = makeStyles(({ colors }) =>
+  SURVEY_FIGURES.map((f) => ({ label: f.label, value: f.value, color: colors[f.series], textColor: colors[f.on] })),
+);
 
 const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({

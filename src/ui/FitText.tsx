@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, Text, View, type TextStyle } from 'react-native';
 
 // the system font stack react-native-web draws Text with
-const WEB_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+export const WEB_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 // average glyph width as a share of the font size, where nothing can measure
 const GLYPH = 0.55;
 

@@ -1,32 +1,37 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { svgContrastMark } from './contrastMark';
 import { makeStyles, useTheme } from './ThemeContext';
+import { WEB_FONT } from './FitText';
 
 export interface PieSlice {
   label: string;
   value: number;
   color: string;
+  /** the value's colour on the slice (white unless the fill is light) */
+  textColor?: string;
 }
 
 interface Props {
   slices: readonly PieSlice[];
   radius: number;
-  /** how a value is written on its slice and in the legend */
-  format?: (value: number) => string;
+  /** how a value is written on its slice and in the legend, with its unit */
+  format: (value: number) => string;
   testID?: string;
 }
 
 // slices thinner than this get their value in the legend only
 const MIN_LABEL_ANGLE = 0.35;
+// an SVG text on the web takes the page's serif font unless told
+const FONT = Platform.OS === 'web' ? WEB_FONT : undefined;
 
 function point(cx: number, cy: number, r: number, angle: number): [number, number] {
   return [cx + r * Math.sin(angle), cy - r * Math.cos(angle)];
 }
 
 /** A pie chart, clockwise from twelve o'clock, with its legend below. */
-export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID }: Props) {
+export function PieChart({ slices, radius, format, testID }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const total = slices.reduce((s, x) => s + Math.max(0, x.value), 0);
@@ -66,7 +71,15 @@ export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID 
           const [x, y] = point(c, c, radius * 0.6, s.from + s.sweep / 2);
           return (
             <G key={s.label}>
-              <SvgText x={x} y={y + 6} fill={colors.onMark} fontSize={radius / 7} fontWeight="bold" textAnchor="middle">
+              <SvgText
+                x={x}
+                y={y + 6}
+                fill={s.textColor ?? colors.onMark}
+                fontSize={radius / 7}
+                fontWeight="bold"
+                fontFamily={FONT}
+                textAnchor="middle"
+              >
                 {format(s.value)}
               </SvgText>
             </G>
@@ -79,11 +92,11 @@ export function PieChart({ slices, radius, format = (v) => v.toFixed(1), testID 
             key={s.label}
             style={styles.legendItem}
             accessible
-            accessibilityLabel={`${s.label}: ${format(s.value)}%`}
+            accessibilityLabel={`${s.label}: ${format(s.value)}`}
           >
             <View style={[styles.swatch, { backgroundColor: s.color }]} />
             <Text style={styles.legendText}>
-              {s.label} <Text style={styles.legendValue}>{format(s.value)}%</Text>
+              {s.label} <Text style={styles.legendValue}>{format(s.value)}</Text>
             </Text>
           </View>
         ))}

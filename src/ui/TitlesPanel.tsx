@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../platform/useBackKey';
-import { images, titleImage } from './images';
+import { images } from './images';
+import { TitleBadge } from './TitleBadge';
 import { Text } from './Text';
 import { makeStyles } from './ThemeContext';
 import { useCopy } from '../copy/useCopy';
@@ -170,7 +171,7 @@ function TitleListRow({ title, index, last, held, next, onDark, testIDs, accessi
       accessible={grouped || undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <Image source={titleImage(title.id)} style={styles.picture} accessibilityIgnoresInvertColors />
+      <TitleBadge id={title.id} width={PICTURE} />
       <View style={styles.texts}>
         <Text preset="label" style={onDark && styles.onDark}>
           {title.shownName}
@@ -234,7 +235,6 @@ const useStyles = makeStyles(({ colors, space }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.onDarkLine,
     },
-    picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
     texts: { flex: 1, marginLeft: space.md },
     range: { marginTop: space.xxs },
     marker: { width: MARKER, height: MARKER, marginLeft: space.xs },

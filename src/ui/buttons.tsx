@@ -34,11 +34,14 @@ export function CaptionedPicture({
   caption,
   width,
   height,
+  minScale = pictureCaption.minScale,
 }: {
   source: ImageSourcePropType;
   caption?: string;
   width: number;
   height: number;
+  /** the least the words shrink to, as a share of their size */
+  minScale?: number;
 }) {
   const image = (
     <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -65,7 +68,7 @@ export function CaptionedPicture({
             lineHeight,
             textAlign: area.align,
           }}
-          minFontSize={box.fontSize * pictureCaption.minScale}
+          minFontSize={box.fontSize * minScale}
         >
           {caption}
         </FitText>

@@ -9,7 +9,6 @@ export const images = {
   '4029013.png': require('../../assets/images/4029013.png'),
   'Absolute Winner.jpg': require('../../assets/images/Absolute Winner.jpg'),
   'activity.png': require('../../assets/images/activity.png'),
-  'americaMast.webp': require('../../assets/images/americaMast.webp'),
   'article.png': require('../../assets/images/article.png'),
   'background.jpg': require('../../assets/images/background.jpg'),
   'background2.jpg': require('../../assets/images/background2.jpg'),
@@ -34,7 +33,6 @@ export const images = {
   'Indestructible Titan.jpg': require('../../assets/images/Indestructible Titan.jpg'),
   'Iron Will.jpg': require('../../assets/images/Iron Will.jpg'),
   'kelvora.webp': require('../../assets/images/kelvora.webp'),
-  'kelvoratimeline.png': require('../../assets/images/kelvoratimeline.png'),
   'kral.png': require('../../assets/images/kral.png'),
   'kriz.png': require('../../assets/images/kriz.png'),
   'Liberated.jpg': require('../../assets/images/Liberated.jpg'),
@@ -51,7 +49,6 @@ export const images = {
   'plus.png': require('../../assets/images/plus.png'),
   'Powerful Mind.jpg': require('../../assets/images/Powerful Mind.jpg'),
   'Pride of Masculinity.jpg': require('../../assets/images/Pride of Masculinity.jpg'),
-  'prolaktin.png': require('../../assets/images/prolaktin.png'),
   'quizbackground.jfif': require('../../assets/images/quizbackground.jfif'),
   'Read.png': require('../../assets/images/Read.png'),
   'relapse.png': require('../../assets/images/relapse.png'),
@@ -119,6 +116,7 @@ const has = (table: Record<string, ImageName>, key: string): boolean =>
 /**
  * The picture of a title of either streak, by its id (or the English name an
  * older record holds); an unknown title gives a neutral picture (never throws).
+ * The badges carry no name: TitleBadge writes it on the ribbon.
  */
 export function titleImage(title: string): ImageSource {
   const id = titleIdOf(title);
@@ -143,8 +141,8 @@ export function imageByPath(path: string): ImageSource | undefined {
 /**
  * Where the words go on the button pictures drawn without them, as shares of the
  * picture: `left`/`right` of its width, `centerY`/`fontSize` of its height. These
- * follow the generator's layout (pillLayout, NEW_ACTIVITY_WORDS, FIRST_SCREEN_WORDS and
- * WELCOME_RIBBON in scripts/artwork).
+ * follow the generator's layout (pillLayout, NEW_ACTIVITY_WORDS, FIRST_SCREEN_WORDS,
+ * WELCOME_RIBBON and TITLE_RIBBON in scripts/artwork).
  */
 export interface CaptionArea {
   /** width / height of the picture, for pictures drawn into a box of another shape */
@@ -155,6 +153,15 @@ export interface CaptionArea {
   readonly fontSize: number;
   readonly align: 'left' | 'center';
 }
+
+const TITLE_RIBBON: CaptionArea = {
+  aspect: 1,
+  left: 0.16,
+  right: 0.84,
+  centerY: 181 / 256,
+  fontSize: 0.13,
+  align: 'center',
+};
 
 const CAPTION_AREAS: Partial<Record<ImageName, CaptionArea>> = {
   'relapse.png': { aspect: 3, left: 0.363, right: 0.883, centerY: 0.48, fontSize: 0.28, align: 'left' },
@@ -167,6 +174,10 @@ const CAPTION_AREAS: Partial<Record<ImageName, CaptionArea>> = {
   'firstscreen.jpg': { aspect: 720 / 420, left: 0.1, right: 0.9, centerY: 0.149, fontSize: 0.114, align: 'center' },
   // WELCOME_RIBBON: on the ribbon under the emblem
   'kelvora.webp': { aspect: 500 / 400, left: 0.252, right: 0.748, centerY: 0.88, fontSize: 0.095, align: 'center' },
+  // TITLE_RIBBON: the title's name on every badge's ribbon, inside the circle it is cropped to
+  ...(Object.fromEntries(Object.values(TITLE_IMAGES).map((name) => [name, TITLE_RIBBON])) as Partial<
+    Record<ImageName, CaptionArea>
+  >),
 };
 
 // the same picture is one module on every platform, so its identity finds its area

@@ -111,11 +111,15 @@ const light = {
   series2: '#B35300',
   series3: '#2E7D32',
   series4: '#8E24AA',
+  /** words on a series2 fill */
+  onSeries2: '#FFFFFF',
 
   fieldFill: 'rgba(0,0,0,0.12)',
   scrim: 'rgba(0,0,0,0.5)',
   /** darkens a header picture under its titles */
   headerScrim: 'rgba(0,0,0,0.35)',
+  /** laid over a bright picture (a title badge) so it does not shine on a dark page */
+  pictureShade: 'rgba(0,0,0,0)',
   textShadow: 'rgba(0,0,0,0.45)',
   shadow: '#000000',
   /** the short message bar at the foot of the screen */
@@ -204,10 +208,13 @@ const dark: Palette = {
   series2: '#B35E09',
   series3: '#328636',
   series4: '#B83BCE',
+  /** words on a series2 fill */
+  onSeries2: '#FFFFFF',
 
   fieldFill: 'rgba(255,255,255,0.10)',
   scrim: 'rgba(0,0,0,0.7)',
   headerScrim: 'rgba(0,0,0,0.55)',
+  pictureShade: 'rgba(0,0,0,0.22)',
   textShadow: 'rgba(0,0,0,0.6)',
   shadow: '#000000',
   toast: '#37474F',

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { images } from '../../ui/images';
@@ -187,8 +187,14 @@ describe('History', () => {
       card(2).getByText('Reason for giving up: Late night'),
     ]).toBeTruthy();
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
-    const picture = (i: number) => screen.getByTestId(`history-record-${i}-picture`).props.source;
-    expect([0, 1].map(picture)).toEqual([images['Novice.jpg'], images['Ruler Of Own Life.gif']]);
+    // the badge is decoration, hidden from screen readers: its name is the card's heading
+    const badge = (i: number) =>
+      within(screen.getByTestId(`history-record-${i}-picture`, { includeHiddenElements: true }));
+    expect([0, 1].map((i) => badge(i).UNSAFE_getByType(Image).props.source)).toEqual([
+      images['Novice.jpg'],
+      images['Ruler Of Own Life.gif'],
+    ]);
+    expect(badge(1).getByText('Ruler Of Own Life', { includeHiddenElements: true })).toBeTruthy();
   });
 
   describe('correcting records', () => {

@@ -54,3 +54,35 @@ describe('the Summary to a screen reader', () => {
     expect(within(dialog).getByRole('button', { name: 'Confirm relapse' })).toBeTruthy();
   });
 });
+
+describe("the Summary's charts to a screen reader", () => {
+  // Intl's percent: no space in English, a no-break space in Spanish; the same on the picture and in its name
+  it.each([
+    {
+      language: 'en',
+      survey: 'Men in the United States: 92% masturbate, 8% do not',
+      slice: 'Yeah, often: 65.2%',
+      shown: ['92%', '65.2%', '0.3%'],
+      timeline: /over 90 days .* first 15 days, .* until day 45,/,
+    },
+    {
+      language: 'es',
+      survey: 'Hombres en Estados Unidos: el 92\u00a0% se masturba y el 8\u00a0% no',
+      slice: 'Sí, a menudo: 65,2\u00a0%',
+      shown: ['92\u00a0%', '65,2\u00a0%', '0,3\u00a0%'],
+      timeline: /a lo largo de 90 días .* primeros 15 días, .* hasta el día 45 /,
+    },
+  ])('names each picture with its figures in $language', async ({ language, survey, slice, shown, timeline }) => {
+    await openSummary({ language });
+    const surveyBars = screen.getByRole('image', { name: survey });
+    expect(screen.getByLabelText(slice)).toBeTruthy();
+    expect(screen.getByRole('image', { name: timeline })).toBeTruthy();
+    expect(screen.getByTestId('summary-hormones').props.accessibilityLabel).not.toBe('');
+    // what is drawn reads as what is said
+    expect(within(surveyBars).getByText(shown[0])).toBeTruthy();
+    for (const figure of shown.slice(1))
+      expect(within(screen.getByTestId('summary-pie')).getAllByText(figure, { exact: false }).length).toBeGreaterThan(
+        0,
+      );
+  });
+});

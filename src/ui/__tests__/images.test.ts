@@ -83,7 +83,13 @@ const CATEGORIES: [string, string][] = [
   ['Other', 'plus.png'],
 ];
 
-// the button pictures the app writes words over, and the boxes each is shown in
+const BADGE_BOXES: [number, number][] = [
+  [48, 48],
+  [72, 72],
+  [120, 120],
+];
+
+// the pictures the app writes words over, and the boxes each is shown in
 const CAPTIONED: [string, [number, number][]][] = [
   [
     'relapse.png',
@@ -119,6 +125,12 @@ const CAPTIONED: [string, [number, number][]][] = [
     ],
   ],
   ['kelvora.webp', [[250, 200]]],
+  // every title badge: the titles list, a History record, the celebration
+  ...[...MAIN_TITLES.slice(0, -1), ...NOPORN_TITLES.slice(0, -1)].map((t): [string, [number, number][]] => [
+    `${t}.jpg`,
+    BADGE_BOXES,
+  ]),
+  ...[MAIN_TITLES.at(-1), NOPORN_TITLES.at(-1)].map((t): [string, [number, number][]] => [`${t}.gif`, BADGE_BOXES]),
 ];
 
 /** Width and height of a picture of any of its formats. */
@@ -222,6 +234,24 @@ describe('images.ts', () => {
       }
     },
   );
+
+  it.each(BADGE_BOXES)('writes a title name inside the circle a %i px badge is cropped to', (size) => {
+    const badges = Object.keys(images).filter(
+      (n) => /\.(jpg|gif)$/.test(n) && titleImage(n.replace(/\.\w+$/, '')) === images[n],
+    );
+    expect(badges).toHaveLength(MAIN_TITLES.length + NOPORN_TITLES.length);
+    for (const name of badges) {
+      const area = captionArea(images[name]);
+      expect(area).toBeDefined();
+      if (!area) continue;
+      const box = captionBox(area, size, size);
+      const r = size / 2;
+      // the line box's four corners
+      const half = (box.fontSize * 1.3) / 2;
+      for (const x of [box.left, box.left + box.width])
+        for (const y of [box.centerY - half, box.centerY + half]) expect(Math.hypot(x - r, y - r)).toBeLessThan(r);
+    }
+  });
 
   it('has no place for words on a picture the app writes nothing over', () => {
     for (const name of ['plus.png', 'edit.webp', 'NoPorn.jpg']) expect(captionArea(images[name])).toBeUndefined();

@@ -25,6 +25,7 @@ const PAIRS: Array<[Role, Role[], number]> = [
   ['success', ['background', 'surface'], 4.5],
   ['onPrimary', ['primary', 'dangerFill', 'successFill', 'toast'], 4.5],
   ['onMark', ['markToday', 'markRelapse', 'markClean', 'markNone'], 4.5],
+  ['onSeries2', ['series2'], 4.5],
   ['onMark', ['mood1', 'mood2', 'mood3', 'mood4', 'mood5'], 4.5],
   ['onContrastFill', ['contrastFill'], 4.5],
   ['text', ['notice', 'doneSurface', 'pressed', 'match'], 4.5],
