@@ -72,8 +72,9 @@ export function ValueChooser({ hint, choices, value, onChoose, testID, textOf = 
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={hint}
-      accessibilityValue={{ text: value === null ? t('chooser.notChosen') : textOf(value) }}
+      // the name holds the text shown, as screen readers and voice control expect
+      accessibilityLabel={value === null ? hint : `${hint} ${textOf(value)}`}
+      accessibilityValue={value === null ? { text: t('chooser.notChosen') } : undefined}
       testID={testID}
       style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
     >
