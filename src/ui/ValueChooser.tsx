@@ -113,7 +113,10 @@ const useStyles = makeStyles(({ colors }) =>
     scroll: { maxHeight: SCROLL_HEIGHT },
     grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
     cell: {
-      height: 44,
+      // a longer text (a day of another year) takes a second line rather than the cell's edges
+      minHeight: 44,
+      paddingHorizontal: 4,
+      paddingVertical: 2,
       marginHorizontal: '1%',
       marginVertical: 3,
       borderRadius: 10,
@@ -123,7 +126,7 @@ const useStyles = makeStyles(({ colors }) =>
     },
     cellChosen: { backgroundColor: colors.primary },
     cellPressed: { opacity: 0.6 },
-    cellText: { fontSize: 17, color: colors.text },
+    cellText: { fontSize: 17, color: colors.text, textAlign: 'center' },
     cellTextChosen: { color: colors.onPrimary, fontWeight: '700' },
   }),
 );
