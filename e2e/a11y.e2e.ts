@@ -106,7 +106,7 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
       await openApp(page, AT);
       await page.getByRole('button', { name: 'I relapsed' }).click();
       await page.getByRole('radio', { name: 'Earlier' }).click();
-      await expect(page.getByTestId('relapse-when-moment-date')).toBeVisible();
+      await expect(page.getByTestId('relapse-when-moment-day')).toBeVisible();
     },
   ],
   [

@@ -39,6 +39,29 @@ for (const locale of LOCALES) {
     test.describe(`${locale} at ${size.width} px`, () => {
       test.use({ locale, viewport: size });
 
+      test('the relapse question with its earlier-time fields stays on screen and scrolls to its button', async ({
+        page,
+      }) => {
+        await seedStore(page, registered(12, AT));
+        await openApp(page, AT);
+        await page.getByTestId('summary-relapse').click();
+        await page.getByTestId('relapse-when-earlier').click();
+        const within = async (testId: string) => {
+          const box = (await page.getByTestId(testId).last().boundingBox())!;
+          expect(box.x, testId).toBeGreaterThanOrEqual(0);
+          expect(box.y, testId).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width, testId).toBeLessThanOrEqual(size.width);
+          expect(box.y + box.height, testId).toBeLessThanOrEqual(size.height);
+        };
+        await within('dialog-card');
+        for (const field of ['day', 'hour', 'minute']) {
+          await page.getByTestId(`relapse-when-moment-${field}`).scrollIntoViewIfNeeded();
+          await within(`relapse-when-moment-${field}`);
+        }
+        await page.getByTestId('relapse-confirm').scrollIntoViewIfNeeded();
+        await within('relapse-confirm');
+      });
+
       test('the export, erase and relapse questions draw every button on screen', async ({ page }) => {
         await seedStore(page, registered(12, AT));
         await openApp(page, AT);

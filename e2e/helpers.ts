@@ -147,3 +147,21 @@ export async function chooseFile(
   await page.getByTestId(control).click();
   await (await chooser).setFiles(files);
 }
+
+/**
+ * Chooses a moment in the app's own fields named `field` (its day as
+ * "2024-03-04", its hour and minute on the 24-hour clock); a part left out
+ * keeps what it shows.
+ */
+export async function chooseMoment(
+  page: Page,
+  field: string,
+  moment: { day?: string; hour?: string; minute?: string },
+): Promise<void> {
+  for (const part of ['day', 'hour', 'minute'] as const) {
+    const value = moment[part];
+    if (value === undefined) continue;
+    await page.getByTestId(`${field}-${part}`).click();
+    await page.getByTestId(`${field}-${part}-${value}`).click();
+  }
+}

@@ -38,7 +38,7 @@ test("writing today's diary text completes the diary mission: the next Summary s
 
 test("History after a relapse shows the record and today's red cell", async ({ page }) => {
   const historyJSON =
-    '{"1":{"title":"Veteran","days":"12","reason":"Stayed up late alone","Kelvora":true},' +
+    '{"1":{"title":"Veteran","days":"12","reason":"Stayed up late alone","Kelvora":true,"date":"2024-02-26T21:40"},' +
     '"2":{"title":"Liberated","days":"4","reason":"Opened a bad link","Kelvora":false}}';
   await seedStore(
     page,
@@ -61,8 +61,28 @@ test("History after a relapse shows the record and today's red cell", async ({ p
   await expect(first).toContainText('Veteran');
   await expect(first).toContainText('Lasted successfully for 12 days');
   await expect(first).toContainText('Reason for giving up: Stayed up late alone');
+  await expect(page.getByTestId('history-record-0-when')).toHaveText('Mon 26 Feb, 21:40');
   await expect(page.getByTestId('history-record-1')).toContainText('Never watched porn for 4 days');
+  await expect(page.getByTestId('history-record-1-when')).toHaveCount(0);
+  // the grid under its weekdays, Monday first: 1 March 2024 was a Friday, the 4th a Monday
+  const weekdays = page.getByTestId('history-weekday');
+  await expect(weekdays).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  const centre = async (l: ReturnType<typeof page.getByTestId>) => {
+    const box = (await l.boundingBox())!;
+    return Math.round(box.x + box.width / 2);
+  };
+  expect(await centre(page.getByTestId('history-day-1'))).toBe(await centre(weekdays.nth(4)));
+  expect(await centre(page.getByTestId('history-day-4'))).toBe(await centre(weekdays.nth(0)));
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true });
+
+  // its edit offers the app's own 24-hour fields at the record's moment
+  await page.getByTestId('history-record-0-edit').click();
+  const dialog = page.getByTestId('dialog-edit-record');
+  await expect(dialog.getByTestId('edit-record-moment-day')).toHaveText(/Mon 26 Feb/);
+  await expect(dialog.getByTestId('edit-record-moment-hour')).toHaveText(/21/);
+  await expect(dialog.getByTestId('edit-record-moment-minute')).toHaveText(/40/);
+  await expect(dialog.locator('input[type="date"], input[type="time"]')).toHaveCount(0);
+  await page.getByTestId('edit-record-cancel').click();
 
   expect(await readStored(page, 'isMission7Completed')).toBe(true);
   expect(await readStored(page, 'day_1')).toBe('N');

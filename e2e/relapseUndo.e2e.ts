@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passNewTitle, readStored, registered, seedStore } from './helpers';
+import { chooseMoment, openApp, passNewTitle, readStored, registered, seedStore } from './helpers';
 
 const RED = 'rgb(211, 47, 47)';
 const BLUE = 'rgb(25, 118, 210)';
@@ -71,14 +71,18 @@ test('a relapse logged in the morning for 23:30 last night ends the streak on th
 
   await relapseDialog(page, 'Late night alone');
   await page.getByRole('radio', { name: 'Earlier' }).click();
-  await page.getByTestId('relapse-when-moment-date').fill('2024-03-04');
-  await page.getByTestId('relapse-when-moment-time').fill('23:30');
+  // the app's own fields on the 24-hour clock, not the browser's inputs
+  await expect(page.locator('input[type="date"], input[type="time"]')).toHaveCount(0);
+  await chooseMoment(page, 'relapse-when-moment', { day: '2024-03-04', hour: '23', minute: '30' });
+  await expect(page.getByTestId('relapse-when-moment-day')).toHaveText(/Mon 4 Mar/);
+  await expect(page.getByTestId('relapse-when-moment-hour')).toHaveText(/23/);
   await page.getByRole('button', { name: 'Confirm relapse' }).click();
   await page.getByTestId('dialog-relapsed-button').click();
   await expect(ring).toHaveText('1 / 3');
 
   await openHistory(page);
   await expect(page.getByTestId('history-record-0')).toContainText('Lasted successfully for 12 days');
+  await expect(page.getByTestId('history-record-0-when')).toHaveText('Mon 4 Mar, 23:30');
   await expect(page.getByTestId('history-day-4')).toHaveCSS('background-color', RED);
   await expect(page.getByTestId('history-day-5')).toHaveCSS('background-color', BLUE);
   const record = JSON.parse(String(await readStored(page, 'historyJSON')))['1'];
@@ -88,7 +92,10 @@ test('a relapse logged in the morning for 23:30 last night ends the streak on th
   await page.getByRole('tab', { name: 'Summary' }).click();
   await relapseDialog(page, 'x');
   await page.getByRole('radio', { name: 'Earlier' }).click();
-  await page.getByTestId('relapse-when-moment-time').fill('09:30');
+  await chooseMoment(page, 'relapse-when-moment', { hour: '09', minute: '30' });
+  await expect(page.getByTestId('relapse-when-moment-error')).toHaveText(
+    'That time is still to come. Choose a time no later than now.',
+  );
   await page.getByRole('button', { name: 'Confirm relapse' }).click();
   await expect(page.getByTestId('dialog-relapse-when-failed')).toContainText('still to come');
 });

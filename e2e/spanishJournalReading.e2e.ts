@@ -212,12 +212,14 @@ test('pushed pages, the step dots and the date fields are named in Spanish', asy
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('tab', { name: 'Historial' })).toHaveAttribute('aria-selected', 'true');
 
-  // a relapse at an earlier time: the browser's date and time inputs
+  // a relapse at an earlier time: the app's own day, hour and minute fields, named with what they show
   await page.getByRole('tab', { name: 'Resumen' }).click();
   await page.getByRole('button', { name: 'He recaído' }).click();
   await page.getByTestId('relapse-when-earlier').click();
-  await expect(page.getByLabel('Fecha', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Hora', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Día [a-zé]{3} \d+ [a-z]{3}$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Hora \d\d$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Minuto \d\d$/ })).toBeVisible();
+  expect(await englishShown(page)).toEqual([]);
 });
 
 test('the registration pages count their steps in Spanish', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, registerAs } from './helpers';
+import { chooseMoment, openApp, registerAs } from './helpers';
 
 const RED = '#D32F2F';
 const GREEN = '#2E7D32';
@@ -67,8 +67,7 @@ test('registered with 1 day, an "Earlier" relapse the evening before: Total clea
   await page.getByRole('button', { name: 'I relapsed' }).click();
   await page.getByLabel('Reason').fill('Late night');
   await page.getByRole('radio', { name: 'Earlier' }).click();
-  await page.getByTestId('relapse-when-moment-date').fill('2026-12-14');
-  await page.getByTestId('relapse-when-moment-time').fill('21:00');
+  await chooseMoment(page, 'relapse-when-moment', { day: '2026-12-14', hour: '21', minute: '00' });
   await page.getByRole('button', { name: 'Confirm relapse' }).click();
   await page.getByTestId('dialog-relapsed-button').click();
   await expect(page.getByTestId('summary-ring-text')).toContainText('1');

@@ -14,17 +14,8 @@ import { CurvedHeader, HeaderTitles } from '../ui/CurvedHeader';
 import { categoryImage, images } from '../ui/images';
 import { showResultDialog } from '../ui/dialogs';
 import { OrderedMap, type Json } from '../store/json';
-import {
-  activityFromForm,
-  addActivity,
-  CATEGORIES,
-  categoryName,
-  HOUR_CHOICES,
-  loadActivityMap,
-  MINUTE_CHOICES,
-  OTHER_POSITION,
-} from './activities';
-import { ValueChooser } from '../ui/ValueChooser';
+import { activityFromForm, addActivity, CATEGORIES, categoryName, loadActivityMap, OTHER_POSITION } from './activities';
+import { ClockFields } from '../ui/ClockFields';
 import { now } from '../platform/clock';
 import { syncReminders } from '../reminders/notifications';
 import { makeStyles } from '../ui/ThemeContext';
@@ -137,25 +128,15 @@ export function NewActivity() {
         )}
 
         <Section title={c.t('activity.hourTitle')} lead={c.t('activity.hourLead')}>
-          <View style={styles.choosers}>
-            <ValueChooser
-              hint={c.t('activity.hour')}
-              choices={HOUR_CHOICES}
-              value={hour}
-              onChoose={setHour}
-              testID="new-activity-hour"
-            />
-            <Text preset="heading" style={styles.colon} accessible={false}>
-              :
-            </Text>
-            <ValueChooser
-              hint={c.t('activity.minute')}
-              choices={MINUTE_CHOICES}
-              value={minute}
-              onChoose={setMinute}
-              testID="new-activity-minute"
-            />
-          </View>
+          <ClockFields
+            hour={hour}
+            minute={minute}
+            onHour={setHour}
+            onMinute={setMinute}
+            hourHint={c.t('activity.hour')}
+            minuteHint={c.t('activity.minute')}
+            testID="new-activity"
+          />
           <View style={styles.note}>
             <Paragraphs
               texts={[c.t('activity.clockNote'), c.t('activity.clockExample')]}
@@ -218,13 +199,6 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       backgroundColor: colors.divider,
       marginTop: space.md,
       marginBottom: space.md + space.xxs,
-    },
-    choosers: { flexDirection: 'row', alignItems: 'center' },
-    colon: {
-      fontSize: type.heading,
-      fontWeight: '700',
-      marginHorizontal: space.sm + space.xxs,
-      color: colors.primaryText,
     },
     note: { marginTop: space.md + space.xxs, marginBottom: space.xs },
     noteLine: { fontSize: type.small, color: colors.textSecondary, textAlign: 'center', lineHeight: NOTE_LINE },

@@ -1,6 +1,7 @@
 import type { DeviceStore, StoreBatch } from '../store/DeviceStore';
 import { OrderedMap, type Json } from '../store/json';
 import { boundedCount, read } from '../store/keys';
+import { CLOCK_HOURS, CLOCK_MINUTES } from '../store/moments';
 import { trimName } from '../ui/trimName';
 import {
   activityEntry,
@@ -51,12 +52,10 @@ export function shownActivityName(c: CopyReader, record: Pick<ActivityRecord, 'n
 
 export const OTHER_POSITION = 8;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "00" to "23". */
-export const HOUR_CHOICES: readonly string[] = Array.from({ length: 24 }, (_, i) => pad2(i));
+export const HOUR_CHOICES = CLOCK_HOURS;
 /** "00" to "59". */
-export const MINUTE_CHOICES: readonly string[] = Array.from({ length: 60 }, (_, i) => pad2(i));
+export const MINUTE_CHOICES = CLOCK_MINUTES;
 
 /** The stored list's text, "" when there is none. */
 export function getActivity(store: DeviceStore): string {

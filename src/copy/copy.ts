@@ -172,6 +172,22 @@ export function shortDate(lang: Language, year: number, month: number, day: numb
     .join('');
 }
 
+/** A time of the 24-hour clock, "21:40", as both languages write it. */
+export function clockTime(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** "Tue 26 Feb, 21:40", "mar 26 feb, 21:40"; a moment without its hour is its day alone. */
+export function shortMoment(
+  lang: Language,
+  at: { year: number; month: number; day: number; hour: number | null; minute: number | null },
+  withYear = false,
+): string {
+  const date = shortDate(lang, at.year, at.month, at.day, withYear);
+  if (at.hour === null) return date;
+  return text(lang, 'date.atTime', { date, time: clockTime(at.hour, at.minute ?? 0) });
+}
+
 /** The week's days from Monday, in the language: long ("Monday") or short ("Mon"). */
 export function weekdayNames(lang: Language, width: 'long' | 'short'): string[] {
   const format = dateFormat(lang, { weekday: width, timeZone: 'UTC' });
@@ -221,6 +237,7 @@ export function copyFor(lang: Language) {
     longDate: (year: number, month: number, day: number) => longDate(lang, year, month, day),
     shortDate: (year: number, month: number, day: number, withYear?: boolean) =>
       shortDate(lang, year, month, day, withYear),
+    shortMoment: (at: Parameters<typeof shortMoment>[1], withYear?: boolean) => shortMoment(lang, at, withYear),
     weekdayNames: (width: 'long' | 'short') => weekdayNames(lang, width),
   };
 }

@@ -8,7 +8,7 @@ import { MomentField } from '../ui/MomentField';
 import { makeStyles } from '../ui/ThemeContext';
 import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
-import { momentError, shownMoment } from '../streak/relapseTexts';
+import { momentError, momentProblem, shownMoment } from '../streak/relapseTexts';
 import { editableRecord, editRelapse } from '../streak/relapseUndo';
 import type { StreakKind } from '../streak/relapseTime';
 import { titleFor } from '../streak/titles';
@@ -52,10 +52,12 @@ export function openEditRecord(store: DeviceStore, key: string, record: HistoryR
             (result) => {
               if (result.ok) return;
               const why = result.why;
-              const earliest = shownMoment(editableRecord(store, kind, key, now())?.earliest ?? opened);
+              const earliest = editableRecord(store, kind, key, now())?.earliest ?? opened;
               // the words are read as the dialog draws; the bounds are those of the failed save
               const message = (c: CopyReader) =>
-                why === 'future' || why === 'tooEarly' ? momentError(why, earliest, c) : c.t('edit.fixedWhen');
+                why === 'future' || why === 'tooEarly'
+                  ? momentError(why, shownMoment(earliest, c), c)
+                  : c.t('edit.fixedWhen');
               showMessage({ title: (c) => c.t('history.editFailed'), message, testID: 'dialog-edit-failed' });
             },
             // a write the device refused is said by the app's own notice
@@ -97,7 +99,14 @@ function EditBody(props: {
       {at ? (
         <>
           <Text preset="caption" style={styles.label} tx="edit.when" />
-          <MomentField value={at} min={props.earliest} max={props.now} onChange={setAt} testID="edit-record-moment" />
+          <MomentField
+            value={at}
+            min={props.earliest}
+            max={props.now}
+            onChange={setAt}
+            error={momentProblem(at, props.earliest, props.now, c)}
+            testID="edit-record-moment"
+          />
         </>
       ) : (
         <Text preset="caption" style={styles.note} tx="edit.fixedWhen" />

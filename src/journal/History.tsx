@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore, useStoreSelector } from '../store/StoreContext';
@@ -23,6 +23,7 @@ import {
   readCalendar,
   recordLines,
   recordDays,
+  recordWhen,
   saveCurrentMonth,
   type Calendar,
   type HistoryEntry,
@@ -56,6 +57,9 @@ export function History() {
   // both follow the store and the day: an undo or a corrected record shows at once
   const calendar = useStoreSelector<Calendar>((s) => readCalendar(s, now()), [today]);
   const history = useStoreSelector<HistoryEntry[]>(getHistoryEntries);
+  const year = today.getFullYear();
+  // the cards follow the language and the year their dates are shown against
+  const shownWith = useMemo(() => ({ c, year }), [c, year]);
 
   useEffect(lockPortrait, []);
   // the mission counts the visit, once
@@ -95,13 +99,13 @@ export function History() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <FlatList
         data={history}
-        extraData={c}
+        extraData={shownWith}
         keyExtractor={(e) => e.key}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={<View style={{ height: height * 0.02 }} />}
         renderItem={({ item, index }) => (
-          <RecordCard entry={item} store={store} c={c} testID={`history-record-${index}`} />
+          <RecordCard entry={item} store={store} c={c} year={year} testID={`history-record-${index}`} />
         )}
         initialNumToRender={6}
         windowSize={7}
@@ -111,7 +115,7 @@ export function History() {
   );
 }
 
-/** Seven square cells a row, day 1 in the first column; the cells only show. */
+/** The month under its weekdays, Monday first, seven square cells a row; the cells only show. */
 function CalendarGrid({ calendar }: { calendar: Calendar }) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -122,12 +126,27 @@ function CalendarGrid({ calendar }: { calendar: Calendar }) {
   const slot = Math.floor(width / 7);
   const side = slot - 2 * CELL_MARGIN;
   const days = Array.from({ length: calendar.daysInMonth }, (_, i) => i + 1);
+  const lead = Array.from({ length: calendar.lead }, (_, i) => i);
   return (
     <View
       style={[styles.calendar, { paddingHorizontal: Math.max(0, (width - 7 * slot) / 2) }]}
       onLayout={onLayout}
       testID="history-calendar"
     >
+      {side > 0 &&
+        c.weekdayNames('short').map((name) => (
+          <Text
+            key={name}
+            preset="caption"
+            style={[styles.weekday, { width: slot }]}
+            numberOfLines={1}
+            accessible={false}
+            testID="history-weekday"
+          >
+            {name}
+          </Text>
+        ))}
+      {side > 0 && lead.map((i) => <View key={`lead-${i}`} style={[styles.cell, { width: side, height: side }]} />)}
       {side > 0 &&
         days.map((d) => {
           const color = _getColorForDay(d, calendar, colors);
@@ -164,21 +183,30 @@ function RecordCard({
   entry,
   store,
   c,
+  year,
   testID,
 }: {
   entry: HistoryEntry;
   store: DeviceStore;
   c: CopyReader;
+  /** this year: a record of another one shows its year */
+  year: number;
   testID: string;
 }) {
   const styles = useStyles();
   const { record } = entry;
+  const when = recordWhen(record, c, year);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardText}>
         <Text preset="heading" style={styles.cardTitle}>
           {c.stored(record.title)}
         </Text>
+        {when !== null && (
+          <Text preset="caption" style={styles.cardWhen} testID={`${testID}-when`}>
+            {when}
+          </Text>
+        )}
         <View style={styles.cardLinesBox}>
           <Paragraphs texts={recordLines(record, c)} style={styles.cardLines} gap={0} />
         </View>
@@ -218,6 +246,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     },
     cell: { margin: CELL_MARGIN, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
     cellText: { color: colors.onMark, fontSize: type.input },
+    weekday: { textAlign: 'center', fontWeight: '700', color: colors.textSecondary, marginBottom: space.xxs },
     todayText: { fontWeight: 'bold', textDecorationLine: 'underline' },
     insights: { alignSelf: 'center', marginVertical: space.xs },
     heading: { marginHorizontal: space.lg, marginTop: space.sm },
@@ -241,6 +270,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     },
     cardText: { flex: 1, paddingRight: space.md },
     cardTitle: { fontSize: type.lead, color: colors.primaryText },
+    cardWhen: { marginTop: space.xxs, color: colors.textSecondary },
     // a blank line's height under the title
     cardLinesBox: { marginTop: space.lg },
     cardLines: { fontSize: type.label, color: colors.textBody, lineHeight: Math.round(type.label * 1.4) },

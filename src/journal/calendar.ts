@@ -7,10 +7,13 @@ import { dayMarksMonth, monthNumber } from '../streak/dayAdvance';
 import type { Palette } from '../ui/theme';
 import type { CopyReader } from '../copy/copy';
 import { dayAt } from '../platform/dayBoundary';
+import { dayNumber, parseLocalMoment, weekdayOf } from '../store/moments';
 import { quietly } from './diary';
 
 export interface Calendar {
   daysInMonth: number;
+  /** empty cells before day 1 in a week that starts on Monday */
+  lead: number;
   /** day of the month, 1 to 31 */
   today: number;
   /** 1 to 12 */
@@ -33,7 +36,8 @@ export function readCalendar(store: DeviceStore, at: Date): Calendar {
   const ours = owner === null || owner === monthNumber(now);
   const marks = [''];
   for (let n = 1; n <= days; n++) marks.push(ours && n <= now.getDate() ? readDayMark(store, n) : '');
-  return { daysInMonth: days, today: now.getDate(), month, marks };
+  const lead = weekdayOf(dayNumber(now.getFullYear(), month, 1));
+  return { daysInMonth: days, lead, today: now.getDate(), month, marks };
 }
 
 /**
@@ -85,6 +89,15 @@ export function recordLines(r: HistoryRecord, c: CopyReader): [string, string] {
   const days = recordDays(r.days, c);
   const lasted = c.t(r.isMainStreak ? 'history.lasted' : 'history.neverWatched', { days });
   return [lasted, c.t('history.reason', { reason: r.reason })];
+}
+
+/**
+ * When a record's relapse happened, "Tue 26 Feb, 21:40", with its year when
+ * that is not `thisYear`; null for a record without a moment that reads.
+ */
+export function recordWhen(r: HistoryRecord, c: CopyReader, thisYear: number): string | null {
+  const at = r.date === undefined ? null : parseLocalMoment(r.date);
+  return at && c.shortMoment(at, at.year !== thisYear);
 }
 
 /** Completes the history mission unless it is done today; true when it did. */

@@ -35,7 +35,7 @@ export function RelapseDialog({
   const look = STREAK_RELAPSE[kind];
   const [text, setText] = useState(reason.current);
   return (
-    <DialogBody title={(c) => c.t('relapse.question')}>
+    <DialogBody title={(c) => c.t('relapse.question')} scroll>
       {look.listsRules && (
         <>
           <Text style={styles.lead}>{t('relapse.notBreaking')}</Text>

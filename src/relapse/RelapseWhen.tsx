@@ -5,7 +5,7 @@ import { MomentField } from '../ui/MomentField';
 import { Text } from '../ui/Text';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
-import { shownMoment } from '../streak/relapseTexts';
+import { momentProblem, shownMoment } from '../streak/relapseTexts';
 import type { WhenBounds } from '../streak/relapse';
 
 /** What the "When?" choice holds: null for now, or the moment chosen. */
@@ -18,7 +18,8 @@ export type WhenChoice = MutableRefObject<Date | null>;
  */
 export function RelapseWhen({ when, bounds, testID }: { when: WhenChoice; bounds: WhenBounds; testID: string }) {
   const styles = useStyles();
-  const { t } = useCopy();
+  const c = useCopy();
+  const { t } = c;
   const [earlier, setEarlier] = useState(when.current !== null);
   const [at, setAt] = useState(when.current ?? bounds.now);
   const choose = (choice: 'now' | 'earlier') => {
@@ -42,7 +43,7 @@ export function RelapseWhen({ when, bounds, testID }: { when: WhenChoice; bounds
       />
       {bounds.dateWrong && (
         <Text style={[styles.gap, styles.warning]} testID={testID + '-date-wrong'}>
-          {t('relapseWhen.dateWrong', { start: shownMoment(bounds.earliest) })}
+          {t('relapseWhen.dateWrong', { start: shownMoment(bounds.earliest, c) })}
         </Text>
       )}
       {earlier && (
@@ -54,6 +55,7 @@ export function RelapseWhen({ when, bounds, testID }: { when: WhenChoice; bounds
             value={at}
             min={bounds.earliest}
             max={bounds.now}
+            error={momentProblem(at, bounds.earliest, bounds.now, c)}
             onChange={(d) => {
               setAt(d);
               when.current = d;

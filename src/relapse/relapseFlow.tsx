@@ -69,10 +69,9 @@ export function useRelapseFlow(kind: StreakKind, streak: ShownStreak): () => voi
       const logged = now();
       const moment = chosenMoment(store, kind, choice, logged);
       if (!('at' in moment)) {
-        const earliest = shownMoment(moment.earliest);
         showMessage({
           title: (c) => c.t('relapseWhen.failed'),
-          message: (c) => momentError(moment.why, earliest, c),
+          message: (c) => momentError(moment.why, shownMoment(moment.earliest, c), c),
           button: (c) => c.t('relapse.okay'),
           testID: 'dialog-relapse-when-failed',
         });

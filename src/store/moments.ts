@@ -74,3 +74,8 @@ export function formatDayNumber(dayNo: number): string {
   const { year, month, day } = fromDayNumber(dayNo);
   return `${four(year)}-${two(month)}-${two(day)}`;
 }
+
+/** A 24-hour clock's hours, "00" to "23". */
+export const CLOCK_HOURS: readonly string[] = Array.from({ length: 24 }, (_, i) => two(i));
+/** Its minutes, "00" to "59". */
+export const CLOCK_MINUTES: readonly string[] = Array.from({ length: 60 }, (_, i) => two(i));

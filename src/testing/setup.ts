@@ -14,13 +14,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The system's date and time picker is native; here a test answers for it through the calls to open().
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
-  default: () => null,
-}));
-
 // The app mounts its reminders with the shell; they schedule into memory here.
 jest.mock('expo-notifications', () => require('../reminders/testing/notificationsInMemory'));
 

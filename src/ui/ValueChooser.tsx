@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { DialogBody, showDialog } from './dialogs';
 import { MaterialIcons } from './icons';
 import { makeStyles, useTheme } from './ThemeContext';
+import { useCopy } from '../copy/useCopy';
 
 interface Props {
   /** shown until a value is chosen, and read by screen readers */
@@ -11,15 +12,21 @@ interface Props {
   value: string | null;
   onChoose: (value: string) => void;
   testID: string;
+  /** what a choice reads as, when it is not its own text (a day's key shown as its date) */
+  textOf?: (choice: string) => string;
+  /** choices to a row of the grid: six for short numbers, fewer for longer texts */
+  columns?: number;
 }
 
 /**
  * A drop-down field: a tap opens a grid of the choices; picking one stores it
  * and closes the grid. An outside tap or the back key closes it without change.
  */
-export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) {
+export function ValueChooser({ hint, choices, value, onChoose, testID, textOf = same, columns = 6 }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { t } = useCopy();
+  const width = `${100 / columns - 2}%` as const;
   const open = () =>
     showDialog({
       kind: 'input',
@@ -42,12 +49,17 @@ export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) 
                     onChoose(c);
                   }}
                   accessibilityRole="button"
-                  accessibilityLabel={`${hint} ${c}`}
+                  accessibilityLabel={`${hint} ${textOf(c)}`}
                   accessibilityState={{ selected: chosen }}
                   testID={`${testID}-${c}`}
-                  style={({ pressed }) => [styles.cell, chosen && styles.cellChosen, pressed && styles.cellPressed]}
+                  style={({ pressed }) => [
+                    styles.cell,
+                    { width },
+                    chosen && styles.cellChosen,
+                    pressed && styles.cellPressed,
+                  ]}
                 >
-                  <Text style={[styles.cellText, chosen && styles.cellTextChosen]}>{c}</Text>
+                  <Text style={[styles.cellText, chosen && styles.cellTextChosen]}>{textOf(c)}</Text>
                 </Pressable>
               );
             })}
@@ -60,19 +72,23 @@ export function ValueChooser({ hint, choices, value, onChoose, testID }: Props) 
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={hint}
-      accessibilityValue={{ text: value ?? 'not chosen' }}
+      // the name holds the text shown, as screen readers and voice control expect
+      accessibilityLabel={value === null ? hint : `${hint} ${textOf(value)}`}
+      accessibilityValue={value === null ? { text: t('chooser.notChosen') } : undefined}
       testID={testID}
       style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
     >
-      <Text style={[styles.fieldText, value === null && styles.fieldHint]}>{value ?? hint}</Text>
+      <Text style={[styles.fieldText, value === null && styles.fieldHint]} numberOfLines={1}>
+        {value === null ? hint : textOf(value)}
+      </Text>
       <MaterialIcons name="arrow-drop-down" size={28} color={colors.primaryText} />
     </Pressable>
   );
 }
 
+const same = (c: string) => c;
+
 // six to a row: hours fill four rows, minutes ten
-const CELL_WIDTH = `${100 / 6 - 2}%` as const;
 const ROW = 44 + 2 * 3;
 // five and a half rows: the minutes' cut-off row shows that the list scrolls on
 const SCROLL_HEIGHT = ROW * 5.5;
@@ -92,13 +108,15 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       backgroundColor: colors.background,
     },
     fieldPressed: { backgroundColor: colors.pressed },
-    fieldText: { fontSize: type.title, fontWeight: '600', color: colors.text },
+    fieldText: { flexShrink: 1, fontSize: type.title, fontWeight: '600', color: colors.text },
     fieldHint: { fontWeight: '400', color: colors.textSecondary },
     scroll: { maxHeight: SCROLL_HEIGHT },
     grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space.xs },
     cell: {
-      width: CELL_WIDTH,
-      height: 44,
+      // a longer text (a day of another year) takes a second line rather than the cell's edges
+      minHeight: 44,
+      paddingHorizontal: space.xs,
+      paddingVertical: space.xxs,
       marginHorizontal: '1%',
       marginVertical: space.xxs,
       borderRadius: 10,
@@ -108,7 +126,7 @@ const useStyles = makeStyles(({ colors, type, space }) =>
     },
     cellChosen: { backgroundColor: colors.controlFill },
     cellPressed: { opacity: 0.6 },
-    cellText: { fontSize: type.lead, color: colors.text },
+    cellText: { fontSize: type.lead, color: colors.text, textAlign: 'center' },
     cellTextChosen: { color: colors.onPrimary, fontWeight: '700' },
   }),
 );

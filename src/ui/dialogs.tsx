@@ -1,5 +1,14 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Actions } from './Actions';
 import { pushBackHandler } from '../platform/backKey';
 import { OutOfReach } from './OutOfReach';
@@ -252,24 +261,38 @@ export function DialogBody({
   message,
   children,
   actions,
+  scroll = false,
 }: {
   title?: Said<string>;
   message?: Said<Paragraphed>;
   children?: ReactNode;
   actions?: Array<{ label: Said<string>; onPress: () => void; testID?: string }>;
+  /** what lies under the title scrolls when the card is taller than the screen (a long form on a small phone) */
+  scroll?: boolean;
 }) {
   const styles = useStyles();
   const c = useCopy();
   const titleProps = useDialogTitle();
+  const body = (
+    <>
+      {message !== undefined && <Paragraphs texts={said(message, c)} style={styles.message} />}
+      {children}
+    </>
+  );
   return (
-    <View>
+    <View style={scroll && styles.shrinking}>
       {title !== undefined && (
         <Text style={styles.title} accessibilityRole="header" {...titleProps}>
           {said(title, c)}
         </Text>
       )}
-      {message !== undefined && <Paragraphs texts={said(message, c)} style={styles.message} />}
-      {children}
+      {scroll ? (
+        <ScrollView style={styles.shrinking} keyboardShouldPersistTaps="handled" testID="dialog-scroll">
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
       {actions && actions.length > 0 && (
         <Actions
           actions={actions.map((a) => ({ ...a, label: said(a.label, c), role: 'quiet' }))}
@@ -381,7 +404,10 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       padding: space.lg + space.xs,
       width: '100%',
       maxWidth: 420,
+      // never past the screen's edges: a body that scrolls shrinks to fit
+      maxHeight: '100%',
     },
+    shrinking: { flexGrow: 0, flexShrink: 1 },
     title: { fontSize: type.dialogTitle, fontWeight: '600', marginBottom: space.sm, color: colors.text },
     message: { fontSize: type.input, color: colors.textBody, marginBottom: space.sm },
     centred: {

@@ -10,6 +10,7 @@ import {
   ordinal,
   placeholders,
   resolveLanguage,
+  shortMoment,
   storedText,
   weekdayNames,
   type Language,
@@ -108,6 +109,15 @@ describe('reading a text', () => {
       'Sunday',
     ]);
     expect(weekdayNames('es', 'long')[6]).toBe('domingo');
+  });
+
+  it.each<[Language, Parameters<typeof shortMoment>[1], boolean, string]>([
+    ['en', { year: 2026, month: 2, day: 26, hour: 21, minute: 40 }, false, 'Thu 26 Feb, 21:40'],
+    ['es', { year: 2026, month: 2, day: 26, hour: 21, minute: 40 }, false, 'jue 26 feb, 21:40'],
+    ['en', { year: 2025, month: 12, day: 31, hour: 0, minute: 5 }, true, 'Wed 31 Dec 2025, 00:05'],
+    ['es', { year: 2024, month: 3, day: 1, hour: null, minute: null }, false, 'vie 1 mar'],
+  ])('writes a moment in %s on the 24-hour clock', (lang, at, withYear, written) => {
+    expect(shortMoment(lang, at, withYear)).toBe(written);
   });
 });
 

@@ -14,16 +14,22 @@ import {
 } from '../calendar';
 
 describe('the month', () => {
+  // lead: the empty cells before the 1st, under Monday to the day before its weekday
   it.each([
-    ['March 2024', new Date(2024, 2, 5, 10), 31, 3],
-    ['February 2024', new Date(2024, 1, 29, 23, 59), 29, 2],
-    ['February 2023', new Date(2023, 1, 1), 28, 2],
-    ['April 2024', new Date(2024, 3, 30), 30, 4],
-    ['December 2024', new Date(2024, 11, 31, 12), 31, 12],
-  ])('%s has %i cells', async (_, now, days, month) => {
+    ['March 2024', new Date(2024, 2, 5, 10), 31, 3, 4],
+    ['February 2024', new Date(2024, 1, 29, 23, 59), 29, 2, 3],
+    ['February 2023', new Date(2023, 1, 1), 28, 2, 2],
+    ['April 2024', new Date(2024, 3, 30), 30, 4, 0],
+    ['December 2024', new Date(2024, 11, 31, 12), 31, 12, 6],
+  ])('%s has %i cells', async (_, now, days, month, lead) => {
     const cal = readCalendar(await storeWith({}), now);
-    expect(cal).toMatchObject({ daysInMonth: days, month, today: now.getDate() });
+    expect(cal).toMatchObject({ daysInMonth: days, month, lead, today: now.getDate() });
     expect(cal.marks).toHaveLength(days + 1);
+  });
+
+  it('is the month of the day the moment belongs to, for a day that starts at 04:00', async () => {
+    const cal = readCalendar(await storeWith({ dayStartHour: 4 }), new Date(2024, 3, 1, 2));
+    expect(cal).toMatchObject({ month: 3, lead: 4, today: 31 });
   });
 
   it.each<[string, Record<string, StoredValue>, number, string]>([

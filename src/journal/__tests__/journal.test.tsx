@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { back, makeStore, renderApp, settle } from '../../testing/render';
 import type { StoredValue } from '../../store/backend';
 import { images } from '../../ui/images';
-import { colors } from '../../ui/theme';
+import { colors, themes } from '../../ui/theme';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
 import { text } from '../../copy/copy';
@@ -166,10 +166,10 @@ describe('History', () => {
     expect([3, 4, 5, 6, 1].map(colour)).toEqual([colors.red, colors.green, colors.blue, colors.grey, colors.grey]);
   });
 
-  it('lists every record in stored order with its lines and picture', async () => {
+  it('lists every record in stored order with its moment, lines and picture', async () => {
     const historyJSON =
-      '{"1":{"title":"Novice","days":"12","reason":"Stress","Kelvora":true},' +
-      '"2":{"title":"Ruler Of Own Life","days":"40","reason":"Bored","Kelvora":false},' +
+      '{"1":{"title":"Novice","days":"12","reason":"Stress","Kelvora":true,"date":"2024-02-20T09:00"},' +
+      '"2":{"title":"Ruler Of Own Life","days":"40","reason":"Bored","Kelvora":false,"date":"2023-12-31T23:59"},' +
       '"3":{"title":"Beginner","days":"2","reason":"Late night"}}';
     await openTab(2, { isMission7Completed: true, historyJSON });
     const card = (i: number) => within(screen.getByTestId('history-record-' + i));
@@ -186,6 +186,9 @@ describe('History', () => {
       card(2).getByText('Lasted successfully for 2 days'),
       card(2).getByText('Reason for giving up: Late night'),
     ]).toBeTruthy();
+    // this year's without its year, last year's with it, none for a record that has no moment
+    const when = (i: number) => screen.queryByTestId(`history-record-${i}-when`)?.props.children;
+    expect([0, 1, 2].map(when)).toEqual(['Tue 20 Feb, 09:00', 'Sun 31 Dec 2023, 23:59', undefined]);
     expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
     // the badge is decoration, hidden from screen readers: its name is the card's heading
     const badge = (i: number) =>
@@ -227,20 +230,26 @@ describe('History', () => {
       expect([store.getInt('dayRecord'), store.getString('diaryJSON')]).toEqual([12, '{"12":"good day"}']);
     });
 
-    it('"Edit" moves the newest record to last night: its days, the count and the calendar follow', async () => {
-      const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
+    it('"Edit" moves the newest record to last night with the 24-hour fields: its days, the count and the calendar follow', async () => {
+      const choose = (field: string, name: string) => {
+        fireEvent.press(screen.getByTestId('edit-record-moment-' + field));
+        fireEvent.press(screen.getByRole('button', { name }));
+      };
       const store = await openTab(2, relapsed);
       fireEvent.press(screen.getByTestId('history-record-1-edit'));
       fireEvent.changeText(screen.getByLabelText('Reason'), 'Tired');
-      fireEvent.press(screen.getByTestId('edit-record-moment-date'));
-      act(() => DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4)));
-      fireEvent.press(screen.getByTestId('edit-record-moment-time'));
-      act(() =>
-        DateTimePickerAndroid.open.mock.calls.at(-1)[0].onChange({ type: 'set' }, new Date(2024, 2, 4, 23, 30)),
-      );
+      // this morning at 23:30 is still to come: said at once, in the danger colour
+      choose('hour', 'Hour 23');
+      const error = screen.getByTestId('edit-record-moment-error');
+      expect(error).toHaveTextContent('That time is still to come. Choose a time no later than now.');
+      expect(StyleSheet.flatten(error.props.style).color).toBe(themes.light.colors.danger);
+      choose('day', 'Day Mon 4 Mar');
+      choose('minute', 'Minute 30');
+      expect(screen.queryByTestId('edit-record-moment-error')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await settle();
       expect([
+        screen.getByText('Mon 4 Mar, 23:30'),
         screen.getByText('Lasted successfully for 11 days'),
         screen.getByText('Reason for giving up: Tired'),
       ]).toBeTruthy();
@@ -252,7 +261,7 @@ describe('History', () => {
     it('an older record offers its reason only; an empty reason is refused', async () => {
       const store = await openTab(2, relapsed);
       fireEvent.press(screen.getByTestId('history-record-0-edit'));
-      expect(screen.queryByTestId('edit-record-moment-date')).toBeNull();
+      expect(screen.queryByTestId('edit-record-moment-day')).toBeNull();
       fireEvent.changeText(screen.getByLabelText('Reason'), '');
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       expect(screen.getByText('Please enter a reason.')).toBeTruthy();

@@ -155,7 +155,7 @@ describe('No Porn relapse', () => {
     jest.setSystemTime(new Date(2024, 1, 20, 10, 0));
     fireEvent.press(screen.getByRole('button', { name: 'I relapsed' }));
     expect(screen.getByTestId('noporn-relapse-when-date-wrong')).toHaveTextContent(
-      /before this streak began \(2024-02-22 00:00\)/,
+      /before this streak began \(Thu 22 Feb 2024, 00:00\)/,
     );
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Stress');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm relapse' }));

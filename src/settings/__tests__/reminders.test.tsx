@@ -83,9 +83,9 @@ describe('Settings, Reminders', () => {
     await waitFor(() => expect(shown()).toEqual(['Time for your daily check-in daily 20:0']));
     expect(fakeNotifications.requests()).toBe(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Check-in hour' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check-in hour 20' }));
     fireEvent.press(screen.getByTestId('reminders-check-in-hour-07'));
-    fireEvent.press(screen.getByRole('button', { name: 'Check-in minute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check-in minute 00' }));
     fireEvent.press(screen.getByTestId('reminders-check-in-minute-45'));
     fireEvent.changeText(screen.getByLabelText('Check-in text'), 'No PMO today');
     await waitFor(() => expect(shown()).toEqual(['Time for your daily check-in daily 7:45']));

@@ -3,7 +3,7 @@ import { diaryArchiveKey } from '../../store/keys';
 import { en } from '../../copy/en';
 import { back, currentRoute, expectParagraphs, settle, textsIn } from '../../testing/render';
 import { offerRelapse } from '../../urge/relapseOffer';
-import { AT, everything, loaded, openSummary, press } from './summaryScreen';
+import { everything, loaded, openSummary, press } from './summaryScreen';
 
 afterEach(() => jest.useRealTimers());
 
@@ -194,7 +194,7 @@ describe('undo and an earlier moment', () => {
     act(() => offerRelapse());
     await loaded();
     expect(screen.getByTestId('relapse-when-date-wrong')).toHaveTextContent(
-      "Your phone's date looks wrong: it lies before this streak began (2024-03-01 09:00). The relapse will be dated at the start of the streak.",
+      "Your phone's date looks wrong: it lies before this streak began (Fri 1 Mar 2024, 09:00). The relapse will be dated at the start of the streak.",
     );
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Late');
     press('Confirm relapse');
@@ -203,30 +203,52 @@ describe('undo and an earlier moment', () => {
     expect([record.date, record.days]).toEqual(['2024-03-01T09:00', '0']);
   });
 
-  it('"Earlier" logs the relapse at the time chosen with the system picker', async () => {
-    const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
-    const pick = (date: Date) => {
-      const args = DateTimePickerAndroid.open.mock.calls.at(-1)[0];
-      act(() => args.onChange({ type: 'set' }, date));
-    };
-    const store = await openSummary({ day_4: 'N' });
+  // the streak of 12 days began on 22 February; a day that starts at 04:00 keeps 01:30 on the day before
+  it.each([
+    ['midnight', 0, 'Hour 23', '2024-03-04T23:30'],
+    ['04:00', 4, 'Hour 01', '2024-03-05T01:30'],
+  ])(
+    '"Earlier" logs the relapse at the day and 24-hour time chosen, with days starting at %s',
+    async (_, dayStartHour, hour, date) => {
+      const choose = (field: string, name: string) => {
+        fireEvent.press(screen.getByTestId('relapse-when-moment-' + field));
+        fireEvent.press(screen.getByRole('button', { name }));
+      };
+      const store = await openSummary({ day_4: 'N', dayStartHour });
+      press('I relapsed');
+      fireEvent.changeText(screen.getByLabelText('Reason'), 'Late');
+      fireEvent.press(screen.getByRole('radio', { name: 'Earlier' }));
+      fireEvent.press(screen.getByTestId('relapse-when-moment-day'));
+      const days = screen.getAllByRole('button', { name: /^Day / }).map((b) => b.props.accessibilityLabel);
+      expect([days.length, days[0], days.at(-1)]).toEqual([13, 'Day Tue 5 Mar', 'Day Thu 22 Feb']);
+      fireEvent.press(screen.getByRole('button', { name: 'Day Mon 4 Mar' }));
+      choose('hour', hour);
+      choose('minute', 'Minute 30');
+      press('Confirm relapse');
+      await okay();
+      const record = JSON.parse(store.getString('historyJSON')!)['1'];
+      expect([record.date, record.days]).toEqual([date, '11']);
+      expect([store.getString('day_4'), store.getString('day_5')]).toEqual(['R', undefined]);
+      expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('1 / 3');
+    },
+  );
+
+  it('"Earlier" says at once a moment before the last relapse, and confirming it is refused', async () => {
+    // the streak of 12 days began on 22 February, with a relapse at 12:00
+    const history = { '1': { ...noPorn, Kelvora: true, date: '2024-02-22T12:00' } };
+    const store = await openSummary({ historyJSON: JSON.stringify(history) });
     press('I relapsed');
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Late');
     fireEvent.press(screen.getByRole('radio', { name: 'Earlier' }));
-    fireEvent.press(screen.getByTestId('relapse-when-moment-date'));
-    expect(DateTimePickerAndroid.open.mock.calls.at(-1)[0]).toMatchObject({
-      mode: 'date',
-      minimumDate: new Date(2024, 1, 22),
-      maximumDate: AT,
-    });
-    pick(new Date(2024, 2, 4));
-    fireEvent.press(screen.getByTestId('relapse-when-moment-time'));
-    pick(new Date(2024, 2, 4, 23, 30));
+    expect(screen.queryByTestId('relapse-when-moment-error')).toBeNull();
+    // the hour of now, 10:00, on that day
+    fireEvent.press(screen.getByTestId('relapse-when-moment-day'));
+    fireEvent.press(screen.getByRole('button', { name: 'Day Thu 22 Feb' }));
+    const said = 'That is before this streak began. Choose a time from Thu 22 Feb 2024, 12:00 on.';
+    expect(screen.getByTestId('relapse-when-moment-error')).toHaveTextContent(said);
     press('Confirm relapse');
-    await okay();
-    const record = JSON.parse(store.getString('historyJSON')!)['1'];
-    expect([record.date, record.days]).toEqual(['2024-03-04T23:30', '11']);
-    expect([store.getString('day_4'), store.getString('day_5')]).toEqual(['R', undefined]);
-    expect(screen.getByTestId('summary-ring-text')).toHaveTextContent('1 / 3');
+    await settle();
+    expect(screen.getByTestId('dialog-relapse-when-failed')).toHaveTextContent(said, { exact: false });
+    expect(JSON.parse(store.getString('historyJSON')!)).toEqual(history);
   });
 });
