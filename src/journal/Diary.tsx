@@ -51,7 +51,7 @@ function fail(): void {
 
 function showMissionDialog(): void {
   showMessage({
-    message: (c) => c.t('diary.mission', { percent: MISSION_DIARY.weight }),
+    message: (c) => c.t('diary.mission', { percent: c.percent(MISSION_DIARY.weight) }),
     button: (c) => c.t('diary.close'),
     testID: 'diary-mission',
   });

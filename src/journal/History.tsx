@@ -38,7 +38,7 @@ const CELL_MARGIN = 4;
 
 function missionComplete(): void {
   showMessage({
-    message: (c) => c.t('history.mission', { percent: MISSION_HISTORY.weight }),
+    message: (c) => c.t('history.mission', { percent: c.percent(MISSION_HISTORY.weight) }),
     button: (c) => c.t('history.continue'),
     testID: 'history-mission',
   });

@@ -14,7 +14,7 @@ const MAX_WIDTH = 480;
 /** Why to stop: the survey chart and the three illustrated paragraphs. */
 export function InfoBlock() {
   const styles = useStyles();
-  const { t } = useCopy();
+  const { t, percent } = useCopy();
   const slices = useSurveySlices().map((s) => ({ ...s, label: t(s.label) }));
   const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
   return (
@@ -24,9 +24,14 @@ export function InfoBlock() {
       <Text style={styles.lead} tx="info.separate" />
       <Text preset="label" style={styles.question} tx="info.ask" />
       <PieChart slices={slices} radius={width / 2.7} testID="summary-pie" />
-      <Text preset="caption" style={styles.caption} tx="info.caption" txParams={{ site: settings.surveyWebsiteName }} />
+      <Text
+        preset="caption"
+        style={styles.caption}
+        tx={settings.surveyWebsiteName ? 'info.caption' : 'info.captionUnnamed'}
+        txParams={{ site: settings.surveyWebsiteName }}
+      />
       <Picture source={images['americaMast.webp']} width={width} height={200} />
-      <Text style={styles.paragraph} tx="info.america" />
+      <Text style={styles.paragraph} tx="info.america" txParams={{ share: percent(92) }} />
       <Section title={t('info.regretTitle')} picture={images['prolaktin.png']} text={t('info.regret')} width={width} />
       <Section title={t('info.backTitle')} picture={images['Gym.png']} text={t('info.back')} width={width} />
       <Section

@@ -65,7 +65,7 @@ export function MissionCards({ flags, onStart }: { flags: MissionFlags; onStart:
 
 function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onStart: () => void }) {
   const styles = useStyles();
-  const { t } = useCopy();
+  const { t, percent } = useCopy();
   const title = t(card.title);
   const body = (
     <>
@@ -80,7 +80,7 @@ function Card({ card, done, onStart }: { card: MissionCard; done: boolean; onSta
           tone="success"
           style={styles.reward}
           tx="missions.reward"
-          txParams={{ n: card.weight }}
+          txParams={{ percent: percent(card.weight) }}
         />
       </View>
       {done ? (

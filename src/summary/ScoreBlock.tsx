@@ -56,7 +56,7 @@ export function ScoreBlock(p: Props) {
         }
       >
         <Text preset="title" style={styles.ringText} testID="summary-ring-text">
-          {max ? t('summary.max') : p.dayCount + ' / ' + p.nextTitleDay}
+          {max ? t('summary.max') : t('summary.dayOutOf', { day: p.dayCount, of: p.nextTitleDay })}
         </Text>
         <Text
           preset="caption"
@@ -78,7 +78,7 @@ export function ScoreBlock(p: Props) {
       <View style={styles.shieldRow}>
         <MaterialIcons name="shield-moon" size={SHIELD_ICON} color={color} testID="summary-moon-shield" />
         <Text preset="heading" style={[styles.shieldPower, { color }]} testID="summary-shield-power">
-          {t('summary.shieldPower', { level: p.shieldLevel })}
+          {t('summary.shieldPower', { level: c.percent(p.shieldLevel) })}
         </Text>
       </View>
       <View style={styles.buttons}>
