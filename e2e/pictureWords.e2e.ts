@@ -28,7 +28,7 @@ const LANGUAGES = [
     addActivity: 'Añadir una actividad',
     newStart: 'Un nuevo comienzo',
     welcome: 'Bienvenido',
-    noPornMode: 'Modo No Porn',
+    noPornMode: 'Modo sin porno',
   },
 ];
 

@@ -22,7 +22,7 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
 
   await expect(page.getByText('Mi Diario')).toBeVisible();
   await expect(page.getByTestId('diary-title')).toHaveText('Novato');
-  await expect(page.getByTestId('diary-text-3')).toHaveText('Hoy no hay nada escrito. ¡Escribe ahora!');
+  await expect(page.getByTestId('diary-text-3')).toHaveText('Aún no hay nada escrito. ¡Escribe ahora!');
   await expect(page.getByTestId('diary-text-1')).toHaveText('Went for a long run');
   expect(await englishShown(page)).toEqual([]);
 
@@ -44,7 +44,7 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
   await page.getByTestId('diary-edit-field').fill('Hoy he salido a correr');
   await page.getByRole('button', { name: 'Guardar la entrada del diario' }).click();
   await expect(
-    page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10% más fuerte.'),
+    page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10\u00A0% más fuerte.'),
   ).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
@@ -79,7 +79,7 @@ test('History in Spanish: the mission, the month, an English record and its kept
   await page.getByRole('tab', { name: 'Historial' }).click();
 
   await expect(page.getByText('Enhorabuena, ya has revisado hoy tu historial.', { exact: false })).toBeVisible();
-  await expect(page.getByText('Tu escudo se refuerza un 10%.', { exact: false })).toBeVisible();
+  await expect(page.getByText('Tu escudo se refuerza un 10\u00A0%.', { exact: false })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await wait(page, 300);
@@ -125,7 +125,7 @@ test('activities stored in English read in Spanish; a new one is stored under it
   expect(await englishShown(page)).toEqual([]);
 
   await page.getByTestId('activity-card-1').click();
-  await expect(page.getByText('¿Seguro que quieres borrar tu actividad Ducha fría?')).toBeVisible();
+  await expect(page.getByText('¿Seguro que quieres quitar tu actividad Ducha fría?')).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'No', exact: true }).click();
 
@@ -177,7 +177,9 @@ test('the Spanish articles and podcasts, the reader and its questions speak Span
   // the second article of the day: the mission's share comes from its weight
   await page.getByTestId('catalogue-entry-0').click();
   await expect(
-    page.getByText('Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20%.'),
+    page.getByText(
+      'Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20\u00A0%.',
+    ),
   ).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -389,7 +389,7 @@ export const es: Copy = {
   'diary.close': 'Cerrar',
   'diary.day': 'Día {day}',
   'diary.editDay': 'Editar el día {day}',
-  'diary.placeholder': 'Hoy no hay nada escrito. ¡Escribe ahora!',
+  'diary.placeholder': 'Aún no hay nada escrito. ¡Escribe ahora!',
   'diary.editPrompt': 'Anima a tu yo del futuro contando todo lo bueno y lo malo que te ha traído el día de hoy.',
   'diary.todayTitle': '¿Cómo va tu {nth} día?',
   'diary.todayLabel': 'Hoy noto que voy a mejor...',

@@ -7,12 +7,12 @@ import { colors } from '../../ui/theme';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
 import { PLACEHOLDER } from '../diary';
-import { text } from '../../copy/copy';
+import { formatPercent, text } from '../../copy/copy';
 import { MISSION_DIARY, MISSION_HISTORY } from '../../missions/missions';
 
 // the English words the tests look for
-const DIARY_MISSION = text('en', 'diary.mission', { percent: MISSION_DIARY.weight });
-const HISTORY_MISSION = text('en', 'history.mission', { percent: MISSION_HISTORY.weight });
+const DIARY_MISSION = text('en', 'diary.mission', { percent: formatPercent('en', MISSION_DIARY.weight) });
+const HISTORY_MISSION = text('en', 'history.mission', { percent: formatPercent('en', MISSION_HISTORY.weight) });
 const EMPTY_HISTORY_TEXT = en['history.empty'];
 
 const registered = { deviceRegistered: true, userName: 'Sam', shieldLevel: 20, remainingTask: 5 };
@@ -358,7 +358,7 @@ describe("the journal's dialogs", () => {
       { isMission7Completed: false },
       () => undefined,
       HISTORY_MISSION,
-      text('es', 'history.mission', { percent: MISSION_HISTORY.weight }),
+      text('es', 'history.mission', { percent: formatPercent('es', MISSION_HISTORY.weight) }),
     ],
     [
       'a kept diary',
