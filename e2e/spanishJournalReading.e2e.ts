@@ -20,7 +20,7 @@ test('a diary written in English reads in Spanish, and the stored placeholder st
   await openApp(page, TODAY);
   await page.getByRole('tab', { name: 'Diario' }).click();
 
-  await expect(page.getByText('Mi Diario')).toBeVisible();
+  await expect(page.getByText('Mi diario')).toBeVisible();
   await expect(page.getByTestId('diary-title')).toHaveText('Novato');
   await expect(page.getByTestId('diary-text-3')).toHaveText('Aún no hay nada escrito. ¡Escribe ahora!');
   await expect(page.getByTestId('diary-text-1')).toHaveText('Went for a long run');

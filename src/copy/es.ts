@@ -380,7 +380,7 @@ export const es: Copy = {
   'noPorn.noCount': 'No hay guardada ninguna cuenta de días de la racha sin porno.',
   'noPorn.checkConnection': 'Comprueba tu conexión a internet.',
   // sb: diary, history, activities, reading, links, pushed pages, step dots, date fields
-  'diary.header': 'Mi Diario',
+  'diary.header': 'Mi diario',
   'diary.relapseDay': 'Hoy todavía es tu día de recaída. Mañana podrás empezar a escribir tu diario.',
   'diary.mission': 'Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un {percent} más fuerte.',
   'diary.successTitle': 'Hecho',
