@@ -171,7 +171,7 @@ test('the Spanish articles and podcasts, the reader and its questions speak Span
   await page.getByRole('tab', { name: 'Artículo' }).click();
   await expect(page.getByText('Cómo se forman los hábitos')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Leer Cómo se forman los hábitos' })).toBeVisible();
-  await expect(page.getByText('La lista de artículos está viva', { exact: false })).toBeVisible();
+  await expect(page.getByText('La lista de artículos se va actualizando', { exact: false })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
 
   // the second article of the day: the mission's share comes from its weight
