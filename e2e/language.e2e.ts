@@ -65,7 +65,7 @@ test('a new user registers and relapses in Spanish; the record keeps his reason 
   expect(await englishShown(page)).toEqual([]);
   await page.getByTestId('register-start').click();
   await wait(page);
-  await expect(page.getByText('Primero, vamos a conocer tu nombre.')).toBeVisible();
+  await expect(page.getByText('Primero, dinos cómo te llamas.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Nombre' }).fill('Pablo');
   await page.getByRole('button', { name: 'Continuar' }).first().click();
   await wait(page);

@@ -90,11 +90,11 @@ export const es: Copy = {
   'register.welcome2':
     'La causa principal de todo esto es la adicción al PMO. El porno, la masturbación y el orgasmo, una y otra vez, te van quitando poco a poco la confianza en ti mismo. Empiezas a evitar a la gente, a bajar la mirada cuando hablas, a quedarte en casa en lugar de salir. Tu cuerpo también lo paga: la testosterona baja mientras el estrógeno sube, te apetecen los dulces y la comida rápida, y el deporte parece cosa de otros. La masturbación es una huida de la realidad. Te da unos segundos de placer barato y te deja más vacío que antes, y al día siguiente la vuelves a necesitar. Es un veneno, y como todo veneno cada vez pide una dosis mayor. La buena noticia es que el daño no es permanente. Tu cerebro y tu cuerpo se recuperan cuando el veneno se acaba. Esta aplicación estará a tu lado cada día mientras lo dejas atrás, desde los primeros días, los más duros, hasta el día en que ya ni pienses en ello.',
   'register.welcome3':
-    'Claro que esta aplicación no hace magia: tu cuerpo sigue en tus manos. Lo que hace es reunir en un solo lugar lo que ayuda: artículos y pódcasts elegidos para esta lucha, misiones diarias, un diario y títulos que vas ganando por el camino. Tu puntuación sube 1 cada día que te mantienes limpio, y en cada etapa te espera un nuevo título, por ejemplo el día 15. Al cabo de un tiempo no querrás perder esa puntuación, y de eso se trata: te sostendrá en las noches difíciles, cuando nada más lo haga. Sigue adelante día tras día y deja que los números hablen por ti.',
+    'Claro que esta aplicación no hace magia: tu cuerpo sigue en tus manos. Lo que hace es reunir en un solo lugar lo que ayuda: artículos y pódcasts elegidos para esta lucha, misiones diarias, un diario y títulos que vas ganando por el camino. Tu puntuación sube un punto cada día que te mantienes limpio, y en cada etapa te espera un nuevo título, por ejemplo el día 15. Al cabo de un tiempo no querrás perder esa puntuación, y de eso se trata: te sostendrá en las noches difíciles, cuando nada más lo haga. Sigue adelante día tras día y deja que los números hablen por ti.',
   'register.ready': 'Si estás listo, podemos empezar tu nueva vida.',
   'register.feelBetter': 'Cuando te sientas mejor, ¡toca el botón de abajo!',
   'register.begin': '¡Empecemos!',
-  'register.nameQuestion': 'Primero, vamos a conocer tu nombre.',
+  'register.nameQuestion': 'Primero, dinos cómo te llamas.',
   'register.nameHint': 'Con tu nombre de pila basta; no podrás cambiarlo después.',
   'register.nameLabel': 'Nombre',
   'register.nameError': 'Escribe un nombre válido.',
@@ -258,11 +258,11 @@ export const es: Copy = {
   'phase.flatlineNext': 'Siguiente fase: nueva vida (a partir del día 90)',
   'phase.newLife': 'Nueva vida',
   'phase.newLifeText':
-    '¡Enhorabuena! Hoy has derrotado a este gran enemigo y estás listo para tu nueva vida. 90 días es el tiempo que necesita un hábito para convertirse en una forma de vivir, y has hecho tuya una vida sin PMO. Hoy se celebra tu recuperación: siéntete orgulloso del hombre en que te has convertido. Bienvenido a tu nueva vida.',
+    '¡Enhorabuena! Hoy has derrotado a este gran enemigo y estás listo para tu nueva vida. Noventa días es el tiempo que necesita un hábito para convertirse en una forma de vivir, y has hecho tuya una vida sin PMO. Hoy se celebra tu recuperación: siéntete orgulloso del hombre en que te has convertido. Bienvenido a tu nueva vida.',
   'phase.newLifeNext':
     '¡Ahora emprende el camino hacia el título de «El hombre de verdad» y termina este juego para no volver a empezarlo nunca!',
 
-  'nextTitle.minutes': 'Te quedan minutos para el siguiente título.',
+  'nextTitle.minutes': 'Te quedan unos minutos para el siguiente título.',
   'nextTitle.daysAndMinutes': {
     one: 'Te queda {n} día y unos minutos para el siguiente título.',
     other: 'Te quedan {n} días y unos minutos para el siguiente título.',
