@@ -89,7 +89,11 @@ describe('the time to the next title in Spanish', () => {
   });
 
   it.each<[string, TimeLeft, string | null]>([
-    ['minutes only', left(0, 0, { minutesOnly: true, hoursOnly: true }), 'Te quedan unos minutos para el siguiente título.'],
+    [
+      'minutes only',
+      left(0, 0, { minutesOnly: true, hoursOnly: true }),
+      'Te quedan unos minutos para el siguiente título.',
+    ],
     [
       'one day and minutes',
       left(1, 0, { daysAndMinutes: true }),
