@@ -1,4 +1,4 @@
-import { expect, type FileChooser, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { en } from '../src/copy/en';
 import { es } from '../src/copy/es';
 
@@ -164,4 +164,26 @@ export async function chooseMoment(
     await page.getByTestId(`${field}-${part}`).click();
     await page.getByTestId(`${field}-${part}-${value}`).click();
   }
+}
+
+/** The "label: number" pairs inside an element whose number the line breaks away from its label. */
+export async function numbersParted(target: Locator): Promise<string[]> {
+  return target.evaluate((root) => {
+    const parted: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/(\S+):\s(\d)/g)) {
+        const top = (at: number) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect().top;
+        };
+        const colon = (m.index ?? 0) + m[1].length;
+        if (Math.abs(top(colon) - top(colon + 2)) > 2) parted.push(`${m[1]}: ${m[2]}`);
+      }
+    }
+    return parted;
+  });
 }

@@ -12,13 +12,13 @@ test('with the phone in Spanish the app speaks Spanish, and "English" in Setting
   await openApp(page, TODAY);
 
   await expect(page.getByRole('tab', { name: 'Resumen' })).toHaveAttribute('aria-selected', 'true');
-  for (const tab of ['Diario', 'Historial', 'Artículo', 'Pódcast', 'Actividad', 'No Porn'])
+  for (const tab of ['Diario', 'Historial', 'Artículo', 'Pódcast', 'Actividad', 'Sin porno'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   await expect(page.getByText('Puntuación')).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
 
   await page.getByTestId('summary-panic').click();
-  await expect(page.getByText('¡PARA AHORA!')).toBeVisible();
+  await expect(page.getByText('¡PARA YA!')).toBeVisible();
   await expect(page.getByText('¡Refuerza tu escudo!')).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByTestId('panic-sheet-scrim').click({ position: { x: 200, y: 20 } });
@@ -65,7 +65,7 @@ test('a new user registers and relapses in Spanish; the record keeps his reason 
   expect(await englishShown(page)).toEqual([]);
   await page.getByTestId('register-start').click();
   await wait(page);
-  await expect(page.getByText('Primero, vamos a conocer tu nombre.')).toBeVisible();
+  await expect(page.getByText('Primero, dinos cómo te llamas.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Nombre' }).fill('Pablo');
   await page.getByRole('button', { name: 'Continuar' }).first().click();
   await wait(page);

@@ -33,7 +33,7 @@ const LANGUAGES = [
     done: 'Hecho',
     addActivity: 'Añadir una actividad',
     newStart: 'Un nuevo comienzo',
-    noPornMode: 'Modo No Porn',
+    noPornMode: 'Modo sin porno',
     often: '65,2\u00a0%',
     survey: '92\u00a0%',
     dopamine: 'dopamina',

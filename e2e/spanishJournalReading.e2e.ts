@@ -22,9 +22,9 @@ test('a diary written in English reads in Spanish, and the placeholders an older
   await openApp(page, TODAY);
   await page.getByRole('tab', { name: 'Diario' }).click();
 
-  await expect(page.getByText('Mi Diario')).toBeVisible();
+  await expect(page.getByText('Mi diario')).toBeVisible();
   await expect(page.getByTestId('diary-title')).toHaveText('Novato');
-  await expect(page.getByTestId('diary-text-3')).toHaveText('Hoy no hay nada escrito. ¡Escribe ahora!');
+  await expect(page.getByTestId('diary-text-3')).toHaveText('Aún no hay nada escrito. ¡Escribe ahora!');
   await expect(page.getByTestId('diary-text-1')).toHaveText('Went for a long run');
   expect(await englishShown(page)).toEqual([]);
 
@@ -46,7 +46,7 @@ test('a diary written in English reads in Spanish, and the placeholders an older
   await page.getByTestId('diary-edit-field').fill('Hoy he salido a correr');
   await page.getByRole('button', { name: 'Guardar la entrada del diario' }).click();
   await expect(
-    page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10% más fuerte.'),
+    page.getByText('Enhorabuena, ya has escrito hoy en tu diario. Tu escudo es un 10\u00A0% más fuerte.'),
   ).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
@@ -80,7 +80,7 @@ test('History in Spanish: the mission, the month, an English record and its kept
   await page.getByRole('tab', { name: 'Historial' }).click();
 
   await expect(page.getByText('Enhorabuena, ya has revisado hoy tu historial.', { exact: false })).toBeVisible();
-  await expect(page.getByText('Tu escudo se refuerza un 10%.', { exact: false })).toBeVisible();
+  await expect(page.getByText('Tu escudo se refuerza un 10\u00A0%.', { exact: false })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await wait(page, 300);
@@ -126,7 +126,7 @@ test('activities stored in English read in Spanish; a new one is stored under it
   expect(await englishShown(page)).toEqual([]);
 
   await page.getByTestId('activity-card-1').click();
-  await expect(page.getByText('¿Seguro que quieres borrar tu actividad Ducha fría?')).toBeVisible();
+  await expect(page.getByText('¿Seguro que quieres quitar tu actividad Ducha fría?')).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
   await page.getByRole('button', { name: 'No', exact: true }).click();
 
@@ -172,7 +172,7 @@ test('the Spanish articles and podcasts, the reader and its questions speak Span
   await page.getByRole('tab', { name: 'Artículo' }).click();
   await expect(page.getByText('Cómo se forman los hábitos')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Leer Cómo se forman los hábitos' })).toBeVisible();
-  await expect(page.getByText('La lista de artículos está viva', { exact: false })).toBeVisible();
+  await expect(page.getByText('La lista de artículos se va actualizando', { exact: false })).toBeVisible();
   expect(await englishShown(page)).toEqual([]);
 
   // offline, the page could not be loaded: said in Spanish, and it is no second article read

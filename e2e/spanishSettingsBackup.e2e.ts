@@ -34,7 +34,7 @@ test('Settings, the PIN dialog, the backup questions and the erase question spea
   await expect(page.getByRole('heading', { name: 'Bloqueo de la aplicación' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Recordatorios' })).toBeVisible();
   // a check-in text over the limit is said in Spanish, with the limit as a number
-  await expect(page.getByTestId('reminders-check-in-text-note')).toHaveText('Que no pase de 60 caracteres.');
+  await expect(page.getByTestId('reminders-check-in-text-note')).toHaveText('Como mucho 60 caracteres.');
   await noEnglish(page);
 
   // turning the lock on: the steps and a mismatch
@@ -93,7 +93,7 @@ test('Settings, the PIN dialog, the backup questions and the erase question spea
   const summary = page.getByTestId('backup-summary');
   await expect(summary).toContainText('Nombre: Sam');
   await expect(summary).toContainText('Racha principal: 12 días');
-  await expect(summary).toContainText('Racha de No Porn: 5 días');
+  await expect(summary).toContainText('Racha sin porno: 5 días');
   await expect(summary).toContainText('Exportada: 13 de marzo de 2024, 10:00');
   await noEnglish(page);
   await page.getByRole('button', { name: 'Cancelar' }).click();
@@ -101,7 +101,7 @@ test('Settings, the PIN dialog, the backup questions and the erase question spea
   // erase names his figures in Spanish, and "Cancelar" keeps everything
   await page.getByTestId('settings-erase').click();
   await expect(
-    page.getByText(/Esto borra tu racha de 12 días y tu racha de No Porn de 5 días, 1 registro del Historial/),
+    page.getByText(/Esto borra tu racha de 12 días y tu racha sin porno de 5 días, 1 registro del Historial/),
   ).toBeVisible();
   await noEnglish(page);
   await page.getByRole('button', { name: 'Cancelar' }).click();

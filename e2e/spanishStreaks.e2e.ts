@@ -14,22 +14,22 @@ test('the Summary in Spanish: missions, phase, titles, motivations, a relapse an
   await openApp(page, TODAY);
   await passNewTitle(page);
 
-  await expect(page.getByText('Refuerza tu Escudo')).toBeVisible();
+  await expect(page.getByText('Refuerza tu escudo')).toBeVisible();
   // the rewards come from the missions' weights
-  await expect(page.getByTestId('mission-quiz')).toContainText('Fuerza del Escudo +20%');
-  await expect(page.getByTestId('mission-activity')).toContainText('Fuerza del Escudo +10%');
+  await expect(page.getByTestId('mission-quiz')).toContainText('Fuerza del escudo +20\u00A0%');
+  await expect(page.getByTestId('mission-activity')).toContainText('Fuerza del escudo +10\u00A0%');
   await expect(page.getByRole('button', { name: 'Empezar: Resuelve el test' })).toBeVisible();
-  await expect(page.getByTestId('summary-phase')).toHaveText('Estás en la fase de Abstinencia');
+  await expect(page.getByTestId('summary-phase')).toHaveText('Fase actual: Abstinencia');
   await expect(page.getByTestId('summary-upcoming')).toContainText('No tienes actividades próximas');
   await noEnglish(page);
 
   await page.getByRole('button', { name: 'Sobre esta fase' }).click();
-  await expect(page.getByTestId('summary-phase-tooltip')).toContainText('Siguiente fase: la euforia (día 15)');
+  await expect(page.getByTestId('summary-phase-tooltip')).toContainText('Siguiente fase: euforia (día 15)');
   await noEnglish(page);
   await page.getByTestId('summary-phase-tooltip').click();
 
   await page.getByTestId('summary-titles').click();
-  await expect(page.getByText('Títulos No-PMO')).toBeVisible();
+  await expect(page.getByText('Títulos sin PMO')).toBeVisible();
   await expect(page.getByTestId('title-row-1')).toContainText('Novato');
   await expect(page.getByTestId('title-row-11')).toContainText('180 días o más');
   await noEnglish(page);
@@ -40,7 +40,7 @@ test('the Summary in Spanish: missions, phase, titles, motivations, a relapse an
   await page.getByTestId('panic-add-motivation').click();
   await expect(page.getByText('Añadir motivación')).toBeVisible();
   await noEnglish(page);
-  await page.getByRole('textbox', { name: 'Recuerda tu fuerza...' }).fill('Por mi hija');
+  await page.getByRole('textbox', { name: 'Recuerda tu fuerza…' }).fill('Por mi hija');
   await page.getByRole('button', { name: 'Añadir', exact: true }).click();
   await expect(page.getByText('Tu motivación se ha añadido a la lista.')).toBeVisible();
   await noEnglish(page);
@@ -70,7 +70,7 @@ test('the last title reads in Spanish with its record, and the why-to-stop block
   await seedStore(page, registered(200, TODAY, { registrationDate: '2024-08-01' }));
   await openApp(page, TODAY);
   await passNewTitle(page);
-  await expect(page.getByTestId('summary-title')).toContainText('El Verdadero Hombre');
+  await expect(page.getByTestId('summary-title')).toContainText('El hombre de verdad');
   await expect(page.getByTestId('summary-title-message')).toContainText('Tu récord: 200');
   await expect(page.getByText('¿Por qué tienes que dejar de masturbarte?')).toBeVisible();
   await noEnglish(page);
@@ -80,9 +80,9 @@ test('No Porn in Spanish: enrolment, the counter, its titles and a relapse', asy
   await seedStore(page, registered(12, TODAY, { registrationDate: '2025-03-01' }));
   await openApp(page, TODAY);
   await passNewTitle(page);
-  await page.getByRole('tab', { name: 'No Porn' }).click();
+  await page.getByRole('tab', { name: 'Sin porno' }).click();
 
-  await expect(page.getByText('Modo No Porn')).toBeVisible();
+  await expect(page.getByText('Modo sin porno')).toBeVisible();
   await expect(page.getByText(/^Hola, Sam: ¡ha llegado la hora/)).toBeVisible();
   await noEnglish(page);
   await page.getByRole('button', { name: '¡Estoy listo!' }).click();
@@ -92,7 +92,7 @@ test('No Porn in Spanish: enrolment, the counter, its titles and a relapse', asy
   await page.getByRole('textbox', { name: 'Días lejos del contenido pornográfico' }).fill('3');
   await page.getByTestId('noporn-days-continue').click();
   await wait(page);
-  await expect(page.getByText('Sam, ya estás apuntado también al reto No Porn.')).toBeVisible();
+  await expect(page.getByText('Sam, ya estás apuntado también al reto sin porno.')).toBeVisible();
   await noEnglish(page);
   await page.getByRole('button', { name: 'Empecemos.' }).click();
 
@@ -102,13 +102,15 @@ test('No Porn in Spanish: enrolment, the counter, its titles and a relapse', asy
   await noEnglish(page);
 
   await page.getByRole('button', { name: 'Títulos' }).click();
-  await expect(page.getByText('Títulos de No Porn')).toBeVisible();
+  await expect(page.getByText('Títulos sin porno')).toBeVisible();
   await expect(page.getByTestId('noporn-title-row-0')).toContainText('0 días');
   await noEnglish(page);
   await page.getByRole('button', { name: 'Cerrar los títulos' }).click({ position: { x: 370, y: 300 } });
 
   await page.getByRole('button', { name: 'He recaído' }).click();
-  await expect(page.getByText('Escribe por qué rompiste tu racha de No Porn. (p. ej., algo me provocó)')).toBeVisible();
+  await expect(
+    page.getByText('Escribe por qué rompiste tu racha sin porno (p. ej., algo me despertó las ganas).'),
+  ).toBeVisible();
   await noEnglish(page);
   await page.getByRole('button', { name: 'Confirmar la recaída' }).click();
   await expect(page.getByText('Escribe un motivo.')).toBeVisible();

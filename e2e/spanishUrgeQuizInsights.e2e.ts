@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildQuestionBank } from '../src/quiz/questionBank';
-import { englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
+import { englishShown, numbersParted, openApp, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2026, 11, 22, 10, 0); // Tuesday 22 December 2026, 10:00
 const SPANISH_BANK = buildQuestionBank('es');
@@ -25,13 +25,13 @@ test('the panic sheet, breathing and the urge timer speak Spanish', async ({ pag
   await noEnglish(page);
 
   await page.getByRole('button', { name: 'Respira conmigo' }).click();
-  await expect(page.getByTestId('breathe-word')).toHaveText('Inspira');
+  await expect(page.getByTestId('breathe-word')).toHaveText('Toma aire');
   await expect(page.getByTestId('breathe-left')).toHaveText('Quedan 2:00');
   await noEnglish(page);
   await wait(page, 4000);
   await expect(page.getByTestId('breathe-word')).toHaveText('Aguanta');
   await wait(page, 4000);
-  await expect(page.getByTestId('breathe-word')).toHaveText('Espira');
+  await expect(page.getByTestId('breathe-word')).toHaveText('Suelta el aire');
   await noEnglish(page);
   await wait(page, 112_000);
   await expect(page.getByTestId('breathe-done')).toHaveText('Muy bien. Has superado los minutos más duros.');
@@ -132,6 +132,10 @@ test('Insights tells his past in Spanish, with his reasons as he typed them', as
   );
   await expect(page.getByTestId('insights-urges-week')).toHaveText('Esta semana: 0');
   await noEnglish(page);
+  // on the narrowest phone a count stays on the line of its label
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect(page.getByTestId('insights-relapses')).toContainText('Racha principal:\u00A02\u00A0· Sin porno:\u00A01');
+  expect(await numbersParted(page.getByTestId('insights-figures'))).toEqual([]);
 });
 
 test('Insights with nothing yet, and a registration day it estimated', async ({ page }) => {

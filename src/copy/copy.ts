@@ -76,10 +76,18 @@ export function placeholders(template: string): string[] {
   return [...template.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
 }
 
+/** Numbers among the values written for the language ("1,234" / "1234", "12.5" / "12,5"); texts as they are. */
+function written(lang: Language, params?: Params): Params | undefined {
+  if (!params) return params;
+  const out: Params = {};
+  for (const [name, v] of Object.entries(params)) out[name] = typeof v === 'number' ? formatNumber(lang, v) : v;
+  return out;
+}
+
 /** A text of the catalogue in a language; an empty or missing one reads in English. */
 export function text(lang: Language, key: TextKey, params?: Params): string {
   const found = own(lang)[key] as string | undefined;
-  return fill(found || (englishCopy()[key] as string | undefined) || key, params);
+  return fill(found || (englishCopy()[key] as string | undefined) || key, written(lang, params));
 }
 
 function pick(forms: PluralForms, rule: Intl.LDMLPluralRule): string {
@@ -90,7 +98,7 @@ function pick(forms: PluralForms, rule: Intl.LDMLPluralRule): string {
 export function counted(lang: Language, key: PluralKey, n: number, params?: Params): string {
   const forms = (own(lang)[key] as PluralForms | undefined) ??
     (englishCopy()[key] as PluralForms | undefined) ?? { other: key };
-  return fill(pick(forms, pluralCategory(lang, 'cardinal', n)), { ...params, n: formatNumber(lang, n) });
+  return fill(pick(forms, pluralCategory(lang, 'cardinal', n)), { ...written(lang, params), n: formatNumber(lang, n) });
 }
 
 /**
@@ -116,6 +124,11 @@ export function ordinal(lang: Language, n: number): string {
 
 export function formatNumber(lang: Language, n: number, options?: Intl.NumberFormatOptions): string {
   return new Intl.NumberFormat(lang, options).format(n);
+}
+
+/** A share out of 100 as the language writes a percentage: "34.5%", "34,5 %". */
+export function formatPercent(lang: Language, outOf100: number): string {
+  return formatNumber(lang, outOf100 / 100, { style: 'percent', maximumFractionDigits: 1 });
 }
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
@@ -232,6 +245,7 @@ export function copyFor(lang: Language) {
     ordinalText: (key: PluralKey, n: number) => ordinalText(lang, key, n),
     stored: (title: string) => storedText(lang, title),
     number: (n: number, options?: Intl.NumberFormatOptions) => formatNumber(lang, n, options),
+    percent: (outOf100: number) => formatPercent(lang, outOf100),
     monthName: (month: number) => monthName(lang, month),
     monthAndYear: (year: number, month: number) => monthAndYear(lang, year, month),
     longDate: (year: number, month: number, day: number) => longDate(lang, year, month, day),

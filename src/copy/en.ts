@@ -43,14 +43,16 @@ export const en = {
 
   'summary.titles': 'Titles',
   'summary.settings': 'Settings',
-  'summary.shield': 'Shield {level}%',
+  'summary.shield': 'Shield {level}',
   'summary.score': 'Score',
   'summary.allTitlesEarned': 'All titles earned',
   'summary.dayOf': 'Day {day} of {of}',
+  // the day count over the next title's day, under the score
+  'summary.dayOutOf': '{day} / {of}',
   'summary.max': 'Max',
   'summary.allTitlesEarnedCaption': 'all titles earned',
   'summary.days': 'days',
-  'summary.shieldPower': 'Shield Power: {level}%',
+  'summary.shieldPower': 'Shield Power: {level}',
   'summary.relapsed': 'I relapsed',
   'summary.panic': 'Panic',
 
@@ -218,7 +220,7 @@ export const en = {
   // sa: the Summary's missions, phases and info, the titles lists, relapse times and undo, No Porn
   'missions.heading': 'Strengthen Your Shield',
   'missions.subtitle': 'Complete daily tasks and improve your shield level.',
-  'missions.reward': 'Shield power +{n}%',
+  'missions.reward': 'Shield power +{percent}',
   'missions.start': 'Start {mission}',
   'missions.done': '{mission} done',
   'missions.startButton': 'Start',
@@ -364,7 +366,7 @@ export const en = {
     "As you move towards your new life at full speed, you continue to conquer the world with the power awakened within you. It won't be long before you rule your life completely!",
   'title.rulerOfOwnLife': 'Ruler Of Own Life',
   'titleMessage.rulerOfOwnLife':
-    'Big congratulations, you completed the challenge! You now have 100% control over your own life. You are unrecognizable from just 1 month ago, but remember that you can fall into this trap again at any time. Good luck in your new life!',
+    'Big congratulations, you completed the challenge! You are now in full control of your own life. You are unrecognizable from just 1 month ago, but remember that you can fall into this trap again at any time. Good luck in your new life!',
   'noPornTitles.heading': 'NoPorn Titles',
   'noPornTitles.score': 'Your score: {n}',
 
@@ -420,7 +422,7 @@ export const en = {
   // sb: diary, history, activities, reading, links, pushed pages, step dots, date fields
   'diary.header': 'My Diary',
   'diary.relapseDay': 'You are still on your relapse day. You can start writing your diary tomorrow.',
-  'diary.mission': "Congratulations, you've updated your diary for today. Your shield is {percent}% stronger now.",
+  'diary.mission': "Congratulations, you've updated your diary for today. Your shield is {percent} stronger now.",
   'diary.successTitle': 'Success',
   'diary.saved': 'Your diary has been saved.',
   'diary.continue': 'Continue',
@@ -451,7 +453,7 @@ export const en = {
   'history.empty':
     'Your history is empty. This area will be updated every time you relapse, to help you analyze your progress.',
   'history.mission':
-    "Congratulations, you've reviewed your history for today. It doesn't matter if your history is empty or full. Your shield is strengthened by {percent}%.",
+    "Congratulations, you've reviewed your history for today. It doesn't matter if your history is empty or full. Your shield is strengthened by {percent}.",
   'history.continue': 'Continue',
   'history.insights': 'Insights',
   'history.table': 'Relapse Analysis Table (Month {month})',
@@ -528,9 +530,9 @@ export const en = {
   'reading.articlesError': 'An error occurred while retrieving articles. Please try again later.',
   'reading.podcastsError': 'An error occurred while retrieving podcasts. Please try again later.',
   'reading.articlesDone':
-    'Congratulations, you have completed the daily task of reading two articles. Your shield is strengthened by {percent}%.',
+    'Congratulations, you have completed the daily task of reading two articles. Your shield is strengthened by {percent}.',
   'reading.podcastsDone':
-    'Congratulations, you have completed the daily task of listening to two podcasts. Your shield is strengthened by {percent}%.',
+    'Congratulations, you have completed the daily task of listening to two podcasts. Your shield is strengthened by {percent}.',
   'reading.continue': 'Continue',
   'reading.loading': 'Loading',
   'reading.closingArticle': 'Closing Article',
@@ -644,8 +646,8 @@ export const en = {
   'insights.averageStreak': 'Average streak',
   'insights.figureSpoken': '{label}: {value}',
   'insights.figureSpokenDetail': '{label}: {value}; {detail}',
-  'insights.noPornValue': 'No Porn: {value}',
-  'insights.relapsesDetail': 'Main streak: {main} · No Porn: {noPorn}',
+  'insights.noPornValue': 'No Porn:\u00A0{value}',
+  'insights.relapsesDetail': 'Main streak:\u00A0{main}\u00A0· No Porn:\u00A0{noPorn}',
   'insights.figuresNote':
     'Current and best streak: days in a row without a relapse, as the counters show them. Total clean days: every day of your main streak, the days you had at registration included, less each day with a main relapse. Relapses: the records of both streaks. Average streak: the days of all main streaks, the current one included, per streak.',
   'insights.streakLengths': 'Streak lengths',

@@ -50,7 +50,7 @@ function fail(): void {
 
 function showMissionDialog(): void {
   showMessage({
-    message: (c) => c.t('diary.mission', { percent: MISSION_WEIGHTS.diary }),
+    message: (c) => c.t('diary.mission', { percent: c.percent(MISSION_WEIGHTS.diary) }),
     button: (c) => c.t('diary.close'),
     testID: 'diary-mission',
   });

@@ -41,7 +41,7 @@ const CELL_MARGIN = 4;
 
 function missionComplete(): void {
   showMessage({
-    message: (c) => c.t('history.mission', { percent: MISSION_WEIGHTS.history }),
+    message: (c) => c.t('history.mission', { percent: c.percent(MISSION_WEIGHTS.history) }),
     button: (c) => c.t('history.continue'),
     testID: 'history-mission',
   });

@@ -77,9 +77,7 @@ export function MoodToday() {
   const add = () => {
     const done = addOwnTag(store, day, typed, SHOWN_IN_EVERY_LANGUAGE);
     if (done.problem !== null) {
-      return setNote(
-        c.t(PROBLEMS[done.problem], { max: String(done.problem === 'listFull' ? MAX_OWN_TAGS : TAG_MAX_LENGTH) }),
-      );
+      return setNote(c.t(PROBLEMS[done.problem], { max: done.problem === 'listFull' ? MAX_OWN_TAGS : TAG_MAX_LENGTH }));
     }
     done.written.catch(() => undefined);
     setTyped('');

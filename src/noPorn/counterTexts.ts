@@ -11,7 +11,7 @@ export function ringTarget(nextTitleDay: number, progress: number): number {
 
 /** The ring's centre: "3 / 5", or "Max" on the last title. */
 export function ringCentre(dayRecordNoPorn: number, nextTitleDay: number, c: CopyReader): string {
-  return nextTitleDay === -1 ? c.t('summary.max') : dayRecordNoPorn + ' / ' + nextTitleDay;
+  return nextTitleDay === -1 ? c.t('summary.max') : c.t('summary.dayOutOf', { day: dayRecordNoPorn, of: nextTitleDay });
 }
 
 /** The ring's progress in words, for screen readers. */

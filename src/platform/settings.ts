@@ -41,7 +41,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     firestoreEmulatorHost: text(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
     chatGroupLink: text(env.EXPO_PUBLIC_CHAT_GROUP_LINK, 'https://t.me/vandrelmobile'),
     neutralPageUrl: text(env.EXPO_PUBLIC_NEUTRAL_PAGE_URL, 'about:blank'),
-    // empty: the Summary names no site, in its own words
+    // none by default: the caption then says where the figures come from in the app's language
     surveyWebsiteName: text(env.EXPO_PUBLIC_SURVEY_WEBSITE_NAME),
   };
 }

@@ -20,7 +20,7 @@ export function incrementDaily(
 ): Promise<void> {
   const count = boundedCount(read(store, kind.counterKey) + 1);
   if (count !== 2) return store.setInt(kind.counterKey, count);
-  congratulate((c) => c.t(kind.congratulation, { percent: MISSION_WEIGHTS[kind.mission] }));
+  congratulate((c) => c.t(kind.congratulation, { percent: c.percent(MISSION_WEIGHTS[kind.mission]) }));
   return store.batch((b) => {
     b.setInt(kind.counterKey, count);
     putMissionComplete(b, store, kind.mission);

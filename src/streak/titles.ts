@@ -67,7 +67,7 @@ export function titleRange(c: CopyReader, rows: readonly TitleRow[], index: numb
 /** The message of a title row in a language, as paragraphs; the last title's is followed by the count. */
 export function titleMessageIn(c: CopyReader, r: TitleRow, dayCount: number): string[] {
   const message = c.t(r.messageKey);
-  return r.recordKey === undefined ? [message] : [message, c.t(r.recordKey, { n: String(dayCount) })];
+  return r.recordKey === undefined ? [message] : [message, c.t(r.recordKey, { n: dayCount })];
 }
 
 /** Title list markers: the held title (star, or crown on the last row) and the one being worked towards. */

@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 import { settings } from '../platform/settings';
 import { PieChart } from '../ui/PieChart';
 import { images } from '../ui/images';
-import { AMERICA_FIGURES, percentText, SURVEY_FIGURES } from './survey';
+import { AMERICA_FIGURES, SURVEY_FIGURES } from './survey';
 import { HormoneChart, RecoveryChart, SurveyBars } from './InfoCharts';
 import { useCopy } from '../copy/useCopy';
 import { makeStyles } from '../ui/ThemeContext';
@@ -25,7 +25,7 @@ export function InfoBlock() {
       <Text preset="heading" tone="accent" style={styles.heading} tx="info.why" />
       <Text style={styles.lead} tx="info.separate" />
       <Text preset="label" style={styles.question} tx="info.ask" />
-      <PieChart slices={slices} radius={width / 2.7} format={(v) => percentText(c.number, v)} testID="summary-pie" />
+      <PieChart slices={slices} radius={width / 2.7} format={(v) => c.percent(v)} testID="summary-pie" />
       {settings.surveyWebsiteName === '' ? (
         <Text preset="caption" style={styles.caption} tx="info.captionNoSite" />
       ) : (
@@ -37,11 +37,7 @@ export function InfoBlock() {
         />
       )}
       <SurveyBars width={width - 32} />
-      <Text
-        style={styles.paragraph}
-        tx="info.america"
-        txParams={{ share: percentText(c.number, AMERICA_FIGURES.yes) }}
-      />
+      <Text style={styles.paragraph} tx="info.america" txParams={{ share: c.percent(AMERICA_FIGURES.yes) }} />
       <Section title={t('info.regretTitle')} picture={<HormoneChart width={width - 32} />} text={t('info.regret')} />
       <Section
         title={t('info.backTitle')}

@@ -5,7 +5,7 @@ import { Text } from '../ui/Text';
 import { fittedFontSize, WEB_FONT } from '../ui/FitText';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
-import { AMERICA_FIGURES, percentText, RECOVERY_DAYS, RECOVERY_PHASES, RECOVERY_TICKS } from './survey';
+import { AMERICA_FIGURES, RECOVERY_DAYS, RECOVERY_PHASES, RECOVERY_TICKS } from './survey';
 
 // The Summary's three pictures, drawn from the theme's colours with the app's words
 // and numbers, so they read in his language and follow the scheme.
@@ -127,7 +127,7 @@ export function SurveyBars({ width }: { width: number }) {
     { key: 'yes', label: c.t('info.surveyYes'), value: AMERICA_FIGURES.yes },
     { key: 'no', label: c.t('info.surveyNo'), value: AMERICA_FIGURES.no },
   ] as const;
-  const shown = (v: number) => percentText(c.number, v);
+  const shown = (v: number) => c.percent(v);
   return (
     <View
       style={[styles.card, { width }]}

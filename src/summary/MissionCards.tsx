@@ -64,7 +64,7 @@ export function MissionCards({ onStart }: { onStart: (card: MissionCard) => void
 function Card({ card, onStart }: { card: MissionCard; onStart: () => void }) {
   const done = useMissionDone(card.id);
   const styles = useStyles();
-  const { t } = useCopy();
+  const { t, percent } = useCopy();
   const title = t(card.title);
   const body = (
     <>
@@ -79,7 +79,7 @@ function Card({ card, onStart }: { card: MissionCard; onStart: () => void }) {
           tone="success"
           style={styles.reward}
           tx="missions.reward"
-          txParams={{ n: card.weight }}
+          txParams={{ percent: percent(card.weight) }}
         />
       </View>
       {done ? (

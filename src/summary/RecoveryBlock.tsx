@@ -62,7 +62,7 @@ export function RecoveryBlock({
           <View style={[styles.fill, { width: barWidth * fill }]} testID="summary-90-fill" />
         </View>
         <Text preset="label" style={styles.count}>
-          {dayCount + ' / 90'}
+          {c.t('summary.dayOutOf', { day: dayCount, of: 90 })}
         </Text>
       </View>
       <View style={styles.phaseRow}>

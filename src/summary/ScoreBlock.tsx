@@ -57,7 +57,7 @@ export function ScoreBlock(p: Props) {
         }
       >
         <Text preset="title" style={styles.ringText} testID="summary-ring-text">
-          {max ? t('summary.max') : p.dayCount + ' / ' + p.nextTitleDay}
+          {max ? t('summary.max') : t('summary.dayOutOf', { day: p.dayCount, of: p.nextTitleDay })}
         </Text>
         <Text
           preset="caption"
@@ -85,7 +85,7 @@ export function ScoreBlock(p: Props) {
           {...contrastMark('glyph')}
         />
         <Text preset="heading" style={[styles.shieldPower, { color }]} testID="summary-shield-power">
-          {t('summary.shieldPower', { level: p.shieldLevel })}
+          {t('summary.shieldPower', { level: c.percent(p.shieldLevel) })}
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -27,7 +27,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
   const { colors } = useTheme();
   const styles = useStyles();
   const color = shieldColor(shieldLevel, colors);
-  const { t } = useCopy();
+  const { t, percent } = useCopy();
   return (
     <CurvedHeader height={HEADER_HEIGHT} image={images['background4.jpg']}>
       <View style={styles.row}>
@@ -61,7 +61,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
           style={styles.side}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={t('summary.shield', { level: shieldLevel })}
+          accessibilityLabel={t('summary.shield', { level: percent(shieldLevel) })}
           accessibilityValue={{ min: 0, max: 100, now: shieldLevel }}
           testID="summary-shield"
         >
@@ -69,7 +69,7 @@ export function SummaryHeader({ greeting, userName, shieldLevel, onOpenTitles, o
             <Ionicons name="shield-outline" size={SHIELD_ICON} color={color} testID="summary-shield-icon" />
           </View>
           <Text preset="label" style={[styles.shieldText, { color }]} testID="summary-shield-level">
-            {shieldLevel + '%'}
+            {percent(shieldLevel)}
           </Text>
         </View>
       </View>

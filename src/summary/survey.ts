@@ -17,14 +17,6 @@ export const SURVEY_FIGURES: ReadonlyArray<{
 /** Men in the United States who masturbate and who do not, in percent. */
 export const AMERICA_FIGURES = { yes: 92, no: 8 } as const;
 
-/**
- * A share in percent as every chart of the Summary writes it: Intl's percent in
- * the app's language, so each language has one spacing ("65.2%", "65,2 %").
- */
-export function percentText(number: (n: number, options?: Intl.NumberFormatOptions) => string, value: number): string {
-  return number(value / 100, { style: 'percent', maximumFractionDigits: 1 });
-}
-
 /** The recovery timeline: its phases in days without relapse, and the days marked on its axis. */
 export const RECOVERY_DAYS = 90;
 export const RECOVERY_PHASES: ReadonlyArray<{ from: number; to: number; label: TextKey; series: keyof Palette }> = [

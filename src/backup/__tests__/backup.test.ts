@@ -422,7 +422,7 @@ describe('what is said about a backup, in the language the app speaks', () => {
     [
       'a value out of its bounds',
       file({ ...user, shieldLevel: { type: 'int', value: 140 } }),
-      'Hay un valor imposible en esta copia: el nivel del Escudo (140).',
+      'Hay un valor imposible en esta copia: el nivel del escudo (140).',
     ],
     [
       'a diary that does not decode',
@@ -464,7 +464,7 @@ describe('what is said about a backup, in the language the app speaks', () => {
     expect(summaryLines({ ...s, noPornDays: 5 }, AT, es).split('\n')).toEqual([
       'Nombre: Sam',
       'Racha principal: 1 día',
-      'Racha de No Porn: 5 días',
+      'Racha sin porno: 5 días',
       'Registros del Historial: 1',
       'Entradas del Diario: 2',
       'Motivaciones: 0',

@@ -3,6 +3,7 @@ import { es } from '../es';
 import {
   counted,
   fill,
+  formatPercent,
   languageOfLocale,
   LANGUAGES,
   longDate,
@@ -12,6 +13,7 @@ import {
   resolveLanguage,
   shortMoment,
   storedText,
+  text,
   weekdayNames,
   type Language,
 } from '../copy';
@@ -64,7 +66,57 @@ describe('the catalogues', () => {
   });
 });
 
+// words of the English-speaking forums a Spanish speaker would not write (see glossary.md)
+const ENGLISH_WORDS = [/\bno ?porn\b/i, /edging/i, /fap/i, /\bshield\b/i, /\bstreak\b/i];
+
+/** The keys of a catalogue whose texts hold one of the English words. */
+function englishLeft(catalogue: Record<string, Entry>): string[] {
+  return Object.entries(catalogue)
+    .filter(([, e]) => forms(e).some((f) => ENGLISH_WORDS.some((w) => w.test(f.replace(/\{\w+\}/g, '')))))
+    .map(([key]) => key);
+}
+
+/** The keys whose texts write a percent sign themselves, after a figure or a placeholder. */
+function handPercents(catalogue: Record<string, Entry>): string[] {
+  return Object.entries(catalogue)
+    .filter(([, e]) => forms(e).some((f) => /[\d}]\s*%/.test(f)))
+    .map(([key]) => key);
+}
+
+describe('the words of the catalogues', () => {
+  it('leaves no English word of the forums in Spanish', () => {
+    expect(englishLeft(es)).toEqual([]);
+  });
+
+  it('writes no percentage by hand: Intl writes it for the language', () => {
+    expect(LANGUAGES.flatMap((lang) => handPercents(CATALOGUES[lang]))).toEqual([]);
+  });
+
+  it('finds the faults it looks for', () => {
+    const fixture = {
+      a: 'Racha de No Porn',
+      b: 'El edging no rompe tu racha',
+      c: { one: 'Fapstronauta', other: 'Fapstronautas' },
+      d: 'Tu escudo sube un {percent}%',
+      e: 'el 92 % de los hombres',
+      f: 'Sin porno: {percent} de {noPorn}, 2 de 3',
+    };
+    expect(englishLeft(fixture)).toEqual(['a', 'b', 'c']);
+    expect(handPercents(fixture)).toEqual(['d', 'e']);
+  });
+});
+
 describe('reading a text', () => {
+  it.each<[Language, string, string]>([
+    ['en', text('en', 'summary.dayOf', { day: 1234, of: 1500 }), 'Day 1,234 of 1,500'],
+    ['es', text('es', 'summary.dayOf', { day: 12345, of: 20000 }), 'Día 12.345 de 20.000'],
+    ['en', text('en', 'summary.shieldPower', { level: formatPercent('en', 34.5) }), 'Shield Power: 34.5%'],
+    ['es', text('es', 'summary.shieldPower', { level: formatPercent('es', 34.5) }), 'Fuerza del escudo: 34,5\u00A0%'],
+    ['es', formatPercent('es', 100), '100\u00A0%'],
+  ])('writes numbers for %s: %j', (_lang, shown, expected) => {
+    expect(shown).toBe(expected);
+  });
+
   it('fills placeholders and leaves an unknown one visible', () => {
     expect(fill('{a} and {b}', { a: 1 })).toBe('1 and {b}');
   });
@@ -145,7 +197,8 @@ describe('the language', () => {
 describe('values stored in English', () => {
   it.each<[Language, string, string]>([
     ['es', 'Novice', 'Novato'],
-    ['es', 'The Real Masculine', 'El Verdadero Hombre'],
+    ['es', 'The Real Masculine', 'El hombre de verdad'],
+    ['es', 'Fabulous Fapstronaut', 'Astronauta fabuloso'],
     ['en', 'Novice', 'Novice'],
     // a name this build does not know, or a reason he typed, shows as stored
     ['es', 'Grand Master', 'Grand Master'],

@@ -37,9 +37,9 @@ describe('Insights', () => {
     await openInsights({ historyJSON, registrationDate: '2026-12-15' });
     expect(currentRoute()?.name).toBe('Insights');
 
-    expect(label('insights-best')).toBe('Best streak: 10 days; No Porn: 2 days');
+    expect(label('insights-best')).toBe('Best streak: 10 days; No Porn:\u00A02 days');
     expect(label('insights-total')).toBe('Total clean days: 15');
-    expect(label('insights-relapses')).toBe('Relapses: 3; Main streak: 2 · No Porn: 1');
+    expect(label('insights-relapses')).toBe('Relapses: 3; Main streak:\u00A02\u00A0· No Porn:\u00A01');
     expect(label('insights-lengths-main')).toContain('oldest first: 10, 4 days');
     expect(label('insights-lengths-noporn')).toContain('No Porn: 1 past streak, oldest first: 2 days');
     expect(label('insights-weekdays')).toBe('Relapses by weekday: Tuesday 1 and Saturday 1.');

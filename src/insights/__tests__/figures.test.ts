@@ -482,7 +482,7 @@ describe('what the charts say in words', () => {
     expect(reasonsLabel(ins.reasons, es)).toBe('Motivos más frecuentes: stress, 2 veces; (sin motivo), 1 vez.');
     expect(streakLengthsLabel('No Porn', ins.noPorn!, es)).toMatch(/^No Porn: 1 racha anterior, .*: 1234 días; /);
     expect(monthLabel(monthView({ year: 2026, month: 12 }, ins.start!.dayNo, ins.dated, ins.todayNo), es)).toBe(
-      'diciembre de 2026: recaídas los días 15 y 19, una recaída de No Porn el día 20, 5 días limpios, 14 días antes del registro, 9 días por venir, hoy es día 22.',
+      'diciembre de 2026: recaídas los días 15 y 19, una recaída en el porno el día 20, 5 días limpios, 14 días antes del registro, 9 días por venir, hoy es día 22.',
     );
   });
 });

@@ -6,12 +6,12 @@ import { images } from '../../ui/images';
 import { colors, themes } from '../../ui/theme';
 import { en } from '../../copy/en';
 import { es } from '../../copy/es';
-import { text } from '../../copy/copy';
+import { formatPercent, text } from '../../copy/copy';
 import { MISSION_WEIGHTS } from '../../missions/missions';
 
 // the English words the tests look for
-const DIARY_MISSION = text('en', 'diary.mission', { percent: MISSION_WEIGHTS.diary });
-const HISTORY_MISSION = text('en', 'history.mission', { percent: MISSION_WEIGHTS.history });
+const DIARY_MISSION = text('en', 'diary.mission', { percent: formatPercent('en', MISSION_WEIGHTS.diary) });
+const HISTORY_MISSION = text('en', 'history.mission', { percent: formatPercent('en', MISSION_WEIGHTS.history) });
 const EMPTY_HISTORY_TEXT = en['history.empty'];
 
 const registered = { deviceRegistered: true, userName: 'Sam', shieldLevel: 20, remainingTask: 5 };
@@ -371,7 +371,7 @@ describe("the journal's dialogs", () => {
       { isMission7Completed: false },
       () => undefined,
       HISTORY_MISSION,
-      text('es', 'history.mission', { percent: MISSION_WEIGHTS.history }),
+      text('es', 'history.mission', { percent: formatPercent('es', MISSION_WEIGHTS.history) }),
     ],
     [
       'a kept diary',

@@ -148,7 +148,7 @@ describe('opening entries', () => {
     await openTabAndEntry(store, 4);
     expect(
       screen.getByText(
-        'Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20%.',
+        'Enhorabuena, has completado la tarea diaria de leer dos artículos. Tu escudo se refuerza un 20\u00A0%.',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));

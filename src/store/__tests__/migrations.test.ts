@@ -195,7 +195,7 @@ describe('backups and the version', () => {
     await replaceAllData(store, old.backup, TODAY, '1.0.0');
     const es = copyFor('es');
     const shown = () => getHistoryEntries(store).map((e) => es.stored(e.record.title));
-    expect(shown()).toEqual(['Novato', 'Monstruo en Crecimiento']);
+    expect(shown()).toEqual(['Novato', 'Monstruo en crecimiento']);
     // a relapse now records the title by id; a backup of both kinds of record imports and reads the same
     await recordRelapse(store, 'main', { reason: 'x', days: '12', title: 'veteran', at: TODAY });
     const now = parseBackup(buildBackup(store, TODAY, '1.0.0', 'file'));
@@ -204,7 +204,7 @@ describe('backups and the version', () => {
     await replaceAllData(other, now.backup, TODAY, '1.0.0');
     expect(getHistoryEntries(other).map((e) => [e.record.title, es.stored(e.record.title)])).toEqual([
       ['Novice', 'Novato'],
-      ['Growing Monster', 'Monstruo en Crecimiento'],
+      ['Growing Monster', 'Monstruo en crecimiento'],
       ['veteran', 'Veterano'],
     ]);
   });

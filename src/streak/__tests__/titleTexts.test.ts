@@ -46,7 +46,7 @@ describe('the titles lists', () => {
 
   it.each<[Language, string, string]>([
     ['es', 'Matrix Slave', 'Esclavo de Matrix'],
-    ['es', 'Ruler Of Own Life', 'Dueño de Su Propia Vida'],
+    ['es', 'Ruler Of Own Life', 'Dueño de tu vida'],
     ['es', 'Veteran', 'Veterano'],
     ['en', 'Liberated', 'Liberated'],
     // a name the app no longer knows is shown as stored
@@ -73,7 +73,7 @@ describe('the phase of the Summary', () => {
     const shown = phaseShown(es, phaseFor(3));
     expect(shown.phaseName).toBe('Abstinencia');
     expect(shown.phaseText).toMatch(/^En esta fase/);
-    expect(shown.phaseNext).toBe('Siguiente fase: la euforia (día 15)');
+    expect(shown.phaseNext).toBe('Siguiente fase: euforia (día 15)');
     expect(phaseShown(es, phaseFor(120))).toEqual(NO_PHASE);
   });
 });
@@ -89,7 +89,11 @@ describe('the time to the next title in Spanish', () => {
   });
 
   it.each<[string, TimeLeft, string | null]>([
-    ['minutes only', left(0, 0, { minutesOnly: true, hoursOnly: true }), 'Te quedan minutos para el siguiente título.'],
+    [
+      'minutes only',
+      left(0, 0, { minutesOnly: true, hoursOnly: true }),
+      'Te quedan unos minutos para el siguiente título.',
+    ],
     [
       'one day and minutes',
       left(1, 0, { daysAndMinutes: true }),
