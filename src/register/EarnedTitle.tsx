@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { titleImage } from '../ui/images';
+import { TitleBadge } from '../ui/TitleBadge';
 import { makeStyles } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { titleOfCount } from '../streak/currentTitle';
@@ -20,13 +20,9 @@ export function EarnedTitle({ days }: { days: number }) {
       <Text style={styles.lead} testID="register-title-lead">
         {id === TITLES[0].id ? c.t('register.firstTitle') : c.counted('register.earnedTitle', days)}
       </Text>
-      <Image
-        source={titleImage(id)}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        testID="register-title-picture"
-      />
+      <View style={styles.picture}>
+        <TitleBadge id={id} width={PICTURE} testID="register-title-picture" />
+      </View>
       <Text preset="heading" style={styles.name} testID="register-title-name">
         {c.stored(id)}
       </Text>
@@ -40,7 +36,7 @@ const useStyles = makeStyles(({ type, space }) =>
   StyleSheet.create({
     root: { alignItems: 'center', marginVertical: space.lg },
     lead: { fontSize: type.lead, lineHeight: undefined, fontWeight: '300', textAlign: 'center' },
-    picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginTop: space.md },
+    picture: { marginTop: space.md },
     name: { textAlign: 'center', marginTop: space.sm },
   }),
 );
