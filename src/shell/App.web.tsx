@@ -9,6 +9,7 @@ import { installBackKey } from '../platform/installBackKey';
 import { ThemeProvider } from '../ui/ThemeContext';
 import { phoneLanguage, storeLanguage, useCatalogue } from '../copy/useCopy';
 import { phoneCopy, splashCopy } from './startCopy';
+import { hideBootSplash } from './bootSplash';
 
 type Root = typeof TorvaneAppType;
 type FirstRoute = 'Register' | 'MainHome';
@@ -45,6 +46,11 @@ export function App({ open = openAppStore }: { open?: () => Promise<DeviceStore>
   }, [answered]);
   // the first pages show their words once their language's texts are in, never another language's
   const texts = useCatalogue(store ? storeLanguage(store) : phoneLanguage());
+  const splashing = opening === null || (store !== null && (!Root || !first));
+  // the page's still splash stays over the start until the app's own splash is drawn, and never over anything else
+  useEffect(() => {
+    if (!splashing) hideBootSplash();
+  }, [splashing]);
   if (opening === null) return null;
   if ('error' in opening) return <StoreError text={opening.error} copy={texts ? phoneCopy() : undefined} />;
   if ('newer' in opening) return <NewerStore copy={texts ? phoneCopy() : undefined} />;
