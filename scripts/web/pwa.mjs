@@ -70,7 +70,8 @@ writeFileSync(indexFile, html);
 
 // A tapped reminder opens the app on the Summary: a window of the app already
 // open is brought forward and told so (notifications.web.ts listens); with
-// none, a new one starts, on the Summary as every start does, through the lock.
+// none, a new one starts at an address that says so (src/reminders/launch.web.ts):
+// a registered user goes past the splash's countdown, through the lock.
 const CLICKS = 'reminder-clicks.js';
 const CLICK_HANDLER = `self.addEventListener('notificationclick', function (event) {
   var data = event.notification.data;
@@ -78,7 +79,7 @@ const CLICK_HANDLER = `self.addEventListener('notificationclick', function (even
   event.notification.close();
   var work = self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (windows) {
     var app = windows.filter(function (w) { return new URL(w.url).origin === self.location.origin; })[0];
-    if (!app) return self.clients.openWindow('/');
+    if (!app) return self.clients.openWindow('/?from=reminder');
     app.postMessage({ type: 'reminder-open' });
     return app.focus().catch(function () {});
   });
