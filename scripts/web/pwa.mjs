@@ -58,7 +58,16 @@ function exported(name) {
 const BOOT_STYLE = `<style id="boot-style">#boot-splash{position:fixed;top:0;right:0;bottom:0;left:0;z-index:10;display:flex;justify-content:center;pointer-events:none;background:${light.frame}}#boot-splash>div{position:relative;flex:1;max-width:480px;overflow:hidden}#boot-splash img,#boot-splash i{position:absolute;top:0;left:0;width:100%;height:100%}#boot-splash .bg{object-fit:cover}#boot-splash i{background:${scrim.light}}#boot-splash .logo{left:50%;top:50%;width:${logoW}px;height:${logoH}px;margin:-${logoH / 2}px 0 0 -${logoW / 2}px;object-fit:contain}html.dark #boot-splash{background:${dark.frame}}html.dark #boot-splash i{background:${scrim.dark}}</style>`;
 const BOOT = `<div id="boot-splash" aria-hidden="true"><div><img class="bg" src="${exported('bg.jpg')}" alt="" fetchpriority="high" /><i></i><img class="logo" src="${exported('torvane.webp')}" alt="" fetchpriority="high" /></div></div>`;
 
+// The app's own chunk (the stack and its screens) is fetched once the page has
+// loaded (not before: it would compete with the splash's pictures) and run only
+// when the splash goes on (src/shell/App.web.tsx).
+const jsDir = join(dir, '_expo/static/js/web');
+const appChunk = readdirSync(jsDir).find((f) => /^TorvaneApp-[0-9a-f]+\.js$/.test(f));
+if (!appChunk) throw new Error('no app chunk (TorvaneApp-*.js) in the export');
+const PREFETCH = `<script id="prefetch-app">addEventListener('load', function () { var l = document.createElement('link'); l.rel = 'prefetch'; l.as = 'script'; l.href = '/_expo/static/js/web/${appChunk}'; document.head.appendChild(l); });</script>`;
+
 let html = readFileSync(indexFile, 'utf8');
+if (!html.includes('id="prefetch-app"')) html = html.replace('</body>', `${PREFETCH}\n</body>`);
 if (!html.includes('id="boot-style"')) html = html.replace('</head>', `${BOOT_STYLE}\n</head>`);
 if (!html.includes('id="boot-splash"')) html = html.replace('<div id="root"></div>', `${BOOT}\n<div id="root"></div>`);
 // one theme colour per scheme instead of the export's single one
