@@ -24,7 +24,7 @@ export function SpinningLogo({ generation, label, onLoad }: SpinningLogoProps) {
   const fading = generation > 0;
   return (
     <View style={[styles.logo, turning && styles.spin]}>
-      <View style={[StyleSheet.absoluteFill, fading && fadeOut[turn]]} aria-hidden>
+      <View style={[StyleSheet.absoluteFill, fading ? fadeOut[turn] : styles.atRest]} aria-hidden>
         <Image source={images['torvane.webp']} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={fading && fadeIn[turn]}>
@@ -54,6 +54,9 @@ const fade = (from: number, to: number, name: number) =>
 
 const styles = StyleSheet.create({
   logo: { width: LOGO.width, height: LOGO.height },
+  // the copy that fades out is unseen at rest, yet drawn from the first frame:
+  // one shown only later, mid-turn, would count as a new largest paint
+  atRest: { opacity: 0.002 },
   spin: webOnly({
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: `${SPIN_MS}ms`,

@@ -103,6 +103,7 @@ export function Splash({
       <ImageBackground
         source={images['bg.jpg']}
         style={styles.root}
+        imageStyle={styles.cover}
         resizeMode="cover"
         onLoad={() => drawn('background')}
         onError={() => drawn('background')}
@@ -125,6 +126,8 @@ export function Splash({
 const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     root: { flex: 1 },
+    // the page's size, not the picture's own, as the page's still splash draws it
+    cover: { width: '100%', height: '100%' },
     darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     under: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: LOGO.height / 2 + CAPTION_GAP },
