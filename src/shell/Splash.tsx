@@ -91,15 +91,7 @@ export function Splash({
   }, []);
 
   return (
-    <Tappable
-      onPress={goOn}
-      label={t('start.continue')}
-      hint={t('start.countDown', { n: countDown })}
-      shape="bare"
-      style={styles.root}
-      pressedStyle={styles.root}
-      testID="splash"
-    >
+    <View style={styles.root} testID="splash">
       <ImageBackground
         source={images['bg.jpg']}
         style={styles.root}
@@ -113,13 +105,25 @@ export function Splash({
           <SpinningLogo generation={5 - countDown} label={t('start.logo')} onLoad={() => drawn('logo')} />
         </View>
         {/* below the logo, so the logo stays where the page's still splash drew it whatever the caption's length */}
-        <View style={styles.under} pointerEvents="none">
+        <View style={styles.under}>
           <Text preset="caption" style={styles.caption}>
             {t('start.caption')}
           </Text>
         </View>
       </ImageBackground>
-    </Tappable>
+      {/* the whole page is the way on, over the pictures and words it leaves to be read as they are */}
+      <Tappable
+        onPress={goOn}
+        label={t('start.continue')}
+        hint={t('start.countDown', { n: countDown })}
+        shape="bare"
+        style={StyleSheet.absoluteFill}
+        pressedStyle={StyleSheet.absoluteFill}
+        testID="splash-continue"
+      >
+        {null}
+      </Tappable>
+    </View>
   );
 }
 
