@@ -22,8 +22,8 @@ const BEFORE_COUNTDOWN_ENDS_MS = 4000;
 /**
  * Start-up in the web build: the splash needs only the store, so the initial
  * bundle holds it and not the navigation stack. The stack and its screens are
- * one chunk: the page fetches it at once (a prefetch hint, scripts/web/pwa.mjs)
- * and it runs once the splash goes on, or a little before its countdown ends,
+ * one chunk: the page fetches it once it has loaded (a prefetch hint,
+ * scripts/web/pwa.mjs) and it runs once the splash goes on, or a little before its countdown ends,
  * so its seconds of work on a slow phone never hold the splash's first frames;
  * it takes over at the first real screen. (One chunk: the export puts every
  * module that two lazy chunks share into a common chunk loaded at start.)
