@@ -59,6 +59,8 @@ export async function openApp(page: Page, at: Date): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(6500);
+  // the app's code runs as the countdown ends: the first screen follows in a moment
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
 /** Moves the page's clock on by some time (for slides and animations). */

@@ -167,7 +167,9 @@ test('the splash and the page of a store from a newer version speak Spanish', as
   await seedStore(page, sam);
   await page.clock.install({ time: AT });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Logotipo de Vandrel' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  // (the web build's picture carries its name twice, on the drawing and on the image inside)
+  await expect(page.getByRole('img', { name: 'Logotipo de Vandrel' }).first()).toBeVisible();
   await expect(page.getByText('Vandrel Global: motivación masculina y salud del hombre')).toBeVisible();
   await noEnglish(page);
   await wait(page, 6500);

@@ -957,6 +957,7 @@ export const en = {
   'reminders.dismiss': 'Dismiss',
   'reminders.dismissLabel': 'Dismiss reminder {text}',
 
+  'start.continue': 'Continue',
   'start.logo': 'Vandrel logo',
   'start.countDown': 'starting in {n}',
   'start.caption': "Vandrel Global: Masculine Motivation & Men's Health",

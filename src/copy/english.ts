@@ -2,8 +2,9 @@ import { en } from './en';
 import { englishIsHere } from './catalogues';
 import { loadCatalogue } from './copy';
 
-// Imported by the app's root: on the web the English texts arrive with the
-// app's own chunk (not one of their own, which would be shared with the
-// screens and so loaded at start), and are handed over here.
+// Imported at start: on the web the English texts are in the start bundle
+// (the screens name their stored English values through them, so a chunk of
+// their own would be loaded at start anyway), and the splash has its words at
+// once while the app's own chunk waits until it is needed.
 englishIsHere(en);
 void loadCatalogue('en');

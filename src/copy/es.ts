@@ -955,6 +955,7 @@ export const es: Copy = {
   'reminders.dismiss': 'Descartar',
   'reminders.dismissLabel': 'Descartar el recordatorio {text}',
 
+  'start.continue': 'Continuar',
   'start.logo': 'Logotipo de Vandrel',
   'start.countDown': 'empieza en {n}',
   'start.caption': 'Vandrel Global: motivación masculina y salud del hombre',

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, Platform, StyleSheet, View } from 'react-native';
-import { PictureButton } from '../ui/buttons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui/Tappable';
 import { Text } from '../ui/Text';
 import type { DeviceStore } from '../store/DeviceStore';
 import { read } from '../store/keys';
@@ -8,19 +8,22 @@ import { lockPortrait } from '../platform/orientation';
 import { images } from '../ui/images';
 import { makeStyles } from '../ui/ThemeContext';
 import type { CopyReader } from '../copy/copy';
+import { startedByReminder } from '../reminders/launch';
 import { wordsOrNothing } from './startCopy';
+import { SpinningLogo } from './SpinningLogo';
+import { CAPTION_GAP, LOGO } from './splashLook';
+import { hideBootSplash } from './bootSplash';
 
 /** true while the device still has to register ("deviceRegistered" not exactly true). */
 export async function getRememberMeToAutoLoginOrNot(store: DeviceStore): Promise<boolean> {
   return read(store, 'deviceRegistered') !== true;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-const FADE_MS = 400;
-
 /**
- * The spinning logo with a five-second count-down. On the sixth one-second
- * tick it says, once, whether the device must register first.
+ * The spinning logo with a five-second count-down; on the sixth one-second
+ * tick it says, once, whether the device must register first. A tap (or Enter
+ * or Space) goes on at once, and a registered user whom a reminder brought
+ * here goes on without waiting.
  * It needs no navigation, so the web build draws it before that code arrives.
  */
 export function Splash({
@@ -40,97 +43,86 @@ export function Splash({
     done.current = onDone;
   });
   const [countDown, setCountDown] = useState(5);
-  // both sides show the same logo; a tap only redraws it
-  const [, setShowingSide] = useState(true);
-  const [redraws, setRedraws] = useState(0);
-  const spin = useRef(new Animated.Value(0)).current;
   const routed = useRef(false);
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 2000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-    );
-    loop.start();
-    lockPortrait();
-    return () => loop.stop();
-  }, [spin]);
+  const goOn = useCallback(() => {
+    if (routed.current) return;
+    routed.current = true;
+    // a User Timing mark, so the start can be timed without the countdown
+    performance.mark?.('splash-done');
+    void getRememberMeToAutoLoginOrNot(store).then((mustRegister) => done.current(mustRegister));
+  }, [store]);
 
-  // startTimer: ticks 1-5 count down, the sixth routes and cancels the timer
+  useEffect(() => {
+    lockPortrait();
+    // a reminder's tap is for the day's work: no countdown for a registered user
+    if (startedByReminder() && read(store, 'deviceRegistered') === true) goOn();
+  }, [store, goOn]);
+
+  // ticks 1-5 count down, the sixth goes on and cancels the timer
   useEffect(() => {
     let left = 5;
     const timer = setInterval(() => {
       if (left !== 0) {
         left -= 1;
         setCountDown(left);
-        setRedraws((r) => r + 1);
         return;
       }
       clearInterval(timer);
-      setRedraws((r) => r + 1);
-      if (routed.current) return;
-      routed.current = true;
-      // a User Timing mark, so the start can be timed without the countdown
-      performance.mark?.('splash-done');
-      void getRememberMeToAutoLoginOrNot(store).then((mustRegister) => done.current(mustRegister));
+      goOn();
     }, 1000);
     return () => clearInterval(timer);
-  }, [store]);
+  }, [goOn]);
 
-  const _toggleShowingSide = () => {
-    setShowingSide((s) => !s);
-    setRedraws((r) => r + 1);
-  };
-
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <ImageBackground source={images['bg.jpg']} style={styles.root} resizeMode="cover" testID="splash">
-      <View style={styles.darken} />
-      <View style={styles.column} accessibilityHint={t('start.countDown', { n: countDown })}>
-        <PictureButton
-          label={t('start.logo')}
-          onPress={_toggleShowingSide}
-          drawing={
-            <CrossFade generation={redraws}>
-              <Animated.Image
-                source={images['torvane.webp']}
-                style={[styles.logo, { transform: [{ rotate }] }]}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            </CrossFade>
-          }
-        />
-        <View style={styles.spacer} />
-        <View style={styles.spacer} />
-        <View style={styles.spacer} />
-        <Text preset="caption" style={styles.caption}>
-          {t('start.caption')}
-        </Text>
-      </View>
-    </ImageBackground>
-  );
-}
-
-/** Fades the previous drawing out and the new one in whenever `generation` changes. */
-function CrossFade({ generation, children }: { generation: number; children: React.ReactNode }) {
-  const styles = useStyles();
-  const fadeIn = useRef(new Animated.Value(1)).current;
-  const first = useRef(true);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    fadeIn.setValue(0);
-    Animated.timing(fadeIn, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-  }, [generation, fadeIn]);
-  const fadeOut = fadeIn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') goOn();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [goOn]);
+
+  // the page's still splash goes once both pictures of this one are drawn
+  const pictures = useRef(new Set<string>());
+  const drawn = useCallback((picture: 'background' | 'logo') => {
+    pictures.current.add(picture);
+    if (pictures.current.size === 2) hideBootSplash(true);
+  }, []);
+
   return (
-    <View style={styles.logoBox}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeOut }]} pointerEvents="none">
-        {children}
-      </Animated.View>
-      <Animated.View style={{ opacity: fadeIn }}>{children}</Animated.View>
+    <View style={styles.root} testID="splash">
+      <ImageBackground
+        source={images['bg.jpg']}
+        style={styles.root}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+        onLoad={() => drawn('background')}
+        onError={() => drawn('background')}
+      >
+        <View style={styles.darken} />
+        <View style={styles.centre}>
+          <SpinningLogo generation={5 - countDown} label={t('start.logo')} onLoad={() => drawn('logo')} />
+        </View>
+        {/* below the logo, so the logo stays where the page's still splash drew it whatever the caption's length */}
+        <View style={styles.under}>
+          <Text preset="caption" style={styles.caption}>
+            {t('start.caption')}
+          </Text>
+        </View>
+      </ImageBackground>
+      {/* the whole page is the way on, over the pictures and words it leaves to be read as they are */}
+      <Tappable
+        onPress={goOn}
+        label={t('start.continue')}
+        hint={t('start.countDown', { n: countDown })}
+        shape="bare"
+        style={StyleSheet.absoluteFill}
+        pressedStyle={StyleSheet.absoluteFill}
+        testID="splash-continue"
+      >
+        {null}
+      </Tappable>
     </View>
   );
 }
@@ -138,11 +130,11 @@ function CrossFade({ generation, children }: { generation: number; children: Rea
 const useStyles = makeStyles(({ colors, type, space }) =>
   StyleSheet.create({
     root: { flex: 1 },
+    // the page's size, not the picture's own, as the page's still splash draws it
+    cover: { width: '100%', height: '100%' },
     darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-    column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    logoBox: { width: 200, height: 100 },
-    logo: { width: 200, height: 100 },
-    spacer: { height: 20 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    under: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: LOGO.height / 2 + CAPTION_GAP },
     caption: {
       color: colors.onPrimary,
       fontSize: type.label,

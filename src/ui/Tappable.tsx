@@ -14,6 +14,7 @@ export function Tappable({
   onPress,
   accessibilityLabel,
   label = accessibilityLabel,
+  hint,
   disabled = false,
   selected,
   testID,
@@ -29,6 +30,8 @@ export function Tappable({
   accessibilityLabel?: string;
   /** the same as `accessibilityLabel` */
   label?: string;
+  /** what a tap does, for screen readers, when the name alone does not say it */
+  hint?: string;
   disabled?: boolean;
   /** for one of a set of answers: whether it is the one picked */
   selected?: boolean;
@@ -52,6 +55,7 @@ export function Tappable({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       accessibilityState={state}
       testID={testID}
       hitSlop={hitSlop}

@@ -38,6 +38,8 @@ const state = {
   failing: false,
   /** notifications in the shade (tests deliver them) */
   delivered: 0,
+  /** the identifier of the notification whose tap started the app */
+  lastTapped: null as string | null,
 };
 
 function permissionStatus() {
@@ -125,7 +127,15 @@ export function addNotificationResponseReceivedListener(listener: (r: unknown) =
 }
 
 export async function getLastNotificationResponseAsync() {
-  return null;
+  return getLastNotificationResponse();
+}
+
+export function getLastNotificationResponse() {
+  return state.lastTapped === null ? null : { notification: { request: { identifier: state.lastTapped } } };
+}
+
+export function clearLastNotificationResponse(): void {
+  state.lastTapped = null;
 }
 
 // ---- for tests
@@ -141,6 +151,11 @@ export const fakeNotifications = {
     state.handler = null;
     state.failing = false;
     state.delivered = 0;
+    state.lastTapped = null;
+  },
+  /** the app starts from a tap on the notification of this identifier */
+  tapToStart(identifier: string) {
+    state.lastTapped = identifier;
   },
   /** a notification arrives in the shade */
   deliver() {

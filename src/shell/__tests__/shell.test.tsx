@@ -4,6 +4,7 @@ import { tabColor } from '../MainHome';
 import { getRememberMeToAutoLoginOrNot } from '../SplashScreen';
 import { colors, themes } from '../../ui/theme';
 import { closeAllDialogs } from '../../ui/dialogs';
+import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
 
 describe('tab shell', () => {
   it.each([
@@ -55,18 +56,36 @@ describe('splash screen', () => {
     ['an empty store', {}, 'Register', undefined],
     ['a registered device', { deviceRegistered: true }, 'MainHome', { tab: 3 }],
     ['a device registered as false', { deviceRegistered: false }, 'Register', undefined],
-  ])('routes %s exactly once on the sixth tick', async (_, values, route, params) => {
-    const store = await makeStore(values);
-    renderApp(store, 'SplashScreen');
-    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'Vandrel logo' }));
-    await act(async () => void jest.advanceTimersByTime(5900));
-    expect(currentRoute()?.name).toBe('SplashScreen');
-    await act(async () => void jest.advanceTimersByTime(200));
+  ])('routes %s exactly once on the sixth tick, or at once on a tap', async (_, values, route, params) => {
+    for (const tap of [false, true]) {
+      const store = await makeStore(values);
+      const { unmount } = renderApp(store, 'SplashScreen');
+      if (tap) {
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      } else {
+        await act(async () => void jest.advanceTimersByTime(5900));
+        expect(currentRoute()?.name).toBe('SplashScreen');
+        await act(async () => void jest.advanceTimersByTime(200));
+      }
+      await act(async () => undefined);
+      expect(currentRoute()).toEqual({ name: route, params });
+      const key = currentRoute();
+      // a second tap or the countdown's end routes nothing more
+      await act(async () => void jest.advanceTimersByTime(10_000));
+      expect(currentRoute()).toEqual(key);
+      unmount();
+    }
+  });
+
+  it.each([
+    ['a reminder of the app, registered', 'reminder.check-in', { deviceRegistered: true }, 'MainHome'],
+    ['a reminder of the app, not registered yet', 'reminder.check-in', {}, 'SplashScreen'],
+    ["another app's notification", 'other', { deviceRegistered: true }, 'SplashScreen'],
+  ])('started by a tap on %s: opens %s without the countdown', async (_, id, values, route) => {
+    fakeNotifications.tapToStart(id);
+    renderApp(await makeStore(values), 'SplashScreen');
     await act(async () => undefined);
-    expect(currentRoute()).toEqual({ name: route, params });
-    const key = currentRoute();
-    await act(async () => void jest.advanceTimersByTime(10_000));
-    expect(currentRoute()).toEqual(key);
+    expect(currentRoute()?.name).toBe(route);
   });
 
   it('asks to register unless the flag is exactly true', async () => {
