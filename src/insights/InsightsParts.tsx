@@ -164,6 +164,25 @@ export function Timing({ timing, width }: { timing: RelapseTiming; width: number
   );
 }
 
+/** One horizontal bar of a count against the largest; none for nothing. */
+export function CountBar({ n, max, width, fill }: { n: number; max: number; width: number; fill: string }) {
+  return (
+    <Svg width={width} height={16}>
+      {n > 0 && (
+        <Rect
+          x={0}
+          y={2}
+          width={Math.max(4, (n / max) * width)}
+          height={12}
+          rx={3}
+          fill={fill}
+          {...svgContrastMark('series')}
+        />
+      )}
+    </Svg>
+  );
+}
+
 export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; width: number }) {
   const { colors } = useTheme();
   const styles = useStyles();
@@ -184,17 +203,7 @@ export function Reasons({ reasons, width }: { reasons: readonly ReasonCount[]; w
           <Text preset="caption" style={styles.reasonText} numberOfLines={2}>
             {reasonShown(r.reason, c)}
           </Text>
-          <Svg width={barWidth} height={16}>
-            <Rect
-              x={0}
-              y={2}
-              width={Math.max(4, (r.count / max) * barWidth)}
-              height={12}
-              rx={3}
-              fill={colors.markRelapse}
-              {...svgContrastMark('series')}
-            />
-          </Svg>
+          <CountBar n={r.count} max={max} width={barWidth} fill={colors.markRelapse} />
           <Text preset="caption" style={styles.reasonCount} testID={`insights-reason-${i}-count`}>
             {c.number(r.count)}
           </Text>

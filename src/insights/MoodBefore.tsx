@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import Svg, { Rect } from 'react-native-svg';
 import { MOOD_NAMES, moodColour, MOODS } from '../journal/mood';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
-import { svgContrastMark } from '../ui/contrastMark';
+import { CountBar } from './InsightsParts';
 import { useCopy } from '../copy/useCopy';
 import { moodBeforeLabel, type MoodBefore as Counts } from './moodFigures';
 
@@ -48,19 +47,7 @@ export function MoodBefore({ before, width }: { before: Counts; width: number })
             <Text preset="caption" style={styles.name} numberOfLines={2}>
               {r.name}
             </Text>
-            <Svg width={barWidth} height={16}>
-              {r.n > 0 && (
-                <Rect
-                  x={0}
-                  y={2}
-                  width={Math.max(4, (r.n / max) * barWidth)}
-                  height={12}
-                  rx={3}
-                  fill={r.fill}
-                  {...svgContrastMark('series')}
-                />
-              )}
-            </Svg>
+            <CountBar n={r.n} max={max} width={barWidth} fill={r.fill} />
             <Text preset="caption" style={styles.count} testID={`insights-mood-before-${r.id}-count`}>
               {c.number(r.n)}
             </Text>
