@@ -5,6 +5,7 @@ import { loadPinRecord, setPin } from '../pinStore';
 import { verifyPin } from '../pinHash';
 import { askToEraseAllData } from '../../backup/eraseFlow';
 import { authenticateWithBiometrics, biometricsAvailable } from '../../platform/biometrics';
+import { setVisible } from '../../testing/appVisibility';
 
 // the browser's secret storage (the real device store); the phone's secure store has no test double
 jest.mock('../../platform/secrets', () => jest.requireActual('../../platform/secrets.web'));
@@ -13,15 +14,7 @@ jest.mock('../../platform/biometrics', () => ({
   authenticateWithBiometrics: jest.fn(async () => false),
 }));
 jest.mock('../../backup/eraseFlow', () => ({ askToEraseAllData: jest.fn() }));
-// the app going to the background and back, as the phone reports it
-const visibility: Array<(visible: boolean) => void> = [];
-jest.mock('../../platform/appVisibility', () => ({
-  onAppVisibility: (l: (visible: boolean) => void) => {
-    visibility.push(l);
-    return () => visibility.splice(visibility.indexOf(l), 1);
-  },
-}));
-const setVisible = (v: boolean) => act(() => visibility.forEach((l) => l(v)));
+jest.mock('../../platform/appVisibility', () => jest.requireActual('../../testing/appVisibility').appVisibility);
 
 const registered = {
   deviceRegistered: true,

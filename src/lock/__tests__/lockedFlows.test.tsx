@@ -8,6 +8,7 @@ import { pickBackupFile, type PickedFile } from '../../backup/files';
 import { showMessage } from '../../ui/dialogs';
 import { setPin } from '../pinStore';
 import { fakeNotifications } from '../../reminders/testing/notificationsInMemory';
+import { setVisible } from '../../testing/appVisibility';
 
 // What a flow under way may do once the app has locked: nothing. The
 // phone's secret storage is played by the browser's (the real device store).
@@ -21,14 +22,7 @@ jest.mock('../../backup/files', () => ({
   pickBackupFile: jest.fn(),
   deleteBackupFiles: jest.fn(async () => undefined),
 }));
-const visibility: Array<(visible: boolean) => void> = [];
-jest.mock('../../platform/appVisibility', () => ({
-  onAppVisibility: (l: (visible: boolean) => void) => {
-    visibility.push(l);
-    return () => visibility.splice(visibility.indexOf(l), 1);
-  },
-}));
-const setVisible = (v: boolean) => act(() => visibility.forEach((l) => l(v)));
+jest.mock('../../platform/appVisibility', () => jest.requireActual('../../testing/appVisibility').appVisibility);
 /** Home pressed and the app opened again. */
 function leaveAndReturn() {
   setVisible(false);

@@ -4,6 +4,7 @@ import { DeviceStore } from '../../store/DeviceStore';
 import { backendWith } from '../../store/testing/filled';
 import { openSummary, press, user } from '../../summary/__tests__/summaryScreen';
 import { setPin } from '../../lock/pinStore';
+import { setVisible } from '../../testing/appVisibility';
 
 // the lock's PIN in the browser's secret storage (the real device store)
 jest.mock('../../platform/secrets', () => jest.requireActual('../../platform/secrets.web'));
@@ -11,14 +12,7 @@ jest.mock('../../platform/biometrics', () => ({
   biometricsAvailable: jest.fn(async () => false),
   authenticateWithBiometrics: jest.fn(async () => false),
 }));
-const visibility: Array<(visible: boolean) => void> = [];
-jest.mock('../../platform/appVisibility', () => ({
-  onAppVisibility: (l: (visible: boolean) => void) => {
-    visibility.push(l);
-    return () => visibility.splice(visibility.indexOf(l), 1);
-  },
-}));
-const setVisible = (v: boolean) => act(() => visibility.forEach((l) => l(v)));
+jest.mock('../../platform/appVisibility', () => jest.requireActual('../../testing/appVisibility').appVisibility);
 
 afterEach(() => jest.useRealTimers());
 
