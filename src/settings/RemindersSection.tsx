@@ -8,8 +8,7 @@ import { Choice } from '../ui/Choice';
 import { Section } from '../navigation/PushedScreen';
 import { useStore, useStoreSelector } from '../store/StoreContext';
 import { now } from '../platform/clock';
-import { HOUR_CHOICES, MINUTE_CHOICES } from '../activities/activities';
-import { ValueChooser } from '../ui/ValueChooser';
+import { ClockFields } from '../ui/ClockFields';
 import {
   getReminderPermission,
   openNotificationSettings,
@@ -104,20 +103,14 @@ export function RemindersSection() {
             <Text preset="caption" style={styles.caption}>
               {t('reminders.time')}
             </Text>
-            <ValueChooser
-              hint={t('reminders.hour')}
-              choices={HOUR_CHOICES}
-              value={hour}
-              onChoose={(h) => setTime(h, minute)}
-              testID="reminders-check-in-hour"
-            />
-            <Text style={styles.colon}>:</Text>
-            <ValueChooser
-              hint={t('reminders.minute')}
-              choices={MINUTE_CHOICES}
-              value={minute}
-              onChoose={(m) => setTime(hour, m)}
-              testID="reminders-check-in-minute"
+            <ClockFields
+              hour={hour}
+              minute={minute}
+              onHour={(h) => setTime(h, minute)}
+              onMinute={(m) => setTime(hour, m)}
+              hourHint={t('reminders.hour')}
+              minuteHint={t('reminders.minute')}
+              testID="reminders-check-in"
             />
           </View>
           <Field
@@ -198,7 +191,6 @@ const useStyles = makeStyles(({ colors, type, space }) =>
     modes: { marginBottom: space.lg },
     checkIn: { paddingLeft: space.sm, marginBottom: space.sm },
     timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
-    colon: { fontSize: type.title, fontWeight: '700', marginHorizontal: space.sm, color: colors.primaryText },
     caption: { marginTop: space.xs, marginRight: space.md },
     notice: { backgroundColor: colors.notice, borderRadius: 10, padding: space.md, marginTop: space.md },
     noticeText: { fontWeight: '600', color: colors.text },
