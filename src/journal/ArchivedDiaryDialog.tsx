@@ -12,6 +12,7 @@ import { makeStyles } from '../ui/ThemeContext';
 import { Text } from '../ui/Text';
 import { useDialogTitle } from '../ui/dialogs';
 import { useCopy } from '../copy/useCopy';
+import { leading } from '../ui/theme';
 
 /**
  * The kept diary of an ended streak, read-only; back or an outside tap
@@ -97,7 +98,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
   StyleSheet.create({
     title: { fontSize: type.dialogTitle },
     subtitle: { fontSize: type.label, marginBottom: space.sm },
-    note: { fontSize: type.input, marginVertical: space.sm, lineHeight: Math.round(type.input * 1.4) },
+    note: { fontSize: type.input, marginVertical: space.sm, lineHeight: leading(type.input) },
     entry: { paddingVertical: space.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.track },
     dayRow: {
       flexDirection: 'row',

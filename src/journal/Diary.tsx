@@ -28,6 +28,7 @@ import { Text } from '../ui/Text';
 import { MISSION_WEIGHTS } from '../missions/missions';
 import { useCopy } from '../copy/useCopy';
 import { useStreak } from '../streak/useStreak';
+import { leading } from '../ui/theme';
 
 // the words are read as the dialog draws, so an open one follows a change of language
 function success(): void {
@@ -229,7 +230,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     },
     divider: { height: 1, backgroundColor: colors.text, marginHorizontal: space.md },
     relapse: { paddingHorizontal: space.xxl, alignItems: 'center' },
-    relapseText: { fontSize: type.lead, lineHeight: Math.round(type.lead * 1.4), textAlign: 'center' },
+    relapseText: { fontSize: type.lead, lineHeight: leading(type.lead), textAlign: 'center' },
     footer: { height: space.xl },
   }),
 );

@@ -30,7 +30,7 @@ import {
 } from './calendar';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { contrastMark } from '../ui/contrastMark';
-import { touchTarget, type Palette } from '../ui/theme';
+import { touchTarget, type Palette, leading } from '../ui/theme';
 import { useCopy } from '../copy/useCopy';
 import type { CopyReader, TextKey } from '../copy/copy';
 import { MISSION_WEIGHTS } from '../missions/missions';
@@ -273,7 +273,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     cardWhen: { marginTop: space.xxs, color: colors.textSecondary },
     // a blank line's height under the title
     cardLinesBox: { marginTop: space.lg },
-    cardLines: { fontSize: type.label, color: colors.textBody, lineHeight: Math.round(type.label * 1.4) },
+    cardLines: { fontSize: type.label, color: colors.textBody, lineHeight: leading(type.label) },
     // a record's action, drawn as its Edit and Undo are
     readDiary: { alignSelf: 'flex-start', minHeight: touchTarget, justifyContent: 'center', paddingRight: space.md },
     readDiaryText: {

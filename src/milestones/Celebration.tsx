@@ -5,7 +5,7 @@ import { Button } from '../ui/Actions';
 import { Text } from '../ui/Text';
 import { TitleBadge } from '../ui/TitleBadge';
 import { useReducedMotion } from '../ui/reducedMotion';
-import { celebration } from '../ui/theme';
+import { celebration, leading } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeContext';
 import { titlesOf, type Milestone } from './milestones';
 import { titleMessageIn } from '../streak/titles';
@@ -120,7 +120,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
       color: colors.textSecondary,
       textAlign: 'center',
       marginTop: space.sm,
-      lineHeight: Math.round(type.input * 1.4),
+      lineHeight: leading(type.input),
     },
     day: { fontSize: type.body, marginTop: space.md },
     button: { marginTop: space.lg, alignSelf: 'stretch' },

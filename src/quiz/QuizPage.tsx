@@ -16,6 +16,7 @@ import { Button } from '../ui/Actions';
 import { Tappable } from '../ui/Tappable';
 import { Text } from '../ui/Text';
 import { useCopy } from '../copy/useCopy';
+import { leading } from '../ui/theme';
 
 /** The daily quiz: three questions, each answered right before the next; the third completes the mission. */
 export function QuizPage() {
@@ -148,7 +149,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     optionText: {
       color: colors.onPrimary,
       fontSize: type.input,
-      lineHeight: Math.round(type.input * 1.4),
+      lineHeight: leading(type.input),
       textAlign: 'center',
     },
     result: { alignItems: 'center', marginTop: space.md },

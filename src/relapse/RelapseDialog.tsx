@@ -11,6 +11,7 @@ import type { WhenBounds } from '../streak/relapse';
 import type { StreakKind } from '../streak/relapseTime';
 import { RelapseWhen, type WhenChoice } from './RelapseWhen';
 import { STREAK_RELAPSE } from './streaks';
+import { leading } from '../ui/theme';
 
 /**
  * "Did you break the streak?", for either streak. The typed reason lives in
@@ -109,7 +110,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
       height: BULLET,
       borderRadius: BULLET / 2,
       backgroundColor: colors.textBody,
-      marginTop: (Math.round(type.body * 1.4) - BULLET) / 2,
+      marginTop: (leading(type.body) - BULLET) / 2,
       marginRight: space.sm,
     },
     listItem: { flex: 1 },

@@ -11,6 +11,7 @@ import { FitText } from '../ui/FitText';
 import { CaptionedPicture, PictureButton } from '../ui/buttons';
 import { images, type ImageName } from '../ui/images';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
+import { leading } from '../ui/theme';
 
 export interface MissionCard {
   id: MissionId;
@@ -159,7 +160,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     picture: { width: 54, height: 54, marginRight: space.md },
     texts: { flex: 1 },
     title: { fontSize: type.input, fontWeight: 'bold' },
-    description: { marginTop: space.xxs, lineHeight: Math.round(type.small * 1.4) },
+    description: { marginTop: space.xxs, lineHeight: leading(type.small) },
     reward: { fontWeight: '600', marginTop: space.lg },
     mark: MARK,
   }),

@@ -8,6 +8,7 @@ import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { phaseShown } from '../streak/phases';
 import { Paragraphs } from '../ui/Paragraphs';
 import { useCopy } from '../copy/useCopy';
+import { leading } from '../ui/theme';
 
 // the phase explanation stays up until tapped away, at most this long
 const TOOLTIP_MS = 1000 * 1000;
@@ -157,6 +158,6 @@ const useStyles = makeStyles(({ colors, space, type }) =>
     cardBody: { flex: 1 },
     cardTitle: { fontSize: type.lead, fontWeight: 'bold' },
     cardLines: { marginTop: space.xs },
-    cardText: { fontSize: type.body, color: colors.textBody, lineHeight: Math.round(type.body * 1.4) },
+    cardText: { fontSize: type.body, color: colors.textBody, lineHeight: leading(type.body) },
   }),
 );

@@ -12,6 +12,7 @@ import { shieldColor } from './shield';
 import { makeStyles, useTheme } from '../ui/ThemeContext';
 import { useCopy } from '../copy/useCopy';
 import { Paragraphs } from '../ui/Paragraphs';
+import { leading } from '../ui/theme';
 
 // the ring and the figure inside it
 const RING = { size: 200, stroke: 16, figure: 34 };
@@ -128,7 +129,7 @@ const useStyles = makeStyles(({ colors, space, type }) =>
       fontSize: type.body,
       color: colors.textSecondary,
       textAlign: 'center',
-      lineHeight: Math.round(type.body * 1.4),
+      lineHeight: leading(type.body),
       fontStyle: 'italic',
     },
     shieldRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg },

@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, type StyleProp, type TextProps, type Te
 import { useCopy } from '../copy/useCopy';
 import type { TextKey } from '../copy/copy';
 import { makeStyles } from './ThemeContext';
+import { leading } from './theme';
 
 /** The type scale's uses: a screen's title, a section's heading, running text, small print, a field's label. */
 export type TextPreset = 'title' | 'heading' | 'body' | 'caption' | 'label';
@@ -44,7 +45,7 @@ const useStyles = makeStyles(({ colors, type }) =>
   StyleSheet.create({
     title: { fontSize: type.heading, fontWeight: '700', color: colors.text },
     heading: { fontSize: type.title, fontWeight: '600', color: colors.text },
-    body: { fontSize: type.body, lineHeight: Math.round(type.body * 1.4), color: colors.textBody },
+    body: { fontSize: type.body, lineHeight: leading(type.body), color: colors.textBody },
     caption: { fontSize: type.small, color: colors.textSecondary },
     label: { fontSize: type.label, fontWeight: '600', color: colors.text },
     secondary: { color: colors.textSecondary },

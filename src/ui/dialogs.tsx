@@ -17,6 +17,7 @@ import { makeStyles } from './ThemeContext';
 import { Paragraphs, spokenParagraphs, type Paragraphed } from './Paragraphs';
 import type { CopyReader } from '../copy/copy';
 import { useCopy } from '../copy/useCopy';
+import { leading } from './theme';
 
 /**
  * Every dialog of the app is shown by one host at the root, so a dialog
@@ -414,7 +415,7 @@ const useStyles = makeStyles(({ colors, type, space }) =>
       fontSize: type.input,
       color: colors.textBody,
       textAlign: 'center',
-      lineHeight: Math.round(type.input * 1.4),
+      lineHeight: leading(type.input),
       marginVertical: space.sm,
     },
     actions: { marginTop: space.sm },

@@ -234,6 +234,9 @@ const dark: Palette = {
 };
 
 /** Font sizes, smallest to largest. */
+/** The line height of running text: 1.4 times its size, on whole pixels. */
+export const leading = (size: number): number => Math.round(size * 1.4);
+
 export const type = {
   caption: 12,
   small: 13,

@@ -9,7 +9,7 @@ import { now } from '../platform/clock';
 import { lockPortrait } from '../platform/orientation';
 import { useBackKey } from '../platform/useBackKey';
 import { useReducedMotion } from '../ui/reducedMotion';
-import { breathing, space, type } from '../ui/theme';
+import { breathing, space, type, leading } from '../ui/theme';
 import { breathingAt, PHASES, type BreathPhase } from './breathing';
 import { phaseTap } from './haptics';
 import { useScreenAwake } from './keepAwake';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     fontSize: type.display,
     color: breathing.text,
     textAlign: 'center',
-    lineHeight: Math.round(type.display * 1.4),
+    lineHeight: leading(type.display),
   },
   action: { borderRadius: 26, marginHorizontal: space.xl, marginBottom: space.xxl },
 });
