@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { chooseFile, openApp, readStored, registerAs, registered, seedStore } from './helpers';
+import { chooseFile, openApp, openSettings, readStored, registerAs, registered, seedStore } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
 
@@ -49,11 +49,6 @@ async function whatTheUserSees(page: Page) {
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 type Box = { x: number; y: number; width: number; height: number };
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
-}
 
 test('a backup moves the data to a new phone, a broken file is refused, erase returns to registration', async ({
   browser,

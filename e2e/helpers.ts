@@ -189,3 +189,12 @@ export async function numbersParted(target: Locator): Promise<string[]> {
     return parted;
   });
 }
+
+const SETTINGS_WORDS = { en: ['Settings', 'Your data'], es: ['Ajustes', 'Tus datos'] } as const;
+
+/** Opens Settings from the Summary and waits for its data section, in the language the app speaks. */
+export async function openSettings(page: Page, lang: keyof typeof SETTINGS_WORDS = 'en'): Promise<void> {
+  const [button, heading] = SETTINGS_WORDS[lang];
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}

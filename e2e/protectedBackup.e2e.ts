@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
-import { chooseFile, openApp, readStored, registered, seedStore } from './helpers';
+import { chooseFile, openApp, openSettings, readStored, registered, seedStore } from './helpers';
 import { resaved } from '../src/backup/testing/resaved';
 
 const AT = new Date(2024, 2, 13, 10, 0);
@@ -15,11 +15,6 @@ const sam = registered(12, AT, {
 
 const stored = (page: Page) =>
   page.evaluate(() => Object.entries(localStorage).filter(([k]) => k.startsWith('vandrel\\')));
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Your data' })).toBeVisible();
-}
 
 /** A protected backup exported from his phone, saved where the test keeps its files. */
 async function protectedExport(browser: Browser, testInfo: TestInfo): Promise<string> {

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { chooseFile, englishShown, openApp, readStored, registered, seedStore, wait } from './helpers';
+import { chooseFile, englishShown, openApp, openSettings, readStored, registered, seedStore, wait } from './helpers';
 
 const AT = new Date(2024, 2, 13, 10, 0); // 13 March 2024, 10:00
 
@@ -20,17 +20,12 @@ async function noEnglish(page: Page) {
   expect(await englishShown(page)).toEqual([]);
 }
 
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Ajustes' }).click();
-  await expect(page.getByRole('heading', { name: 'Tus datos' })).toBeVisible();
-}
-
 test('Settings, the PIN dialog, the backup questions and the erase question speak Spanish', async ({
   page,
 }, testInfo) => {
   await seedStore(page, { ...sam, reminderCheckInOn: true, reminderCheckInText: 'x'.repeat(61) });
   await openApp(page, AT);
-  await openSettings(page);
+  await openSettings(page, 'es');
   await expect(page.getByRole('heading', { name: 'Bloqueo de la aplicación' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Recordatorios' })).toBeVisible();
   // a check-in text over the limit is said in Spanish, with the limit as a number
@@ -115,7 +110,7 @@ test('a backup made in Spanish imports in English, and restores from the first p
   const oldPage = await old.newPage();
   await seedStore(oldPage, sam);
   await openApp(oldPage, AT);
-  await openSettings(oldPage);
+  await openSettings(oldPage, 'es');
   const download = oldPage.waitForEvent('download');
   await oldPage.getByTestId('settings-export').click();
   await oldPage.getByRole('button', { name: 'Exportar sin contraseña' }).click();
